@@ -1,0 +1,71 @@
+import { vi } from 'vitest'
+import { memoryStorage } from './storage'
+import { platform } from './index'
+import type { LaunchArgs, ModalResult, OsName, Platform, Position } from './types'
+
+/** An in-memory platform that records every call and lets a test answer them. */
+export function createFakePlatform(options: { storage?: Record<string, unknown>; os?: OsName } = {}) {
+  const storage = memoryStorage(options.storage)
+  const answers = {
+    modal: { confirm: true, cancel: false } as ModalResult,
+    actionSheet: 0,
+    vendor: 'confirm',
+    position: null as Position | null,
+    launch: { launcher: 'default', arguments: '' } as LaunchArgs,
+    clientId: '',
+    visible: true,
+  }
+  const intentListeners: ((args: LaunchArgs) => void)[] = []
+  const visibilityListeners: ((visible: boolean) => void)[] = []
+  const fake = {
+    storage,
+    ui: {
+      toast: vi.fn(),
+      hideToast: vi.fn(),
+      modal: vi.fn(() => Promise.resolve(answers.modal)),
+      actionSheet: vi.fn(() => Promise.resolve(answers.actionSheet)),
+      showLoading: vi.fn(),
+      hideLoading: vi.fn(),
+    },
+    location: {
+      getLocation: vi.fn(() => Promise.resolve(answers.position)),
+      permission: vi.fn(() => Promise.resolve('granted' as const)),
+    },
+    push: { init: vi.fn(), clientId: vi.fn(() => answers.clientId) },
+    launch: {
+      args: vi.fn(() => answers.launch),
+      onNewIntent: vi.fn((listener: (args: LaunchArgs) => void) => {
+        intentListeners.push(listener)
+        return () => intentListeners.splice(intentListeners.indexOf(listener), 1)
+      }),
+    },
+    device: { os: vi.fn(() => options.os ?? 'android'), ids: vi.fn(() => Promise.resolve({})) },
+    referral: { params: vi.fn(() => Promise.resolve({})) },
+    vendor: { open: vi.fn(() => Promise.resolve(answers.vendor)) },
+    visibility: {
+      visible: vi.fn(() => answers.visible),
+      onChange: vi.fn((listener: (visible: boolean) => void) => {
+        visibilityListeners.push(listener)
+        return () => visibilityListeners.splice(visibilityListeners.indexOf(listener), 1)
+      }),
+    },
+  } satisfies Platform
+  return {
+    ...fake,
+    answers,
+    newIntent: (args: LaunchArgs) => intentListeners.forEach((listener) => listener(args)),
+    setVisible(visible: boolean) {
+      answers.visible = visible
+      visibilityListeners.forEach((listener) => listener(visible))
+    },
+  }
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>
+
+/** Swaps the app's platform services for a fresh fake and returns it. */
+export function useFakePlatform(options?: Parameters<typeof createFakePlatform>[0]): FakePlatform {
+  const fake = createFakePlatform(options)
+  Object.assign(platform, fake)
+  return fake
+}

@@ -1,0 +1,128 @@
+export interface StorageService {
+  /** The value stored under `key`; a missing key reads as the empty text. */
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+export interface ActionSheetOptions {
+  itemList: string[]
+  cancelText?: string
+  title?: string
+}
+export interface UiService {
+  toast(options: ToastOptions): void
+  hideToast(): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves with the tapped index, or -1 when the sheet was dismissed. */
+  actionSheet(options: ActionSheetOptions): Promise<number>
+  showLoading(options?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+  address?: {
+    city: string
+    country: string
+    district: string
+    province: string
+    street: string
+    streetNum: string
+    poiName?: string
+  }
+}
+export type PermissionState = 'granted' | 'denied' | 'prompt' | 'unknown'
+export interface LocationService {
+  /** A GCJ-02 fix, with an address when `geocode` is set; null when no fix came. */
+  getLocation(options?: { geocode?: boolean }): Promise<Position | null>
+  permission(): Promise<PermissionState>
+}
+
+export interface PushService {
+  init(): void
+  clientId(): string
+}
+
+export interface LaunchArgs {
+  /** "scheme" when the app was started through its URL scheme. */
+  launcher: 'scheme' | 'default'
+  arguments: string
+}
+export interface LaunchService {
+  args(): LaunchArgs
+  /** Registers the new-intent listener; returns a remover. */
+  onNewIntent(listener: (args: LaunchArgs) => void): () => void
+}
+
+export type OsName = 'ios' | 'android' | 'web'
+export interface DeviceIds {
+  idfa?: string
+  mac?: string
+  imei?: string
+  oaid?: string
+  androidid?: string
+}
+export interface DeviceService {
+  os(): OsName
+  /** Every identifier a browser cannot read stays absent. */
+  ids(): Promise<DeviceIds>
+}
+
+export interface ReferralService {
+  /** Parameters of the link that led to the install; empty in a browser. */
+  params(): Promise<Record<string, string>>
+}
+
+export interface VendorOutcome {
+  key: string
+  text: string
+}
+export interface VendorSheetOptions {
+  vendor: string
+  title: string
+  detail?: string
+  outcomes: VendorOutcome[]
+}
+export interface VendorService {
+  /** Shows the simulated vendor sheet; resolves with the chosen outcome's key, "cancel" when dismissed. */
+  open(options: VendorSheetOptions): Promise<string>
+}
+
+export interface VisibilityService {
+  visible(): boolean
+  onChange(listener: (visible: boolean) => void): () => void
+}
+
+export interface Platform {
+  storage: StorageService
+  ui: UiService
+  location: LocationService
+  push: PushService
+  launch: LaunchService
+  device: DeviceService
+  referral: ReferralService
+  vendor: VendorService
+  visibility: VisibilityService
+}

@@ -1,0 +1,67 @@
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import type { UiService } from './types'
+
+function actionSheet(itemList: string[], cancelText: string, title?: string): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let chosen = -1
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (value: boolean) => (show.value = value),
+          actions: itemList.map((name) => ({ name })),
+          cancelText,
+          title,
+          closeOnClickAction: true,
+          teleport: 'body',
+          onSelect: (_action: unknown, index: number) => (chosen = index),
+          onClosed: () => {
+            resolve(chosen)
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+export const webUi: UiService = {
+  toast({ title, icon = 'success', duration = 1500, mask = false }) {
+    const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
+    showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+  },
+  hideToast() {
+    closeToast()
+  },
+  async modal({ title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定', cancelColor, confirmColor }) {
+    const options = {
+      title: title || undefined,
+      message: content,
+      cancelButtonText: cancelText,
+      confirmButtonText: confirmText,
+      cancelButtonColor: cancelColor,
+      confirmButtonColor: confirmColor ?? '#990050',
+    }
+    try {
+      await (showCancel ? showConfirmDialog(options) : showDialog(options))
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  actionSheet({ itemList, cancelText = '取消', title }) {
+    return actionSheet(itemList, cancelText, title)
+  },
+  showLoading({ title = '加载中', mask = true } = {}) {
+    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  },
+  hideLoading() {
+    closeToast()
+  },
+}

@@ -1,0 +1,193 @@
+import { isInteger, isSafeNumber, parse } from 'lossless-json'
+import { baseUrl } from '@/config'
+import { platform } from '@/platform'
+import { navigateTo, reLaunch } from '@/runtime'
+import type { ApiResponse } from '@/api/types/common'
+
+export type { ApiResponse } from '@/api/types/common'
+
+export type Method = 'get' | 'GET' | 'post' | 'POST' | 'DELETE'
+export interface RequestOptions {
+  url: string
+  method: Method
+  data?: object
+}
+
+/** Rejection of a call whose failure `request` has already shown to the user. */
+export class RequestFailed extends Error {
+  constructor(readonly reason: 'transport' | 'status' | 'ended-login' | 'no-body' | 'upload') {
+    super(`request failed: ${reason}`)
+    this.name = 'RequestFailed'
+  }
+}
+
+const TIMEOUT_MS = 60_000
+const LOGIN_ROUTE = '/pages/login/login'
+
+export function getToken(): string {
+  const stored = platform.storage.get('token')
+  if (typeof stored !== 'string' || stored === '') return ''
+  // sign-in stores the JSON text of the token; a bare token is taken as it is
+  try {
+    const inner: unknown = JSON.parse(stored)
+    return typeof inner === 'string' ? inner : ''
+  } catch {
+    return stored
+  }
+}
+
+export function removeToken(): void {
+  platform.storage.remove('token')
+}
+
+function encodeValue(value: unknown): string {
+  if (value === undefined) return ''
+  return encodeURIComponent(Array.isArray(value) ? value.join(',') : String(value))
+}
+
+/** The lower-case "get" query: caller's key order, keys as they are, values percent-encoded. */
+export function buildGetUrl(url: string, data?: object): string {
+  const pairs = Object.entries(data ?? {}).map(([key, value]) => `${key}=${encodeValue(value)}`)
+  if (url.includes('?')) return pairs.length ? `${url}&${pairs.join('&')}` : url
+  return `${url}?${pairs.join('&')}`
+}
+
+// "GET" leaves the query to the HTTP client: unset fields are left out, lists go comma-joined, objects as JSON text.
+function buildClientQuery(url: string, data?: object): string {
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(data ?? {})) {
+    if (value === undefined) continue
+    const text = Array.isArray(value) ? value.join(',') : typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)
+    params.append(key, text)
+  }
+  const query = params.toString()
+  if (!query) return url
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`
+}
+
+/** Integers beyond 2^53 stay text, so a 19-digit id is never corrupted. */
+export function parseBody(text: string): unknown {
+  return parse(text, null, (value) => (isSafeNumber(value) ? Number(value) : isInteger(value) ? value : Number(value)))
+}
+
+function isApiResponse(value: unknown): value is ApiResponse {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'code' in value
+}
+
+function isEndedLogin(body: unknown): boolean {
+  if (!isApiResponse(body)) return false
+  return Number(body.code) === 500 && typeof body.message === 'string' && body.message.includes('非法访问')
+}
+
+function statusToast(): void {
+  platform.ui.toast({ title: '连接服务器错误,请稍后再试', icon: 'none', duration: 3000 })
+}
+
+async function send(url: string, init: RequestInit): Promise<Response | null> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS)
+  try {
+    return await fetch(url, { ...init, signal: controller.signal })
+  } catch {
+    return null
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** The one REST entry point. Resolves only with HTTP 200 bodies; every other outcome is shown here, then rejects with `RequestFailed`. */
+export default async function request<T = unknown>({ url, method, data }: RequestOptions): Promise<ApiResponse<T>> {
+  let target = baseUrl + url
+  if (method === 'get') target = buildGetUrl(target, data)
+  else if (method === 'GET') target = buildClientQuery(target, data)
+  const hasBody = method !== 'get' && method !== 'GET' && data !== undefined
+  const token = getToken()
+  const headers: Record<string, string> = token
+    ? { 'content-type': 'application/json', Authorization: token }
+    : hasBody
+      ? { 'content-type': 'application/json' } // the HTTP client's own default for a JSON body
+      : {}
+  const reply = await send(target, {
+    method: method.toUpperCase(),
+    headers,
+    body: hasBody ? JSON.stringify(data) : undefined,
+  })
+  if (!reply) {
+    platform.ui.toast({ title: '网络连接中', icon: 'none', duration: 2000 })
+    platform.storage.set('captchaTime', 0)
+    throw new RequestFailed('transport')
+  }
+  let body: unknown = null
+  try {
+    const text = await reply.text()
+    body = text ? parseBody(text) : null
+  } catch {
+    body = null
+  }
+  if (isEndedLogin(body)) {
+    removeToken()
+    setTimeout(() => void reLaunch({ url: LOGIN_ROUTE }), 500)
+    throw new RequestFailed('ended-login')
+  }
+  if (reply.status !== 200) {
+    statusToast()
+    if (reply.status === 403) {
+      removeToken()
+      void reLaunch({ url: LOGIN_ROUTE })
+    }
+    throw new RequestFailed('status')
+  }
+  if (!isApiResponse(body)) {
+    // a 200 without a usable body would otherwise reach screens that read `code`
+    statusToast()
+    throw new RequestFailed('no-body')
+  }
+  if (Number(body.code) === 530) {
+    void platform.ui
+      .modal({ title: '提示', content: '您未实名认证,是否去实名认证', cancelColor: '#007aff', confirmColor: '#007aff' })
+      .then(({ confirm }) => {
+        if (confirm) void navigateTo({ url: '/pages/real-name/realNameAuthentication' })
+      })
+  }
+  return body as ApiResponse<T>
+}
+
+export interface UploadOptions {
+  onProgress?: (percent: number) => void
+  signal?: AbortSignal
+}
+
+function isUploadReply(value: unknown): value is { code: number; message: string } {
+  return isApiResponse(value) && Number(value.code) === 200 && typeof value.message === 'string' && value.message !== ''
+}
+
+/** Multipart upload as field "file"; resolves with the stored file's URL, rejects on anything else. */
+export function upload(file: Blob, { onProgress, signal }: UploadOptions = {}): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', `${baseUrl}/api/upload/upload`)
+    xhr.timeout = TIMEOUT_MS
+    xhr.setRequestHeader('Authorization', getToken())
+    xhr.upload.onprogress = (event) => {
+      if (event.lengthComputable) onProgress?.(Math.round((event.loaded / event.total) * 100))
+    }
+    const failed = (): void => reject(new RequestFailed('upload'))
+    xhr.onerror = failed
+    xhr.ontimeout = failed
+    xhr.onabort = failed
+    xhr.onload = () => {
+      let body: unknown = null
+      try {
+        body = JSON.parse(xhr.responseText)
+      } catch {
+        body = null
+      }
+      if (xhr.status === 200 && isUploadReply(body)) resolve(body.message)
+      else failed()
+    }
+    signal?.addEventListener('abort', () => xhr.abort())
+    const form = new FormData()
+    form.append('file', file, file instanceof File ? file.name : 'upload')
+    xhr.send(form)
+  })
+}
