@@ -30,6 +30,8 @@ export interface World {
   coupons: CouponRow[]
   /** feed posts (trends area) */
   trends: TrendsRow[]
+  /** a party's booked visits to its venue (party area; the merchant area moves their states) */
+  reservations: ReservationRow[]
 }
 
 /** A row whose further fields its owning area declares. */
@@ -83,6 +85,12 @@ export interface CouponRow extends Row {
 }
 export interface TrendsRow extends Row {
   uid: string
+}
+export interface ReservationRow extends Row {
+  partyId: string
+  storeId: string
+  /** -1 cancelled … 6 */
+  status: number
 }
 
 export interface UserRow {

@@ -120,5 +120,6 @@ export function seedCore(): World {
     orders: [],
     coupons: [],
     trends: [],
+    reservations: [],
   }
 }
