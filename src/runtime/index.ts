@@ -1,8 +1,26 @@
-export interface NavigateOptions {
-  url: string
-}
-export async function navigateTo(_options: NavigateOptions): Promise<void> {}
-export async function redirectTo(_options: NavigateOptions): Promise<void> {}
-export async function reLaunch(_options: NavigateOptions): Promise<void> {}
-export async function switchTab(_options: NavigateOptions): Promise<void> {}
-export async function navigateBack(_options: { delta?: number } = {}): Promise<void> {}
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, MAX_DEPTH } from './stack'
+export type { PageRecord } from './stack'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onReady,
+  onPullDownRefresh,
+  onReachBottom,
+  onBackPress,
+  usePage,
+} from './lifecycle'
+export {
+  getCurrentPages,
+  setTabBarBadge,
+  removeTabBarBadge,
+  showTabBarRedDot,
+  hideTabBarRedDot,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  pageScrollTo,
+} from './chrome'
+export { startRuntime, goBack } from './history'
+export type { Query } from './url'

@@ -1,0 +1,40 @@
+// npm test: type check, lint, unit and component tests, build, then the browser scenarios.
+import { spawnSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { ensureChromium } from './chromium.mjs'
+
+mkdirSync('test-results', { recursive: true })
+
+function step(name, command, args, env = {}) {
+  console.log(`\n▶ ${name}`)
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  if (run.status !== 0) {
+    console.error(`✖ ${name} failed`)
+    return false
+  }
+  return true
+}
+
+const node = process.execPath
+let ok = true
+ok = step('type check', node, ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.app.json']) && ok
+ok = step('type check (server)', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.node.json']) && ok
+ok = step('lint', node, ['node_modules/eslint/bin/eslint.js', '.']) && ok
+ok =
+  step('unit and component tests', node, [
+    'node_modules/vitest/vitest.mjs',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=test-results/vitest.json',
+  ]) && ok
+const built = step('build', node, ['node_modules/vite/bin/vite.js', 'build'])
+ok = built && ok
+if (built) {
+  const chromium = ensureChromium()
+  ok =
+    step('browser scenarios', node, ['node_modules/@playwright/test/cli.js', 'test'], {
+      CHROMIUM_PATH: chromium,
+    }) && ok
+}
+process.exit(ok ? 0 : 1)

@@ -1,0 +1,44 @@
+import { reactive } from 'vue'
+import { refreshLocation as locate } from '@/api/address'
+import { decodeQrcode, scanCode as openScanner } from '@/api/scan'
+import { platform } from '@/platform'
+import { navigateTo, onShow } from '@/runtime'
+import { useRootStore, type LocationState } from '@/store/root'
+
+function placeName(location: LocationState): string {
+  const address = location.address ?? {}
+  return address.district || address.city || address.country || ''
+}
+
+/** A place name for the screen's top bar, and a scanner that opens users' personal pages. */
+export function useScanCodePosition() {
+  const root = useRootStore()
+  const position = reactive({ district: '' })
+
+  function refreshLocation(): void {
+    locate((found) => {
+      root.setLocation(found as LocationState)
+      position.district = placeName(found as LocationState)
+    })
+  }
+
+  onShow(() => {
+    position.district = placeName(root.location)
+    if (!position.district) refreshLocation()
+  })
+
+  function scanCode(): void {
+    openScanner(async (text) => {
+      const reply = await decodeQrcode({ qrcodeText: text })
+      if (reply.code !== 200) return platform.ui.toast({ title: reply.message, icon: 'none' })
+      const result: unknown = reply.result
+      if (typeof result !== 'object' || result === null) return
+      const { mark, userid } = result as { mark?: unknown; userid?: unknown }
+      if (mark === 'userQrcode' && (typeof userid === 'string' || typeof userid === 'number') && String(userid)) {
+        await navigateTo({ url: `/pages/chat/personalPage?id=${encodeURIComponent(String(userid))}` })
+      }
+    })
+  }
+
+  return { position, scanCode, refreshLocation }
+}

@@ -1,0 +1,33 @@
+import { createApp } from 'vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/popup/style'
+import 'vant/es/action-sheet/style'
+import App from './App.vue'
+import invite from './utils/invite'
+import { number, timeChange } from './utils/filters'
+import { globalStore } from './store'
+import { startRuntime } from './runtime'
+import { startShell } from './appShell'
+import { $showMsg } from './utils/showMsg'
+import { ensurePrivacyConsent } from './utils/privacyConsent'
+import './styles.css'
+
+// failures that request() already showed the user need no second report
+window.addEventListener('unhandledrejection', (event) => {
+  if ((event.reason as { name?: string } | null)?.name === 'RequestFailed') event.preventDefault()
+})
+
+async function start(): Promise<void> {
+  await ensurePrivacyConsent()
+  const app = createApp(App)
+  app.use(invite)
+  app.config.globalProperties.$filters = { number, timeChange }
+  app.use(globalStore)
+  app.mount('#app')
+  app.config.globalProperties.$showMsg = $showMsg
+  await startRuntime()
+  startShell()
+}
+
+void start()

@@ -1,0 +1,50 @@
+import { reactive } from 'vue'
+import { tabBar } from '@/pages'
+import { stack, top } from './stack'
+
+/** Badge texts and red dots of the tab bar, by tab index. */
+export const tabBadges = reactive(tabBar.list.map(() => ({ text: '', dot: false })))
+
+function tab(index: number): (typeof tabBadges)[number] | undefined {
+  return Number.isInteger(index) ? tabBadges[index] : undefined
+}
+
+export function setTabBarBadge({ index, text }: { index: number; text: string }): void {
+  const badge = tab(index)
+  if (badge) Object.assign(badge, { text: String(text), dot: false })
+}
+export function removeTabBarBadge({ index }: { index: number }): void {
+  const badge = tab(index)
+  if (badge) badge.text = ''
+}
+export function showTabBarRedDot({ index }: { index: number }): void {
+  const badge = tab(index)
+  if (badge) Object.assign(badge, { text: '', dot: true })
+}
+export function hideTabBarRedDot({ index }: { index: number }): void {
+  const badge = tab(index)
+  if (badge) badge.dot = false
+}
+
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const page = top()
+  if (page) page.title.value = title
+}
+
+export function startPullDownRefresh(): void {
+  const page = top()
+  if (page?.entry.style.enablePullDownRefresh) page.refreshing.value = true
+}
+
+export function stopPullDownRefresh(): void {
+  for (const page of stack) page.refreshing.value = false
+}
+
+export function pageScrollTo({ scrollTop = 0 }: { scrollTop?: number }): void {
+  top()?.scroller?.scrollTo({ top: scrollTop })
+}
+
+/** The pages on the stack, bottom first, as the platform's getCurrentPages gives them. */
+export function getCurrentPages(): { route: string; options: Record<string, string> }[] {
+  return stack.map((page) => ({ route: page.path, options: { ...page.query } }))
+}

@@ -1,0 +1,58 @@
+import { pages } from '@/pages'
+import { backConsumed, fullPath, navigateBack, navigateTo, onStackChange, reLaunch, stack, switchTab, top, whenIdle } from './stack'
+import { resolveUrl } from './url'
+import { findPage } from '@/pages'
+
+// The browser keeps two entries of ours: a base one, and a "top" one above it while there is a page to go back to.
+// The back button then lands on the base entry, which we turn into a navigateBack and re-arm.
+type Marker = { yx: 'base' | 'top' }
+
+function marker(): Marker['yx'] | null {
+  const state = history.state as Partial<Marker> | null
+  return state?.yx ?? null
+}
+
+function address(): string {
+  const page = top()
+  return page ? `${location.pathname}${location.search}#${fullPath(page)}` : location.href
+}
+
+function sync(): void {
+  if (stack.length > 1 && marker() !== 'top') history.pushState({ yx: 'top' } satisfies Marker, '', address())
+  else history.replaceState({ yx: marker() ?? 'base' } satisfies Marker, '', address())
+}
+
+/** The title bar's back arrow and the browser's back button: a page may keep itself open. */
+export async function goBack(): Promise<void> {
+  if (backConsumed(top())) return
+  await navigateBack()
+}
+
+function onPopState(): void {
+  if (marker() === 'top') return // forward again: nothing of ours to redo
+  const page = top()
+  if (stack.length > 1 && page?.entry.style.swipeBack !== false) void goBack().then(sync)
+  else sync()
+}
+
+/** The route in the address bar when the app was opened, if it names a page. */
+export function initialRoute(): string | null {
+  const hash = location.hash.replace(/^#/, '')
+  if (!hash.startsWith('/')) return null
+  const { path } = resolveUrl(hash)
+  return findPage(path) ? hash : null
+}
+
+/** Opens the entry page, then the page the address bar named, above it. */
+export async function startRuntime(): Promise<void> {
+  const restore = initialRoute()
+  history.replaceState({ yx: 'base' } satisfies Marker, '', location.href)
+  onStackChange(sync)
+  window.addEventListener('popstate', onPopState)
+  await reLaunch({ url: `/${pages[0].path}` })
+  if (restore) {
+    const { path } = resolveUrl(restore)
+    await (findPage(path)?.meta.isTabBar ? switchTab({ url: restore }) : navigateTo({ url: restore }))
+  }
+  await whenIdle()
+}

@@ -1,0 +1,34 @@
+import { getCurrentInstance, inject, onScopeDispose, type InjectionKey } from 'vue'
+import type { HookName, PageRecord } from './stack'
+import type { Query } from './url'
+
+export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
+
+/** The page that the calling component lives on. */
+export function usePage(): PageRecord | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+function register<A>(name: HookName, hook: (arg: A) => unknown): void {
+  const page = usePage()
+  if (!page) return
+  const hooks = page.hooks[name] as ((arg: A) => unknown)[]
+  hooks.push(hook)
+  // a component that goes away before its page does takes its hooks along
+  onScopeDispose(() => {
+    const at = hooks.indexOf(hook)
+    if (at >= 0) hooks.splice(at, 1)
+  })
+}
+
+/** Runs once when the page opens, with its query values (text, decoded once). */
+export const onLoad = (hook: (query: Query) => unknown): void => register('load', hook)
+/** Runs when the page is first shown and every time it comes back to the top. */
+export const onShow = (hook: () => unknown): void => register('show', hook)
+export const onHide = (hook: () => unknown): void => register('hide', hook)
+export const onUnload = (hook: () => unknown): void => register('unload', hook)
+export const onReady = (hook: () => unknown): void => register('ready', hook)
+export const onPullDownRefresh = (hook: () => unknown): void => register('pullDownRefresh', hook)
+export const onReachBottom = (hook: () => unknown): void => register('reachBottom', hook)
+/** Return true to keep the page open. */
+export const onBackPress = (hook: (event: { from: string }) => boolean | void): void => register('backPress', hook)

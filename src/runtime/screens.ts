@@ -1,0 +1,17 @@
+import type { Component } from 'vue'
+import PagePlaceholder from '@/components/PagePlaceholder.vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+// every screen is a lazy chunk; a route's screen is the file at its path under src/
+const files = {
+  ...import.meta.glob<{ default: Component }>('../pages/**/*.vue'),
+  ...import.meta.glob<{ default: Component }>(['../components/chatRoom/seen.vue', '../components/square/nesSideInfo.vue']),
+}
+
+/** The screen of a page path; the shared placeholder for a route that has none yet. */
+export async function loadScreen(path: string): Promise<Component> {
+  const loader = (files as Record<string, Loader | undefined>)[`../${path}.vue`]
+  if (!loader) return PagePlaceholder
+  return (await loader()).default
+}

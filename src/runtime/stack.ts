@@ -1,0 +1,222 @@
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { findPage, type PageEntry } from '@/pages'
+import { loadScreen } from './screens'
+import { resolveUrl, stringifyQuery, type Query } from './url'
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'ready' | 'pullDownRefresh' | 'reachBottom' | 'backPress'
+
+export interface PageRecord {
+  key: number
+  /** page path without the leading "/" */
+  path: string
+  query: Query
+  entry: PageEntry
+  component: Component
+  hooks: { [K in HookName]: ((arg?: unknown) => unknown)[] }
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  /** the page's scroll box, set by its host */
+  scroller: HTMLElement | null
+  /** set by the host once load, show and ready have run */
+  mounted: boolean
+}
+
+export const MAX_DEPTH = 10
+
+/** The page stack, bottom first. */
+export const stack = shallowReactive<PageRecord[]>([])
+/** Tab pages stay alive once opened, also while another tab is shown. */
+export const tabPages = shallowReactive(new Map<string, PageRecord>())
+
+let nextKey = 1
+/** Changes of the stack are run one after another, so a tap during a lazy load cannot interleave. */
+let queue: Promise<unknown> = Promise.resolve()
+const listeners: ((change: StackChange) => void)[] = []
+
+export type StackChange = 'push' | 'replace' | 'pop' | 'relaunch' | 'tab'
+
+export function onStackChange(listener: (change: StackChange) => void): void {
+  listeners.push(listener)
+}
+
+export function top(): PageRecord | undefined {
+  return stack[stack.length - 1]
+}
+
+export function fullPath(record: PageRecord): string {
+  const query = stringifyQuery(record.query)
+  return `/${record.path}${query ? `?${query}` : ''}`
+}
+
+function run(hooks: ((arg?: unknown) => unknown)[], arg?: unknown): void {
+  for (const hook of [...hooks]) {
+    try {
+      void Promise.resolve(hook(arg)).catch(report)
+    } catch (error) {
+      report(error)
+    }
+  }
+}
+
+function report(error: unknown): void {
+  if ((error as { name?: string })?.name === 'RequestFailed') return
+  console.error(error)
+}
+
+export function callHook(record: PageRecord | undefined, name: HookName, arg?: unknown): void {
+  if (record) run(record.hooks[name], arg)
+}
+
+/** Asks the top page's back-press hooks; true when one of them consumed the back action. */
+export function backConsumed(record: PageRecord | undefined): boolean {
+  if (!record) return false
+  return record.hooks.backPress.some((hook) => {
+    try {
+      return hook({ from: 'navigateBack' }) === true
+    } catch (error) {
+      report(error)
+      return false
+    }
+  })
+}
+
+async function createRecord(url: string, from: string): Promise<PageRecord | null> {
+  const { path, query } = resolveUrl(url, from)
+  const entry = findPage(path)
+  if (!entry) {
+    console.warn(`no such page: /${path}`)
+    return null
+  }
+  const component = await loadScreen(path)
+  return {
+    key: nextKey++,
+    path,
+    query,
+    entry,
+    component: markRaw(component),
+    hooks: { load: [], show: [], hide: [], unload: [], ready: [], pullDownRefresh: [], reachBottom: [], backPress: [] },
+    title: ref(entry.style.navigationBarTitleText),
+    refreshing: ref(false),
+    scroller: null,
+    mounted: false,
+  }
+}
+
+function close(record: PageRecord): void {
+  callHook(record, 'unload')
+  if (record.entry.meta.isTabBar) tabPages.delete(record.path)
+}
+
+function enqueue(task: () => Promise<boolean>): Promise<boolean> {
+  const next = queue.then(task, task)
+  queue = next.catch(() => false)
+  return next.catch((error: unknown) => {
+    report(error)
+    return false
+  })
+}
+
+function changed(change: StackChange): void {
+  for (const listener of listeners) listener(change)
+}
+
+function isTab(path: string): boolean {
+  return Boolean(findPage(path)?.meta.isTabBar)
+}
+
+/** Opens a page on top. Past the depth limit the lowest page above the bottom one is closed, so back still works. */
+export function navigateTo({ url }: { url: string }): Promise<boolean> {
+  return enqueue(async () => {
+    const from = top()?.path ?? ''
+    if (isTab(resolveUrl(url, from).path)) return false // tab pages are reached by switchTab only
+    const record = await createRecord(url, from)
+    if (!record) return false
+    callHook(top(), 'hide')
+    if (stack.length >= MAX_DEPTH) {
+      const [dropped] = stack.splice(1, 1)
+      if (dropped) close(dropped)
+    }
+    stack.push(record)
+    changed('push')
+    return true
+  })
+}
+
+export function redirectTo({ url }: { url: string }): Promise<boolean> {
+  return enqueue(async () => {
+    const current = top()
+    const record = await createRecord(url, current?.path ?? '')
+    if (!record || record.entry.meta.isTabBar) return false
+    if (current) {
+      stack.pop()
+      close(current)
+    }
+    stack.push(record)
+    changed('replace')
+    return true
+  })
+}
+
+export function reLaunch({ url }: { url: string }): Promise<boolean> {
+  return enqueue(async () => {
+    const record = await createRecord(url, top()?.path ?? '')
+    if (!record) return false
+    const alive = new Set([...stack, ...tabPages.values()])
+    stack.splice(0, stack.length)
+    tabPages.clear()
+    for (const old of alive) callHook(old, 'unload')
+    if (record.entry.meta.isTabBar) tabPages.set(record.path, record)
+    stack.push(record)
+    changed('relaunch')
+    return true
+  })
+}
+
+export function switchTab({ url }: { url: string }): Promise<boolean> {
+  return enqueue(async () => {
+    const { path } = resolveUrl(url, top()?.path ?? '')
+    if (!isTab(path)) return false
+    const current = top()
+    if (current?.path === path && stack.length === 1) return true
+    let record = tabPages.get(path)
+    if (!record) {
+      const created = await createRecord(url, current?.path ?? '')
+      if (!created) return false
+      record = created
+      tabPages.set(path, record)
+    } else {
+      record.query = resolveUrl(url).query
+    }
+    callHook(current, 'hide')
+    const closing = stack.splice(0, stack.length).filter((page) => !page.entry.meta.isTabBar)
+    for (const page of closing) close(page)
+    stack.push(record)
+    changed('tab')
+    // a tab page that stayed alive is shown again; a new one is shown by its host once mounted
+    if (record.mounted) callHook(record, 'show')
+    return true
+  })
+}
+
+export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<boolean> {
+  return enqueue(async () => {
+    if (stack.length <= 1) return false
+    const count = Math.min(Math.max(1, Math.trunc(delta) || 1), stack.length - 1)
+    const closing = stack.splice(stack.length - count, count).reverse()
+    for (const page of closing) close(page)
+    changed('pop')
+    callHook(top(), 'show')
+    return true
+  })
+}
+
+/** For tests: forget every page without running hooks. */
+export function resetStack(): void {
+  stack.splice(0, stack.length)
+  tabPages.clear()
+  queue = Promise.resolve()
+}
+
+export function whenIdle(): Promise<unknown> {
+  return queue
+}
