@@ -46,16 +46,74 @@ export interface StoreRow extends Row {
   address: string
   latitude: number
   longitude: number
+  // the shop area's fields; seeded for every venue, optional for venues that a merchant application adds later
+  /** list picture */
+  image?: string
+  /** front picture */
+  storeImage?: string
+  /** slideshow pictures */
+  imgs?: string[]
+  /** review score 0 to 5, one decimal, before any review was written */
+  score?: number
+  /** spending per person, fen */
+  consumeFen?: number
+  /** "1" open, "0" closed */
+  businessStatus?: string
+  /** opening hours as shown */
+  dayTime?: string
+  labels?: { id: string; name: string }[]
+  phone?: string
+  /** whole percent of the spending returned in coins */
+  rebatePct?: number
+  /** AA discount: 1 on, 0 off */
+  isDiscountsRestrict?: number
+  /** AA discount: whole percent off per counted member (1 to 10) */
+  aaDiscountsRestrictPct?: number
+  /** AA discount: most members beyond the first that count */
+  aaDiscountsNumber?: number
+  activityContent?: string
+  /** venue category id (see STORE_CATEGORIES in server/seed/shop.ts) */
+  categoryId?: string
+  /** facility: 0 吃喝, 1 玩乐 */
+  facility?: number
 }
 export interface ProductRow extends Row {
   storeId: string
   name: string
   /** fen */
   priceFen: number
+  image?: string
+  /** "实物商品" or "虚拟商品" */
+  type?: string
+  /** goods category id (world.goodsCategories) */
+  cateId?: string
+  storeInfo?: string
+  /** former price of a package, fen; null when none */
+  otPriceFen?: number | null
+  stocks?: number
+  /** smaller first */
+  sort?: number
+  /** 0 to be listed, 1 listed, 2 taken down */
+  isShow?: number
+  /** 1 a package */
+  isBenefit?: number
+  /** 1 open for group buying */
+  isGroup?: number
+  /** group price per person, fen; null when none */
+  groupPriceFen?: number | null
+  /** persons in a group buy */
+  number?: number
 }
 export interface BoothRow extends Row {
   storeId: string
   name: string
+  thumb?: string
+  /** capacity text such as "1-5人" */
+  number?: string
+  /** 0 free, 1 in use, 2 to be cleaned */
+  status?: number
+  /** minimum spend, fen; null when none */
+  priceFen?: number | null
 }
 export interface PartyRow extends Row {
   uid: string
@@ -74,17 +132,147 @@ export interface MessageRow extends Row {
   msgDate: string
   sourceId: string
 }
+/** The four coupon slots of one payment; each holds a user coupon's serial number or "". */
+export interface CouponSlots {
+  platformReturn: string
+  platformDeduction: string
+  storeReturn: string
+  storeDeduction: string
+}
+/** One bought item, a snapshot taken when the order was made. */
+export interface OrderLine {
+  id: string
+  productId: string
+  name: string
+  image: string
+  /** unit price, fen */
+  priceFen: number
+  otPriceFen: number | null
+  /** group price per person, fen; null when none */
+  groupPriceFen: number | null
+  count: number
+  cateId: string
+}
+/** One payer's share of an order; a plain order has one payer, its buyer. */
+export interface PayerRow {
+  userId: string
+  /** the share, fen (after the AA discount) */
+  totalFen: number
+  /** paid so far, fen */
+  payFen: number
+  /** 0 unpaid, 1 paid, 2 refunded */
+  isPay: number
+  /** what the AA discount took off this share, fen */
+  aaDiscountedFen: number
+  /** coins spent on the share, tenths of a coin */
+  coinTenths: number
+  /** the coupons bound to the share */
+  coupons: CouponSlots
+}
 export interface OrderRow extends Row {
+  /** the buyer, or who started the split */
   uid: string
   storeId: string
-  /** fen */
+  /** total before any AA discount, fen */
   priceFen: number
+  /** the number shown to people */
+  orderNo?: string
+  /** "" when the order belongs to no party */
+  partyId?: string
+  /** empty for a self-service bill */
+  lines?: OrderLine[]
+  payers?: PayerRow[]
+  /** 0 unpaid, 1 paid (to be used), 2 used, 9 closed, -1 refunded */
+  status?: number
+  /** 0 none, 1 asked, 2 granted, -1 refused */
+  refundStatus?: number
+  refundReason?: string
+  /** 1 a group-buy order */
+  isGroup?: number
+  /** the joined group ("" for a new group) */
+  aaGroupId?: string
+  /** the group-buy amount, fen */
+  groupPriceFen?: number
+  /** secret part of the write-off code */
+  verifyToken?: string
+  /** 1 once written off */
+  verifyStatus?: number
+  /** 1 once the buyer has arrived */
+  arrived?: number
+  /** 1 once the merchant acknowledged a party's order */
+  readStatus?: number
+  boothId?: string
+  payTime?: string
+  /** users who removed the order from their own list */
+  hiddenFor?: string[]
+  /** 1 once the buyer reviewed it */
+  evaluated?: number
 }
+/** A coupon as a venue or the platform issues it; what users hold is world.userCoupons. */
 export interface CouponRow extends Row {
+  /** "" for a platform coupon */
   storeId: string
+  couponName?: string
+  /** "0" venue, "1" platform */
+  couponType?: string
+  /** 0 deduction, 1 coin return */
+  couponDiscountType?: number
+  /** deduction: whole percent of the amount that may be paid in coins */
+  facePct?: number
+  /** 0 a ratio, 1 a fixed amount (faceRmbFen) */
+  faceFlag?: number
+  faceRmbFen?: number
+  /** 0 a ratio (returnPct), 1 a fixed coin amount (returnYxbTenths) */
+  returnFlag?: number
+  returnPct?: number
+  returnYxbTenths?: number
+  /** threshold, fen */
+  sillFen?: number
+  /** issued */
+  total?: number
+  /** still available */
+  surplus?: number
+  /** 0 not combinable */
+  composible?: number
+  /** 0 handed out or taken, 1 handed out only, 2 taken only, 3 members only */
+  provideType?: number
+  /** 1 no per-person limit, 0 limited to restrictNum */
+  isRestrict?: number
+  restrictNum?: number | null
+  receiveStart?: string
+  receiveEnd?: string
+  validStart?: string
+  validEnd?: string
+  rule?: string
+  /** 1 a prize of the newcomer lucky draw */
+  inPool?: number
 }
 export interface TrendsRow extends Row {
   uid: string
+  title?: string
+  files?: string[]
+  /** 0 everyone, 1 chosen friends (tipUsers), 2 friends only */
+  status?: number
+  statusName?: string
+  /** days the post is shown */
+  cycle?: number
+  cycleName?: string
+  /** 1 the place is hidden */
+  isAddress?: number
+  address?: string
+  longitude?: number
+  latitude?: number
+  markUsers?: { id: string; nickname: string }[]
+  tipUsers?: string[]
+  /** topic ids; arrived-at-venue posts hold the arrival topic */
+  subjectIds?: string[]
+  /** code word "first-second" of an arrived-at-venue post */
+  cipher?: string
+  partyId?: string
+  boothName?: string
+  /** who liked it, and when */
+  likes?: { uid: string; time: string }[]
+  forwardNum?: number
 }
 export interface ReservationRow extends Row {
   partyId: string
