@@ -5,8 +5,8 @@ import { readJsonKey, writeJsonKey } from './persist'
 /** The venue cart of the buyer side. `num` and `money` read as empty lists until first written. */
 export const useCartStore = defineStore('cart', () => {
   const mealList = ref<unknown[]>(readJsonKey<unknown[]>('mealList', []))
-  const num = ref<unknown>(readJsonKey<unknown>('num', []))
-  const money = ref<unknown>(readJsonKey<unknown>('money', []))
+  const num = ref<unknown>(readJsonKey<unknown>('num', [], true))
+  const money = ref<unknown>(readJsonKey<unknown>('money', [], true))
   function saveMealListToStorage(): void {
     writeJsonKey('mealList', mealList.value)
   }

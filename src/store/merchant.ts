@@ -5,13 +5,13 @@ import { readJsonKey, readTextKey, writeJsonKey, writeTextKey, type JsonRecord }
 
 export const useMerchantStore = defineStore('merchant', () => {
   const company = ref<JsonRecord>(readJsonKey<JsonRecord>('company', {}))
-  const redirectInfo = ref<unknown>(readJsonKey<unknown>('redirectInfo', undefined))
+  const redirectInfo = ref<unknown>(readJsonKey<unknown>('redirectInfo', undefined, true))
   const bulletin = ref(readTextKey('bulletin'))
-  const merchantMessage = ref<unknown>(readJsonKey<unknown>('merchantMessage', undefined))
+  const merchantMessage = ref<unknown>(readJsonKey<unknown>('merchantMessage', undefined, true))
   const recommenderId = ref(readTextKey('recommenderId'))
   // the review notices decide by it afresh on every start; the stored value is never read back
   const messageJudeg = ref<unknown>(1)
-  const messageList = ref<unknown>(readJsonKey<unknown[]>('messageList', []))
+  const messageList = ref<unknown>(readJsonKey<unknown>('messageList', [], true))
 
   function saveToStorage(): void {
     writeJsonKey('company', company.value)

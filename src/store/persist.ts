@@ -10,12 +10,12 @@ function sameKind(value: unknown, empty: unknown): boolean {
 }
 
 /** A module key stored as JSON text; anything unreadable starts from the key's empty value. */
-export function readJsonKey<T>(key: string, empty: T): T {
+export function readJsonKey<T>(key: string, empty: T, anyKind = false): T {
   const stored = platform.storage.get(key)
   if (typeof stored !== 'string' || stored === '') return empty
   try {
     const value: unknown = JSON.parse(stored)
-    return sameKind(value, empty) ? (value as T) : empty
+    return anyKind || sameKind(value, empty) ? (value as T) : empty
   } catch {
     return empty
   }

@@ -3,11 +3,11 @@ import { ref } from 'vue'
 import { readJsonKey, readTextKey, writeJsonKey, writeTextKey, type JsonRecord } from './persist'
 
 export const useUserStore = defineStore('user', () => {
-  const token = ref<unknown>(readJsonKey<unknown>('token', {}))
+  const token = ref<unknown>(readJsonKey<unknown>('token', {}, true))
   const userInfo = ref<JsonRecord>(readJsonKey<JsonRecord>('userInfo', {}))
   const userDetailInfo = ref<JsonRecord>(readJsonKey<JsonRecord>('userDetailInfo', {}))
   const myParty = ref<JsonRecord>(readJsonKey<JsonRecord>('myParty', {}))
-  const myBgImage = ref<unknown>(readJsonKey<unknown>('myBgImage', {}))
+  const myBgImage = ref<unknown>(readJsonKey<unknown>('myBgImage', {}, true))
   const user_type = ref(readTextKey('user_type'))
 
   // the names are the ones screens commit, misspellings included

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import RuntimeRoot from './RuntimeRoot.vue'
+import { MAX_DEPTH, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, stack, switchTab, tabPages } from './stack'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { setTabBarBadge, showTabBarRedDot } from './chrome'
+import { parseQuery, resolveUrl } from './url'
+
+const log: string[] = []
+
+// every route gets the same small screen: a text box (state to keep) and its hooks logged
+const Screen = defineComponent({
+  setup() {
+    const draft = ref('')
+    const name = ref('')
+    onLoad((query) => {
+      name.value = String(query.name ?? '')
+      log.push(`load ${name.value} ${JSON.stringify(query)}`)
+    })
+    onShow(() => log.push(`show ${name.value}`))
+    onHide(() => log.push(`hide ${name.value}`))
+    onUnload(() => log.push(`unload ${name.value}`))
+    onBackPress(() => name.value === 'sticky')
+    return () => h('input', { 'aria-label': `draft ${name.value}`, value: draft.value, onInput: (e: Event) => (draft.value = (e.target as HTMLInputElement).value) })
+  },
+})
+vi.mock('./screens', () => ({ loadScreen: () => Promise.resolve(Screen) }))
+
+let wrapper: VueWrapper
+const visible = () => wrapper.findAll('section.page').filter((page) => page.attributes('style')?.includes('display: none') !== true)
+const settle = async () => {
+  await flushPromises()
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  log.length = 0
+  resetStack()
+  wrapper = mount(RuntimeRoot, { attachTo: document.body })
+  await reLaunch({ url: '/pages/index/openScreen?name=open' })
+  await settle()
+})
+afterEach(() => wrapper.unmount())
+
+describe('routes and queries', () => {
+  it.each([
+    { url: '/pages/home/home?a=1', from: '', path: 'pages/home/home' },
+    { url: 'userAgreement', from: 'pages/login/mobilePhonelogin', path: 'pages/login/userAgreement' },
+    { url: '../login/userAgreement', from: 'pages/enroll/enroll', path: 'pages/login/userAgreement' },
+  ])('$url from $from → $path', ({ url, from, path }) => {
+    expect(resolveUrl(url, from).path).toBe(path)
+  })
+
+  it('decodes values once and keeps a malformed escape as typed', () => {
+    expect(parseQuery('item=%257B%7D&bad=%E4%ZZ&obj=%7B%22id%22%3A1%7D')).toEqual({ item: '%7B}', bad: '%E4%ZZ', obj: '{"id":1}' })
+  })
+})
+
+describe('the stack', () => {
+  it('keeps a lower page mounted with its state, and runs the hooks in order', async () => {
+    await navigateTo({ url: '/pages/home/home?name=a&x=%E4%B8%AD' })
+    await settle()
+    await wrapper.get('input[aria-label="draft a"]').setValue('九点门口见')
+    await navigateTo({ url: '/pages/my/set?name=b' })
+    await settle()
+    expect(visible()).toHaveLength(1)
+    await navigateBack()
+    await settle()
+    expect((wrapper.get('input[aria-label="draft a"]').element as HTMLInputElement).value).toBe('九点门口见')
+    expect(log).toEqual(['load open {"name":"open"}', 'show open', 'hide open', 'load a {"name":"a","x":"中"}', 'show a', 'hide a', 'load b {"name":"b"}', 'show b', 'unload b', 'show a'])
+  })
+
+  it('redirectTo replaces the top; navigateBack pops n, never the last page', async () => {
+    await navigateTo({ url: '/pages/home/home?name=a' })
+    await redirectTo({ url: '/pages/my/set?name=b' })
+    await navigateTo({ url: '/pages/my/fans?name=c' })
+    await settle()
+    expect(stack.map((page) => page.path)).toEqual(['pages/index/openScreen', 'pages/my/set', 'pages/my/fans'])
+    await navigateBack({ delta: 5 })
+    expect(stack.map((page) => page.path)).toEqual(['pages/index/openScreen'])
+    expect(await navigateBack()).toBe(false)
+  })
+
+  it(`past ${MAX_DEPTH} pages closes the lowest one above the bottom`, async () => {
+    for (let i = 1; i <= MAX_DEPTH; i++) await navigateTo({ url: `/pages/my/set?name=p${i}` })
+    await settle()
+    expect(stack).toHaveLength(MAX_DEPTH)
+    expect(stack[0].path).toBe('pages/index/openScreen')
+    expect(stack[1].query.name).toBe('p2')
+    expect(log).toContain('unload p1')
+  })
+
+  it('unknown routes and tab routes through navigateTo open nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await navigateTo({ url: '/pages/nowhere' })).toBe(false)
+    expect(await navigateTo({ url: '/pages/my/my' })).toBe(false)
+    expect(stack).toHaveLength(1)
+  })
+
+  it('switchTab closes all but tab pages and keeps tabs alive', async () => {
+    await switchTab({ url: '/pages/index/index?name=home' })
+    await settle()
+    await wrapper.get('input[aria-label="draft home"]').setValue('kept')
+    await navigateTo({ url: '/pages/my/set?name=s' })
+    await switchTab({ url: '/pages/my/my?name=my' })
+    await settle()
+    expect(stack.map((page) => page.path)).toEqual(['pages/my/my'])
+    expect([...tabPages.keys()].sort()).toEqual(['pages/index/index', 'pages/my/my'])
+    await switchTab({ url: '/pages/index/index' })
+    await settle()
+    expect((wrapper.get('input[aria-label="draft home"]').element as HTMLInputElement).value).toBe('kept')
+    expect(log.filter((line) => line === 'show home')).toHaveLength(2)
+    expect(log).toContain('unload s')
+    expect(log).toContain('unload open')
+  })
+
+  it('reLaunch closes every page, tab pages too', async () => {
+    await switchTab({ url: '/pages/index/index?name=home' })
+    await settle()
+    await reLaunch({ url: '/pages/login/login?name=login' })
+    await settle()
+    expect(stack.map((page) => page.path)).toEqual(['pages/login/login'])
+    expect(tabPages.size).toBe(0)
+    expect(log).toContain('unload home')
+  })
+})
+
+describe('chrome', () => {
+  it('draws the title from the table, none on own-top-bar pages, and a back arrow above the bottom', async () => {
+    expect(wrapper.find('.title-bar').exists()).toBe(false) // the open screen draws its own top
+    await navigateTo({ url: '/pages/real-name/realNameAuthentication?name=r' })
+    await settle()
+    const bar = visible()[0].get('.title-bar')
+    expect(bar.text()).toBe('实名认证')
+    await bar.get('button[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(stack).toHaveLength(1)
+  })
+
+  it('a page can keep itself open on back', async () => {
+    await navigateTo({ url: '/pages/my/set?name=sticky' })
+    await settle()
+    await visible()[0].get('button[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(stack).toHaveLength(2)
+  })
+
+  it('shows the tab bar on tab pages only, with badges and dots', async () => {
+    expect(wrapper.find('nav.tab-bar').exists()).toBe(false)
+    await switchTab({ url: '/pages/chat/newChat?name=chat' })
+    await settle()
+    setTabBarBadge({ index: 2, text: '3' })
+    showTabBarRedDot({ index: 3 })
+    await settle()
+    const tabs = wrapper.findAll('nav.tab-bar button')
+    expect(tabs.map((tab) => tab.text())).toEqual(['首页', '广场', '3聊天', '我的'])
+    expect(tabs[2].attributes('aria-current')).toBe('page')
+    expect(tabs[3].find('.van-badge--dot').exists()).toBe(true)
+  })
+})
