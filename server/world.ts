@@ -115,22 +115,87 @@ export interface BoothRow extends Row {
   /** minimum spend, fen; null when none */
   priceFen?: number | null
 }
+/** A member of a party; the host is one too. */
+export interface PartyMemberRow {
+  userId: string
+  joinTime: string
+  /** 1 once the member paid a share of the party's order */
+  joinPay: number
+  /** 1 once the member removed the ended party from the own list */
+  recordDeleted?: number
+}
 export interface PartyRow extends Row {
+  /** the host */
   uid: string
   storeId: string
+  /** 0 组队中, 1 满员, 2 进行中, 3 已结束, 4 已解散 */
   partyStatus: number
   chatRoomId: string
+  partyNum: string
+  partyIntroduction: string
+  partyCoverUrl: string
+  /** "YYYY-MM-DD H:mm" */
+  partyTime: string
+  partyAddress: string
+  /** labels joined with ","; null when never set */
+  partyLabel: string | null
+  /** null or "" when none */
+  password: string | null
+  /** "0" private, "1" public */
+  isPublish: string
+  numberInvited: number
+  memberBoy: number
+  memberGirl: number
+  storeName: string
+  isActivity: 1 | null
+  orderId: string
+  paymentMethod: number
+  partyReward: number
+  latitude: number
+  longitude: number
+  createTime: string
+  /** views of the details page */
+  views: number
+  members: PartyMemberRow[]
+  /** 1 once the host removed the ended party from the own list */
+  hostRecordDeleted?: number
 }
 export interface ChatWindowRow extends Row {
+  /** the owner */
   uid: string
   chatRoomId: string
+  /** "0" private, "1" party room, "2" private-like (system), "3" new followers */
   windowType: string
+  /** private: the other user; party room: the party */
+  rid: string
+  /** shown when nothing live names the window (system and new-followers windows) */
+  windowName: string
+  thumb: string
+  /** serial of the last message the owner has read */
+  readSerial: number
+  /** messages up to this serial are cleared for the owner */
+  clearedSerial: number
+  /** 1 while taken out of the owner's list */
+  hidden: number
+  createTime: string
 }
 export interface MessageRow extends Row {
   chatRoomId: string
+  /** "0" text, "1" picture, "3" invitation, "4" voice, "5" gift, "6" AA card, "9" notice, "20" merchant notice, "21" order list */
   msgType: string
   msgDate: string
+  /** the sender; "001" the system */
   sourceId: string
+  sourceType: string
+  targetId: string
+  partyId: string
+  state: string
+  /** voice only, ms */
+  duration?: number
+  sendDatetime: string
+  createTime: string
+  /** increasing over all messages: unread counts and clearing go by it */
+  serial: number
 }
 /** The four coupon slots of one payment; each holds a user coupon's serial number or "". */
 export interface CouponSlots {
@@ -277,8 +342,21 @@ export interface TrendsRow extends Row {
 export interface ReservationRow extends Row {
   partyId: string
   storeId: string
-  /** -1 cancelled … 6 */
+  /** -1 cancelled, 0 asked, 1 accepted, 2 refused, 3 reminded, 4 attendance confirmed, 5 arrived, 6 arrival confirmed */
   status: number
+  /** the host who asked */
+  uid: string
+  /** JSON text {title, status} of the last move's notice */
+  msg: string
+  /** "YYYY-MM-DD H:mm" */
+  reserveTime: string
+  /** guests, as typed */
+  number: string
+  phone: string
+  createTime: string
+  updateTime: string
+  /** 1 once the venue confirmed the party's arrival */
+  type: number
 }
 
 export interface UserRow {
@@ -307,5 +385,58 @@ export interface UserRow {
   signature: string
   city: string
   createTime: string
+  // the user area's fields: optional, so rows made elsewhere stay valid; routes read them with defaults
+  /** 0 hides the age from others, 1 shows it */
+  ageShow?: number
+  /** whole cm, 0 = not set */
+  height?: number
+  /** whole kg, 0 = not set */
+  weight?: number
+  home?: string
+  constellation?: string
+  emotion?: string
+  schooling?: string
+  income?: string
+  likess?: string
+  backgroundImage?: string
+  /** 0 = not a channel partner */
+  channelLicense?: number
+  /** "1" on, "0" off */
+  isNotify?: string
+  isInteract?: string
+  isInvite?: string
+  isIndividuation?: string
+  /** 1 = looking for company */
+  isTeam?: number
+  /** 1 = promoter */
+  isPromoter?: number
+  /** the promoter who brought this user in */
+  promoterId?: string
+  /** commission that can be withdrawn, tenths of a coin (1 tenth = 1 fen) */
+  spreadNowTenths?: number
+  /** commission earned in all, tenths of a coin */
+  spreadTotalTenths?: number
+  /** coins spent so far, tenths of a coin: decides the member level */
+  consumptionTenths?: number
+  /** the photo wall, at most 6 URLs */
+  photos?: string[]
+  labelIds?: string[]
+  /** SVIP runs until this time (YYYY-MM-DD HH:mm:ss), "" when never */
+  svipExpire?: string
+  /** 1 once the free seven days were claimed */
+  svipFreeClaimed?: number
+  /** the members' photo wall picture and its review: 0 under review, 1 approved, -1 refused */
+  wbImage?: string
+  wbExamine?: number
+  /** ms since the epoch of the wall photo's upload; the stand-in approves it a little later */
+  wbUploadedAt?: number
+  idcardFront?: string
+  idcardBack?: string
+  /** set once the account was cancelled; the phone and bound identities are freed */
+  cancelled?: number
+  /** last reported position (heartbeat) */
+  lastLng?: number
+  lastLat?: number
+  pushClientId?: string
   [field: string]: unknown
 }

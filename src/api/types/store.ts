@@ -41,3 +41,13 @@ export interface Booth {
   /** how many parties the booth holds */
   countPartyNum?: number
 }
+
+/** The short venue record inside parties and orders. */
+export interface StoreInfo {
+  id: Id
+  name: string
+  image?: string
+  address?: string
+  latitude?: number
+  longitude?: number
+}
