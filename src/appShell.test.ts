@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setActivePinia } from 'pinia'
+import { useFakePlatform, type FakePlatform } from '@/platform/fake'
+import * as runtime from '@/runtime'
+import { heartbeat as reportPosition } from '@/api/userApi'
+import { websocketRequest } from '@/api/appversion'
+import { socketClient } from '@/api/socket'
+import { globalStore } from '@/store'
+import { checkArguments, deepLinkTarget, LOCATION_REPORT_MS, onHide, onLaunch, onShow, stopLocationReport } from './appShell'
+
+vi.mock('@/runtime', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/api/userApi', () => ({ heartbeat: vi.fn() }))
+vi.mock('@/api/appversion', () => ({ websocketRequest: vi.fn() }))
+
+let fake: FakePlatform
+beforeEach(() => {
+  vi.useFakeTimers()
+  fake = useFakePlatform()
+  setActivePinia(globalStore)
+  stopLocationReport()
+  vi.spyOn(socketClient, 'init').mockImplementation(() => {})
+  vi.spyOn(socketClient, 'closeSocket').mockImplementation(() => {})
+  vi.mocked(runtime.navigateTo).mockClear()
+  vi.mocked(reportPosition).mockClear()
+})
+
+describe('deep links', () => {
+  it.each([
+    { text: 'yingxiu://userId//{"userId":"1526924317392969729"}', want: '/pages/chat/personalPage?id=1526924317392969729' },
+    { text: 'yingxiu://partyId//{"partyId":12}', want: '/pages/home/partyDetails/partyDetails?id=12' },
+    { text: 'yingxiu://trendsId//{"trendsId":"t1"}', want: '/components/square/nesSideInfo?id=t1' },
+    { text: 'yingxiu://userId//{"userId":"1&admin=1"}', want: '/pages/chat/personalPage?id=1%26admin%3D1' },
+    { text: 'yingxiu://partyId//{"partyId":"a//b"}', want: null },
+    { text: 'yingxiu://partyId', want: null },
+    { text: 'yingxiu://partyId//not json', want: null },
+    { text: 'yingxiu://partyId//[1]', want: null },
+    { text: 'yingxiu://partyId//{"userId":"1"}', want: null },
+    { text: 'yingxiu://toString//{"toString":"1"}', want: null },
+  ])('$text → $want', ({ text, want }) => {
+    expect(deepLinkTarget(text)).toBe(want)
+  })
+
+  it('a start from the icon never opens a deep link, even with argument text', () => {
+    checkArguments({ launcher: 'default', arguments: 'yingxiu://userId//{"userId":"1"}' })
+    expect(runtime.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('reads the launch arguments at launch and again on every new intent', () => {
+    fake.answers.launch = { launcher: 'scheme', arguments: 'yingxiu://userId//{"userId":"u1"}' }
+    onLaunch()
+    fake.newIntent({ launcher: 'scheme', arguments: 'yingxiu://partyId//{"partyId":"p1"}' })
+    expect(vi.mocked(runtime.navigateTo).mock.calls.map(([options]) => options.url)).toEqual([
+      '/pages/chat/personalPage?id=u1',
+      '/pages/home/partyDetails/partyDetails?id=p1',
+    ])
+  })
+
+  it('sets hasPrompted to false only when it holds nothing', () => {
+    onLaunch()
+    expect(fake.storage.get('hasPrompted')).toBe(false)
+    fake.storage.set('hasPrompted', true)
+    onLaunch()
+    expect(fake.storage.get('hasPrompted')).toBe(true)
+  })
+})
+
+describe('foreground and background', () => {
+  it('without a token opens nothing; hiding still closes the socket', () => {
+    onShow()
+    onHide()
+    vi.advanceTimersByTime(LOCATION_REPORT_MS)
+    expect(socketClient.init).not.toHaveBeenCalled()
+    expect(fake.location.getLocation).not.toHaveBeenCalled()
+    expect(websocketRequest).not.toHaveBeenCalled()
+    expect(socketClient.closeSocket).toHaveBeenCalled()
+  })
+
+  it('with a token opens the socket, stores the push id and registers it', () => {
+    fake.storage.set('token', JSON.stringify('t'))
+    fake.answers.clientId = 'cid-1'
+    onShow()
+    expect(socketClient.init).toHaveBeenCalledWith('yingxiuWebSocket')
+    expect(fake.storage.get('clientid')).toBe('cid-1')
+    expect(websocketRequest).toHaveBeenCalledWith({ clientInfo: 'cid-1' })
+  })
+
+  it('reports the position every 30 minutes with one timer, and never while sharing is off', async () => {
+    fake.storage.set('token', JSON.stringify('t'))
+    fake.answers.position = { latitude: 30.65, longitude: 104.06 }
+    onShow()
+    onShow()
+    await vi.advanceTimersByTimeAsync(LOCATION_REPORT_MS - 1)
+    expect(reportPosition).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reportPosition).toHaveBeenCalledTimes(1)
+    expect(reportPosition).toHaveBeenCalledWith({ longitude: 104.06, latitude: 30.65 })
+    fake.answers.position = null // a failed fix sends nothing
+    await vi.advanceTimersByTimeAsync(LOCATION_REPORT_MS)
+    expect(reportPosition).toHaveBeenCalledTimes(1)
+  })
+
+  it('with the location switch off starts no report', async () => {
+    fake.storage.set('token', JSON.stringify('t'))
+    fake.storage.set('location', false)
+    onShow()
+    await vi.advanceTimersByTimeAsync(LOCATION_REPORT_MS * 2)
+    expect(fake.location.getLocation).not.toHaveBeenCalled()
+  })
+})
