@@ -1,0 +1,67 @@
+// npm run bench: first-load size and time to the open screen, each as a ratio to a static page in the same run.
+import { spawn, spawnSync } from 'node:child_process'
+import { copyFileSync, readFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+import { ensureChromium } from './chromium.mjs'
+
+const PORT = Number(process.env.BENCH_PORT ?? 8282)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const origin = `http://127.0.0.1:${PORT}`
+
+if (!existsSync('dist/index.html') || process.argv.includes('--build')) {
+  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' })
+  if (build.status !== 0) process.exit(1)
+}
+copyFileSync('bench/baseline.html', 'dist/bench-baseline.html')
+
+// the entry chunk: the script and styles index.html loads before any page chunk
+const html = readFileSync('dist/index.html', 'utf8')
+const entryFiles = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1])
+const gz = (path) => gzipSync(readFileSync(path)).length
+const entryBytes = entryFiles.reduce((sum, file) => sum + gz(`dist/${file}`), 0)
+const baselineBytes = gz('dist/bench-baseline.html')
+
+const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--test'], {
+  env: { ...process.env, PORT: String(PORT) },
+  stdio: ['ignore', 'pipe', 'inherit'],
+})
+await new Promise((resolve) => server.stdout.on('data', (chunk) => String(chunk).includes('stand-in') && resolve()))
+
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-background-networking'] })
+
+async function timeTo(url, selector) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  // past the first-start consent, which would otherwise stand before the open screen
+  await context.addInitScript(() => {
+    for (const key of Object.keys(localStorage)) localStorage.removeItem(key)
+    localStorage.setItem('privacyConsent', JSON.stringify('agreed'))
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url)
+  await page.waitForSelector(selector, { state: 'visible' })
+  const ms = await page.evaluate(() => performance.now())
+  await context.close()
+  return ms
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+const appTimes = []
+const baseTimes = []
+for (let i = 0; i < RUNS; i++) {
+  baseTimes.push(await timeTo(`${origin}/bench-baseline.html`, '#baseline'))
+  appTimes.push(await timeTo(`${origin}/`, '[data-route="/pages/index/openScreen"]'))
+}
+await browser.close()
+server.kill()
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+const ms = (value) => `${value.toFixed(0)} ms`
+console.log(`entry chunk gzip (JS + CSS): ${kb(entryBytes)}  baseline page: ${kb(baselineBytes)}  ratio ${(entryBytes / baselineBytes).toFixed(1)}`)
+console.log(`to open screen, 4x CPU throttle, median of ${RUNS}: ${ms(median(appTimes))}  baseline page: ${ms(median(baseTimes))}  ratio ${(median(appTimes) / median(baseTimes)).toFixed(2)}`)
