@@ -210,6 +210,16 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<bo
   })
 }
 
+/** Called by a page's host once its hooks have run for the first time. */
+export function attachHost(record: PageRecord, scroller: HTMLElement | null): void {
+  record.scroller = scroller
+  record.mounted = true
+}
+
+export function setRefreshing(record: PageRecord, value: boolean): void {
+  record.refreshing.value = value
+}
+
 /** For tests: forget every page without running hooks. */
 export function resetStack(): void {
   stack.splice(0, stack.length)
