@@ -14,6 +14,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     launch: { launcher: 'default', arguments: '' } as LaunchArgs,
     clientId: '',
     visible: true,
+    images: [] as File[],
   }
   const intentListeners: ((args: LaunchArgs) => void)[] = []
   const visibilityListeners: ((visible: boolean) => void)[] = []
@@ -42,6 +43,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     device: { os: vi.fn(() => options.os ?? 'android'), ids: vi.fn(() => Promise.resolve({})) },
     referral: { params: vi.fn(() => Promise.resolve({})) },
     vendor: { open: vi.fn(() => Promise.resolve(answers.vendor)) },
+    media: { chooseImage: vi.fn(() => Promise.resolve(answers.images)), previewImage: vi.fn() },
     visibility: {
       visible: vi.fn(() => answers.visible),
       onChange: vi.fn((listener: (visible: boolean) => void) => {

@@ -2,6 +2,7 @@ import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webLocation } from './location'
 import { webVendor } from './vendor'
+import { webMedia } from './media'
 import type { LaunchArgs, OsName, Platform } from './types'
 
 export type * from './types'
@@ -39,6 +40,7 @@ export function createWebPlatform(): Platform {
     ui: webUi,
     location: webLocation,
     vendor: webVendor,
+    media: webMedia,
     push: {
       init: () => void pushClientId(),
       clientId: pushClientId,

@@ -110,6 +110,19 @@ export interface VendorService {
   open(options: VendorSheetOptions): Promise<string>
 }
 
+export type ImageSource = 'album' | 'camera'
+export type ImageSize = 'original' | 'compressed'
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: ImageSource[]
+  sizeType?: ImageSize[]
+}
+export interface MediaService {
+  /** The chosen pictures; an empty list when the user cancelled. */
+  chooseImage(options?: ChooseImageOptions): Promise<File[]>
+  previewImage(options: { urls: string[]; current?: number }): void
+}
+
 export interface VisibilityService {
   visible(): boolean
   onChange(listener: (visible: boolean) => void): () => void
@@ -125,4 +138,5 @@ export interface Platform {
   referral: ReferralService
   vendor: VendorService
   visibility: VisibilityService
+  media: MediaService
 }
