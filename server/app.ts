@@ -243,7 +243,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
 
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', index: ['index.html'] })
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: '/',
+      index: ['index.html'],
+      // the packaged legal copies are GBK text: a utf-8 header would override their meta charset
+      setHeaders: (reply, path) => {
+        if (/[\\/]hybrid[\\/]html[\\/][^\\/]+\.html$/.test(path)) reply.header('content-type', 'text/html; charset=gbk')
+      },
+    })
   }
 
   return app
