@@ -10,7 +10,9 @@ export const USERS = {
   staff: '1526924317392969734',
 } as const
 
-export const CONSENT_KEY = 'privacyConsent'
+/** The first-start privacy answer and the prompt version agreed to. */
+export const CONSENT_KEY = 'privacyConsentVersion'
+export const CONSENT_VERSION = '1'
 
 /** Every scenario starts from the seeded world. */
 export async function resetWorld(request: APIRequestContext): Promise<void> {
@@ -39,7 +41,7 @@ export async function openApp(
   { userId, userType = '用户', path = '/', storage = {} }: { userId?: string; userType?: string; path?: string; storage?: Record<string, unknown> } = {},
 ): Promise<Page> {
   const context = await browser.newContext()
-  const values: Record<string, unknown> = { [CONSENT_KEY]: 'agreed', ...storage }
+  const values: Record<string, unknown> = { [CONSENT_KEY]: CONSENT_VERSION, ...storage }
   if (userId) {
     values.token = JSON.stringify(await tokenFor(request, userId))
     values.userid = userId

@@ -35,7 +35,7 @@ async function timeTo(url, selector) {
   // past the first-start consent, which would otherwise stand before the open screen
   await context.addInitScript(() => {
     for (const key of Object.keys(localStorage)) localStorage.removeItem(key)
-    localStorage.setItem('privacyConsent', JSON.stringify('agreed'))
+    localStorage.setItem('privacyConsentVersion', JSON.stringify('1'))
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
