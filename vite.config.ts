@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { legalCopies } from './scripts/vite-legal-copies'
+import { legalCopies } from './scripts/vite-legal-copies.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080'
 
