@@ -10,7 +10,7 @@ export interface World {
   /** token -> user id */
   sessions: Record<string, string>
   /** phone -> the last sign-in code sent to it */
-  smsCodes: Record<string, { code: string; sentAt: number }>
+  smsCodes: Record<string, { code: string; sentAt: number; tries?: number }>
   // collections several areas read; each row interface belongs to the area named beside it
   /** venues (shop area) */
   stores: StoreRow[]
@@ -177,6 +177,8 @@ export interface ChatWindowRow extends Row {
   clearedSerial: number
   /** 1 while taken out of the owner's list */
   hidden: number
+  /** new-followers window: fans who came after this time are unread */
+  readTime?: string
   createTime: string
 }
 export interface MessageRow extends Row {

@@ -1,0 +1,215 @@
+/**
+ * Simulated vendors behind the browser's vendor sheets (src/platform): what a phone would get from
+ * the carrier, WeChat and Apple. They live outside the app's REST API, under /jeecg-boot/vendor/,
+ * and answer in the app's reply form { code, message, result }; code 200 is success, 500 a refusal.
+ *
+ * POST /jeecg-boot/vendor/univerify/token   { phone }                    -> result { access_token, openid }
+ *   the carrier one-tap sheet's success for the number the person picked (11 digits, 1[345789]…).
+ * POST /jeecg-boot/vendor/univerify/phone   { access_token, openid }     -> result { phoneNumber }
+ *   the cloud function "getPhoneNumber"; a token works once, for 10 minutes. The number it gives may
+ *   then sign in once by loginByPhone within 10 minutes.
+ * POST /jeecg-boot/vendor/wechat/code       { account }                  -> result { code }
+ *   WeChat's authorisation code for a simulated WeChat account name (1 to 32 letters, digits, _ - or
+ *   Chinese); the same name is always the same WeChat identity. getOpenid exchanges the code once.
+ *   Seeded: "linxia" is bound to 林小夏; any other name is an identity no account knows yet.
+ * POST /jeecg-boot/vendor/apple/identity    { account }                  -> result { openId, identityToken, authorizationCode }
+ *   Apple's sign-in profile for a simulated Apple account name (as above). Seeded: "chenmo" is bound
+ *   to 陈默. threelogin takes the token and code once, within 10 minutes.
+ * POST /jeecg-boot/vendor/apple/iap/purchase { productid }               -> result { productid, transactionId, receipt }
+ *   an Apple in-app purchase of one of the six "pay_yingxiu_<yuan>_<coins>" products; the receipt
+ *   credits its coins once through apple_iap_call_back.
+ */
+import { createHash, randomBytes } from 'node:crypto'
+import type { Area } from '../kit.ts'
+import { fail, ok } from '../kit.ts'
+import type { World } from '../world.ts'
+
+const TEN_MINUTES = 10 * 60_000
+const HALF_HOUR = 30 * 60_000
+
+interface Expiring {
+  expiresAt: number
+}
+export interface VendorState {
+  /** one-tap token -> the number it stands for */
+  univerify: Record<string, Expiring & { openid: string; phone: string }>
+  /** numbers the lookup gave out, each good for one loginByPhone */
+  verifiedPhones: Record<string, number>
+  wechatCodes: Record<string, Expiring & { openid: string }>
+  wechatTokens: Record<string, Expiring & { openid: string }>
+  appleTokens: Record<string, Expiring & { openId: string; authorizationCode: string }>
+  /** identities a vendor vouched for lately, which a sign-in may bind to a phone account */
+  bindable: Record<string, number>
+  iapReceipts: Record<string, { productid: string; used: number }>
+}
+
+declare module '../world.ts' {
+  interface World {
+    vendor: VendorState
+  }
+}
+
+export function emptyVendorState(): VendorState {
+  return { univerify: {}, verifiedPhones: {}, wechatCodes: {}, wechatTokens: {}, appleTokens: {}, bindable: {}, iapReceipts: {} }
+}
+
+export const PHONE_PATTERN = '^1[345789][0-9]{9}$'
+const ACCOUNT_PATTERN = '^[0-9A-Za-z_\\-\\u4e00-\\u9fa5]{1,32}$'
+export const APPLE_PRODUCTS = [
+  'pay_yingxiu_1_7',
+  'pay_yingxiu_6_42',
+  'pay_yingxiu_30_210',
+  'pay_yingxiu_98_686',
+  'pay_yingxiu_298_2086',
+  'pay_yingxiu_998_6986',
+]
+
+function digest(text: string): string {
+  return createHash('sha256').update(text).digest('hex')
+}
+function secret(): string {
+  return randomBytes(18).toString('hex')
+}
+
+/** The stable openid of a simulated WeChat account. */
+export function wechatOpenId(account: string): string {
+  return `oWx${digest(`wechat:${account}`).slice(0, 25)}`
+}
+/** The stable Apple user id of a simulated Apple account. */
+export function appleUserId(account: string): string {
+  return `000${digest(`apple:${account}`).slice(0, 3)}.${digest(`apple-user:${account}`).slice(0, 32)}.0${digest(account).slice(0, 3)}`
+}
+
+function vendorOf(world: World): VendorState {
+  world.vendor ??= emptyVendorState()
+  return world.vendor
+}
+
+function live<T extends Expiring>(entry: T | undefined): T | null {
+  return entry && entry.expiresAt > Date.now() ? entry : null
+}
+
+// the sign-in routes ask these; each hand-over works once
+
+export function takeVerifiedPhone(world: World, phone: string): boolean {
+  const vendor = vendorOf(world)
+  const until = vendor.verifiedPhones[phone]
+  delete vendor.verifiedPhones[phone]
+  return typeof until === 'number' && until > Date.now()
+}
+
+export function takeWechatCode(world: World, code: string): { openid: string; access_token: string } | null {
+  const vendor = vendorOf(world)
+  const entry = live(vendor.wechatCodes[code])
+  delete vendor.wechatCodes[code]
+  if (!entry) return null
+  const token = secret()
+  vendor.wechatTokens[token] = { openid: entry.openid, expiresAt: Date.now() + HALF_HOUR }
+  vendor.bindable[entry.openid] = Date.now() + HALF_HOUR
+  return { openid: entry.openid, access_token: token }
+}
+
+export function checkWechatToken(world: World, openid: string, token: string): boolean {
+  return live(vendorOf(world).wechatTokens[token])?.openid === openid
+}
+
+export function takeAppleToken(world: World, appleId: string, token: string, code: string): boolean {
+  const vendor = vendorOf(world)
+  const entry = live(vendor.appleTokens[token])
+  if (!entry || entry.openId !== appleId || entry.authorizationCode !== code) return false
+  delete vendor.appleTokens[token]
+  return true
+}
+
+/** A WeChat or Apple identity may be bound only when its vendor vouched for it lately. */
+export function isBindable(world: World, identity: string): boolean {
+  const until = vendorOf(world).bindable[identity]
+  return typeof until === 'number' && until > Date.now()
+}
+
+export function forgetBindable(world: World, identity: string): void {
+  delete vendorOf(world).bindable[identity]
+}
+
+/** The product a receipt paid for, once; null for an unknown or spent receipt. */
+export function takeReceipt(world: World, receipt: string): string | null {
+  const entry = vendorOf(world).iapReceipts[receipt]
+  if (!entry || entry.used) return null
+  entry.used = 1
+  return entry.productid
+}
+
+const vendor: Area = (app, ctx) => {
+  app.post(
+    '/vendor/univerify/token',
+    { schema: { body: { type: 'object', required: ['phone'], properties: { phone: { type: 'string', pattern: PHONE_PATTERN } } } } },
+    async (req) => {
+      const { phone } = req.body as { phone: string }
+      const accessToken = secret()
+      const openid = digest(`univerify:${phone}`).slice(0, 28)
+      vendorOf(ctx.world).univerify[accessToken] = { openid, phone, expiresAt: Date.now() + TEN_MINUTES }
+      return ok({ access_token: accessToken, openid })
+    },
+  )
+
+  app.post(
+    '/vendor/univerify/phone',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['access_token', 'openid'],
+          properties: { access_token: { type: 'string', maxLength: 100 }, openid: { type: 'string', maxLength: 100 } },
+        },
+      },
+    },
+    async (req) => {
+      const { access_token: accessToken, openid } = req.body as { access_token: string; openid: string }
+      const state = vendorOf(ctx.world)
+      const entry = live(state.univerify[accessToken])
+      delete state.univerify[accessToken]
+      if (!entry || entry.openid !== openid) return fail('一键登录凭证无效或已过期')
+      state.verifiedPhones[entry.phone] = Date.now() + TEN_MINUTES
+      return ok({ phoneNumber: entry.phone })
+    },
+  )
+
+  app.post(
+    '/vendor/wechat/code',
+    { schema: { body: { type: 'object', required: ['account'], properties: { account: { type: 'string', pattern: ACCOUNT_PATTERN } } } } },
+    async (req) => {
+      const { account } = req.body as { account: string }
+      const code = secret()
+      vendorOf(ctx.world).wechatCodes[code] = { openid: wechatOpenId(account), expiresAt: Date.now() + TEN_MINUTES }
+      return ok({ code })
+    },
+  )
+
+  app.post(
+    '/vendor/apple/identity',
+    { schema: { body: { type: 'object', required: ['account'], properties: { account: { type: 'string', pattern: ACCOUNT_PATTERN } } } } },
+    async (req) => {
+      const { account } = req.body as { account: string }
+      const openId = appleUserId(account)
+      const identityToken = secret()
+      const authorizationCode = secret()
+      const state = vendorOf(ctx.world)
+      state.appleTokens[identityToken] = { openId, authorizationCode, expiresAt: Date.now() + TEN_MINUTES }
+      state.bindable[openId] = Date.now() + HALF_HOUR
+      return ok({ openId, identityToken, authorizationCode })
+    },
+  )
+
+  app.post(
+    '/vendor/apple/iap/purchase',
+    { schema: { body: { type: 'object', required: ['productid'], properties: { productid: { type: 'string', enum: APPLE_PRODUCTS } } } } },
+    async (req) => {
+      const { productid } = req.body as { productid: string }
+      const receipt = secret()
+      vendorOf(ctx.world).iapReceipts[receipt] = { productid, used: 0 }
+      return ok({ productid, transactionId: ctx.newId(), receipt })
+    },
+  )
+}
+
+export default vendor
