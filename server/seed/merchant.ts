@@ -1,0 +1,319 @@
+import type { World } from '../world.ts'
+import { CROWD, STORES, USERS } from './core.ts'
+
+/** A settle-in and store record; `id` is the store's id. */
+export interface MerchantMsgRow {
+  id: string
+  /** the owner account; "" for a venue whose owner does not use the console */
+  ownerId: string
+  name: string
+  realName: string
+  phone: string
+  detailedAddress: string
+  longitude: number | string
+  latitude: number | string
+  legalPersonTwo: string
+  legalPersonOne: string
+  storeBusinessLicense: string
+  storeBusinessLicenseNo: string
+  alipayNumber: string
+  alipayName: string
+  recommenderId: string
+  image: string
+  storeImage: string
+  images: string
+  labels: { name: string; type: number }[]
+  dayTimeStart: string
+  dayTimeEnd: string
+  dayTime: string
+  consume: string
+  categoryId: string
+  type: string
+  /** percent, 0 to 10 */
+  rebate: number
+  activityContent: string
+  businessStatus: string
+  examineState: string
+  examineMsg: string
+  examineDatetime: string
+  createTime: string
+  /** on a salesman's record: the channel user's id */
+  secondaryAccount: string | null
+  responsibleArea: string
+  /** on a special merchant's record: the salesman's record id */
+  salesmanId: string | null
+}
+
+export interface StaffRow {
+  id: string
+  storeId: string
+  userId: string
+  realName: string
+  phone: string
+  createTime: string
+}
+
+export interface BulletinRow {
+  id: string
+  storeId: string
+  message: string
+  createTime: string
+}
+
+/** The merchant's money: cash in fen, coin assets and the promotion account in tenths of a coin. */
+export interface MerchantWalletRow {
+  storeId: string
+  cashFen: number
+  coinTenths: number
+  spreadTenths: number
+}
+
+export interface IncomeRow {
+  id: string
+  storeId: string
+  /** "now_money" (amount in fen) or "integral" (amount in tenths) */
+  category: string
+  title: string
+  pm: number
+  amount: number
+  createTime: string
+}
+
+export interface DrawApplyRow {
+  id: string
+  storeId: string
+  /** fen */
+  amountFen: number
+  method: string
+  /** 0 processing, 1 paid out, 2 failed */
+  applyState: number
+  createTime: string
+}
+
+export interface CollectionAccountRow {
+  storeId: string
+  alipayNumber: string | null
+  alipayName: string | null
+  weixinName: string | null
+  authorized: boolean
+}
+
+export interface StoreVisitRow {
+  storeId: string
+  day: string
+  visitors: number
+  views: number
+}
+
+declare module '../world.ts' {
+  interface World {
+    merchantMsgs: MerchantMsgRow[]
+    staff: StaffRow[]
+    bulletins: BulletinRow[]
+    merchantWallets: MerchantWalletRow[]
+    incomes: IncomeRow[]
+    drawApplies: DrawApplyRow[]
+    collectionAccounts: CollectionAccountRow[]
+    storeVisits: StoreVisitRow[]
+    /** ids of order messages the store has read */
+    orderMsgReads: string[]
+  }
+}
+
+/** Salesmen of the channel partner USERS.merchant, kept as store records of their own. */
+export const SALESMEN = { zhang: '1490000000000000901', liu: '1490000000000000902' } as const
+
+
+const blank = (): Omit<MerchantMsgRow, 'id' | 'ownerId' | 'name' | 'createTime'> => ({
+  realName: '',
+  phone: '',
+  detailedAddress: '',
+  longitude: '',
+  latitude: '',
+  legalPersonTwo: '',
+  legalPersonOne: '',
+  storeBusinessLicense: '',
+  storeBusinessLicenseNo: '',
+  alipayNumber: '',
+  alipayName: '',
+  recommenderId: '',
+  image: '',
+  storeImage: '',
+  images: '',
+  labels: [],
+  dayTimeStart: '00:00',
+  dayTimeEnd: '00:00',
+  dayTime: '',
+  consume: '',
+  categoryId: '',
+  type: '',
+  rebate: 0,
+  activityContent: '',
+  businessStatus: '1',
+  examineState: '0',
+  examineMsg: '',
+  examineDatetime: '',
+  secondaryAccount: null,
+  responsibleArea: '',
+  salesmanId: null,
+})
+
+const OWNERS = ['王掌柜', '周晓', '赵一鸣', '孙悦', '钱多多', '吴桐', '郑凯', '冯蕾', '陈立', '褚卫']
+
+export default function seedMerchant(world: World): void {
+  const special: Record<number, { salesmanId: string | null; createTime: string }> = {
+    2: { salesmanId: null, createTime: '2026-12-06 15:20:00' },
+    5: { salesmanId: null, createTime: '2026-12-18 11:05:00' },
+    8: { salesmanId: SALESMEN.zhang, createTime: '2026-12-20 16:40:00' },
+    12: { salesmanId: SALESMEN.zhang, createTime: '2026-12-31 19:30:00' },
+    16: { salesmanId: SALESMEN.liu, createTime: '2027-01-01 10:15:00' },
+  }
+
+  // a venue's shown fields (name, pictures, hours, labels, rebate…) live on its world.stores row; these are the settle-in data
+  const venues: MerchantMsgRow[] = STORES.map((store, i) => {
+    const n = i + 1
+    const bySpecial = special[i]
+    return {
+      ...blank(),
+      id: store.id,
+      ownerId: i === 0 ? USERS.merchant : '',
+      name: store.name,
+      realName: OWNERS[i % OWNERS.length],
+      phone: i === 0 ? '13900000001' : `138${String(28_000_000 + n * 7_919).padStart(8, '0')}`,
+      detailedAddress: store.address,
+      longitude: store.lng,
+      latitude: store.lat,
+      legalPersonTwo: `/jeecg-boot/files/seed/license-${(n % 9) + 1}.svg`,
+      legalPersonOne: `/jeecg-boot/files/seed/license-${((n + 3) % 9) + 1}.svg`,
+      storeBusinessLicense: `/jeecg-boot/files/seed/license-${((n + 5) % 9) + 1}.svg`,
+      storeBusinessLicenseNo: `91510104MA6C${String(4000 + n * 37).padStart(6, '0')}`,
+      alipayNumber: i === 0 ? '13900000001' : `yx_store${n}@example.cn`,
+      alipayName: OWNERS[i % OWNERS.length],
+      recommenderId: bySpecial ? USERS.merchant : '',
+      examineState: '1',
+      examineMsg: '资料齐全，审核通过',
+      examineDatetime: bySpecial ? bySpecial.createTime.replace(/\d\d:\d\d:\d\d$/, '20:00:00') : '2026-01-02 10:00:00',
+      createTime: bySpecial?.createTime ?? '2026-01-01 12:00:00',
+      salesmanId: bySpecial?.salesmanId ?? null,
+    }
+  })
+
+  const salesmen: MerchantMsgRow[] = [
+    { id: SALESMEN.zhang, realName: '张晓峰', phone: '13700001001', area: '锦江区、武侯区', image: '/jeecg-boot/files/seed/avatar-21.svg' },
+    { id: SALESMEN.liu, realName: '刘思雨', phone: '13700001002', area: '高新区', image: '' },
+  ].map((man, i) => ({
+    ...blank(),
+    id: man.id,
+    ownerId: '',
+    name: `${man.realName}（业务员）`,
+    realName: man.realName,
+    phone: man.phone,
+    legalPersonTwo: `/jeecg-boot/files/seed/license-${i + 1}.svg`,
+    legalPersonOne: `/jeecg-boot/files/seed/license-${i + 2}.svg`,
+    image: man.image,
+    examineState: '1',
+    createTime: `2026-11-0${i + 3} 10:00:00`,
+    secondaryAccount: USERS.merchant,
+    responsibleArea: man.area,
+  }))
+
+  // two applications that never became venues: one refused, one still under review
+  const applications: MerchantMsgRow[] = [
+    {
+      ...blank(),
+      id: '1490000000000000801',
+      ownerId: USERS.plain,
+      name: '路边烧烤小酒馆',
+      realName: '甲先生',
+      phone: '13800000004',
+      detailedAddress: '成都市成华区双林路18号',
+      longitude: 104.1032,
+      latitude: 30.6604,
+      legalPersonTwo: '/jeecg-boot/files/seed/license-3.svg',
+      legalPersonOne: '/jeecg-boot/files/seed/license-4.svg',
+      storeBusinessLicense: '/jeecg-boot/files/seed/license-5.svg',
+      storeBusinessLicenseNo: '91510108MA6CX00001',
+      alipayNumber: '13800000004',
+      alipayName: '甲先生',
+      examineState: '-1',
+      examineMsg: '营业执照照片不清晰，请重新上传',
+      examineDatetime: '2026-12-28 14:30:00',
+      createTime: '2026-12-27 21:10:00',
+    },
+    {
+      ...blank(),
+      id: '1490000000000000802',
+      ownerId: CROWD[0],
+      name: '阿宁的屋顶花园',
+      realName: '阿宁',
+      phone: '13700000010',
+      detailedAddress: '成都市高新区府城大道西段399号',
+      longitude: 104.0581,
+      latitude: 30.5932,
+      legalPersonTwo: '/jeecg-boot/files/seed/license-6.svg',
+      legalPersonOne: '/jeecg-boot/files/seed/license-7.svg',
+      storeBusinessLicense: '/jeecg-boot/files/seed/license-8.svg',
+      storeBusinessLicenseNo: '91510100MA6CX00002',
+      alipayNumber: 'aning@example.cn',
+      alipayName: '阿宁',
+      createTime: '2026-12-31 09:45:00',
+    },
+  ]
+
+  world.merchantMsgs = [...venues, ...salesmen, ...applications]
+
+  // the channel partner's licence is what unlocks the channel section of the console
+  const owner = world.users.find((user) => user.id === USERS.merchant)
+  if (owner) owner.channelLicense = 1
+
+  const first = STORES[0].id
+  world.staff = [
+    { id: '1490000000000001001', storeId: first, userId: USERS.staff, realName: '李小萌', phone: '13900000002', createTime: '2026-03-02 18:00:00' },
+  ]
+  world.bulletins = [
+    { id: '1490000000000001101', storeId: first, message: '欢迎光临夜岫 Live House！每周五、周六晚 21:00 乐队现场，凭萤岫订单到店送果盘一份。', createTime: '2026-12-20 15:00:00' },
+    { id: '1490000000000001102', storeId: STORES[2].id, message: '元旦跨年夜卡座已满，散台先到先得。', createTime: '2026-12-28 12:00:00' },
+  ]
+
+  world.merchantWallets = [
+    { storeId: first, cashFen: 125_680, coinTenths: 8_600, spreadTenths: 2_000 },
+    { storeId: STORES[2].id, cashFen: 36_050, coinTenths: 1_200, spreadTenths: 20 },
+    { storeId: STORES[4].id, cashFen: 0, coinTenths: 0, spreadTenths: 600 },
+    { storeId: STORES[7].id, cashFen: 8_800, coinTenths: 300, spreadTenths: 900 },
+  ]
+
+  world.incomes = [
+    ['1490000000000001301', 'now_money', '商品订单收入', 1, 26_800, '2026-12-24 22:41:00'],
+    ['1490000000000001302', 'now_money', '渠道扣点', 0, 1_340, '2026-12-24 22:41:00'],
+    ['1490000000000001303', 'integral', '萤岫币订单收入', 1, 1_280, '2026-12-25 23:05:00'],
+    ['1490000000000001304', 'now_money', '商品订单收入', 1, 58_800, '2026-12-31 23:58:00'],
+    ['1490000000000001305', 'now_money', '渠道扣点', 0, 2_940, '2026-12-31 23:58:00'],
+    ['1490000000000001306', 'integral', '萤岫币订单收入', 1, 660, '2027-01-01 01:20:00'],
+    ['1490000000000001307', 'now_money', '自主买单收入', 1, 18_800, '2027-01-01 01:45:00'],
+  ].map(([id, category, title, pm, amount, createTime]) => ({
+    id: String(id),
+    storeId: first,
+    category: String(category),
+    title: String(title),
+    pm: Number(pm),
+    amount: Number(amount),
+    createTime: String(createTime),
+  }))
+
+  world.drawApplies = [
+    { id: '1490000000000001401', storeId: first, amountFen: 50_000, method: 'alipay', applyState: 1, createTime: '2026-12-10 10:12:00' },
+    { id: '1490000000000001402', storeId: first, amountFen: 12_050, method: 'alipay', applyState: 2, createTime: '2026-12-22 09:30:00' },
+    { id: '1490000000000001403', storeId: first, amountFen: 30_000, method: 'alipay', applyState: 0, createTime: '2026-12-30 16:05:00' },
+  ]
+
+  world.collectionAccounts = [
+    { storeId: first, alipayNumber: '13900000001', alipayName: '王掌柜', weixinName: null, authorized: true },
+    { storeId: STORES[2].id, alipayNumber: 'yx_store3@example.cn', alipayName: '赵一鸣', weixinName: null, authorized: false },
+  ]
+
+  world.storeVisits = ['2026-12-26', '2026-12-27', '2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01'].flatMap(
+    (day, d) =>
+      [0, 2, 8].map((i) => ({ storeId: STORES[i].id, day, visitors: 40 + d * 9 + i * 3, views: 120 + d * 27 + i * 5 })),
+  )
+  world.orderMsgReads = []
+}

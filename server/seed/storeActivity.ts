@@ -1,0 +1,289 @@
+import type { World } from '../world.ts'
+import { CROWD, STORES, USERS } from './core.ts'
+
+export interface StoreActivityRow {
+  id: string
+  storeId: string
+  title: string
+  content: string
+  fileList: string[]
+  /** 0 not shown to users, 1 shown */
+  showStatus: number
+  createTime: string
+}
+
+export interface SquareMessageRow {
+  id: string
+  storeId: string
+  userId: string
+  /** 0 text, 1 picture, 4 voice, 20 announcement, 21 sign-up notice */
+  msgType: number
+  msgData: string
+  /** ms for voice, "" otherwise */
+  duration: number | string
+  createTime: string
+}
+
+export interface SquareBanRow {
+  storeId: string
+  userId: string
+  /** end of a 24-hour ban; null for ever */
+  until: string | null
+}
+
+export interface SignInRow {
+  id: string
+  storeId: string
+  userId: string
+  /** YYYY-MM-DD */
+  day: string
+  createTime: string
+  /** coins paid for it, in tenths */
+  rewardTenths: number
+}
+
+export interface SignRuleRow {
+  id: string
+  storeId: string
+  /** rewarded sign-ins a day */
+  number: number
+  /** 0 women, 1 men, 2 anyone */
+  sex: number
+  startAge: number
+  endAge: number
+  /** metres; 50000 no limit */
+  distance: number
+  startTime: string
+  endTime: string
+}
+
+export interface ActivityApplyRow {
+  id: string
+  storeId: string
+  userId: string
+  labels: string[]
+  number: number
+  userGender: number
+  maleNumber: number
+  femaleNumber: number
+  createTime: string
+}
+
+export interface PrivateMessageRow {
+  id: string
+  storeId: string
+  /** the member on the other side */
+  userId: string
+  /** 1 written by the venue */
+  isStore: number
+  msgData: string
+  createTime: string
+  /** the venue has read it (always 1 for its own) */
+  storeRead: number
+  /** the member has read it (always 1 for the member's own) */
+  userRead: number
+}
+
+export interface StoreEquityRow {
+  id: string
+  storeId: string
+  equity: string
+  createTime: string
+}
+
+export interface SquareSubaccountRow {
+  id: string
+  storeId: string
+  realName: string
+  phone: string
+  createTime: string
+}
+
+export interface AaGroupRow {
+  id: string
+  storeId: string
+  productId: string
+  /** 0 running, 1 complete, -1 timed out */
+  status: number
+  /** epoch ms */
+  overTime: number
+  memberIds: string[]
+  createTime: string
+}
+
+declare module '../world.ts' {
+  interface World {
+    storeActivities: StoreActivityRow[]
+    squareMessages: SquareMessageRow[]
+    /** user id -> the store whose square the user is in */
+    squarePresence: Record<string, string>
+    squareBans: SquareBanRow[]
+    signIns: SignInRow[]
+    signRules: SignRuleRow[]
+    /** stores whose sign-in rewards are on */
+    signRewardStores: string[]
+    activityApplies: ActivityApplyRow[]
+    privateMessages: PrivateMessageRow[]
+    storeEquities: StoreEquityRow[]
+    squareSubaccounts: SquareSubaccountRow[]
+    aaGroups: AaGroupRow[]
+  }
+}
+
+const ACTIVITIES: [number, string, string][] = [
+  [0, '跨年夜乐队专场', '12月31日21:00起，本地乐队轮番登场，零点倒数送香槟一杯。签到即可在广场发言，报名组队享卡座优惠。'],
+  [1, '日落微醺时光', '每天18:00-20:00，精选鸡尾酒第二杯半价，江景露台等你来。'],
+  [2, '周五电音派对', '知名DJ驻场，入场前100名送荧光手环。'],
+  [3, '小酒馆民谣夜', '驻唱歌手带来原创民谣，点歌免费。'],
+  [4, 'Echo 新年狂欢', '全场洋酒套餐8.8折，跨年倒计时抽奖送iPad。'],
+  [5, '宽窄巷子爵士之夜', '每周六爵士四重奏现场演出。'],
+  [6, '月光读书会', '周三晚小型读书分享，点单送小食。'],
+  [7, '威士忌品鉴会', '12款单一麦芽威士忌品鉴，限额20人。'],
+  [8, '精酿啤酒节', '20款精酿轮换供应，集章兑换周边。'],
+  [10, 'Loft 9 桌游派对', '狼人杀、剧本杀畅玩，组队来玩更划算。'],
+  [13, 'SPACE 电音周末', '周末通宵电音，提前报名免排队。'],
+  [16, '浮光屋顶观景', '48楼城市夜景，情侣卡座限时优惠。'],
+]
+
+const t = (day: string, time: string): string => `${day} ${time}`
+
+export default function seedStoreActivity(world: World): void {
+  const first = STORES[0].id
+  world.storeActivities = [
+    ...ACTIVITIES.map(([i, title, content], k) => ({
+      id: `14900000000000020${String(k + 1).padStart(2, '0')}`,
+      storeId: STORES[i].id,
+      title,
+      content,
+      fileList: [`/jeecg-boot/files/seed/cover-${k + 1}.svg`, `/jeecg-boot/files/seed/cover-${k + 13}.svg`],
+      showStatus: 1,
+      createTime: t(`2026-12-${String(10 + k).padStart(2, '0')}`, '15:00:00'),
+    })),
+    {
+      id: '1490000000000002099',
+      storeId: first,
+      title: '元旦后周末调酒课',
+      content: '调酒师带你做三款经典鸡尾酒，名额有限。',
+      fileList: [],
+      showStatus: 0,
+      createTime: '2026-12-30 11:00:00',
+    },
+  ]
+
+  const chat: [string, number, string, number | string, string][] = [
+    [CROWD[1], 0, '今晚乐队几点开始？', '', '2026-12-31 20:02:10'],
+    [CROWD[2], 0, '九点，早点来占位置', '', '2026-12-31 20:03:45'],
+    [USERS.merchant, 20, '今晚21:00乐队开场，卡座还剩3个，报名广场活动可优先安排~', '', '2026-12-31 20:30:00'],
+    [CROWD[3], 21, JSON.stringify({ nickname: '南栀', maleNumber: 2, femaleNumber: 3 }), '', '2026-12-31 20:41:20'],
+    [USERS.mo, 1, '/jeecg-boot/files/seed/photo-3.svg', '', '2026-12-31 21:15:00'],
+    [USERS.mo, 0, '现场氛围太好了', '', '2026-12-31 21:15:30'],
+    [CROWD[4], 0, '求拼桌，一个人来的', '', '2026-12-31 22:05:00'],
+    [USERS.xia, 0, '有人一起拼卡座吗？我们两个女生', '', '2026-12-31 22:06:12'],
+    [CROWD[1], 0, '我们这边四个人，可以一起', '', '2026-12-31 22:07:40'],
+    [CROWD[6], 0, '新年快乐！', '', '2027-01-01 00:00:05'],
+    [CROWD[2], 0, '新年快乐🎉', '', '2027-01-01 00:00:20'],
+    [USERS.xia, 0, '明年还来', '', '2027-01-01 00:30:00'],
+  ]
+  world.squareMessages = chat.map(([userId, msgType, msgData, duration, createTime], k) => ({
+    id: `14900000000000021${String(k + 1).padStart(2, '0')}`,
+    storeId: first,
+    userId,
+    msgType,
+    msgData,
+    duration,
+    createTime,
+  }))
+  world.squarePresence = {}
+  world.squareBans = [{ storeId: first, userId: CROWD[5], until: null }]
+
+  // 林小夏 has signed in at the first venue three days running up to the last day of 2026
+  world.signIns = [
+    ...['2026-12-29', '2026-12-30', '2026-12-31'].map((day, k) => ({
+      id: `14900000000000022${String(k + 1).padStart(2, '0')}`,
+      storeId: first,
+      userId: USERS.xia,
+      day,
+      createTime: t(day, '20:1' + k + ':00'),
+      rewardTenths: 30,
+    })),
+    ...[USERS.mo, CROWD[1], CROWD[2], CROWD[3]].map((userId, k) => ({
+      id: `14900000000000022${String(k + 11)}`,
+      storeId: first,
+      userId,
+      day: '2026-12-31',
+      createTime: t('2026-12-31', `2${k}:05:00`),
+      rewardTenths: k < 3 ? 30 : 0,
+    })),
+  ]
+  world.signRules = [
+    { id: '1490000000000002301', storeId: first, number: 30, sex: 2, startAge: 18, endAge: 45, distance: 50000, startTime: '00:00', endTime: '00:00' },
+    { id: '1490000000000002302', storeId: STORES[2].id, number: 10, sex: 0, startAge: 18, endAge: 30, distance: 5000, startTime: '19:00', endTime: '02:00' },
+  ]
+  world.signRewardStores = [first, STORES[2].id, STORES[4].id, STORES[7].id]
+
+  world.activityApplies = [
+    [USERS.mo, ['音乐', '喝酒', '交朋友'], 1, 3, 0, '2026-12-30 19:20:00'],
+    [CROWD[3], ['跨年', '蹦迪', '拍照', '微醺'], 0, 2, 3, '2026-12-31 20:41:20'],
+    [CROWD[1], ['乐队', '精酿', '聊天'], 1, 4, 0, '2026-12-31 21:02:00'],
+    [CROWD[8], ['第一次来', '社恐', '安静喝酒'], 0, 0, 2, '2026-12-31 21:40:00'],
+  ].map(([userId, labels, gender, male, female, createTime], k) => ({
+    id: `14900000000000024${String(k + 1).padStart(2, '0')}`,
+    storeId: first,
+    userId: String(userId),
+    labels: labels as string[],
+    number: Number(male) + Number(female),
+    userGender: Number(gender),
+    maleNumber: Number(male),
+    femaleNumber: Number(female),
+    createTime: String(createTime),
+  }))
+
+  world.privateMessages = [
+    [USERS.xia, 0, '请问今晚还能订卡座吗？', '2026-12-31 18:10:00', 1, 1],
+    [USERS.xia, 1, '还有两个小卡座，到店报萤岫预约即可', '2026-12-31 18:12:30', 1, 0],
+    [CROWD[1], 0, '可以带自己的蛋糕吗？', '2027-01-01 00:45:00', 0, 1],
+  ].map(([userId, isStore, msgData, createTime, storeRead, userRead], k) => ({
+    id: `14900000000000025${String(k + 1).padStart(2, '0')}`,
+    storeId: first,
+    userId: String(userId),
+    isStore: Number(isStore),
+    msgData: String(msgData),
+    createTime: String(createTime),
+    storeRead: Number(storeRead),
+    userRead: Number(userRead),
+  }))
+
+  world.storeEquities = ['会员专属卡座优先预订', '生日当月赠送果盘一份', '精酿啤酒第二杯半价'].map((equity, k) => ({
+    id: `14900000000000026${String(k + 1).padStart(2, '0')}`,
+    storeId: first,
+    equity,
+    createTime: `2026-12-0${k + 1} 12:00:00`,
+  }))
+  world.squareSubaccounts = [
+    { id: '1490000000000002701', storeId: first, realName: '李小萌', phone: '13900000002', createTime: '2026-03-02 18:30:00' },
+  ]
+
+  // groups run on the venue's goods that the shop seed opened for group buying
+  const goods = world.products.filter((product) => product.storeId === first && product.isGroup === 1).slice(0, 2)
+  const running = Date.UTC(2027, 0, 2, 12, 0, 0)
+  world.aaGroups = goods.flatMap((product, k) => [
+    {
+      id: `14900000000000028${k}1`,
+      storeId: first,
+      productId: product.id,
+      status: 0,
+      overTime: running + k * 3_600_000,
+      memberIds: k === 0 ? [CROWD[1]] : [CROWD[2]],
+      createTime: '2027-01-01 00:10:00',
+    },
+    {
+      id: `14900000000000028${k}2`,
+      storeId: first,
+      productId: product.id,
+      status: k === 0 ? 1 : -1,
+      overTime: Date.UTC(2026, 11, 30, 12, 0, 0),
+      memberIds: k === 0 ? [CROWD[3], CROWD[4], CROWD[6], USERS.mo].slice(0, product.number ?? 2) : [CROWD[7]],
+      createTime: '2026-12-29 12:00:00',
+    },
+  ])
+}

@@ -1,0 +1,163 @@
+import type { ClientCase } from './testing'
+
+// seeded ids (server/seed/core.ts, server/seed/shop.ts, server/seed/merchant.ts)
+const STORE = '1490000000000000001'
+const SPECIAL = '1490000000000000003'
+const SALESMAN = '1490000000000000901'
+const CHANNEL = '1526924317392969733'
+const PENDING_GOODS = '1480000000000000009'
+const BOOTH = '1470000000000000001'
+const PAID_ORDER = '1460000000000000002'
+const BULLETIN = '1490000000000001101'
+const STAFF = '1526924317392969734'
+const PICTURE = '/jeecg-boot/files/seed/goods-3.svg'
+
+const settle = {
+  id: STORE,
+  name: '夜岫 Live House',
+  realName: '王掌柜',
+  phone: '13900000001',
+  detailedAddress: '成都市锦江区红星路三段1号IFS 7楼',
+  longitude: 104.0348,
+  latitude: 30.6336,
+  legalPersonTwo: '/jeecg-boot/files/seed/license-2.svg',
+  legalPersonOne: '/jeecg-boot/files/seed/license-5.svg',
+  storeBusinessLicense: '/jeecg-boot/files/seed/license-7.svg',
+  storeBusinessLicenseNo: '91510104MA6C004037',
+  alipayNumber: '13900000001',
+  alipayName: '王掌柜',
+  recommenderId: '',
+  businessStatus: '1',
+  examineState: '0',
+}
+const goods = {
+  storeName: '玫瑰气泡酒',
+  image: PICTURE,
+  type: '实物商品',
+  cateId: '10103',
+  storeInfo: '',
+  otPrice: null,
+  price: '68',
+  stocks: 20,
+  isShow: 0,
+  isBenefit: null,
+  sort: '',
+}
+const booth = { name: 'C1卡座', thumb: '/jeecg-boot/files/seed/booth-3.svg', number: '5-10人', status: 0, price: null }
+const reserveJson = JSON.stringify({ partyId: '', storeId: STORE, createTime: '2027-01-01' })
+
+export const cases: ClientCase[] = [
+  // store record and settling-in
+  { fn: 'getMerchantSettle', url: '/api/store/selectStoreSettle', method: 'GET' },
+  { fn: 'saveMerchantSettle', arg: { ...settle, id: undefined, name: '林小夏的小酒馆' }, url: '/api/store/addStoreSettle', method: 'POST' },
+  { fn: 'updataMerchantSettle', arg: { ...settle, examineState: '1', businessStatus: '0' }, url: '/api/store/updateStoreSettle', method: 'POST' },
+  { fn: 'getMerchantMsgById', arg: { storeId: STORE }, url: '/api/store/selectStoreById', method: 'GET' },
+  { fn: 'listClassify', url: '/api/store/listClassify', method: 'get' },
+  // goods, categories and booths
+  { fn: 'getGoods', arg: { storeId: STORE }, url: '/api/store/product/pageStoreProduct', method: 'GET' },
+  { fn: 'saveGoods', arg: goods, url: '/api/store/product/addStoreProduct', method: 'POST' },
+  { fn: 'updataGoods', arg: { ...goods, id: PENDING_GOODS, isShow: 1 }, url: '/api/store/product/updateStoreProduct', method: 'POST' },
+  { fn: 'deleteGoods', arg: PENDING_GOODS, url: `/api/store/product/deleteStoreProduct?productId=${PENDING_GOODS}`, method: 'DELETE', pathKey: true },
+  { fn: 'getGoodsSortList', url: '/api/store/listStoreCategory', method: 'GET' },
+  { fn: 'addStoreCategory', arg: { pid: '1', cateName: '果盘' }, url: '/api/store/addStoreCategory', method: 'post' },
+  { fn: 'getDeck', url: '/api/store/booth/pageBooth', method: 'GET' },
+  { fn: 'saveDeck', arg: booth, url: '/api/store/booth/addBooth', method: 'POST' },
+  { fn: 'updataDeck', arg: { ...booth, id: BOOTH, name: 'A1卡座' }, url: '/api/store/booth/updateBooth', method: 'POST' },
+  { fn: 'deleteDeck', arg: BOOTH, url: `/api/store/booth/deleteBooth?boothId=${BOOTH}`, method: 'DELETE', pathKey: true },
+  { fn: 'getAADiscounts', arg: { storeId: STORE }, url: '/api/store/getAADiscounts', method: 'get' },
+  {
+    fn: 'setAADiscounts',
+    arg: { aaDiscountsNumber: 3, aaDiscountsRestrict: 0.05, isDiscountsRestrict: 1, storeId: STORE },
+    url: '/api/store/setAADiscounts',
+    method: 'post',
+  },
+  // goods orders, order messages and reservations
+  {
+    fn: 'getStoreOrder',
+    arg: { pageNo: 1, pageSize: 10, status: 1, time: '', refundStatus: '' },
+    url: '/api/store/pageMyStoreOrder',
+    method: 'GET',
+  },
+  { fn: 'getStoreOrderCalculation', url: '/api/store/calculation', method: 'GET' },
+  { fn: 'selectStoreOrderInfo', arg: { orderId: PAID_ORDER }, url: '/api/store/selectStoreOrderInfo', method: 'get' },
+  { fn: 'writeOffOrder', arg: { orderId: PAID_ORDER }, url: '/api/store/writeOffOrder', method: 'get' },
+  { fn: 'arrangeBooth', arg: { orderId: PAID_ORDER, boothId: BOOTH }, url: '/api/store/booth/arrangeBooth', method: 'post' },
+  { fn: 'getOrderMsg', arg: { page: 1, storeId: STORE, createTime: '2026-12-31' }, url: '/api/shop/store/getOrderMsg', method: 'get' },
+  { fn: 'updateOrderMsg', arg: { id: PAID_ORDER }, url: '/api/shop/store/updateOrderMsg', method: 'get' },
+  { fn: 'getSelectReserve', arg: reserveJson, url: `/api/party/selectReserve?paramJson=${reserveJson}`, method: 'get', pathKey: true },
+  {
+    fn: 'postCheckReserve',
+    arg: {
+      id: '1590000000000000001',
+      partyId: '1580000000000000001',
+      status: 1,
+      msg: JSON.stringify({ title: '商家通知：预约成功', status: 1 }),
+      reserveTime: '2027-01-01 21:30',
+      number: '4',
+      phone: '13800000001',
+    },
+    url: '/api/party/checkReserve',
+    method: 'post',
+  },
+  { fn: 'arrangeBoothToParty', arg: { partyId: '1580000000000000001', boothId: BOOTH }, url: '/api/store/booth/arrangeBoothToParty', method: 'post' },
+  // bulletin, employees and channel partners
+  { fn: 'getBulletin', url: '/api/store/bulletin/latest', method: 'GET' },
+  { fn: 'saveBulletin', arg: { message: '元旦假期正常营业，欢迎光临！' }, url: '/api/store/bulletin/add', method: 'POST' },
+  { fn: 'updataBulletin', arg: { id: BULLETIN, message: '周五乐队现场，凭萤岫订单送果盘。' }, url: '/api/store/bulletin/update', method: 'POST' },
+  { fn: 'deleteBulletin', arg: BULLETIN, url: `/api/store/bulletin/delete?bulletinId=${BULLETIN}`, method: 'DELETE', pathKey: true },
+  { fn: 'getSubAccount', url: '/api/store/selectSubAccount', method: 'GET' },
+  { fn: 'addSubAccount', arg: { realName: '陈默', phone: '13800000002', storeId: STORE }, url: '/api/store/addSubAccount', method: 'POST' },
+  { fn: 'deleteSubAccount', arg: STAFF, url: `/api/store/deleteSubAccount?userId=${STAFF}`, method: 'DELETE', pathKey: true },
+  {
+    fn: 'getSpecialSettled',
+    arg: {
+      legalPersonTwo: '/jeecg-boot/files/seed/license-1.svg',
+      legalPersonOne: '/jeecg-boot/files/seed/license-2.svg',
+      realName: '何晓',
+      name: '何记小酒馆',
+      businessStatus: '1',
+      phone: '13912345678',
+      detailedAddress: '成都市武侯区玉林南路12号',
+      examineState: '0',
+      recommenderId: CHANNEL,
+      longitude: 104.055,
+      latitude: 30.628,
+    },
+    url: '/api/store/storeChannel/add',
+    method: 'POST',
+  },
+  { fn: 'getAccount', arg: { secondaryAccount: CHANNEL }, url: '/api/store/selectStoreProductByAccount', method: 'GET' },
+  { fn: 'deleteAccount', arg: SALESMAN, url: `/api/store/deleteStoreById?storeId=${SALESMAN}`, method: 'DELETE', pathKey: true },
+  { fn: 'getChannelMsg', url: '/api/store/pageRecommendStore', method: 'GET' },
+  // statistics
+  { fn: 'countStoreDateToDay', arg: { datetime: '2026-12-31', storeId: '' }, url: '/api/store/countStoreDateToDay', method: 'get' },
+  { fn: 'countStoreDateToMonth', arg: { datetime: '2026-12', storeId: SPECIAL }, url: '/api/store/countStoreDateToMonth', method: 'get' },
+  { fn: 'countChannelDateToDay', arg: { datetime: '2026-12-31' }, url: '/api/store/countChannelDateToDay', method: 'get' },
+  { fn: 'countChannelDateToMonth', arg: { datetime: '2026-12' }, url: '/api/store/countChannelDateToMonth', method: 'get' },
+  { fn: 'countInvitationToDay', arg: { storeId: SALESMAN, datetime: '2026-12-31' }, url: '/api/store/countInvitationToDay', method: 'get' },
+  { fn: 'countInvitationToMonth', arg: { storeId: SALESMAN, datetime: '2026-12' }, url: '/api/store/countInvitationToMonth', method: 'get' },
+  // assets, withdrawals and the collection account
+  { fn: 'countStoreAssets', url: '/api/store/countStoreAssets', method: 'get' },
+  { fn: 'createDrawApply', arg: { number: '100', method: 'alipay' }, url: '/api/store/createDrawApply', method: 'post' },
+  { fn: 'selectDrawApply', url: '/api/store/selectDrawApply', method: 'get' },
+  { fn: 'pageStoreIncome', url: '/api/bill/pageStoreIncome', method: 'get' },
+  { fn: 'selectCollectionAccount', url: '/api/store/selectCollectionAccount', method: 'get' },
+  {
+    fn: 'updateCollectionAccount',
+    arg: { alipayName: '王掌柜', alipayNumber: 'wangzg@example.cn', weixinName: null },
+    url: '/api/store/updateCollectionAccount',
+    method: 'post',
+  },
+  { fn: 'jumpAlipayAppAuth', arg: { alipayNumber: '13900000001' }, url: '/api/store/jumpAlipayAppAuth', method: 'get' },
+  { fn: 'selectAlipayAppAuth', url: '/api/store/selectAlipayAppAuth', method: 'get' },
+  { fn: 'selectAlipayAppAuthProduct', url: '/api/store/selectAlipayAppAuthProduct', method: 'get' },
+  // operations no screen calls
+  { fn: 'countStoreDateAll', arg: { storeId: '' }, url: '/api/store/countStoreDateAll', method: 'get' },
+  { fn: 'getChannelStoreOrder', arg: { pageNo: 1, pageSize: 10 }, url: '/api/store/pageChannelStoreOrder', method: 'GET' },
+  { fn: 'getOrderCart', arg: { orderId: PAID_ORDER }, url: '/api/store/selectStoreProductByCartId', method: 'GET' },
+  { fn: 'getSelectReserveByStoreId', arg: { storeId: STORE }, url: '/api/party/selectReserveByStoreId', method: 'GET' },
+  { fn: 'getStoreDayOrder', arg: { datetime: '2026-12-31', pageNo: 1, pageSize: 10 }, url: '/api/store/pageStoreOrderToDay', method: 'GET' },
+  { fn: 'getStoreListById', arg: { storeId: SALESMAN }, url: '/api/store/selectStoreBySalesman', method: 'GET' },
+  { fn: 'getStoreMonthOrder', arg: { datetime: '2026-12', pageNo: 1, pageSize: 10 }, url: '/api/store/pageStoreOrderToMonth', method: 'GET' },
+  { fn: 'selectStoreByName', arg: { name: '夜岫' }, url: '/api/store/selectStoreByName', method: 'get' },
+]
