@@ -119,6 +119,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       done(null, {})
     }
   })
+  // the app sends its JSON content type with the token even on a DELETE that has no body
+  const jsonParser = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '') return done(null, undefined)
+    jsonParser(req, String(body), done)
+  })
 
   app.setErrorHandler((error, req, reply) => {
     if (error instanceof IllegalAccess) return reply.status(200).send(fail('非法访问，请重新登录'))
