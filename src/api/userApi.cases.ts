@@ -5,9 +5,9 @@ const MO = '1526924317392969730'
 const PLAIN = '1526924317392969732'
 const LABELS = ['1810000000000000001', '1810000000000000004', '1810000000000000009']
 const ANDROID_PACKAGE = '1840000000000000012'
-const SVIP_QUARTER = '1830000000000000002'
+const SVIP_MONTH = '1830000000000000001'
 const PROMOTED = '1526924317392969805'
-const ORDER = '1700000000000000001'
+const ORDER = '1460000000000000001'
 const PHOTO = '/jeecg-boot/files/seed/photo-3.svg'
 
 export const cases: ClientCase[] = [
@@ -107,7 +107,7 @@ export const cases: ClientCase[] = [
   { fn: 'getUserLevelYXB', arg: { orderId: ORDER }, url: '/api/order/getUserLevelYXB', method: 'get' },
   // SVIP and the members' photo wall
   { fn: 'vipList', url: '/api/vip/vipList', method: 'GET' },
-  { fn: 'buyVip', arg: { vipId: SVIP_QUARTER }, url: '/api/vip/buyVip', method: 'POST' },
+  { fn: 'buyVip', arg: { vipId: SVIP_MONTH }, url: '/api/vip/buyVip', method: 'POST' },
   { fn: 'getVip', url: '/api/vip/getVip', method: 'POST' },
   { fn: 'getVipExpTime', url: '/api/vip/getVipExpTime', method: 'get' },
   { fn: 'userCheckVip', url: '/api/vip/userCheckVip', method: 'get' },
