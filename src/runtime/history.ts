@@ -1,7 +1,6 @@
-import { pages } from '@/pages'
+import { findPage, pages } from '@/pages'
 import { backConsumed, fullPath, navigateBack, navigateTo, onStackChange, reLaunch, stack, switchTab, top, whenIdle } from './stack'
 import { resolveUrl } from './url'
-import { findPage } from '@/pages'
 
 // The browser keeps two entries of ours: a base one, and a "top" one above it while there is a page to go back to.
 // The back button then lands on the base entry, which we turn into a navigateBack and re-arm.
@@ -43,16 +42,28 @@ export function initialRoute(): string | null {
   return findPage(path) ? hash : null
 }
 
+function openRoute(route: string): Promise<boolean> {
+  const { path } = resolveUrl(route)
+  return findPage(path)?.meta.isTabBar ? switchTab({ url: route }) : navigateTo({ url: route })
+}
+
+// a route typed into the address bar of the running app opens like a link
+function onHashChange(): void {
+  const route = initialRoute()
+  const page = top()
+  if (!route || (page && resolveUrl(route).path === page.path && route === fullPath(page))) return
+  void openRoute(route)
+}
+
 /** Opens the entry page, then the page the address bar named, above it. */
 export async function startRuntime(): Promise<void> {
   const restore = initialRoute()
   history.replaceState({ yx: 'base' } satisfies Marker, '', location.href)
   onStackChange(sync)
   window.addEventListener('popstate', onPopState)
+  window.addEventListener('hashchange', onHashChange)
   await reLaunch({ url: `/${pages[0].path}` })
-  if (restore) {
-    const { path } = resolveUrl(restore)
-    await (findPage(path)?.meta.isTabBar ? switchTab({ url: restore }) : navigateTo({ url: restore }))
-  }
+  // a reload at the entry page itself must not stack a second one
+  if (restore && resolveUrl(restore).path !== pages[0].path) await openRoute(restore)
   await whenIdle()
 }
