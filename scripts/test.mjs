@@ -19,6 +19,7 @@ const node = process.execPath
 let ok = true
 ok = step('type check', node, ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.app.json']) && ok
 ok = step('type check (server)', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.node.json']) && ok
+ok = step('packaged legal copies match their texts', node, ['node_modules/tsx/dist/cli.mjs', 'scripts/legal-html.ts', '--check']) && ok
 ok = step('lint', node, ['node_modules/eslint/bin/eslint.js', '.']) && ok
 ok =
   step('unit and component tests', node, [
