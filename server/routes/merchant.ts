@@ -55,7 +55,7 @@ export const yuan = (fen: number): number => Number(fenText(fen))
 export const id = { type: 'string', maxLength: 40 } as const
 export const str = (maxLength: number) => ({ type: 'string', maxLength }) as const
 export const int = (minimum: number, maximum: number) => ({ type: 'integer', minimum, maximum }) as const
-export const money = { type: ['number', 'string'], maxLength: 20 } as const
+export const money = str(20) as const
 export const query = (properties: Record<string, object>, required: string[] = []) => ({
   querystring: { type: 'object', properties, required },
 })
@@ -116,36 +116,36 @@ function publicView(world: World, row: MerchantMsgRow): Record<string, unknown> 
   return Object.fromEntries(PUBLIC_FIELDS.map((key) => [key, full[key]]))
 }
 
-const LABEL = { type: 'object', properties: { name: str(20), type: { type: ['integer', 'string'] } } }
+const LABEL = { type: 'object', properties: { name: str(20), type: str(10) } }
 const SETTLE_FIELDS = {
   id,
   name: str(40),
   realName: str(20),
   phone: str(40),
   detailedAddress: str(200),
-  longitude: { type: ['number', 'string'], maxLength: 20 },
-  latitude: { type: ['number', 'string'], maxLength: 20 },
+  longitude: str(20),
+  latitude: str(20),
   legalPersonTwo: str(500),
   legalPersonOne: str(500),
   storeBusinessLicense: str(500),
   storeBusinessLicenseNo: str(50),
   alipayNumber: str(60),
   alipayName: str(20),
-  recommenderId: { type: ['string', 'null'], maxLength: 40 },
+  recommenderId: { type: 'string', nullable: true, maxLength: 40 },
   image: str(500),
   storeImage: str(500),
   images: str(5000),
   labels: { type: 'array', maxItems: 20, items: LABEL },
   dayTimeStart: str(5),
   dayTimeEnd: str(5),
-  consume: { type: ['number', 'string'], maxLength: 20 },
-  categoryId: { type: ['string', 'null'], maxLength: 40 },
-  rebate: { type: ['integer', 'string'], maxLength: 2 },
+  consume: str(20),
+  categoryId: { type: 'string', nullable: true, maxLength: 40 },
+  rebate: str(2),
   activityContent: str(20),
   businessStatus: { type: 'string', enum: ['0', '1'] },
   examineState: str(2),
   responsibleArea: str(40),
-  secondaryAccount: { type: ['string', 'null'], maxLength: 40 },
+  secondaryAccount: { type: 'string', nullable: true, maxLength: 40 },
 }
 type SettleBody = Partial<Record<keyof typeof SETTLE_FIELDS, unknown>>
 
@@ -311,14 +311,14 @@ const GOODS_FIELDS = {
   storeName: str(40),
   image: str(500),
   type: { type: 'string', enum: ['实物商品', '虚拟商品'] },
-  cateId: { type: ['string', 'integer'], maxLength: 40 },
+  cateId: str(40),
   storeInfo: str(500),
   price: money,
-  otPrice: { type: ['number', 'string', 'null'], maxLength: 20 },
-  stocks: { type: ['number', 'string'], maxLength: 10 },
-  sort: { type: ['number', 'string'], maxLength: 10 },
+  otPrice: { type: 'string', nullable: true, maxLength: 20 },
+  stocks: str(10),
+  sort: str(10),
   isShow: int(0, 2),
-  isBenefit: { type: ['integer', 'null'], minimum: 0, maximum: 1 },
+  isBenefit: { type: 'integer', nullable: true, minimum: 0, maximum: 1 },
 }
 type GoodsBody = Partial<Record<keyof typeof GOODS_FIELDS, unknown>>
 
@@ -721,7 +721,7 @@ const merchant: Area = (app, ctx) => {
 
   // ---- booths ----
 
-  const BOOTH_FIELDS = { id, name: str(30), thumb: str(500), number: str(20), status: { type: ['integer', 'null'] }, price: { type: ['number', 'string', 'null'], maxLength: 20 } }
+  const BOOTH_FIELDS = { id, name: str(30), thumb: str(500), number: str(20), status: { type: 'integer', nullable: true }, price: { type: 'string', nullable: true, maxLength: 20 } }
   const boothPrice = (value: unknown): number | null | undefined => {
     if (value == null || value === '') return null
     const fen = toFen(value)
@@ -786,7 +786,7 @@ const merchant: Area = (app, ctx) => {
 
   app.post(
     '/api/store/setAADiscounts',
-    { schema: body({ aaDiscountsNumber: { type: ['integer', 'string'] }, aaDiscountsRestrict: money, isDiscountsRestrict: { type: ['integer', 'string'] }, storeId: id }, ['aaDiscountsNumber', 'aaDiscountsRestrict', 'isDiscountsRestrict']) },
+    { schema: body({ aaDiscountsNumber: str(10), aaDiscountsRestrict: money, isDiscountsRestrict: str(10), storeId: id }, ['aaDiscountsNumber', 'aaDiscountsRestrict', 'isDiscountsRestrict']) },
     async (req) => {
       const mine = myStore(ctx, req, { owner: true, approved: true })
       if (isReply(mine)) return mine
@@ -978,7 +978,7 @@ const merchant: Area = (app, ctx) => {
 
   app.post(
     '/api/party/checkReserve',
-    { schema: body({ id, status: int(-1, 6), msg: { type: ['string', 'null'], maxLength: 500 }, number: str(10), phone: str(20), reserveTime: str(20) }, ['id', 'status', 'msg']) },
+    { schema: body({ id, status: int(-1, 6), msg: { type: 'string', nullable: true, maxLength: 500 }, number: str(10), phone: str(20), reserveTime: str(20) }, ['id', 'status', 'msg']) },
     async (req) => {
       const me = ctx.requireUser(req)
       const input = req.body as { id: string; status: number; msg: string; number?: string; phone?: string; reserveTime?: string }
@@ -1281,7 +1281,7 @@ const merchant: Area = (app, ctx) => {
     return ok({ alipayNumber: account?.alipayNumber ?? null, alipayName: account?.alipayName ?? null, weixinName: account?.weixinName ?? null })
   })
 
-  app.post('/api/store/updateCollectionAccount', { schema: body({ alipayName: { type: ['string', 'null'], maxLength: 20 }, alipayNumber: { type: ['string', 'null'], maxLength: 60 }, weixinName: { type: ['string', 'null'], maxLength: 20 } }, ['alipayNumber']) }, async (req) => {
+  app.post('/api/store/updateCollectionAccount', { schema: body({ alipayName: { type: 'string', nullable: true, maxLength: 20 }, alipayNumber: { type: 'string', nullable: true, maxLength: 60 }, weixinName: { type: 'string', nullable: true, maxLength: 20 } }, ['alipayNumber']) }, async (req) => {
     const mine = myStore(ctx, req, { owner: true })
     if (isReply(mine)) return mine
     const { alipayName, alipayNumber } = req.body as { alipayName?: string | null; alipayNumber: string | null }

@@ -173,7 +173,7 @@ const storeActivity: Area = (app, ctx) => {
     '/api/store/activityApply',
     {
       schema: body(
-        { storeId: id, labels: { type: 'array', minItems: 3, maxItems: 5, items: str(10) }, number: { type: ['integer', 'string'] }, userGender: { type: ['integer', 'string'] }, maleNumber: { type: ['integer', 'string'] }, femaleNumber: { type: ['integer', 'string'] } },
+        { storeId: id, labels: { type: 'array', minItems: 3, maxItems: 5, items: str(10) }, number: str(10), userGender: str(10), maleNumber: str(10), femaleNumber: str(10) },
         ['storeId', 'labels'],
       ),
     },
@@ -269,7 +269,7 @@ const storeActivity: Area = (app, ctx) => {
 
   app.post(
     '/api/store/createStoreActivity',
-    { schema: body({ storeId: id, title: str(40), content: str(2000), storeName: str(40), fileList: { type: 'array', maxItems: 9, items: { type: ['string', 'null'], maxLength: 500 } } }, ['storeId', 'title', 'content']) },
+    { schema: body({ storeId: id, title: str(40), content: str(2000), storeName: str(40), fileList: { type: 'array', maxItems: 9, items: { type: 'string', nullable: true, maxLength: 500 } } }, ['storeId', 'title', 'content']) },
     async (req) => {
       const input = req.body as { storeId: string; title: string; content: string; fileList?: (string | null)[] }
       const me = runner(req, input.storeId, true)
@@ -342,7 +342,7 @@ const storeActivity: Area = (app, ctx) => {
 
   app.post(
     '/api/store/createMessage',
-    { schema: body({ storeId: id, msgType: { type: 'integer', enum: [0, 1, 4] }, msgData: str(1000), state: str(10), duration: { type: ['integer', 'string'], maxLength: 10 } }, ['storeId', 'msgType', 'msgData']) },
+    { schema: body({ storeId: id, msgType: { type: 'integer', enum: [0, 1, 4] }, msgData: str(1000), state: str(10), duration: str(10) }, ['storeId', 'msgType', 'msgData']) },
     async (req) => {
       const me = ctx.requireUser(req)
       const input = req.body as { storeId: string; msgType: number; msgData: string; duration?: unknown }
@@ -544,11 +544,11 @@ const storeActivity: Area = (app, ctx) => {
   const RULE_FIELDS = {
     storeId: id,
     id: { type: 'string', maxLength: 40 },
-    sex: { type: ['integer', 'string'], maxLength: 1 },
-    number: { type: ['integer', 'string'], maxLength: 6 },
-    startAge: { type: ['integer', 'string'], maxLength: 3 },
-    endAge: { type: ['integer', 'string'], maxLength: 3 },
-    distance: { type: ['integer', 'string'], maxLength: 6 },
+    sex: str(1),
+    number: str(6),
+    startAge: str(3),
+    endAge: str(3),
+    distance: str(6),
     startTime: str(5),
     endTime: str(5),
   }
@@ -665,7 +665,7 @@ const storeActivity: Area = (app, ctx) => {
 
   app.post(
     '/api/store/setAaGroupBook',
-    { schema: body({ storeId: id, productId: id, number: { type: ['integer', 'string'], maxLength: 4 }, groupPrice: { type: ['number', 'string'], maxLength: 20 } }, ['storeId', 'productId', 'number', 'groupPrice']) },
+    { schema: body({ storeId: id, productId: id, number: str(4), groupPrice: str(20) }, ['storeId', 'productId', 'number', 'groupPrice']) },
     async (req) => {
       const input = req.body as { storeId: string; productId: string; number: unknown; groupPrice: unknown }
       const me = runner(req, input.storeId)
@@ -762,7 +762,7 @@ const storeActivity: Area = (app, ctx) => {
     return ok(walletOf(world(), mine.store.id).spreadTenths / 10)
   })
 
-  app.post('/api/store/storeSpreadAccountRecharge', { schema: body({ storeId: id, yxb: { type: ['number', 'string'], maxLength: 12 } }, ['storeId', 'yxb']) }, async (req) => {
+  app.post('/api/store/storeSpreadAccountRecharge', { schema: body({ storeId: id, yxb: str(12) }, ['storeId', 'yxb']) }, async (req) => {
     const input = req.body as { storeId: string; yxb: unknown }
     const mine = myStore(ctx, req, { owner: true })
     if (isReply(mine)) return mine

@@ -11,6 +11,9 @@ const PAID_ORDER = '1460000000000000002'
 const BULLETIN = '1490000000000001101'
 const STAFF = '1526924317392969734'
 const PICTURE = '/jeecg-boot/files/seed/goods-3.svg'
+// 林小夏's 周五微醺局 at the first venue and its reservation, waiting for her to confirm
+const PARTY = '1910000000000000001'
+const RESERVATION = '1960000000000000001'
 
 const settle = {
   id: STORE,
@@ -44,7 +47,7 @@ const goods = {
   sort: '',
 }
 const booth = { name: 'C1卡座', thumb: '/jeecg-boot/files/seed/booth-3.svg', number: '5-10人', status: 0, price: null }
-const reserveJson = JSON.stringify({ partyId: '', storeId: STORE, createTime: '2027-01-01' })
+const reserveJson = JSON.stringify({ partyId: '', storeId: STORE, createTime: '2026-12-26' })
 
 export const cases: ClientCase[] = [
   // store record and settling-in
@@ -87,19 +90,21 @@ export const cases: ClientCase[] = [
   { fn: 'getSelectReserve', arg: reserveJson, url: `/api/party/selectReserve?paramJson=${reserveJson}`, method: 'get', pathKey: true },
   {
     fn: 'postCheckReserve',
+    // the host confirms attendance after the venue's reminder
     arg: {
-      id: '1590000000000000001',
-      partyId: '1580000000000000001',
-      status: 1,
-      msg: JSON.stringify({ title: '商家通知：预约成功', status: 1 }),
-      reserveTime: '2027-01-01 21:30',
-      number: '4',
+      id: RESERVATION,
+      partyId: PARTY,
+      storeId: STORE,
+      status: 4,
+      msg: JSON.stringify({ title: '商家通知：顾客已确认赴约,等待店主确认已到店', status: 4 }),
+      reserveTime: '2026-12-26 21:30',
+      number: '6',
       phone: '13800000001',
     },
     url: '/api/party/checkReserve',
     method: 'post',
   },
-  { fn: 'arrangeBoothToParty', arg: { partyId: '1580000000000000001', boothId: BOOTH }, url: '/api/store/booth/arrangeBoothToParty', method: 'post' },
+  { fn: 'arrangeBoothToParty', arg: { partyId: PARTY, boothId: BOOTH }, url: '/api/store/booth/arrangeBoothToParty', method: 'post' },
   // bulletin, employees and channel partners
   { fn: 'getBulletin', url: '/api/store/bulletin/latest', method: 'GET' },
   { fn: 'saveBulletin', arg: { message: '元旦假期正常营业，欢迎光临！' }, url: '/api/store/bulletin/add', method: 'POST' },

@@ -178,7 +178,7 @@ export interface ReserveQuery {
 }
 
 /** A reservation with the fields only the merchant's list reads. */
-export interface MerchantReservation extends Reservation {
+export interface MerchantReservation extends Omit<Reservation, 'type' | 'partyStatus' | 'partyName' | 'partyNum' | 'userName'> {
   partyStatus: number
   /** 1 once the merchant confirmed the arrival */
   type: number | null
