@@ -783,7 +783,8 @@ const storeActivity: Area = (app, ctx) => {
     return (coupon.surplus ?? 0) > 0 && coupon.provideType !== 1 && coupon.provideType !== 3 && (!coupon.receiveStart || coupon.receiveStart <= now) && (!coupon.receiveEnd || coupon.receiveEnd >= now)
   }
   const held = (coupon: CouponRow, userId: string): number => world().userCoupons.filter((row) => row.couponId === coupon.id && row.uid === userId).length
-  const limitReached = (coupon: CouponRow, userId: string): boolean => held(coupon, userId) >= (coupon.isRestrict === 0 ? (coupon.restrictNum ?? 1) : 1)
+  // isRestrict 1 is no per-person limit; 0 limits each user to restrictNum
+  const limitReached = (coupon: CouponRow, userId: string): boolean => coupon.isRestrict === 0 && held(coupon, userId) >= (coupon.restrictNum ?? 1)
 
   app.get('/api/store/getStoreCoupon', { schema: storeQuery }, async (req) => {
     const me = ctx.requireUser(req)
@@ -806,7 +807,7 @@ const storeActivity: Area = (app, ctx) => {
         storeName: store?.name ?? '',
         rule: row.rule ?? '',
         composible: row.composible ?? 1,
-        drawStatus: limitReached(row, me.id) ? 1 : 0,
+        drawStatus: held(row, me.id) > 0 ? 1 : 0,
       })),
     )
   })
@@ -816,7 +817,7 @@ const storeActivity: Area = (app, ctx) => {
     const coupon = world().coupons.find((row) => row.id === (req.query as { couponId: string }).couponId)
     if (!coupon) return fail('优惠券不存在')
     if (!takeable(coupon)) return fail('优惠券已领完')
-    if (limitReached(coupon, me.id)) return fail('您已领取过该优惠券')
+    if (limitReached(coupon, me.id)) return fail('已达到每人限领数量')
     coupon.surplus = (coupon.surplus ?? 0) - 1
     const now = ctx.now()
     world().userCoupons.push({ id: ctx.newId(), serialNum: `YX${now.replace(/\D/g, '').slice(0, 8)}${ctx.newId().slice(-5)}`, couponId: coupon.id, uid: me.id, status: 0, source: 'take', orderId: '', getTime: now, useTime: '' })

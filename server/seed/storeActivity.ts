@@ -217,7 +217,7 @@ export default function seedStoreActivity(world: World): void {
   ]
   world.signRules = [
     { id: '1490000000000002301', storeId: first, number: 30, sex: 2, startAge: 18, endAge: 45, distance: 50000, startTime: '00:00', endTime: '00:00' },
-    { id: '1490000000000002302', storeId: STORES[2].id, number: 10, sex: 0, startAge: 18, endAge: 30, distance: 5000, startTime: '19:00', endTime: '02:00' },
+    { id: '1490000000000002302', storeId: STORES[2].id, number: 10, sex: 0, startAge: 18, endAge: 30, distance: 50000, startTime: '00:00', endTime: '00:00' },
   ]
   world.signRewardStores = [first, STORES[2].id, STORES[4].id, STORES[7].id]
 
