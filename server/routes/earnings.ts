@@ -1,7 +1,6 @@
-import type { Area, Ctx } from '../kit.ts'
+import type { Area } from '../kit.ts'
 import { fenText, ok, recordsPage, tenthsText } from '../kit.ts'
-import type { CoinRecordRow } from '../seed/shop.ts'
-import type { UserRow, World } from '../world.ts'
+import type { World } from '../world.ts'
 
 /** A coin top-up: by Alipay (paid when its notify arrives) or by Apple (paid when the receipt is handed over). */
 export interface RechargeOrderRow {
@@ -46,21 +45,6 @@ export function ensureEarnings(world: World): void {
   world.coinRecords ??= []
 }
 
-/**
- * Adds coins to (or, with a negative amount, takes them from) a user's balance and books the movement
- * in the shared coin records. Answers false and changes nothing when the balance would fall below 0.
- */
-export function moveCoins(ctx: Ctx, user: UserRow, deltaTenths: number, title: string, kind: string, refId = ''): boolean {
-  const tenths = Math.trunc(deltaTenths)
-  if (tenths === 0) return true
-  if (user.nowMoneyTenths + tenths < 0) return false
-  ensureEarnings(ctx.world)
-  user.nowMoneyTenths += tenths
-  const row: CoinRecordRow = { id: ctx.newId(), uid: user.id, tenths, kind, title, refId, createTime: ctx.now() }
-  ctx.world.coinRecords.push(row)
-  return true
-}
-
 function coinMovements(world: World, uid: string): Movement[] {
   return world.coinRecords
     .filter((row) => row.uid === uid && row.tenths !== 0)
@@ -74,7 +58,7 @@ function coinMovements(world: World, uid: string): Movement[] {
     }))
 }
 
-/** What the user paid in cash: top-ups and the cash parts of payments. */
+/** What the user paid in cash: top-ups (their own rows) and the cash parts of other payments. */
 function cashMovements(world: World, uid: string): Movement[] {
   const topUps = world.rechargeOrders
     .filter((row) => row.uid === uid && row.status === 1 && row.storeId === '')
@@ -87,7 +71,7 @@ function cashMovements(world: World, uid: string): Movement[] {
       number: Number(fenText(row.fen)),
     }))
   const payments = (world.payments ?? [])
-    .filter((row) => row.uid === uid && row.status === 'paid' && row.cashFen > 0)
+    .filter((row) => row.uid === uid && row.status === 'paid' && row.cashFen > 0 && row.kind !== 'recharge')
     .map((row) => ({
       id: row.id,
       category: 'now_money' as const,

@@ -246,19 +246,27 @@ describe('money', () => {
     expect((await call('POST', '/api/user/submitRecharge', { id: '1840000000000000011', payType: 'alipay' }, token)).code).toBe(530)
   })
 
-  it('an Alipay top-up is credited once, for the amount ordered', async () => {
+  it('an Alipay top-up is credited once, through the simulated Alipay', async () => {
     const token = await signIn(USERS.xia)
     const reply = await call<{ result: { data: { payPath: string } } }>('POST', '/api/user/submitRecharge', { id: '1840000000000000012', payType: 'alipay' }, token)
-    const fields = new URLSearchParams(reply.result.result.data.payPath)
-    expect(fields.get('total_amount')).toBe('30.00')
-    expect(fields.get('notify_url')).toBe('/jeecg-boot/api/user/rechargeNotify')
-    const notify = { out_trade_no: fields.get('out_trade_no'), trade_status: 'TRADE_SUCCESS' }
-    expect((await call('POST', '/api/user/rechargeNotify', { ...notify, total_amount: '0.01' })).code).toBe(500)
-    await call('POST', '/api/user/rechargeNotify', { ...notify, total_amount: '30.00' })
-    await call('POST', '/api/user/rechargeNotify', { ...notify, total_amount: '30.00' })
+    const orderString = reply.result.result.data.payPath
+    expect(orderString).toMatch(/^yx-alipay:\d+:3000$/)
+    expect((await call('POST', '/vendor/alipay/pay', { orderString, outcome: 'success' })).code).toBe(200)
+    expect((await call('POST', '/vendor/alipay/pay', { orderString, outcome: 'success' })).code).toBe(500)
     expect((await call<{ nowMoney: number }>('GET', '/api/user/userinfo', {}, token)).result.nowMoney).toBe(828.5)
     const cash = await call<{ list: { list: { title: string; number: number }[] }[] }>('GET', '/api/user/pageNowMoney', {}, token)
-    expect(cash.result.list[0].list[0]).toMatchObject({ title: '支付宝充值300萤岫币', number: 30 })
+    const entries = cash.result.list.flatMap((group) => group.list)
+    expect(entries.map((entry) => entry.number)).toEqual([30, 6, 30])
+    expect(entries[0]).toMatchObject({ title: '支付宝充值300萤岫币', number: 30 })
+  })
+
+  it("a merchant's top-up fills the store's promotion account, not the balance", async () => {
+    const token = await signIn(USERS.merchant)
+    const before = (await call<{ nowMoney: number }>('GET', '/api/user/userinfo', {}, token)).result.nowMoney
+    const reply = await call<{ result: { data: { payPath: string } } }>('POST', '/api/user/submitRecharge', { id: '1840000000000000011', payType: 'alipay', storeId: '1490000000000000001' }, token)
+    await call('POST', '/vendor/alipay/pay', { orderString: reply.result.result.data.payPath, outcome: 'success' })
+    expect((await call<{ nowMoney: number }>('GET', '/api/user/userinfo', {}, token)).result.nowMoney).toBe(before)
+    expect((await call('POST', '/api/user/submitRecharge', { id: '1840000000000000011', payType: 'alipay', storeId: '1490000000000000002' }, token)).message).toBe('无权为该店铺充值')
   })
 
   it('an Apple receipt credits its product once', async () => {

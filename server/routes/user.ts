@@ -4,9 +4,12 @@ import type { FastifyInstance } from 'fastify'
 import type { Area, Ctx } from '../kit.ts'
 import { fail, fenText, listPage, ok, recordsPage, tenthsText, toFen } from '../kit.ts'
 import { CITY } from '../seed/core.ts'
-import type { UserCouponRow } from '../seed/shop.ts'
+import type { PaymentRow, UserCouponRow } from '../seed/shop.ts'
 import type { UserRow, World } from '../world.ts'
-import { ensureEarnings, moveCoins, type RechargeOrderRow } from './earnings.ts'
+import { ensureEarnings, type RechargeOrderRow } from './earnings.ts'
+import { userQrText } from './scan.ts'
+// shop.ts imports this module too: its exports are used only inside functions here
+import { alipayOrderString, coinMove, emptySlots, registerSettler } from './shop.ts'
 import {
   APPLE_PRODUCTS,
   PHONE_PATTERN,
@@ -201,6 +204,7 @@ export function shortUser(user: UserRow, viewer: UserRow | null = null) {
   }
 }
 
+/** The rules of a member level (the payment areas read the daily allowance, the coin share and the return). */
 export function levelRule(world: World, level: number): MemberLevelRow {
   const levels = world.memberLevels ?? MEMBER_LEVELS
   return levels.find((row) => row.grade === level) ?? levels[0]
@@ -971,12 +975,12 @@ function peopleRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ avatar: me.avatar, nickname: me.nickname, qrCode: ctx.fileUrl(req, `qr/user-${me.id}.svg`) })
   })
 
-  // the card others scan; decodeQrcode reads "yingxiu://userQrcode/<userId>"
+  // the card others scan, in the text decodeQrcode reads
   app.get('/files/qr/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
     const match = /^user-(\d{1,25})\.svg$/.exec(name)
     if (!match || !liveUser(ctx.world, match[1])) return reply.status(404).send('not found')
-    const svg = await QRCode.toString(`yingxiu://userQrcode/${match[1]}`, { type: 'svg', margin: 1, width: 300 })
+    const svg = await QRCode.toString(userQrText(match[1]), { type: 'svg', margin: 1, width: 300 })
     return reply.type('image/svg+xml').send(svg)
   })
 
@@ -1019,7 +1023,7 @@ function verificationRoutes(app: FastifyInstance, ctx: Ctx): void {
     user.realNameStatus = '1'
     // the invitation reward: 50 coins to whoever brought the user in, once
     const promoter = first && user.promoterId ? liveUser(ctx.world, user.promoterId) : undefined
-    if (promoter) moveCoins(ctx, promoter, 500, '邀请好友实名奖励', 'reward', user.id)
+    if (promoter) coinMove(ctx, promoter, 500, '邀请好友实名奖励', 'reward', user.id)
   }
 
   const place = { type: 'string', minLength: 1, maxLength: 40 }
@@ -1093,7 +1097,24 @@ function verificationRoutes(app: FastifyInstance, ctx: Ctx): void {
 // ---------------------------------------------------------------------------------------------------
 // coin top-up, member levels
 
-const RECHARGE_NOTIFY = '/jeecg-boot/api/user/rechargeNotify'
+/** Credits a paid top-up once: to the user's balance, or to the store's promotion account. */
+function settleRecharge(ctx: Ctx, orderId: string): void {
+  const order = ctx.world.rechargeOrders.find((row) => row.id === orderId)
+  if (!order || order.status === 1) return
+  order.status = 1
+  order.payTime = ctx.now()
+  if (order.storeId) {
+    let wallet = ctx.world.merchantWallets.find((row) => row.storeId === order.storeId)
+    if (!wallet) {
+      wallet = { storeId: order.storeId, cashFen: 0, coinTenths: 0, spreadTenths: 0 }
+      ctx.world.merchantWallets.push(wallet)
+    }
+    wallet.spreadTenths += order.coinTenths
+    return
+  }
+  const user = ctx.world.users.find((row) => row.id === order.uid)
+  if (user) coinMove(ctx, user, order.coinTenths, '支付宝充值', 'topup', order.id)
+}
 
 function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
   const packagesFor = (equipment: string) =>
@@ -1137,19 +1158,22 @@ function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
         payTime: '',
       }
       ctx.world.rechargeOrders.push(order)
-      const title = `萤岫币充值${tenthsText(pack.coinTenths).replace(/\.0$/, '')}个`
       if (payType === 'alipay') {
-        // the simulated Alipay posts its notify to notify_url with out_trade_no once the person pays
-        const payPath = [
-          'app_id=2021004100000000',
-          'method=alipay.trade.app.pay',
-          'charset=utf-8',
-          `notify_url=${encodeURIComponent(RECHARGE_NOTIFY)}`,
-          `out_trade_no=${order.id}`,
-          `subject=${encodeURIComponent(title)}`,
-          `total_amount=${fenText(order.fen)}`,
-        ].join('&')
-        return ok({ result: { data: { payPath } } })
+        // the shop's payment record carries it to the simulated Alipay, which settles it below
+        const payment: PaymentRow = {
+          id: ctx.newId(),
+          kind: 'recharge',
+          uid: me.id,
+          refId: order.id,
+          cashFen: order.fen,
+          coinTenths: 0,
+          coupons: emptySlots(),
+          status: 'pending',
+          scope: 'share',
+          createTime: ctx.now(),
+        }
+        ctx.world.payments.push(payment)
+        return ok({ result: { data: { payPath: alipayOrderString(payment) } } }, '请在支付宝完成支付')
       }
       const noncestr = randomBytes(8).toString('hex')
       return ok({
@@ -1163,34 +1187,6 @@ function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
           timestamp: String(Math.floor(Date.now() / 1000)),
         },
       })
-    },
-  )
-
-  // Alipay's notify for a top-up: outside the app, no token; a paid order is credited once
-  app.post(
-    '/api/user/rechargeNotify',
-    body({ out_trade_no: id, trade_status: { type: 'string', maxLength: 40 }, total_amount: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'number' }] } }, ['out_trade_no', 'trade_status', 'total_amount']),
-    async (req) => {
-      const { out_trade_no: orderId, trade_status: status, total_amount: amount } = req.body as { out_trade_no: string; trade_status: string; total_amount: string | number }
-      const order = ctx.world.rechargeOrders.find((row) => row.id === orderId)
-      if (!order) return fail('订单不存在')
-      if (status !== 'TRADE_SUCCESS' && status !== 'TRADE_FINISHED') return ok(null, '未支付')
-      if (toFen(amount) !== order.fen) return fail('支付金额与订单不符')
-      if (order.status === 1) return ok(null, 'success')
-      order.status = 1
-      order.payTime = ctx.now()
-      if (order.storeId) {
-        let wallet = ctx.world.merchantWallets.find((row) => row.storeId === order.storeId)
-        if (!wallet) {
-          wallet = { storeId: order.storeId, cashFen: 0, coinTenths: 0, spreadTenths: 0 }
-          ctx.world.merchantWallets.push(wallet)
-        }
-        wallet.spreadTenths += order.coinTenths
-      } else {
-        const user = ctx.world.users.find((row) => row.id === order.uid)
-        if (user) moveCoins(ctx, user, order.coinTenths, '支付宝充值', 'topup', order.id)
-      }
-      return ok(null, 'success')
     },
   )
 
@@ -1213,7 +1209,7 @@ function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
       payTime: ctx.now(),
     }
     ctx.world.rechargeOrders.push(order)
-    moveCoins(ctx, me, order.coinTenths, '苹果充值', 'topup', order.id)
+    coinMove(ctx, me, order.coinTenths, '苹果充值', 'topup', order.id)
     return ok(null, '支付成功')
   })
 
@@ -1277,7 +1273,7 @@ function vipRoutes(app: FastifyInstance, ctx: Ctx): void {
     const plan = ctx.world.svipPlans.find((row) => row.id === (req.body as { vipId: string }).vipId)
     if (!plan) return fail('套餐不存在')
     if (!isVerifiedAdult(me)) return fail('您未实名认证', 530)
-    if (!moveCoins(ctx, me, -plan.priceTenths, `购买SVIP会员·${plan.name}`, 'svip', plan.id)) return fail('萤岫币余额不足，请先充值')
+    if (!coinMove(ctx, me, -plan.priceTenths, `购买SVIP会员·${plan.name}`, 'svip', plan.id)) return fail('萤岫币余额不足，请先充值')
     extend(me, (base) => addMonths(base, plan.month))
     me.integral = Math.min(100, me.integral + 5)
     addConsumption(ctx.world, me, plan.priceTenths)
@@ -1593,6 +1589,7 @@ const user: Area = (app, ctx) => {
     }
   })
   app.addHook('preHandler', async () => ensureUserWorld(ctx.world))
+  registerSettler('recharge', (settleCtx, payment) => settleRecharge(settleCtx, payment.refId))
   signInRoutes(app, ctx)
   accountRoutes(app, ctx)
   profileRoutes(app, ctx)
