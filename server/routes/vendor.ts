@@ -18,6 +18,7 @@
  * POST /jeecg-boot/vendor/apple/iap/purchase { productid }               -> result { productid, transactionId, receipt }
  *   an Apple in-app purchase of one of the six "pay_yingxiu_<yuan>_<coins>" products; the receipt
  *   credits its coins once through apple_iap_call_back.
+ * A coin top-up by Alipay answers the shop area's order string and is paid at its /vendor/alipay/pay.
  */
 import { createHash, randomBytes } from 'node:crypto'
 import type { Area } from '../kit.ts'
