@@ -346,6 +346,14 @@ describe('lists and their shapes', () => {
     expect(usable.result.every((row) => row.status === '0')).toBe(true)
   })
 
+  it('the QR card is a picture the stand-in draws for a living user only', async () => {
+    const { result } = await call<{ qrCode: string }>('GET', '/api/user/getQrcode', {}, await signIn(USERS.xia))
+    const path = new URL(result.qrCode).pathname
+    const picture = await app.inject({ method: 'GET', url: path })
+    expect([picture.statusCode, picture.headers['content-type'], picture.body.startsWith('<svg')]).toEqual([200, 'image/svg+xml', true])
+    expect((await app.inject({ method: 'GET', url: path.replace(USERS.xia, '404') })).statusCode).toBe(404)
+  })
+
   it('contacts group friends by index letter, "#" last', () => {
     expect(['阿宁', '北辰', 'kiki', '橙子', '周正', '9号', '😀'].map(indexLetter)).toEqual(['A', 'B', 'K', 'C', 'Z', '#', '#'])
   })
