@@ -62,7 +62,10 @@ export function windowOf(world: World, uid: string, chatRoomId: string): ChatWin
   return world.chatWindows.find((row) => row.uid === uid && row.chatRoomId === chatRoomId)
 }
 
-function newWindow(ctx: Ctx, fields: Pick<ChatWindowRow, 'uid' | 'chatRoomId' | 'windowType' | 'rid'> & Partial<ChatWindowRow>): ChatWindowRow {
+function newWindow(
+  ctx: Ctx,
+  fields: Pick<ChatWindowRow, 'uid' | 'chatRoomId' | 'windowType' | 'rid'> & Partial<ChatWindowRow>,
+): ChatWindowRow {
   const row: ChatWindowRow = {
     id: ctx.newId(),
     windowName: '',
@@ -92,7 +95,14 @@ export function dropWindow(world: World, uid: string, chatRoomId: string): void 
 }
 
 export function newPartyRoom(ctx: Ctx, party: Pick<PartyRow, 'id' | 'uid'>): ChatRoomRow {
-  const room: ChatRoomRow = { id: ctx.newId(), roomType: '1', adminId: party.uid, partyId: party.id, userIds: [], createTime: ctx.now() }
+  const room: ChatRoomRow = {
+    id: ctx.newId(),
+    roomType: '1',
+    adminId: party.uid,
+    partyId: party.id,
+    userIds: [],
+    createTime: ctx.now(),
+  }
   ctx.world.chatRooms.push(room)
   return room
 }
@@ -101,14 +111,25 @@ export function newPartyRoom(ctx: Ctx, party: Pick<PartyRow, 'id' | 'uid'>): Cha
 export function ensurePrivateRoom(ctx: Ctx, opener: string, other: string): { room: ChatRoomRow; created: boolean } {
   const world = ctx.world
   let room = world.chatRooms.find(
-    (row) => row.roomType === '0' && row.userIds.length === 2 && row.userIds.includes(opener) && row.userIds.includes(other),
+    (row) =>
+      row.roomType === '0' && row.userIds.length === 2 && row.userIds.includes(opener) && row.userIds.includes(other),
   )
   const created = !room
   if (!room) {
-    room = { id: ctx.newId(), roomType: '0', adminId: opener, partyId: '', userIds: [opener, other], createTime: ctx.now() }
+    room = {
+      id: ctx.newId(),
+      roomType: '0',
+      adminId: opener,
+      partyId: '',
+      userIds: [opener, other],
+      createTime: ctx.now(),
+    }
     world.chatRooms.push(room)
   }
-  for (const [uid, rid] of [[opener, other], [other, opener]]) {
+  for (const [uid, rid] of [
+    [opener, other],
+    [other, opener],
+  ]) {
     if (!windowOf(world, uid, room.id)) newWindow(ctx, { uid, chatRoomId: room.id, windowType: '0', rid })
   }
   return { room, created }
@@ -123,7 +144,14 @@ export function ensureSystemRoom(ctx: Ctx, uid: string): ChatRoomRow {
     world.chatRooms.push(room)
   }
   if (!windowOf(world, uid, room.id)) {
-    newWindow(ctx, { uid, chatRoomId: room.id, windowType: '2', rid: SYSTEM_ID, windowName: SYSTEM_NAME, thumb: SYSTEM_AVATAR })
+    newWindow(ctx, {
+      uid,
+      chatRoomId: room.id,
+      windowType: '2',
+      rid: SYSTEM_ID,
+      windowName: SYSTEM_NAME,
+      thumb: SYSTEM_AVATAR,
+    })
   }
   return room
 }
@@ -138,7 +166,15 @@ export function ensureFollowersWindow(ctx: Ctx, uid: string): ChatWindowRow {
   }
   return (
     windowOf(world, uid, room.id) ??
-    newWindow(ctx, { uid, chatRoomId: room.id, windowType: '3', rid: '', windowName: '新的关注', thumb: '/jeecg-boot/files/seed/banner-2.svg', readTime: ctx.now() })
+    newWindow(ctx, {
+      uid,
+      chatRoomId: room.id,
+      windowType: '3',
+      rid: '',
+      windowName: '新的关注',
+      thumb: '/jeecg-boot/files/seed/banner-2.svg',
+      readTime: ctx.now(),
+    })
   )
 }
 
@@ -154,10 +190,16 @@ const byTime = (a: MessageRow, b: MessageRow): number => a.createTime.localeComp
 export function markRead(world: World, window: ChatWindowRow | undefined): void {
   if (!window) return
   if (window.windowType === '3') {
-    window.readTime = world.follows.reduce((latest, row) => (row.followId === window.uid && row.createTime > latest ? row.createTime : latest), window.readTime ?? '')
+    window.readTime = world.follows.reduce(
+      (latest, row) => (row.followId === window.uid && row.createTime > latest ? row.createTime : latest),
+      window.readTime ?? '',
+    )
     return
   }
-  const last = world.messages.reduce((max, m) => (m.chatRoomId === window.chatRoomId && m.serial > max ? m.serial : max), 0)
+  const last = world.messages.reduce(
+    (max, m) => (m.chatRoomId === window.chatRoomId && m.serial > max ? m.serial : max),
+    0,
+  )
   window.readSerial = Math.max(window.readSerial, last)
 }
 
@@ -174,7 +216,10 @@ function plusSecond(text: string): string {
  * so a second message within the same second would otherwise never reach them.
  */
 function nextRoomTime(world: World, chatRoomId: string, now: string): string {
-  const last = world.messages.reduce((max, m) => (m.chatRoomId === chatRoomId && m.createTime > max ? m.createTime : max), '')
+  const last = world.messages.reduce(
+    (max, m) => (m.chatRoomId === chatRoomId && m.createTime > max ? m.createTime : max),
+    '',
+  )
   return last && now <= last ? plusSecond(last) : now
 }
 
@@ -228,7 +273,11 @@ export function giftRecordView(world: World, recordId: string) {
   const record = world.giftRecords.find((row) => row.id === recordId)
   if (!record) return null
   const gift = world.gifts.find((row) => row.id === record.giftId)
-  return { takeUserNickname: findUser(world, record.takeUserId)?.nickname ?? '', name: gift?.name ?? '', thumb: gift?.thumb ?? '' }
+  return {
+    takeUserNickname: findUser(world, record.takeUserId)?.nickname ?? '',
+    name: gift?.name ?? '',
+    thumb: gift?.thumb ?? '',
+  }
 }
 
 export function messageView(world: World, viewerId: string, m: MessageRow) {
@@ -290,7 +339,9 @@ export function windowView(world: World, window: ChatWindowRow) {
     remarks = remarkOf(world, window.uid, window.rid)
   }
   if (window.windowType === '3') {
-    const fans = world.follows.filter((row) => row.followId === window.uid).sort((a, b) => a.createTime.localeCompare(b.createTime))
+    const fans = world.follows
+      .filter((row) => row.followId === window.uid)
+      .sort((a, b) => a.createTime.localeCompare(b.createTime))
     const latest = fans.at(-1)
     if (latest) {
       latestMessage = `${findUser(world, latest.userId)?.nickname ?? ''} 关注了你`
@@ -400,7 +451,11 @@ function payloadProblem(world: World, me: UserRow, msgType: string, msgDate: str
     case '20': {
       try {
         const parsed: unknown = JSON.parse(msgDate)
-        return typeof parsed === 'object' && parsed !== null && typeof (parsed as { title?: unknown }).title === 'string' ? null : '通知内容无效'
+        return typeof parsed === 'object' &&
+          parsed !== null &&
+          typeof (parsed as { title?: unknown }).title === 'string'
+          ? null
+          : '通知内容无效'
       } catch {
         return '通知内容无效'
       }
@@ -444,13 +499,17 @@ export function deliver(ctx: Ctx, me: UserRow, input: MessageInput): Delivery {
   let system = false
   if (chatRoomId) {
     room = findRoom(world, chatRoomId)
-    if (!room || !(roomMemberIds(world, room).includes(me.id) || (room.roomType === '1' && venueSideOf(world, me, room)))) {
+    if (
+      !room ||
+      !(roomMemberIds(world, room).includes(me.id) || (room.roomType === '1' && venueSideOf(world, me, room)))
+    ) {
       return refuse(fail('您不在该聊天室'))
     }
   } else if (input.partyId) {
     party = world.parties.find((row) => row.id === input.partyId)
     if (!party) return refuse(fail('派对不存在'))
-    if (!party.members.some((member) => member.userId === me.id) && !isVenueSide(world, me, party)) return refuse(fail('您不在该派对中'))
+    if (!party.members.some((member) => member.userId === me.id) && !isVenueSide(world, me, party))
+      return refuse(fail('您不在该派对中'))
     room = findRoom(world, party.chatRoomId)
   } else if (targetId === me.id) {
     room = ensureSystemRoom(ctx, me.id)
@@ -464,7 +523,8 @@ export function deliver(ctx: Ctx, me: UserRow, input: MessageInput): Delivery {
 
   const problem = payloadProblem(world, me, msgType, input.msgDate)
   if (problem) return refuse(fail(problem))
-  if (msgType === '0' && BANNED.some((word) => input.msgDate.includes(word))) return refuse(fail('消息包含违规内容，请文明交流', 515))
+  if (msgType === '0' && BANNED.some((word) => input.msgDate.includes(word)))
+    return refuse(fail('消息包含违规内容，请文明交流', 515))
 
   let messageTarget = targetId
   if (party) {
@@ -477,7 +537,10 @@ export function deliver(ctx: Ctx, me: UserRow, input: MessageInput): Delivery {
     }
   }
   if (msgType === '3') {
-    const refused = room.roomType === '0' ? invitationProblem(ctx, me, input.msgDate, roomMemberIds(world, room).find((id) => id !== me.id) ?? '') : fail('邀请只能发给个人')
+    const refused =
+      room.roomType === '0'
+        ? invitationProblem(ctx, me, input.msgDate, roomMemberIds(world, room).find((id) => id !== me.id) ?? '')
+        : fail('邀请只能发给个人')
     if (refused) return refuse(refused)
     messageTarget = roomMemberIds(world, room).find((id) => id !== me.id) ?? ''
   }
@@ -486,7 +549,8 @@ export function deliver(ctx: Ctx, me: UserRow, input: MessageInput): Delivery {
     if (!quotaLeft(ctx, me, 'privateMessages')) return refuse(fail('今日私聊次数已达上限', 599))
     const said = world.messages.filter((m) => m.chatRoomId === room.id && TALK_KINDS.includes(m.msgType))
     const answered = said.some((m) => m.sourceId === other)
-    if (!answered && said.filter((m) => m.sourceId === me.id).length >= 3) return refuse(fail('对方未回复 只能发三条~', 511))
+    if (!answered && said.filter((m) => m.sourceId === me.id).length >= 3)
+      return refuse(fail('对方未回复 只能发三条~', 511))
   }
 
   if (msgType === '3') useQuota(ctx, me, 'invites')
@@ -528,21 +592,31 @@ const chat: Area = (app, ctx) => {
     schema: { querystring: { type: 'object', required, properties } },
   })
 
-  app.get('/api/chat/queryCharWindow', query({ pageNo: { type: 'integer', minimum: 1, maximum: 1000 }, pageSize: { type: 'integer', minimum: 1, maximum: 100 } }), async (req) => {
-    const me = ctx.requireUser(req)
-    const { pageNo = 1, pageSize = 12 } = req.query as { pageNo?: number; pageSize?: number }
-    const world = ctx.world
-    const mine = world.chatWindows.filter((row) => row.uid === me.id && !row.hidden).map((row) => ({ row, view: windowView(world, row) }))
-    const newestFirst = (a: { view: { createTime: string } }, b: { view: { createTime: string } }) => b.view.createTime.localeCompare(a.view.createTime)
-    const privateChat = mine.filter(({ row }) => row.windowType !== '1').sort(newestFirst)
-    const rooms = mine.filter(({ row }) => row.windowType === '1').sort(newestFirst)
-    const statusOf = (rid: string) => world.parties.find((party) => party.id === rid)?.partyStatus ?? 4
-    return ok({
-      privateChat: privateChat.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ view }) => view),
-      groupChatProgress: rooms.filter(({ row }) => statusOf(row.rid) < 3).map(({ view }) => view),
-      groupChatComplete: rooms.filter(({ row }) => statusOf(row.rid) >= 3).map(({ view }) => view),
-    })
-  })
+  app.get(
+    '/api/chat/queryCharWindow',
+    query({
+      pageNo: { type: 'integer', minimum: 1, maximum: 1000 },
+      pageSize: { type: 'integer', minimum: 1, maximum: 100 },
+    }),
+    async (req) => {
+      const me = ctx.requireUser(req)
+      const { pageNo = 1, pageSize = 12 } = req.query as { pageNo?: number; pageSize?: number }
+      const world = ctx.world
+      const mine = world.chatWindows
+        .filter((row) => row.uid === me.id && !row.hidden)
+        .map((row) => ({ row, view: windowView(world, row) }))
+      const newestFirst = (a: { view: { createTime: string } }, b: { view: { createTime: string } }) =>
+        b.view.createTime.localeCompare(a.view.createTime)
+      const privateChat = mine.filter(({ row }) => row.windowType !== '1').sort(newestFirst)
+      const rooms = mine.filter(({ row }) => row.windowType === '1').sort(newestFirst)
+      const statusOf = (rid: string) => world.parties.find((party) => party.id === rid)?.partyStatus ?? 4
+      return ok({
+        privateChat: privateChat.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ view }) => view),
+        groupChatProgress: rooms.filter(({ row }) => statusOf(row.rid) < 3).map(({ view }) => view),
+        groupChatComplete: rooms.filter(({ row }) => statusOf(row.rid) >= 3).map(({ view }) => view),
+      })
+    },
+  )
 
   // a window that is not the user's answers null, which the room shows as "您无法加入该房间"
   app.get('/api/chat/queryCharWindowById', query({ chatWindowId: ID }, ['chatWindowId']), async (req) => {
@@ -554,13 +628,23 @@ const chat: Area = (app, ctx) => {
 
   app.post(
     '/api/chat/addPrivateChat',
-    { schema: { body: { type: 'object', required: ['rid'], properties: { rid: ID, windowType: { type: 'string', maxLength: 2 } } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['rid'],
+          properties: { rid: ID, windowType: { type: 'string', maxLength: 2 } },
+        },
+      },
+    },
     async (req) => {
       const me = ctx.requireUser(req)
       const { rid } = req.body as { rid: string }
       if (rid === me.id) return fail('不能和自己聊天')
       if (!findUser(ctx.world, rid)) return fail('用户不存在')
-      const held = ctx.world.chatRooms.find((row) => row.roomType === '0' && row.userIds.includes(me.id) && row.userIds.includes(rid))
+      const held = ctx.world.chatRooms.find(
+        (row) => row.roomType === '0' && row.userIds.includes(me.id) && row.userIds.includes(rid),
+      )
       if (!held && !quotaLeft(ctx, me, 'privateChats')) return fail('今日私聊次数已用完', 510)
       const { room, created } = ensurePrivateRoom(ctx, me.id, rid)
       if (created) useQuota(ctx, me, 'privateChats')
@@ -583,7 +667,12 @@ const chat: Area = (app, ctx) => {
     const room = readableRoom(ctx.world, me, (req.query as { chatRoomId: string }).chatRoomId)
     if (!room) return fail('聊天室不存在')
     const party = partyOfRoom(ctx.world, room)
-    return ok({ id: room.id, adminId: party?.uid ?? room.adminId, roomType: room.roomType === '1' ? '1' : '0', partyId: room.partyId })
+    return ok({
+      id: room.id,
+      adminId: party?.uid ?? room.adminId,
+      roomType: room.roomType === '1' ? '1' : '0',
+      partyId: room.partyId,
+    })
   })
 
   // members in joining order, host first; null for someone who is not in the room
@@ -626,21 +715,25 @@ const chat: Area = (app, ctx) => {
 
   const cursor = (value: unknown): string => (typeof value === 'string' && TIME_TEXT.test(value) ? value : '')
 
-  app.get('/api/chat/listLatestChatMessage', query({ chatRoomId: ID, datetime: { type: 'string', maxLength: 30 } }, ['chatRoomId']), async (req) => {
-    const me = ctx.requireUser(req)
-    const world = ctx.world
-    const { chatRoomId, datetime } = req.query as { chatRoomId: string; datetime?: string }
-    const room = readableRoom(world, me, chatRoomId)
-    if (!room) return fail('您不在该聊天室')
-    const window = windowOf(world, me.id, room.id)
-    const after = cursor(datetime)
-    const newer = visibleMessages(world, room.id, window)
-      .filter((m) => m.createTime > after)
-      .sort(byTime)
-      .reverse()
-    markRead(world, window)
-    return ok(newer.length ? newer.map((m) => messageView(world, me.id, m)) : null)
-  })
+  app.get(
+    '/api/chat/listLatestChatMessage',
+    query({ chatRoomId: ID, datetime: { type: 'string', maxLength: 30 } }, ['chatRoomId']),
+    async (req) => {
+      const me = ctx.requireUser(req)
+      const world = ctx.world
+      const { chatRoomId, datetime } = req.query as { chatRoomId: string; datetime?: string }
+      const room = readableRoom(world, me, chatRoomId)
+      if (!room) return fail('您不在该聊天室')
+      const window = windowOf(world, me.id, room.id)
+      const after = cursor(datetime)
+      const newer = visibleMessages(world, room.id, window)
+        .filter((m) => m.createTime > after)
+        .sort(byTime)
+        .reverse()
+      markRead(world, window)
+      return ok(newer.length ? newer.map((m) => messageView(world, me.id, m)) : null)
+    },
+  )
 
   app.get(
     '/api/chat/pageChatMessageByWindow',
@@ -654,7 +747,13 @@ const chat: Area = (app, ctx) => {
     async (req) => {
       const me = ctx.requireUser(req)
       const world = ctx.world
-      const { partyId = '', chatRoomId = '', datetime, pageNo = 1, pageSize = 15 } = req.query as {
+      const {
+        partyId = '',
+        chatRoomId = '',
+        datetime,
+        pageNo = 1,
+        pageSize = 15,
+      } = req.query as {
         partyId?: string
         chatRoomId?: string
         datetime?: string
@@ -709,7 +808,11 @@ const chat: Area = (app, ctx) => {
 
   app.post(
     '/api/party/KickOutOfTheParty',
-    { schema: { body: { type: 'object', required: ['partyId', 'memberId'], properties: { partyId: ID, memberId: ID } } } },
+    {
+      schema: {
+        body: { type: 'object', required: ['partyId', 'memberId'], properties: { partyId: ID, memberId: ID } },
+      },
+    },
     async (req) => {
       const me = ctx.requireUser(req)
       const { partyId, memberId } = req.body as { partyId: string; memberId: string }

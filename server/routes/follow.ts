@@ -8,7 +8,9 @@ export const follows = (world: World, userId: string, followId: string): boolean
 
 /** Friends are people who follow each other. */
 export function friendIds(world: World, userId: string): string[] {
-  return world.follows.filter((row) => row.userId === userId && follows(world, row.followId, userId)).map((row) => row.followId)
+  return world.follows
+    .filter((row) => row.userId === userId && follows(world, row.followId, userId))
+    .map((row) => row.followId)
 }
 
 /** The name `ownerId` gives `targetId`; null when none. */
@@ -31,7 +33,12 @@ const follow: Area = (app, ctx) => {
       body: {
         type: 'object',
         required: ['followId'],
-        properties: { followId: ID, userId: { type: ['string', 'null'], maxLength: 40 }, isDelete: { type: ['string', 'null'] }, isFriend: { type: ['string', 'null'] } },
+        properties: {
+          followId: ID,
+          userId: { type: ['string', 'null'], maxLength: 40 },
+          isDelete: { type: ['string', 'null'] },
+          isFriend: { type: ['string', 'null'] },
+        },
       },
     },
   }
@@ -87,7 +94,13 @@ const follow: Area = (app, ctx) => {
       .map((row) => {
         const user = userShort(findUser(ctx.world, row.followId))
         // "1" would mean "not followed now": everybody listed here is followed
-        return { followId: row.followId, avatar: user.avatar, nickname: user.nickname, signaturess: user.signaturess, isFollow: '0' }
+        return {
+          followId: row.followId,
+          avatar: user.avatar,
+          nickname: user.nickname,
+          signaturess: user.signaturess,
+          isFollow: '0',
+        }
       })
     return ok(listPage(rows, page, limit, 9))
   })
@@ -122,7 +135,12 @@ const follow: Area = (app, ctx) => {
     const rows = friendIds(ctx.world, me.id)
       .map((id) => findUser(ctx.world, id))
       .filter((user): user is UserRow => Boolean(user) && matches(ctx.world, me.id, user, queryText))
-      .map((user) => ({ id: user.id, avatar: user.avatar, nickname: user.nickname, remarks: remarkOf(ctx.world, me.id, user.id) ?? '' }))
+      .map((user) => ({
+        id: user.id,
+        avatar: user.avatar,
+        nickname: user.nickname,
+        remarks: remarkOf(ctx.world, me.id, user.id) ?? '',
+      }))
     return ok(listPage(rows, page, limit, 10))
   })
 
@@ -151,7 +169,15 @@ const follow: Area = (app, ctx) => {
 
   app.post(
     '/api/userFollow/remarks',
-    { schema: { body: { type: 'object', required: ['userId', 'remarks'], properties: { userId: ID, remarks: { type: ['string', 'null'], maxLength: 40 } } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userId', 'remarks'],
+          properties: { userId: ID, remarks: { type: ['string', 'null'], maxLength: 40 } },
+        },
+      },
+    },
     async (req) => {
       const me = ctx.requireUser(req)
       const { userId, remarks } = req.body as { userId: string; remarks: string | null }

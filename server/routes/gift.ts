@@ -9,7 +9,10 @@ const gift: Area = (app, ctx) => {
       schema: {
         querystring: {
           type: 'object',
-          properties: { pageNo: { type: 'integer', minimum: 1, maximum: 1000 }, pageSize: { type: 'integer', minimum: 1, maximum: 100 } },
+          properties: {
+            pageNo: { type: 'integer', minimum: 1, maximum: 1000 },
+            pageSize: { type: 'integer', minimum: 1, maximum: 100 },
+          },
         },
       },
     },
@@ -18,14 +21,26 @@ const gift: Area = (app, ctx) => {
       const { pageNo = 1, pageSize = 10 } = req.query as { pageNo?: number; pageSize?: number }
       const gifts = [...ctx.world.gifts].sort((a, b) => a.sort - b.sort)
       const page = recordsPage(gifts, pageNo, pageSize, 10)
-      return ok({ ...page, records: page.records.map((row) => ({ id: row.id, name: row.name, thumb: row.thumb, price: tenthsText(row.priceTenths) })) })
+      return ok({
+        ...page,
+        records: page.records.map((row) => ({
+          id: row.id,
+          name: row.name,
+          thumb: row.thumb,
+          price: tenthsText(row.priceTenths),
+        })),
+      })
     },
   )
 
   // the sender pays the price in coins; the receiver's side only keeps the record
   app.post(
     '/api/gift/sendGift',
-    { schema: { body: { type: 'object', required: ['giftId', 'takeUserId'], properties: { giftId: ID, takeUserId: ID } } } },
+    {
+      schema: {
+        body: { type: 'object', required: ['giftId', 'takeUserId'], properties: { giftId: ID, takeUserId: ID } },
+      },
+    },
     async (req) => {
       const me = ctx.requireUser(req)
       if (!isVerified(me)) return notVerified()
@@ -36,7 +51,14 @@ const gift: Area = (app, ctx) => {
       if (!findUser(ctx.world, takeUserId)) return fail('收礼人不存在')
       if (me.nowMoneyTenths < row.priceTenths) return fail('余额不足')
       me.nowMoneyTenths -= row.priceTenths
-      const record = { id: ctx.newId(), giftId: row.id, sendUserId: me.id, takeUserId, priceTenths: row.priceTenths, createTime: ctx.now() }
+      const record = {
+        id: ctx.newId(),
+        giftId: row.id,
+        sendUserId: me.id,
+        takeUserId,
+        priceTenths: row.priceTenths,
+        createTime: ctx.now(),
+      }
       ctx.world.giftRecords.push(record)
       return ok({ id: record.id }, '赠送成功')
     },

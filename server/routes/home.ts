@@ -18,19 +18,33 @@ function hotStore(world: World, store: StoreRow) {
 const home: Area = (app, ctx) => {
   app.get(
     '/api/image/indexSlideshow',
-    { schema: { querystring: { type: 'object', required: ['type'], properties: { type: { type: 'string', maxLength: 20 } } } } },
+    {
+      schema: {
+        querystring: { type: 'object', required: ['type'], properties: { type: { type: 'string', maxLength: 20 } } },
+      },
+    },
     async (req) => {
       ctx.requireUser(req)
       const { type } = req.query as { type: string }
       if (type === '首页轮播图') {
         return ok([
           { imageUrl: '/jeecg-boot/files/seed/banner-1.svg', linkUrl: '/pages/index/groupChatParty', name: '更多派对' },
-          { imageUrl: '/jeecg-boot/files/seed/banner-2.svg', linkUrl: ctx.fileUrl(req, 'seed/banner-2.svg'), name: '跨年狂欢季' },
+          {
+            imageUrl: '/jeecg-boot/files/seed/banner-2.svg',
+            linkUrl: ctx.fileUrl(req, 'seed/banner-2.svg'),
+            name: '跨年狂欢季',
+          },
           { imageUrl: '/jeecg-boot/files/seed/banner-3.svg', linkUrl: null, name: '萤岫' },
         ])
       }
       if (type === '发起组局封面') {
-        return ok(Array.from({ length: 6 }, (_, i) => ({ imageUrl: `/jeecg-boot/files/seed/cover-${21 + i}.svg`, linkUrl: null, name: `封面${i + 1}` })))
+        return ok(
+          Array.from({ length: 6 }, (_, i) => ({
+            imageUrl: `/jeecg-boot/files/seed/cover-${21 + i}.svg`,
+            linkUrl: null,
+            name: `封面${i + 1}`,
+          })),
+        )
       }
       return ok([])
     },
@@ -40,7 +54,12 @@ const home: Area = (app, ctx) => {
   app.get('/api/store/getScrollData', async (req) => {
     ctx.requireUser(req)
     const newest = [...ctx.world.parties].sort((a, b) => b.createTime.localeCompare(a.createTime)).slice(0, 8)
-    return ok(newest.map((party) => `${findUser(ctx.world, party.uid)?.nickname ?? '有人'} 在${party.storeName}发起了「${party.partyIntroduction}」`))
+    return ok(
+      newest.map(
+        (party) =>
+          `${findUser(ctx.world, party.uid)?.nickname ?? '有人'} 在${party.storeName}发起了「${party.partyIntroduction}」`,
+      ),
+    )
   })
 
   // most parties, most views, most people signed up, and venues that return coins today
@@ -49,9 +68,14 @@ const home: Area = (app, ctx) => {
     const world = ctx.world
     const withParties = world.stores.filter((store) => world.parties.some((party) => party.storeId === store.id))
     const top = (score: (store: StoreRow) => number) =>
-      [...withParties].sort((a, b) => score(b) - score(a) || a.id.localeCompare(b.id)).slice(0, 3).map((store) => hotStore(world, store))
+      [...withParties]
+        .sort((a, b) => score(b) - score(a) || a.id.localeCompare(b.id))
+        .slice(0, 3)
+        .map((store) => hotStore(world, store))
     const partiesOf = (store: StoreRow) => world.parties.filter((party) => party.storeId === store.id)
-    const discounted = world.stores.filter((store) => typeof store.rebatePct === 'number' && store.rebatePct > 0).slice(0, 3)
+    const discounted = world.stores
+      .filter((store) => typeof store.rebatePct === 'number' && store.rebatePct > 0)
+      .slice(0, 3)
     return ok({
       mostStore: top((store) => partiesOf(store).length),
       welcomeStore: top((store) => partiesOf(store).reduce((sum, party) => sum + party.views, 0)),
@@ -80,7 +104,13 @@ const home: Area = (app, ctx) => {
     },
     async (req) => {
       const me = ctx.requireUser(req)
-      const input = (req.body ?? {}) as { page?: number; limit?: number; sex?: string | null; longitude?: unknown; latitude?: unknown }
+      const input = (req.body ?? {}) as {
+        page?: number
+        limit?: number
+        sex?: string | null
+        longitude?: unknown
+        latitude?: unknown
+      }
       const lat = coordinate(input.latitude) ?? coordinate(me.lastLat)
       const lng = coordinate(input.longitude) ?? coordinate(me.lastLng)
       const people = ctx.world.users

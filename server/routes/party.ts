@@ -50,7 +50,9 @@ export function storeInfo(world: World, storeId: string) {
 export function distanceMetres(lat: number | null, lng: number | null, toLat: number, toLng: number): number | null {
   if (lat === null || lng === null) return null
   const rad = Math.PI / 180
-  const a = Math.sin(((toLat - lat) * rad) / 2) ** 2 + Math.cos(lat * rad) * Math.cos(toLat * rad) * Math.sin(((toLng - lng) * rad) / 2) ** 2
+  const a =
+    Math.sin(((toLat - lat) * rad) / 2) ** 2 +
+    Math.cos(lat * rad) * Math.cos(toLat * rad) * Math.sin(((toLng - lng) * rad) / 2) ** 2
   return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(a)))
 }
 
@@ -160,7 +162,9 @@ export function reservationView(world: World, row: ReservationRow) {
 /** Who hears of a venue's reservations and orders: its owner and staff accounts that name it. */
 function venueAccounts(world: World, storeId: string): string[] {
   const owner = storeOf(world, storeId)?.ownerId
-  const staff = world.users.filter((user) => user.userType === '商家' && user.storeId === storeId).map((user) => user.id)
+  const staff = world.users
+    .filter((user) => user.userType === '商家' && user.storeId === storeId)
+    .map((user) => user.id)
   return [...new Set([...(owner ? [owner] : []), ...staff])]
 }
 
@@ -206,7 +210,13 @@ export function removePartyMember(ctx: Ctx, party: PartyRow, uid: string, how: '
   refreshFull(party)
   const room = findRoom(world, party.chatRoomId)
   systemNotice(ctx, room, how === 'kick' ? `${nickname} 已被房主移出派对` : `${nickname} 退出了派对`)
-  const frame = { cmd: 'facectl', kickUserId: uid, status: how === 'kick' ? '1' : '0', partyId: party.id, chatRoomId: party.chatRoomId }
+  const frame = {
+    cmd: 'facectl',
+    kickUserId: uid,
+    status: how === 'kick' ? '1' : '0',
+    partyId: party.id,
+    chatRoomId: party.chatRoomId,
+  }
   for (const member of party.members) ctx.push(member.userId, frame)
   // someone who left on their own has already left the room; a removed member learns it here
   if (how === 'kick') ctx.push(uid, frame)
@@ -241,7 +251,16 @@ function matchedPartyView(world: World, party: PartyRow, viewerId: string) {
 const POSITION = { type: ['number', 'string', 'null'], maxLength: 30 } as const
 const PARTY_PARAM = {
   type: 'object',
-  required: ['partyIntroduction', 'partyCoverUrl', 'partyTime', 'partyAddress', 'storeId', 'memberBoy', 'memberGirl', 'numberInvited'],
+  required: [
+    'partyIntroduction',
+    'partyCoverUrl',
+    'partyTime',
+    'partyAddress',
+    'storeId',
+    'memberBoy',
+    'memberGirl',
+    'numberInvited',
+  ],
   properties: {
     id: { type: ['string', 'null'], maxLength: 40 },
     uid: { type: ['string', 'null'], maxLength: 40 },
@@ -285,7 +304,8 @@ const COVER_URL = /^(https?:\/\/|\/)[^\s"'<>]*$/
 
 /** What is wrong with the editor's record; null when it can be stored. */
 function paramProblem(world: World, input: PartyParamInput): string | null {
-  if (!input.partyIntroduction.trim() || !input.partyCoverUrl || !input.partyTime || !input.partyAddress) return '请完善信息'
+  if (!input.partyIntroduction.trim() || !input.partyCoverUrl || !input.partyTime || !input.partyAddress)
+    return '请完善信息'
   if (!COVER_URL.test(input.partyCoverUrl)) return '封面地址无效'
   if (!PARTY_TIME.test(input.partyTime)) return '开局时间格式不正确'
   if (input.memberBoy < 2 || input.memberGirl < 2) return '组局需要2男2女以上'
@@ -375,30 +395,35 @@ const party: Area = (app, ctx) => {
   })
 
   // fields the editor fills with defaults (status, position, order) are not taken from an edit
-  app.post('/api/party/editParty', { schema: { body: { ...PARTY_PARAM, required: [...PARTY_PARAM.required, 'id'] } } }, async (req) => {
-    const me = ctx.requireUser(req)
-    const input = req.body as PartyParamInput
-    const row = findParty(input.id ?? '')
-    if (!row) return fail('派对不存在')
-    if (row.uid !== me.id) return fail('只有房主可以修改派对')
-    if (!isActive(row)) return fail('派对已结束，无法修改')
-    const problem = paramProblem(ctx.world, input)
-    if (problem) return fail(problem)
-    const { boys, girls } = sexCounts(ctx.world, row)
-    if (input.numberInvited < row.members.length || input.memberBoy < boys || input.memberGirl < girls) return fail('人数上限不能少于当前成员数')
-    const newHost = input.uid && input.uid !== row.uid ? input.uid : ''
-    if (newHost && !isMember(row, newHost)) return fail('新房主必须是派对成员')
-    applyParam(ctx.world, row, input)
-    if (newHost) {
-      row.uid = newHost
-      const room = findRoom(ctx.world, row.chatRoomId)
-      if (room) room.adminId = newHost
-    }
-    refreshFull(row)
-    const notice = newHost ? `房主已转让给 ${findUser(ctx.world, newHost)?.nickname ?? ''}` : '房主修改了派对信息'
-    systemNotice(ctx, findRoom(ctx.world, row.chatRoomId), notice)
-    return ok(null, '修改成功')
-  })
+  app.post(
+    '/api/party/editParty',
+    { schema: { body: { ...PARTY_PARAM, required: [...PARTY_PARAM.required, 'id'] } } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      const input = req.body as PartyParamInput
+      const row = findParty(input.id ?? '')
+      if (!row) return fail('派对不存在')
+      if (row.uid !== me.id) return fail('只有房主可以修改派对')
+      if (!isActive(row)) return fail('派对已结束，无法修改')
+      const problem = paramProblem(ctx.world, input)
+      if (problem) return fail(problem)
+      const { boys, girls } = sexCounts(ctx.world, row)
+      if (input.numberInvited < row.members.length || input.memberBoy < boys || input.memberGirl < girls)
+        return fail('人数上限不能少于当前成员数')
+      const newHost = input.uid && input.uid !== row.uid ? input.uid : ''
+      if (newHost && !isMember(row, newHost)) return fail('新房主必须是派对成员')
+      applyParam(ctx.world, row, input)
+      if (newHost) {
+        row.uid = newHost
+        const room = findRoom(ctx.world, row.chatRoomId)
+        if (room) room.adminId = newHost
+      }
+      refreshFull(row)
+      const notice = newHost ? `房主已转让给 ${findUser(ctx.world, newHost)?.nickname ?? ''}` : '房主修改了派对信息'
+      systemNotice(ctx, findRoom(ctx.world, row.chatRoomId), notice)
+      return ok(null, '修改成功')
+    },
+  )
 
   app.get('/api/party/listPartyLabel', async (req) => {
     ctx.requireUser(req)
@@ -406,38 +431,42 @@ const party: Area = (app, ctx) => {
     return ok({ records, total: records.length, size: records.length, current: 1, pages: 1 })
   })
 
-  app.get('/api/party/queryPartyById', query({ partyId: ID, longitude: POSITION, latitude: POSITION }, ['partyId']), async (req) => {
-    const me = ctx.requireUser(req)
-    const { partyId, longitude, latitude } = req.query as { partyId: string; longitude?: unknown; latitude?: unknown }
-    const row = findParty(partyId)
-    if (!row) return fail('派对不存在')
-    const world = ctx.world
-    const view = partyView(world, row, me.id, { lat: coordinate(latitude), lng: coordinate(longitude) })
-    const host = findUser(world, row.uid)
-    const { integral: _integral, isVip: _isVip, signaturess: _signature, ...partyHost } = userShort(host)
-    return ok({
-      partyList: view,
-      partyHost,
-      isHost: row.uid === me.id,
-      isJoin: isMember(row, me.id),
-      MemberBoyNow: view.memberBoyNow,
-      MemberGirlNow: view.memberGirlNow,
-      userInfoList: row.members.map((member) => {
-        const short = userShort(findUser(world, member.userId))
-        return {
-          id: short.id,
-          nickname: short.nickname,
-          remarks: remarkOf(world, me.id, member.userId) ?? '',
-          avatar: short.avatar,
-          integral: short.integral,
-          sex: short.sex,
-          ageShow: short.ageShow,
-          birthday: short.birthday,
-          level: short.level,
-        }
-      }),
-    })
-  })
+  app.get(
+    '/api/party/queryPartyById',
+    query({ partyId: ID, longitude: POSITION, latitude: POSITION }, ['partyId']),
+    async (req) => {
+      const me = ctx.requireUser(req)
+      const { partyId, longitude, latitude } = req.query as { partyId: string; longitude?: unknown; latitude?: unknown }
+      const row = findParty(partyId)
+      if (!row) return fail('派对不存在')
+      const world = ctx.world
+      const view = partyView(world, row, me.id, { lat: coordinate(latitude), lng: coordinate(longitude) })
+      const host = findUser(world, row.uid)
+      const { integral: _integral, isVip: _isVip, signaturess: _signature, ...partyHost } = userShort(host)
+      return ok({
+        partyList: view,
+        partyHost,
+        isHost: row.uid === me.id,
+        isJoin: isMember(row, me.id),
+        MemberBoyNow: view.memberBoyNow,
+        MemberGirlNow: view.memberGirlNow,
+        userInfoList: row.members.map((member) => {
+          const short = userShort(findUser(world, member.userId))
+          return {
+            id: short.id,
+            nickname: short.nickname,
+            remarks: remarkOf(world, me.id, member.userId) ?? '',
+            avatar: short.avatar,
+            integral: short.integral,
+            sex: short.sex,
+            ageShow: short.ageShow,
+            birthday: short.birthday,
+            level: short.level,
+          }
+        }),
+      })
+    },
+  )
 
   app.get('/api/party/addPartyNum', partyIdQuery, async (req) => {
     ctx.requireUser(req)
@@ -447,20 +476,24 @@ const party: Area = (app, ctx) => {
     return ok(null)
   })
 
-  app.post('/api/party/addPartyMember', body({ partyId: ID, password: { type: ['string', 'null'], maxLength: 20 } }, ['partyId']), async (req) => {
-    const me = ctx.requireUser(req)
-    const { partyId, password } = req.body as { partyId: string; password?: string | null }
-    const row = findParty(partyId)
-    if (!row) return fail('派对不存在')
-    if (isMember(row, me.id)) return ok({ id: ensurePartyWindow(ctx, row, me.id).id }, '已在房间中')
-    if (!isVerified(me)) return notVerified()
-    if (row.partyStatus === 3) return fail('派对已结束')
-    if (row.partyStatus === 4) return fail('派对已解散')
-    if (row.password && (password ?? '') !== row.password) return fail('房间密码错误')
-    const problem = placeProblem(ctx.world, row, [me])
-    if (problem) return fail(problem)
-    return ok({ id: addMember(ctx, row, me) }, '加入成功')
-  })
+  app.post(
+    '/api/party/addPartyMember',
+    body({ partyId: ID, password: { type: ['string', 'null'], maxLength: 20 } }, ['partyId']),
+    async (req) => {
+      const me = ctx.requireUser(req)
+      const { partyId, password } = req.body as { partyId: string; password?: string | null }
+      const row = findParty(partyId)
+      if (!row) return fail('派对不存在')
+      if (isMember(row, me.id)) return ok({ id: ensurePartyWindow(ctx, row, me.id).id }, '已在房间中')
+      if (!isVerified(me)) return notVerified()
+      if (row.partyStatus === 3) return fail('派对已结束')
+      if (row.partyStatus === 4) return fail('派对已解散')
+      if (row.password && (password ?? '') !== row.password) return fail('房间密码错误')
+      const problem = placeProblem(ctx.world, row, [me])
+      if (problem) return fail(problem)
+      return ok({ id: addMember(ctx, row, me) }, '加入成功')
+    },
+  )
 
   app.post('/api/party/disbandParty', partyIdBody, async (req) => {
     const me = ctx.requireUser(req)
@@ -478,7 +511,8 @@ const party: Area = (app, ctx) => {
     }
     systemNotice(ctx, findRoom(ctx.world, row.chatRoomId), '房主已解散派对')
     for (const member of row.members) {
-      if (member.userId !== me.id) ctx.push(member.userId, { type: 'leaveRoom', message: `派对「${row.partyIntroduction}」已被房主解散` })
+      if (member.userId !== me.id)
+        ctx.push(member.userId, { type: 'leaveRoom', message: `派对「${row.partyIntroduction}」已被房主解散` })
     }
     return ok(null, '房间已解散')
   })
@@ -569,14 +603,18 @@ const party: Area = (app, ctx) => {
     return ok(null)
   })
 
-  app.get('/api/party/checkUserToPartyState', query({ userIds: { type: 'string', maxLength: 2000 } }, ['userIds']), async (req) => {
-    ctx.requireUser(req)
-    const ids = (req.query as { userIds: string }).userIds.split(',').filter(Boolean)
-    const busy = ids.filter((id) => ctx.world.parties.some((row) => isActive(row) && isMember(row, id)))
-    if (!busy.length) return ok(null)
-    const names = busy.map((id) => findUser(ctx.world, id)?.nickname ?? id)
-    return fail(`${names.join('、')}已在派对中`)
-  })
+  app.get(
+    '/api/party/checkUserToPartyState',
+    query({ userIds: { type: 'string', maxLength: 2000 } }, ['userIds']),
+    async (req) => {
+      ctx.requireUser(req)
+      const ids = (req.query as { userIds: string }).userIds.split(',').filter(Boolean)
+      const busy = ids.filter((id) => ctx.world.parties.some((row) => isActive(row) && isMember(row, id)))
+      if (!busy.length) return ok(null)
+      const names = busy.map((id) => findUser(ctx.world, id)?.nickname ?? id)
+      return fail(`${names.join('、')}已在派对中`)
+    },
+  )
 
   const LIST_BODY = {
     page: { type: 'integer', minimum: 1, maximum: 1000 },
@@ -621,19 +659,39 @@ const party: Area = (app, ctx) => {
     let items = listed(me, input)
     if (Number(input.type) === 2) {
       const km = coordinate(input.distance)
-      if (km !== null && km > 0) items = items.filter(({ view }) => view.distance === null || view.distance <= km * 1000)
+      if (km !== null && km > 0)
+        items = items.filter(({ view }) => view.distance === null || view.distance <= km * 1000)
       items.sort((a, b) => (a.view.distance ?? Infinity) - (b.view.distance ?? Infinity))
     } else {
-      items.sort((a, b) => a.row.partyStatus - b.row.partyStatus || b.row.views - a.row.views || b.row.createTime.localeCompare(a.row.createTime))
+      items.sort(
+        (a, b) =>
+          a.row.partyStatus - b.row.partyStatus ||
+          b.row.views - a.row.views ||
+          b.row.createTime.localeCompare(a.row.createTime),
+      )
     }
-    return ok(listPage(items.map(({ view }) => view), input.page, input.limit, 5))
+    return ok(
+      listPage(
+        items.map(({ view }) => view),
+        input.page,
+        input.limit,
+        5,
+      ),
+    )
   })
 
   app.post('/api/party/hotParty', body(LIST_BODY), async (req) => {
     const me = ctx.requireUser(req)
     const input = req.body as ListInput
     const items = listed(me, input).sort((a, b) => b.row.views - a.row.views)
-    return ok(listPage(items.map(({ view }) => view), input.page ?? 1, input.limit ?? 5, 5))
+    return ok(
+      listPage(
+        items.map(({ view }) => view),
+        input.page ?? 1,
+        input.limit ?? 5,
+        5,
+      ),
+    )
   })
 
   // ---------- visit reservations ----------
@@ -694,7 +752,15 @@ const party: Area = (app, ctx) => {
   app.get('/api/party/createPartyMatch', async (req) => {
     const me = ctx.requireUser(req)
     if (!isVerified(me)) return notVerified()
-    const room: MatchRoomRow = { id: ctx.newId(), hostId: me.id, memberIds: [me.id], invitedIds: [], matchedPartyId: '', closed: 0, createTime: ctx.now() }
+    const room: MatchRoomRow = {
+      id: ctx.newId(),
+      hostId: me.id,
+      memberIds: [me.id],
+      invitedIds: [],
+      matchedPartyId: '',
+      closed: 0,
+      createTime: ctx.now(),
+    }
     ctx.world.matchRooms.push(room)
     return ok({ matchRoomId: room.id })
   })
@@ -719,12 +785,15 @@ const party: Area = (app, ctx) => {
           for (const id of room.memberIds) if (id !== me.id) ctx.push(id, { msgType: 'exileAll', admin })
         } else {
           room.memberIds = room.memberIds.filter((id) => id !== me.id)
-          for (const id of room.memberIds) ctx.push(id, { msgType: 'leave', exile: { userId: me.id, nickname: me.nickname } })
+          for (const id of room.memberIds)
+            ctx.push(id, { msgType: 'leave', exile: { userId: me.id, nickname: me.nickname } })
         }
       }
       return ok(null)
     }
-    const rooms = world.matchRooms.filter((row) => !row.closed && row.hostId === me.id && row.memberIds.includes(userId))
+    const rooms = world.matchRooms.filter(
+      (row) => !row.closed && row.hostId === me.id && row.memberIds.includes(userId),
+    )
     if (!rooms.length) return fail('该用户不在匹配房间中')
     for (const room of rooms) {
       room.memberIds = room.memberIds.filter((id) => id !== userId)
@@ -735,19 +804,23 @@ const party: Area = (app, ctx) => {
     return ok(null)
   })
 
-  app.get('/api/party/invitePartyMatch', query({ userId: ID, matchRoomId: ID }, ['userId', 'matchRoomId']), async (req) => {
-    const me = ctx.requireUser(req)
-    const { userId, matchRoomId } = req.query as { userId: string; matchRoomId: string }
-    const room = openMatchRoom(ctx.world, matchRoomId)
-    if (!room || !room.memberIds.includes(me.id)) return fail('匹配房间不存在')
-    if (userId === me.id || !findUser(ctx.world, userId)) return fail('用户不存在')
-    if (room.memberIds.includes(userId)) return fail('对方已在匹配房间中')
-    if (!quotaLeft(ctx, me, 'invites')) return fail('今日邀请次数已用完', 510)
-    useQuota(ctx, me, 'invites')
-    if (!room.invitedIds.includes(userId)) room.invitedIds.push(userId)
-    ctx.push(userId, { matchRoomId: room.id, invite: me.nickname })
-    return ok(null, '邀请通知发送成功！')
-  })
+  app.get(
+    '/api/party/invitePartyMatch',
+    query({ userId: ID, matchRoomId: ID }, ['userId', 'matchRoomId']),
+    async (req) => {
+      const me = ctx.requireUser(req)
+      const { userId, matchRoomId } = req.query as { userId: string; matchRoomId: string }
+      const room = openMatchRoom(ctx.world, matchRoomId)
+      if (!room || !room.memberIds.includes(me.id)) return fail('匹配房间不存在')
+      if (userId === me.id || !findUser(ctx.world, userId)) return fail('用户不存在')
+      if (room.memberIds.includes(userId)) return fail('对方已在匹配房间中')
+      if (!quotaLeft(ctx, me, 'invites')) return fail('今日邀请次数已用完', 510)
+      useQuota(ctx, me, 'invites')
+      if (!room.invitedIds.includes(userId)) room.invitedIds.push(userId)
+      ctx.push(userId, { matchRoomId: room.id, invite: me.nickname })
+      return ok(null, '邀请通知发送成功！')
+    },
+  )
 
   app.get('/api/party/addPartyMatch', query({ matchRoomId: ID }, ['matchRoomId']), async (req) => {
     const me = ctx.requireUser(req)
@@ -765,45 +838,57 @@ const party: Area = (app, ctx) => {
   })
 
   // the group is the room's own members, whatever `memberList` says; "再次匹配" moves on to the next fitting party
-  app.get('/api/party/selectPartyMatching', query({ memberList: { type: 'string', maxLength: 2000 }, matchRoomId: ID }, ['matchRoomId']), async (req) => {
-    const me = ctx.requireUser(req)
-    const world = ctx.world
-    const room = openMatchRoom(world, (req.query as { matchRoomId: string }).matchRoomId)
-    if (!room) return fail('匹配房间不存在')
-    if (room.hostId !== me.id) return fail('只有房主可以开始匹配')
-    const group = room.memberIds.map((id) => findUser(world, id)).filter((user): user is UserRow => Boolean(user))
-    const fits = world.parties
-      .filter(
-        (row) =>
-          row.partyStatus === 0 &&
-          row.isPublish === '1' &&
-          !row.password &&
-          !group.some((user) => isMember(row, user.id) || row.uid === user.id) &&
-          placeProblem(world, row, group) === null,
-      )
-      .sort((a, b) => b.views - a.views || b.createTime.localeCompare(a.createTime))
-    if (!fits.length) return fail('暂未匹配到合适的派对')
-    const last = fits.findIndex((row) => row.id === room.matchedPartyId)
-    const found = fits[(last + 1) % fits.length]
-    room.matchedPartyId = found.id
-    for (const id of room.memberIds) if (id !== me.id) ctx.push(id, matchedPartyView(world, found, id))
-    return ok(matchedPartyView(world, found, me.id))
-  })
+  app.get(
+    '/api/party/selectPartyMatching',
+    query({ memberList: { type: 'string', maxLength: 2000 }, matchRoomId: ID }, ['matchRoomId']),
+    async (req) => {
+      const me = ctx.requireUser(req)
+      const world = ctx.world
+      const room = openMatchRoom(world, (req.query as { matchRoomId: string }).matchRoomId)
+      if (!room) return fail('匹配房间不存在')
+      if (room.hostId !== me.id) return fail('只有房主可以开始匹配')
+      const group = room.memberIds.map((id) => findUser(world, id)).filter((user): user is UserRow => Boolean(user))
+      const fits = world.parties
+        .filter(
+          (row) =>
+            row.partyStatus === 0 &&
+            row.isPublish === '1' &&
+            !row.password &&
+            !group.some((user) => isMember(row, user.id) || row.uid === user.id) &&
+            placeProblem(world, row, group) === null,
+        )
+        .sort((a, b) => b.views - a.views || b.createTime.localeCompare(a.createTime))
+      if (!fits.length) return fail('暂未匹配到合适的派对')
+      const last = fits.findIndex((row) => row.id === room.matchedPartyId)
+      const found = fits[(last + 1) % fits.length]
+      room.matchedPartyId = found.id
+      for (const id of room.memberIds) if (id !== me.id) ctx.push(id, matchedPartyView(world, found, id))
+      return ok(matchedPartyView(world, found, me.id))
+    },
+  )
 
   app.post(
     '/api/party/addPartyMemberList',
-    body({ partyId: ID, memberIds: { type: 'array', minItems: 1, maxItems: MATCH_ROOM_SIZE, items: ID } }, ['partyId', 'memberIds']),
+    body({ partyId: ID, memberIds: { type: 'array', minItems: 1, maxItems: MATCH_ROOM_SIZE, items: ID } }, [
+      'partyId',
+      'memberIds',
+    ]),
     async (req) => {
       const me = ctx.requireUser(req)
       const world = ctx.world
       const { partyId, memberIds } = req.body as { partyId: string; memberIds: string[] }
       const ids = [...new Set(memberIds)]
-      const room = world.matchRooms.find((row) => !row.closed && row.hostId === me.id && ids.every((id) => row.memberIds.includes(id)))
+      const room = world.matchRooms.find(
+        (row) => !row.closed && row.hostId === me.id && ids.every((id) => row.memberIds.includes(id)),
+      )
       if (!room) return fail('匹配房间不存在')
       const row = findParty(partyId)
       if (!row) return fail('派对不存在')
       if (row.password) return fail('该派对需要房间密码')
-      const joining = ids.filter((id) => !isMember(row, id)).map((id) => findUser(world, id)).filter((user): user is UserRow => Boolean(user))
+      const joining = ids
+        .filter((id) => !isMember(row, id))
+        .map((id) => findUser(world, id))
+        .filter((user): user is UserRow => Boolean(user))
       if (joining.some((user) => !isVerified(user))) return notVerified()
       const problem = placeProblem(world, row, joining)
       if (problem) return fail(problem)

@@ -14,7 +14,13 @@ const search: Area = (app, ctx) => {
       const text = ((req.query as { name?: string }).name ?? '').trim()
       const found = ctx.world.parties
         .filter((party) => party.partyStatus < 3 && party.isPublish === '1')
-        .filter((party) => !text || party.partyIntroduction.includes(text) || party.partyNum.includes(text) || party.storeName.includes(text))
+        .filter(
+          (party) =>
+            !text ||
+            party.partyIntroduction.includes(text) ||
+            party.partyNum.includes(text) ||
+            party.storeName.includes(text),
+        )
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
         .slice(0, SEARCH_LIMIT)
       return ok(found.map((party) => partyView(ctx.world, party, me.id)))

@@ -95,7 +95,8 @@ export function seedRoom(world: World, room: ChatRoomRow): ChatRoomRow {
 
 export function seedWindow(
   world: World,
-  fields: Pick<ChatWindowRow, 'id' | 'uid' | 'chatRoomId' | 'windowType' | 'rid' | 'createTime'> & Partial<ChatWindowRow>,
+  fields: Pick<ChatWindowRow, 'id' | 'uid' | 'chatRoomId' | 'windowType' | 'rid' | 'createTime'> &
+    Partial<ChatWindowRow>,
 ): ChatWindowRow {
   const row: ChatWindowRow = { windowName: '', thumb: '', readSerial: 0, clearedSerial: 0, hidden: 0, ...fields }
   world.chatWindows.push(row)
@@ -127,7 +128,8 @@ export function setUnread(world: World, windowId: string, unread: number): void 
   if (!window) return
   const others = world.messages.filter((m) => m.chatRoomId === window.chatRoomId && m.sourceId !== window.uid)
   const all = world.messages.filter((m) => m.chatRoomId === window.chatRoomId)
-  window.readSerial = unread > 0 && others.length >= unread ? others[others.length - unread].serial - 1 : (all.at(-1)?.serial ?? 0)
+  window.readSerial =
+    unread > 0 && others.length >= unread ? others[others.length - unread].serial - 1 : (all.at(-1)?.serial ?? 0)
 }
 
 /** A line of a seeded conversation: who says it, what kind, the payload, minutes after the start. */
@@ -135,7 +137,14 @@ type Line = [who: string, msgType: string, msgDate: string, minute: number, extr
 
 function conversation(world: World, chatRoomId: string, start: string, lines: Line[]): void {
   for (const [who, msgType, msgDate, minute, extra] of lines) {
-    seedMessage(world, { chatRoomId, msgType, msgDate, sourceId: who, createTime: minutesAfter(start, minute), ...extra })
+    seedMessage(world, {
+      chatRoomId,
+      msgType,
+      msgDate,
+      sourceId: who,
+      createTime: minutesAfter(start, minute),
+      ...extra,
+    })
   }
 }
 
@@ -192,12 +201,54 @@ export default function seedChat(world: World): void {
     sort: i + 1,
   }))
   world.giftRecords = [
-    { id: GIFT_RECORDS.moToXia, giftId: giftId(6), sendUserId: USERS.mo, takeUserId: USERS.xia, priceTenths: 520, createTime: '2026-12-21 22:10:00' },
-    { id: GIFT_RECORDS.xiaToMo, giftId: giftId(3), sendUserId: USERS.xia, takeUserId: USERS.mo, priceTenths: 66, createTime: '2026-12-26 18:20:00' },
-    { id: giftRecordId(3), giftId: giftId(1), sendUserId: CROWD[2], takeUserId: USERS.xia, priceTenths: 10, createTime: '2026-12-22 21:00:00' },
-    { id: giftRecordId(4), giftId: giftId(1), sendUserId: CROWD[2], takeUserId: USERS.xia, priceTenths: 10, createTime: '2026-12-22 21:01:00' },
-    { id: giftRecordId(5), giftId: giftId(1), sendUserId: CROWD[4], takeUserId: USERS.xia, priceTenths: 10, createTime: '2026-12-23 20:30:00' },
-    { id: giftRecordId(6), giftId: giftId(8), sendUserId: CROWD[5], takeUserId: USERS.xia, priceTenths: 999, createTime: '2026-12-24 23:00:00' },
+    {
+      id: GIFT_RECORDS.moToXia,
+      giftId: giftId(6),
+      sendUserId: USERS.mo,
+      takeUserId: USERS.xia,
+      priceTenths: 520,
+      createTime: '2026-12-21 22:10:00',
+    },
+    {
+      id: GIFT_RECORDS.xiaToMo,
+      giftId: giftId(3),
+      sendUserId: USERS.xia,
+      takeUserId: USERS.mo,
+      priceTenths: 66,
+      createTime: '2026-12-26 18:20:00',
+    },
+    {
+      id: giftRecordId(3),
+      giftId: giftId(1),
+      sendUserId: CROWD[2],
+      takeUserId: USERS.xia,
+      priceTenths: 10,
+      createTime: '2026-12-22 21:00:00',
+    },
+    {
+      id: giftRecordId(4),
+      giftId: giftId(1),
+      sendUserId: CROWD[2],
+      takeUserId: USERS.xia,
+      priceTenths: 10,
+      createTime: '2026-12-22 21:01:00',
+    },
+    {
+      id: giftRecordId(5),
+      giftId: giftId(1),
+      sendUserId: CROWD[4],
+      takeUserId: USERS.xia,
+      priceTenths: 10,
+      createTime: '2026-12-23 20:30:00',
+    },
+    {
+      id: giftRecordId(6),
+      giftId: giftId(8),
+      sendUserId: CROWD[5],
+      takeUserId: USERS.xia,
+      priceTenths: 999,
+      createTime: '2026-12-24 23:00:00',
+    },
   ]
   world.chatDaily = {}
   world.chatLimits = { [CROWD[17]]: { privateChats: 0, invites: 0, privateMessages: 0 } }
@@ -218,7 +269,8 @@ function seedFollows(world: World): void {
     follow(friend, USERS.xia, minutesAfter('2026-11-01 21:00:00', i * 600))
   }
   // 林小夏 follows these, they do not follow back
-  for (const [i, target] of CROWD.slice(6, 9).entries()) follow(USERS.xia, target, minutesAfter('2026-12-01 20:00:00', i * 60))
+  for (const [i, target] of CROWD.slice(6, 9).entries())
+    follow(USERS.xia, target, minutesAfter('2026-12-01 20:00:00', i * 60))
   // fans of 林小夏 she has not followed back; the last two she has not seen yet
   for (const [i, fan] of CROWD.slice(9, 13).entries()) {
     follow(fan, USERS.xia, minutesAfter('2026-12-24 20:00:00', i * 90), i >= 2 ? '0' : '1')
@@ -241,7 +293,14 @@ function privateRoom(world: World, n: number, users: readonly string[], createTi
   const id = privateRoomId(n)
   seedRoom(world, { id, roomType: '0', adminId: users[0], partyId: '', userIds: [...users], createTime })
   users.forEach((uid, k) => {
-    seedWindow(world, { id: privateWindowId(n, k), uid, chatRoomId: id, windowType: '0', rid: users[1 - k], createTime })
+    seedWindow(world, {
+      id: privateWindowId(n, k),
+      uid,
+      chatRoomId: id,
+      windowType: '0',
+      rid: users[1 - k],
+      createTime,
+    })
   })
   return id
 }
@@ -301,7 +360,14 @@ function seedPrivateChats(world: World): void {
   })
 
   // 林小夏's own system window and new-followers window
-  seedRoom(world, { id: XIA_SYSTEM_ROOM, roomType: '2', adminId: USERS.xia, partyId: '', userIds: [USERS.xia], createTime: '2026-06-01 12:00:00' })
+  seedRoom(world, {
+    id: XIA_SYSTEM_ROOM,
+    roomType: '2',
+    adminId: USERS.xia,
+    partyId: '',
+    userIds: [USERS.xia],
+    createTime: '2026-06-01 12:00:00',
+  })
   seedWindow(world, {
     id: privateWindowId(90, 0),
     uid: USERS.xia,
@@ -317,7 +383,14 @@ function seedPrivateChats(world: World): void {
     [SYSTEM_ID, '9', '你的实名认证已通过，快去发起第一个派对吧～', 60 * 24],
     [SYSTEM_ID, '0', '您发起一个好友AA订单,请到订单页支付', 60 * 24 * 200, { sourceType: '1', targetId: USERS.xia }],
   ])
-  seedRoom(world, { id: XIA_FOLLOWERS_ROOM, roomType: '3', adminId: USERS.xia, partyId: '', userIds: [USERS.xia], createTime: '2026-06-01 12:00:00' })
+  seedRoom(world, {
+    id: XIA_FOLLOWERS_ROOM,
+    roomType: '3',
+    adminId: USERS.xia,
+    partyId: '',
+    userIds: [USERS.xia],
+    createTime: '2026-06-01 12:00:00',
+  })
   seedWindow(world, {
     id: privateWindowId(91, 0),
     uid: USERS.xia,

@@ -13,7 +13,12 @@ const FIRST_MESSAGE = '1950000000000000001'
 
 export const cases: ClientCase[] = [
   { fn: 'queryCharWindow', arg: { pageNo: 1, pageSize: 12 }, url: '/api/chat/queryCharWindow', method: 'get' },
-  { fn: 'queryCharWindowById', arg: { chatWindowId: FRIDAY_WINDOW_OF_XIA }, url: '/api/chat/queryCharWindowById', method: 'get' },
+  {
+    fn: 'queryCharWindowById',
+    arg: { chatWindowId: FRIDAY_WINDOW_OF_XIA },
+    url: '/api/chat/queryCharWindowById',
+    method: 'get',
+  },
   { fn: 'addPrivateChat', arg: { rid: AJIE, windowType: '0' }, url: '/api/chat/addPrivateChat', method: 'post' },
   {
     fn: 'deleteChatWindow',
@@ -26,13 +31,32 @@ export const cases: ClientCase[] = [
   { fn: 'getChatRoomUsers', arg: { chatRoomId: FRIDAY_ROOM }, url: '/api/chat/getChatRoomUsers', method: 'get' },
   {
     fn: 'addChatMessage',
-    arg: { chatRoomId: FRIDAY_ROOM, id: '', msgDate: '九点门口见', msgType: '0', sendDatetime: '', sourceId: '', sourceType: '', state: '' },
+    arg: {
+      chatRoomId: FRIDAY_ROOM,
+      id: '',
+      msgDate: '九点门口见',
+      msgType: '0',
+      sendDatetime: '',
+      sourceId: '',
+      sourceType: '',
+      state: '',
+    },
     url: '/api/chat/addChatMessage',
     method: 'post',
   },
   {
     fn: 'addChatMessageByUserId',
-    arg: { chatRoomId: '', id: '', msgDate: FRIDAY, msgType: '3', sendDatetime: '', sourceId: '', sourceType: '', state: '', targetId: AJIE },
+    arg: {
+      chatRoomId: '',
+      id: '',
+      msgDate: FRIDAY,
+      msgType: '3',
+      sendDatetime: '',
+      sourceId: '',
+      sourceType: '',
+      state: '',
+      targetId: AJIE,
+    },
     url: '/api/chat/addChatMessageByUserId',
     method: 'post',
   },
@@ -48,8 +72,23 @@ export const cases: ClientCase[] = [
     url: '/api/chat/pageChatMessageByWindow',
     method: 'get',
   },
-  { fn: 'getChatMsgById', arg: { chatMsgId: FIRST_MESSAGE, chatRoomId: XIA_MO_ROOM }, url: '/api/chat/getChatMsgById', method: 'get' },
-  { fn: 'sendPartyInvitation', arg: { partyId: FRIDAY, userIds: [AJIE] }, url: '/api/chat/sendPartyInvitation', method: 'post' },
+  {
+    fn: 'getChatMsgById',
+    arg: { chatMsgId: FIRST_MESSAGE, chatRoomId: XIA_MO_ROOM },
+    url: '/api/chat/getChatMsgById',
+    method: 'get',
+  },
+  {
+    fn: 'sendPartyInvitation',
+    arg: { partyId: FRIDAY, userIds: [AJIE] },
+    url: '/api/chat/sendPartyInvitation',
+    method: 'post',
+  },
   { fn: 'deletePartyMember', arg: { partyId: ROOFTOP }, url: '/api/party/deletePartyMember', method: 'post' },
-  { fn: 'KickOutOfTheParty', arg: { partyId: FRIDAY, memberId: TANGTANG }, url: '/api/party/KickOutOfTheParty', method: 'post' },
+  {
+    fn: 'KickOutOfTheParty',
+    arg: { partyId: FRIDAY, memberId: TANGTANG },
+    url: '/api/party/KickOutOfTheParty',
+    method: 'post',
+  },
 ]

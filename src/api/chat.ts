@@ -1,6 +1,14 @@
 import request from '@/utils/request'
 import type { ApiResponse, Id, PageNoQuery, RecordsPage } from './types/common'
-import type { CharWindowLists, ChatMessage, ChatRoom, ChatRoomUser, HistoryQuery, MessageEntity, WindowInfo } from './types/chat'
+import type {
+  CharWindowLists,
+  ChatMessage,
+  ChatRoom,
+  ChatRoomUser,
+  HistoryQuery,
+  MessageEntity,
+  WindowInfo,
+} from './types/chat'
 
 const SECRET_KEY = /token|authorization/i
 
@@ -64,7 +72,10 @@ export function addChatMessageByUserId(data: MessageEntity): Promise<ApiResponse
 }
 
 /** Messages newer than `datetime`, newest first; null when there are none. */
-export function listLatestChatMessage(data: { chatRoomId: Id; datetime: string }): Promise<ApiResponse<ChatMessage[] | null>> {
+export function listLatestChatMessage(data: {
+  chatRoomId: Id
+  datetime: string
+}): Promise<ApiResponse<ChatMessage[] | null>> {
   debugCall('listLatestChatMessage', data)
   return request({ url: '/api/chat/listLatestChatMessage', method: 'get', data })
 }

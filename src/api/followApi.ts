@@ -26,7 +26,9 @@ export function getQuerFans(data: Partial<FollowQuery> & { userId?: Id }): Promi
   return request({ url: '/api/userFollow/queryFans', method: 'GET', data })
 }
 
-export function getQueryFriend(data: Partial<FollowQuery> & { page: number; queryText: string }): Promise<ApiResponse<ListPage<Friend>>> {
+export function getQueryFriend(
+  data: Partial<FollowQuery> & { page: number; queryText: string },
+): Promise<ApiResponse<ListPage<Friend>>> {
   return request({ url: '/api/userFollow/queryFriend', method: 'get', data })
 }
 

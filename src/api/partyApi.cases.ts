@@ -46,11 +46,26 @@ const param = {
 
 export const cases: ClientCase[] = [
   { fn: 'postAddParty', arg: param, url: '/api/party/addParty', method: 'POST' },
-  { fn: 'postEditParty', arg: { ...param, id: FRIDAY, uid: '', partyIntroduction: '周五微醺局' }, url: '/api/party/editParty', method: 'POST' },
+  {
+    fn: 'postEditParty',
+    arg: { ...param, id: FRIDAY, uid: '', partyIntroduction: '周五微醺局' },
+    url: '/api/party/editParty',
+    method: 'POST',
+  },
   { fn: 'listPartyLabel', url: '/api/party/listPartyLabel', method: 'get' },
-  { fn: 'getPartyById', arg: { partyId: FRIDAY, longitude: 104.0648, latitude: 30.6586 }, url: '/api/party/queryPartyById', method: 'get' },
+  {
+    fn: 'getPartyById',
+    arg: { partyId: FRIDAY, longitude: 104.0648, latitude: 30.6586 },
+    url: '/api/party/queryPartyById',
+    method: 'get',
+  },
   { fn: 'addPartyNum', arg: { partyId: WHISKY }, url: '/api/party/addPartyNum', method: 'get' },
-  { fn: 'addPartyMember', arg: { partyId: ACTIVITY, password: null }, url: '/api/party/addPartyMember', method: 'POST' },
+  {
+    fn: 'addPartyMember',
+    arg: { partyId: ACTIVITY, password: null },
+    url: '/api/party/addPartyMember',
+    method: 'POST',
+  },
   { fn: 'disbandParty', arg: { partyId: BOARD_GAMES }, url: '/api/party/disbandParty', method: 'POST' },
   { fn: 'deletePartyMember', arg: { partyId: CHRISTMAS }, url: '/api/party/deletePartyMember', method: 'post' },
   { fn: 'deletePartyRecord', arg: { partyId: DISBANDED }, url: '/api/party/deletePartyRecord', method: 'post' },
@@ -67,7 +82,12 @@ export const cases: ClientCase[] = [
     url: '/api/party/nearParty',
     method: 'POST',
   },
-  { fn: 'hotParty', arg: { latitude: '', longitude: '', boyOrGirl: null, page: 1, limit: 5 }, url: '/api/party/hotParty', method: 'POST' },
+  {
+    fn: 'hotParty',
+    arg: { latitude: '', longitude: '', boyOrGirl: null, page: 1, limit: 5 },
+    url: '/api/party/hotParty',
+    method: 'POST',
+  },
   {
     fn: 'addSubscribe',
     arg: { partyId: TAVERN, reserveTime: '2027-01-04 20:30', number: '2', phone: '13800000001' },
@@ -78,7 +98,12 @@ export const cases: ClientCase[] = [
   { fn: 'createPartyMatch', url: '/api/party/createPartyMatch', method: 'get' },
   { fn: 'selectPartyMatch', arg: { matchRoomId: MATCH_XIA }, url: '/api/party/selectPartyMatch', method: 'get' },
   { fn: 'deletePartyMatch', arg: { userId: NANZHI }, url: '/api/party/deletePartyMatch', method: 'get' },
-  { fn: 'invitePartyMatch', arg: { userId: XIAOYU, matchRoomId: MATCH_XIA }, url: '/api/party/invitePartyMatch', method: 'get' },
+  {
+    fn: 'invitePartyMatch',
+    arg: { userId: XIAOYU, matchRoomId: MATCH_XIA },
+    url: '/api/party/invitePartyMatch',
+    method: 'get',
+  },
   { fn: 'addPartyMatch', arg: { matchRoomId: MATCH_MO }, url: '/api/party/addPartyMatch', method: 'get' },
   {
     fn: 'selectPartyMatchingList',
@@ -86,5 +111,10 @@ export const cases: ClientCase[] = [
     url: '/api/party/selectPartyMatching',
     method: 'get',
   },
-  { fn: 'addPartyMemberList', arg: { partyId: TIKI, memberIds: [XIA, BEICHEN] }, url: '/api/party/addPartyMemberList', method: 'POST' },
+  {
+    fn: 'addPartyMemberList',
+    arg: { partyId: TIKI, memberIds: [XIA, BEICHEN] },
+    url: '/api/party/addPartyMemberList',
+    method: 'POST',
+  },
 ]

@@ -41,7 +41,10 @@ export function addPartyNum(data: { partyId: Id }): Promise<ApiResponse<unknown>
 }
 
 /** `password` is null when the party has none; `result.id` is the party room's window. */
-export function addPartyMember(data: { partyId: Id; password: string | null }): Promise<ApiResponse<{ id: Id } | null>> {
+export function addPartyMember(data: {
+  partyId: Id
+  password: string | null
+}): Promise<ApiResponse<{ id: Id } | null>> {
   return request({ url: '/api/party/addPartyMember', method: 'POST', data })
 }
 
@@ -69,7 +72,9 @@ export function queryPartyMemberByUser(): Promise<ApiResponse<{ list: PartyList[
   return request({ url: '/api/party/queryPartyMemberByUser', method: 'GET' })
 }
 
-export function getPartyUsers(data: { partyId: Id }): Promise<ApiResponse<{ id: Id; avatar: string; nickname: string }[] | null>> {
+export function getPartyUsers(data: {
+  partyId: Id
+}): Promise<ApiResponse<{ id: Id; avatar: string; nickname: string }[] | null>> {
   return request({ url: '/api/party/getPartyUsers', method: 'GET', data })
 }
 
@@ -131,7 +136,10 @@ export function addPartyMatch(data: { matchRoomId: Id }): Promise<ApiResponse<un
 }
 
 /** `memberList` travels as one comma-joined value; 500 when no party fits. */
-export function selectPartyMatchingList(data: { memberList: Id[]; matchRoomId: Id }): Promise<ApiResponse<MatchedParty | null>> {
+export function selectPartyMatchingList(data: {
+  memberList: Id[]
+  matchRoomId: Id
+}): Promise<ApiResponse<MatchedParty | null>> {
   return request({ url: '/api/party/selectPartyMatching', method: 'get', data })
 }
 
