@@ -193,14 +193,14 @@ describe('visit reservations', () => {
 
   it('tells the console and posts the move as a merchant notice into the party room', async () => {
     const console_ = await listen(USERS.merchant)
-    const host = await listen(USERS.xia)
+    const member = await listen(USERS.mo)
     const msg = JSON.stringify({ title: '商家通知：顾客已确认赴约,等待店主确认已到店', status: 4 })
     expect((await call(USERS.xia, 'POST', '/api/party/checkReserve', { id: FRIDAY, status: 4, msg })).code).toBe(200)
-    await until(() => console_.frames.length > 0 && host.frames.length > 0)
+    await until(() => console_.frames.length > 0 && member.frames.length > 0)
     expect(console_.frames).toContainEqual({ cmd: 'store', type: 'reserveMessage' })
-    expect(host.frames[0]).toMatchObject({ cmd: 'store', type: 'reserveMessage' })
+    expect(member.frames[0]).toMatchObject({ cmd: 'chat', type: 'msg' })
     console_.close()
-    host.close()
+    member.close()
   })
 
   it('gives a booth to the party’s reservation and counts it on the booth', async () => {

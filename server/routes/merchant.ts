@@ -1,9 +1,10 @@
 import type { Area, Ctx, FastifyRequest, Reply } from '../kit.ts'
 import { fail, fenText, ok, recordsPage, toFen } from '../kit.ts'
 import type { BoothRow, OrderRow, ProductRow, ReservationRow, StoreRow, UserRow, World } from '../world.ts'
-import { seedMessage } from '../seed/chat.ts'
 import type { MerchantMsgRow, MerchantWalletRow } from '../seed/merchant.ts'
 import { STORE_CATEGORIES } from '../seed/shop.ts'
+import { findRoom, postMessage } from './chat.ts'
+import { pushOrderChange } from './shop.ts'
 
 // ---------- shared with the store-square routes ----------
 
@@ -55,7 +56,7 @@ export const yuan = (fen: number): number => Number(fenText(fen))
 export const id = { type: 'string', maxLength: 40 } as const
 export const str = (maxLength: number) => ({ type: 'string', maxLength }) as const
 export const int = (minimum: number, maximum: number) => ({ type: 'integer', minimum, maximum }) as const
-export const money = str(20) as const
+export const money = str(20)
 export const query = (properties: Record<string, object>, required: string[] = []) => ({
   querystring: { type: 'object', properties, required },
 })
@@ -418,23 +419,6 @@ function storeOrderView(world: World, order: OrderRow): Record<string, unknown> 
   }
 }
 
-/** What the buyer's "myOrder" handler replaces its card with. */
-export function buyerOrderVo(world: World, order: OrderRow): Record<string, unknown> {
-  const store = storeRow(world, order.storeId)
-  return {
-    ...storeOrderView(world, order),
-    storeName: store?.name ?? '',
-    storeInfo: store ? { id: store.id, name: store.name, image: store.image ?? '', address: store.address } : null,
-    cartInfo: orderLines(order),
-  }
-}
-
-/** An order of the store changed: the buyer's and the store's consoles hear of it. */
-export function pushOrderChange(ctx: Ctx, order: OrderRow): void {
-  ctx.push(order.uid, { cmd: 'user', type: 'orderMessage', content: { orderVo: buyerOrderVo(ctx.world, order) } })
-  for (const userId of storeRunners(ctx.world, order.storeId)) ctx.push(userId, { cmd: 'store', type: 'orderMessage' })
-}
-
 const inPeriod = (time: string, period: string): boolean => time.startsWith(period)
 
 /** Trading figures of some stores over a day ("YYYY-MM-DD"), a month ("YYYY-MM") or everything (""). */
@@ -492,14 +476,11 @@ function parseNotice(msg: unknown): { title: string } | null {
   }
 }
 
-/** Puts a venue's notice into a party's room and tells its members to fetch. */
+/** Puts a venue's notice into a party's room; the room's members are told to fetch. */
 export function postPartyNotice(ctx: Ctx, partyId: string, sourceId: string, msgDate: string): void {
   const party = ctx.world.parties.find((row) => row.id === partyId)
-  if (!party) return
-  const now = ctx.now()
-  seedMessage(ctx.world, { chatRoomId: party.chatRoomId, msgType: '20', msgDate, sourceId, partyId, createTime: now, sendDatetime: now })
-  const members = new Set([party.uid, ...(party.members ?? []).map((member) => member.userId)])
-  for (const userId of members) ctx.push(userId, { cmd: 'store', type: 'reserveMessage', content: { partyId } })
+  const room = party && findRoom(ctx.world, party.chatRoomId)
+  if (room) postMessage(ctx, room, { msgType: '20', msgDate, sourceId, partyId })
 }
 
 // ---------- channel partners ----------
@@ -1082,6 +1063,8 @@ const merchant: Area = (app, ctx) => {
     if (world().staff.some((row) => row.userId === user.id)) return fail('该用户已是店铺员工')
     if (storeOfUser(world(), user.id)) return fail('该用户已入驻商家，不能添加为员工')
     world().staff.push({ id: ctx.newId(), storeId: mine.store.id, userId: user.id, realName, phone, createTime: ctx.now() })
+    // the party area knows a venue's staff by this mark on the account
+    user.storeId = mine.store.id
     return ok({ id: user.id, realName, phone }, '添加员工成功')
   })
 
@@ -1091,7 +1074,10 @@ const merchant: Area = (app, ctx) => {
     const { userId } = req.query as { userId: string }
     const before = world().staff.length
     world().staff = world().staff.filter((row) => !(row.userId === userId && row.storeId === mine.store.id))
-    return world().staff.length < before ? ok(null, '删除成功') : fail('员工不存在')
+    if (world().staff.length === before) return fail('员工不存在')
+    const user = world().users.find((row) => row.id === userId)
+    if (user?.storeId === mine.store.id) delete user.storeId
+    return ok(null, '删除成功')
   })
 
   // ---- channel partners ----

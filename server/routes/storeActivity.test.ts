@@ -217,6 +217,12 @@ describe('group buying', () => {
 
 })
 
+it('lists the groups that paid group-buy orders started, timed out once their day has passed', async () => {
+  const groups = await call<{ id: string; status: number; userList: unknown[] }[]>(USERS.xia, 'GET', `/api/store/getAaGroupList?${at()}`)
+  // 林小夏's group-buy order of 2026-12-27 started a group nobody joined within its day
+  expect(groups.result.find((row) => row.id === SHOP.order.group)).toMatchObject({ status: -1, userList: [expect.anything()] })
+})
+
 describe('venue coupons', () => {
   const take = (couponId: string) => call(CROWD[9], 'GET', `/api/user/userGetCoupon?couponId=${couponId}`)
 

@@ -1,7 +1,7 @@
 import type { Area, Ctx, Reply } from '../kit.ts'
 import { fail, ok, recordsPage, toFen, toTenths } from '../kit.ts'
 import type { CouponRow, StoreRow, UserRow, World } from '../world.ts'
-import type { PrivateMessageRow, SignRuleRow, SquareMessageRow, StoreActivityRow } from '../seed/storeActivity.ts'
+import type { AaGroupRow, PrivateMessageRow, SignRuleRow, SquareMessageRow, StoreActivityRow } from '../seed/storeActivity.ts'
 import { body, id, int, isReply, myStore, query, storeOfUser, storeRunners, str, walletOf, yuan } from './merchant.ts'
 
 /** Coins a rewarded sign-in pays, in tenths. */
@@ -645,21 +645,45 @@ const storeActivity: Area = (app, ctx) => {
     return ok(goods.map((row) => ({ id: row.id, image: row.image ?? '', storeName: row.name, number: row.number ?? 0, price: yuan(row.priceFen), groupPrice: yuan(row.groupPriceFen ?? 0) })))
   })
 
+  /** The store's groups: the seeded ones and those that paid group-buy orders started or joined. */
+  function groupsOf(storeId: string): AaGroupRow[] {
+    const groups = world()
+      .aaGroups.filter((row) => row.storeId === storeId)
+      .map((row) => ({ ...row, memberIds: [...row.memberIds] }))
+    const paid = world()
+      .orders.filter((order) => order.storeId === storeId && order.isGroup === 1 && (order.status === 1 || order.status === 2))
+      .sort((a, b) => (a.payTime || a.createTime || '').localeCompare(b.payTime || b.createTime || ''))
+    for (const order of paid) {
+      const since = order.payTime || order.createTime || ctx.now()
+      // an order that joins no known group starts one, named by the group id it carries or by itself
+      const groupId = order.aaGroupId || order.id
+      const joined = groups.find((group) => group.id === groupId)
+      if (joined) {
+        if (!joined.memberIds.includes(order.uid)) joined.memberIds.push(order.uid)
+        continue
+      }
+      const productId = order.lines?.[0]?.productId
+      if (productId) groups.push({ id: groupId, storeId, productId, status: 0, overTime: parseTime(since) + DAY_MS, memberIds: [order.uid], createTime: since })
+    }
+    const now = Date.now()
+    for (const group of groups) {
+      if (group.status !== 0) continue
+      const size = world().products.find((p) => p.id === group.productId)?.number ?? 0
+      if (size > 0 && group.memberIds.length >= size) group.status = 1
+      else if (group.overTime <= now) group.status = -1
+    }
+    return groups.sort((a, b) => b.createTime.localeCompare(a.createTime))
+  }
+
   app.get('/api/store/getAaGroupList', { schema: storeQuery }, async (req) => {
     ctx.requireUser(req)
     const { storeId } = req.query as { storeId: string }
-    const now = Date.now()
-    const list = world()
-      .aaGroups.filter((row) => row.storeId === storeId)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
-      .flatMap((row) => {
-        const product = world().products.find((p) => p.id === row.productId)
-        if (!product) return []
-        // a running group past its end has timed out
-        if (row.status === 0 && row.overTime <= now) row.status = -1
-        const avatars = row.memberIds.map((userId) => ({ avatar: world().users.find((u) => u.id === userId)?.avatar ?? '' }))
-        return [{ id: row.id, status: row.status, overTime: row.overTime, product: { image: product.image ?? '', storeName: product.name, number: product.number ?? 0, groupPrice: yuan(product.groupPriceFen ?? product.priceFen) }, userList: avatars }]
-      })
+    const list = groupsOf(storeId).flatMap((row) => {
+      const product = world().products.find((p) => p.id === row.productId)
+      if (!product) return []
+      const avatars = row.memberIds.map((userId) => ({ avatar: world().users.find((u) => u.id === userId)?.avatar ?? '' }))
+      return [{ id: row.id, status: row.status, overTime: row.overTime, product: { image: product.image ?? '', storeName: product.name, number: product.number ?? 0, groupPrice: yuan(product.groupPriceFen ?? product.priceFen) }, userList: avatars }]
+    })
     return ok(list)
   })
 
