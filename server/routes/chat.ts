@@ -3,7 +3,7 @@ import { fail, ok, recordsPage } from '../kit.ts'
 import type { ChatWindowRow, MessageRow, PartyRow, UserRow, World } from '../world.ts'
 import type { ChatRoomRow } from '../seed/chat.ts'
 import { remarkOf } from './follow.ts'
-import { partyView, removePartyMember } from './party.ts'
+import { partyView, removePartyMember, venueAccounts } from './party.ts'
 
 export const SYSTEM_ID = '001'
 const SYSTEM_NAME = '萤岫小助手'
@@ -431,9 +431,7 @@ export const MESSAGE_SCHEMA = {
 } as const
 
 function isVenueSide(world: World, user: UserRow, party: PartyRow): boolean {
-  const store = world.stores.find((row) => row.id === party.storeId)
-  if (store && store.ownerId === user.id) return true
-  return user.userType === '商家' && user.storeId === party.storeId
+  return venueAccounts(world, party.storeId).includes(user.id)
 }
 
 /** What is wrong with a payload for its kind; null when it is fine. */

@@ -18,6 +18,7 @@ import {
   windowOf,
 } from './chat.ts'
 import { remarkOf } from './follow.ts'
+import { storeRunners } from './merchant.ts'
 
 /** What a non-member sees in place of a room password: the party is locked, the password stays secret. */
 export const PASSWORD_MASK = '******'
@@ -159,13 +160,10 @@ export function reservationView(world: World, row: ReservationRow) {
   }
 }
 
-/** Who hears of a venue's reservations and orders: its owner and staff accounts that name it. */
-function venueAccounts(world: World, storeId: string): string[] {
+/** Who runs a venue: its owner and its staff accounts. */
+export function venueAccounts(world: World, storeId: string): string[] {
   const owner = storeOf(world, storeId)?.ownerId
-  const staff = world.users
-    .filter((user) => user.userType === '商家' && user.storeId === storeId)
-    .map((user) => user.id)
-  return [...new Set([...(owner ? [owner] : []), ...staff])]
+  return [...new Set([...(owner ? [owner] : []), ...storeRunners(world, storeId)])]
 }
 
 export function tellVenue(ctx: Ctx, storeId: string): void {
