@@ -86,7 +86,10 @@ function user(fields: Partial<UserRow> & Pick<UserRow, 'id' | 'phone' | 'nicknam
   }
 }
 
-export function seedCore(): World {
+export type CoreWorld = Pick<World, 'seq' | 'users' | 'sessions' | 'smsCodes' | 'stores' | 'products' | 'booths' | 'parties' | 'chatWindows' | 'messages' | 'orders' | 'coupons' | 'trends' | 'reservations'>
+
+/** The core of the world; the area seeds add their own collections right after. */
+export function seedCore(): CoreWorld {
   const users: UserRow[] = [
     user({ id: USERS.xia, phone: '13800000001', nickname: '林小夏', sex: '0', birthday: '1998-07-12', realName: '林夏', idCard: '510104199807120028', nowMoneyTenths: 5285, isVip: 1, level: 3, signature: '周末酒搭子招募中' }, 1),
     user({ id: USERS.mo, phone: '13800000002', nickname: '陈默', sex: '1', birthday: '1995-03-08', realName: '陈默', idCard: '510107199503080015', nowMoneyTenths: 860, signature: '会调酒，会唱歌' }, 2),

@@ -23,7 +23,7 @@ export async function loadSeeds(): Promise<void> {
 /** A fresh world from the seed; the same every time, so tests can rely on it. */
 export function seedWorld(): World {
   if (!areaSeeds) throw new Error('loadSeeds() must run before seedWorld()')
-  const world = seedCore()
+  const world = seedCore() as World // the area seeds below add the rest of the collections
   for (const seed of areaSeeds) seed(world)
   return world
 }
