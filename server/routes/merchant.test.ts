@@ -70,6 +70,13 @@ describe('the settle-in record', () => {
     expect(shown.result).not.toHaveProperty('alipayNumber')
   })
 
+  it('keeps the venue’s pictures and hours when the settle-in form, which shows none of them, is saved', async () => {
+    const { result: record } = await merchant<{ image: string; dayTime: string }>('GET', '/api/store/selectStoreSettle')
+    const form = { id: STORE, name: '夜岫 Live House', phone: '13900000001', realName: '王掌柜', detailedAddress: STORES[0].address, alipayNumber: '13900000001', alipayName: '王掌柜' }
+    expect((await merchant('POST', '/api/store/updateStoreSettle', form)).result).toMatchObject({ image: record.image, dayTime: record.dayTime, phone: '13900000001' })
+    expect((await call(USERS.xia, 'GET', `/api/store/selectStoreById?storeId=${STORE}`)).result).toMatchObject({ image: record.image })
+  })
+
   it.each([
     { name: 'a phone that is no number', change: { phone: '12345' }, message: '请输入正确的手机号或座机号' },
     { name: 'a rebate above ten percent', change: { rebate: '12' }, message: '返还比例应在0到10之间' },

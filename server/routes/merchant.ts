@@ -80,14 +80,13 @@ function plainYuan(fen: number): string {
   return fenText(fen).replace(/\.?0+$/, '')
 }
 
-/** The record as its merchant reads it: a venue's shown fields come from its world.stores row. */
-function merchantView(world: World, row: MerchantMsgRow, isSubAccount: '0' | '1'): Record<string, unknown> {
-  const { ownerId: _owner, ...record } = row
+/** The record with a venue's shown fields as its world.stores row holds them. */
+function withVenue(world: World, row: MerchantMsgRow): MerchantMsgRow {
   const venue = storeRow(world, row.id)
-  if (!venue) return { ...record, isSubAccount }
+  if (!venue) return row
   const [start = row.dayTimeStart, end = row.dayTimeEnd] = (venue.dayTime ?? '').split('-')
   return {
-    ...record,
+    ...row,
     name: venue.name,
     detailedAddress: venue.address,
     latitude: venue.latitude,
@@ -106,8 +105,13 @@ function merchantView(world: World, row: MerchantMsgRow, isSubAccount: '0' | '1'
     activityContent: venue.activityContent ?? row.activityContent,
     categoryId: venue.categoryId ?? row.categoryId,
     type: venue.categoryId ?? row.type,
-    isSubAccount,
   }
+}
+
+/** The record as its merchant reads it. */
+function merchantView(world: World, row: MerchantMsgRow, isSubAccount: '0' | '1'): Record<string, unknown> {
+  const { ownerId: _owner, ...record } = withVenue(world, row)
+  return { ...record, isSubAccount }
 }
 
 // what other users may see of a store: no licences, identity pictures or payee accounts
@@ -161,7 +165,8 @@ const isTime = (value: string): boolean => /^([01]\d|2[0-3]):[0-5]\d$/.test(valu
 
 /** Copies what a form may change into the record, or names what is wrong. */
 function applySettle(ctx: Ctx, row: MerchantMsgRow, input: SettleBody): string | null {
-  const next = { ...row }
+  // a form sends back what it read, so a change starts from the fields as shown
+  const next = withVenue(ctx.world, row)
   const strings = ['name', 'realName', 'phone', 'detailedAddress', 'legalPersonTwo', 'legalPersonOne', 'storeBusinessLicense', 'storeBusinessLicenseNo', 'alipayNumber', 'alipayName', 'image', 'storeImage', 'images', 'activityContent', 'responsibleArea'] as const
   for (const key of strings) if (input[key] !== undefined) next[key] = text(input[key]).trim() === '' ? '' : text(input[key])
   if (input.recommenderId !== undefined) next.recommenderId = text(input.recommenderId)
