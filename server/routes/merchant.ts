@@ -1068,8 +1068,6 @@ const merchant: Area = (app, ctx) => {
     if (world().staff.some((row) => row.userId === user.id)) return fail('该用户已是店铺员工')
     if (storeOfUser(world(), user.id)) return fail('该用户已入驻商家，不能添加为员工')
     world().staff.push({ id: ctx.newId(), storeId: mine.store.id, userId: user.id, realName, phone, createTime: ctx.now() })
-    // the party area knows a venue's staff by this mark on the account
-    user.storeId = mine.store.id
     return ok({ id: user.id, realName, phone }, '添加员工成功')
   })
 
@@ -1079,10 +1077,7 @@ const merchant: Area = (app, ctx) => {
     const { userId } = req.query as { userId: string }
     const before = world().staff.length
     world().staff = world().staff.filter((row) => !(row.userId === userId && row.storeId === mine.store.id))
-    if (world().staff.length === before) return fail('员工不存在')
-    const user = world().users.find((row) => row.id === userId)
-    if (user?.storeId === mine.store.id) delete user.storeId
-    return ok(null, '删除成功')
+    return world().staff.length < before ? ok(null, '删除成功') : fail('员工不存在')
   })
 
   // ---- channel partners ----

@@ -270,11 +270,6 @@ export default function seedMerchant(world: World): void {
   world.staff = [
     { id: '1490000000000001001', storeId: first, userId: USERS.staff, realName: '李小萌', phone: '13900000002', createTime: '2026-03-02 18:00:00' },
   ]
-  // other areas know a venue's staff by this mark on the account
-  for (const row of world.staff) {
-    const user = world.users.find((u) => u.id === row.userId)
-    if (user) user.storeId = row.storeId
-  }
   world.bulletins = [
     { id: '1490000000000001101', storeId: first, message: '欢迎光临夜岫 Live House！每周五、周六晚 21:00 乐队现场，凭萤岫订单到店送果盘一份。', createTime: '2026-12-20 15:00:00' },
     { id: '1490000000000001102', storeId: STORES[2].id, message: '元旦跨年夜卡座已满，散台先到先得。', createTime: '2026-12-28 12:00:00' },
