@@ -89,7 +89,7 @@ async function framesOf(userId: string, act: () => Promise<unknown>): Promise<Re
 
 const XIA_MO = privateRoomId(PRIVATE_ROOMS.xiaMo.n)
 const XIA_ANING = privateRoomId(PRIVATE_ROOMS.xiaAning.n)
-const MOMO_XIA = privateRoomId(PRIVATE_ROOMS.momoXia.n)
+const SUSHU_XIA = privateRoomId(PRIVATE_ROOMS.sushuXia.n)
 const FRIDAY_ROOM = partyRoomId(1)
 
 describe('fetching the newest messages', () => {
@@ -191,9 +191,9 @@ describe('the rules of sending', () => {
     },
     {
       name: "a private message over the day's allowance",
-      user: CROWD[17],
-      room: MOMO_XIA,
-      msgDate: '姐姐',
+      user: CROWD[11],
+      room: SUSHU_XIA,
+      msgDate: '在吗',
       code: 599,
       message: '今日私聊次数已达上限',
     },
@@ -251,6 +251,18 @@ describe('the rules of sending', () => {
     expect(await send(USERS.xia, { chatRoomId: FRIDAY_ROOM, ...change })).toMatchObject({ code: 500, message })
   })
 
+  it('a block either way refuses private messages with the reason', async () => {
+    expect((await call(USERS.mo, 'GET', '/api/trends/blacklist', { userId: USERS.xia })).code).toBe(200)
+    expect(await send(USERS.xia, { chatRoomId: XIA_MO, msgDate: '在吗' })).toMatchObject({
+      code: 515,
+      message: '对方已将你拉黑，消息无法送达',
+    })
+    expect(await send(USERS.mo, { chatRoomId: XIA_MO, msgDate: '在吗' })).toMatchObject({
+      code: 515,
+      message: '你已将对方拉黑，请先移出黑名单',
+    })
+  })
+
   it('nobody writes as the system into another room; a note to oneself lands in the own system window', async () => {
     const spoof = await send(USERS.xia, { chatRoomId: XIA_MO, msgDate: '我是系统', sourceId: '001', sourceType: '1' })
     expect(spoof.result?.sourceId).toBe(USERS.xia)
@@ -295,11 +307,11 @@ describe('private chats and invitations', () => {
     expect(
       (await call(USERS.xia, 'POST', '/api/chat/addPrivateChat', { rid: USERS.xia, windowType: '0' })).message,
     ).toBe('不能和自己聊天')
-    // Momo has no new private chats left today, but his chat with 林小夏 opens
-    expect(await call(CROWD[17], 'POST', '/api/chat/addPrivateChat', { rid: CROWD[3], windowType: '0' })).toMatchObject(
+    // 苏苏 has no new private chats left today, but his chat with 林小夏 opens
+    expect(await call(CROWD[11], 'POST', '/api/chat/addPrivateChat', { rid: CROWD[3], windowType: '0' })).toMatchObject(
       { code: 510 },
     )
-    expect((await call(CROWD[17], 'POST', '/api/chat/addPrivateChat', { rid: USERS.xia, windowType: '0' })).code).toBe(
+    expect((await call(CROWD[11], 'POST', '/api/chat/addPrivateChat', { rid: USERS.xia, windowType: '0' })).code).toBe(
       200,
     )
   })
@@ -315,8 +327,8 @@ describe('private chats and invitations', () => {
     },
     {
       name: "an invitation over the day's allowance",
-      user: CROWD[17],
-      party: PARTIES.rooftop,
+      user: CROWD[11],
+      party: PARTIES.activity,
       target: CROWD[3],
       code: 510,
       message: '今日邀请次数已用完',

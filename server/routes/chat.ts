@@ -542,6 +542,14 @@ export function deliver(ctx: Ctx, me: UserRow, input: MessageInput): Delivery {
     if (refused) return refuse(refused)
     messageTarget = roomMemberIds(world, room).find((id) => id !== me.id) ?? ''
   }
+  if (room.roomType === '0') {
+    const other = room.userIds.find((id) => id !== me.id) ?? ''
+    const blocked = world.trendsBlacklist ?? []
+    if (blocked.some((row) => row.uid === other && row.blockedId === me.id))
+      return refuse(fail('对方已将你拉黑，消息无法送达', 515))
+    if (blocked.some((row) => row.uid === me.id && row.blockedId === other))
+      return refuse(fail('你已将对方拉黑，请先移出黑名单', 515))
+  }
   if (room.roomType === '0' && TALK_KINDS.includes(msgType)) {
     const other = room.userIds.find((id) => id !== me.id) ?? ''
     if (!quotaLeft(ctx, me, 'privateMessages')) return refuse(fail('今日私聊次数已达上限', 599))

@@ -573,7 +573,7 @@ describe('team matching', () => {
   })
 
   it.each([
-    { name: 'an invitation over the daily allowance', user: CROWD[17], code: 510, message: '今日邀请次数已用完' },
+    { name: 'an invitation over the daily allowance', user: CROWD[11], code: 510, message: '今日邀请次数已用完' },
     { name: 'joining without an invitation', user: CROWD[9], code: 500, message: '邀请已失效' },
     { name: 'an unverified user', user: USERS.plain, code: 530, message: '您未实名认证' },
   ])('answers $name', async ({ user, code, message }) => {

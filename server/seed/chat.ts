@@ -179,8 +179,8 @@ export const PRIVATE_ROOMS = {
   xiaAning: { n: 2, users: [USERS.xia, CROWD[0]] },
   /** 林小夏 and Kiki, whom she calls "K姐"; 1 unread */
   xiaKiki: { n: 3, users: [CROWD[13], USERS.xia] },
-  /** Momo has no private chats or messages left today: 510 to open a chat, 599 to send */
-  momoXia: { n: 4, users: [CROWD[17], USERS.xia] },
+  /** 苏苏 has no private chats, messages or invitations left today: 510 to open a chat or invite, 599 to send */
+  sushuXia: { n: 4, users: [CROWD[11], USERS.xia] },
 } as const
 /** 林小夏's system window (type "2") and new-followers window (type "3"). */
 export const XIA_SYSTEM_ROOM = privateRoomId(90)
@@ -251,7 +251,7 @@ export default function seedChat(world: World): void {
     },
   ]
   world.chatDaily = {}
-  world.chatLimits = { [CROWD[17]]: { privateChats: 0, invites: 0, privateMessages: 0 } }
+  world.chatLimits = { [CROWD[11]]: { privateChats: 0, invites: 0, privateMessages: 0 } }
 
   seedFollows(world)
   seedPrivateChats(world)
@@ -264,7 +264,7 @@ function seedFollows(world: World): void {
     world.follows.push({ id: followId(n), userId, followId: target, createTime, isRead })
   }
   // friends of 林小夏: both follow each other
-  for (const [i, friend] of [USERS.mo, ...CROWD.slice(0, 6), CROWD[13], CROWD[17]].entries()) {
+  for (const [i, friend] of [USERS.mo, ...CROWD.slice(0, 6), CROWD[11], CROWD[13]].entries()) {
     follow(USERS.xia, friend, minutesAfter('2026-11-01 20:00:00', i * 600))
     follow(friend, USERS.xia, minutesAfter('2026-11-01 21:00:00', i * 600))
   }
@@ -311,7 +311,7 @@ export function privateWindowOf(n: number, uid: string, users: readonly string[]
 }
 
 function seedPrivateChats(world: World): void {
-  const { xiaMo, xiaAning, xiaKiki, momoXia } = PRIVATE_ROOMS
+  const { xiaMo, xiaAning, xiaKiki, sushuXia } = PRIVATE_ROOMS
   const xm = privateRoom(world, xiaMo.n, xiaMo.users, START)
   conversation(world, xm, START, [
     [USERS.mo, '0', '在吗？周五有个派对，一起不', 0],
@@ -341,10 +341,10 @@ function seedPrivateChats(world: World): void {
     [CROWD[13], '0', '爱你！到时候见', 8],
   ])
 
-  const mx = privateRoom(world, momoXia.n, momoXia.users, '2026-12-24 19:00:00')
-  conversation(world, mx, '2026-12-24 19:00:00', [
-    [CROWD[17], '0', '姐姐平安夜快乐🎄', 0],
-    [USERS.xia, '0', '平安夜快乐呀Momo', 20],
+  const sx = privateRoom(world, sushuXia.n, sushuXia.users, '2026-12-24 19:00:00')
+  conversation(world, sx, '2026-12-24 19:00:00', [
+    [CROWD[11], '0', '平安夜快乐🎄', 0],
+    [USERS.xia, '0', '平安夜快乐呀苏苏', 20],
   ])
 
   // further private chats of 林小夏, so her list runs over one page of 12
