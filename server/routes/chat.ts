@@ -352,7 +352,7 @@ export function windowView(world: World, window: ChatWindowRow) {
     const messages = visibleMessages(world, window.chatRoomId, window).sort(byTime)
     const last = messages.at(-1)
     if (last) {
-      latestMessage = KIND_TEXT[last.msgType] ?? (last.msgType === '20' ? '' : last.msgDate).slice(0, 60)
+      latestMessage = KIND_TEXT[last.msgType] ?? last.msgDate.slice(0, 60)
       createTime = last.createTime
     }
     msgUnread = messages.filter((m) => m.serial > window.readSerial && m.sourceId !== window.uid).length
