@@ -18,8 +18,8 @@ export function useRealNameLocation(cancelText: string) {
   }
 
   function relocate(): void {
-    refreshLocation((found) => {
-      const location = found as LocationState
+    void refreshLocation((found) => {
+      const location: LocationState = { latitude: found.latitude, longitude: found.longitude, address: found.address }
       root.setLocation(location)
       take(location)
     })
