@@ -111,17 +111,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     lastSaved = text
   }
 
-  // a signed-in post without data still says application/json: read an empty body as no fields
-  app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = (body as string).trim()
-    if (text === '') return done(null, {})
-    try {
-      done(null, JSON.parse(text))
-    } catch {
-      done(Object.assign(new Error('请求内容不是合法的 JSON'), { statusCode: 400, badJson: true }), undefined)
-    }
-  })
   // posts without a token arrive as text/plain from some clients; read them as JSON all the same
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
     try {
@@ -148,7 +137,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.status(200).send(fail(field ? `参数错误：${field}` : '参数错误'))
     }
     if ((error as { statusCode?: number }).statusCode === 413) return reply.status(200).send(fail('文件过大'))
-    if ((error as { badJson?: boolean }).badJson) return reply.status(200).send(fail('参数错误：请求内容不是合法的 JSON'))
+    if ((error as { statusCode?: number }).statusCode === 400) return reply.status(200).send(fail('参数错误：请求内容不是合法的 JSON'))
     req.log.error(error)
     return reply.status(200).send(fail('服务器开小差了，请稍后再试'))
   })
