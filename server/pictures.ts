@@ -14,7 +14,31 @@ const KINDS: Record<string, { label: string; w: number; h: number }> = {
 
 const GLYPHS = '夏默安然星野月白晚风鹿鸣青禾橙子阿宁小鱼北辰南栀'
 
+const TAGLINES = ['约上朋友，今夜出发', '好酒好歌，不如好友同在', '城市夜色，与你同行']
+
+// the open screen's full-screen pictures: a night sky with the app's name
+function splash(n: number): string {
+  const hue = (300 + n * 25) % 360
+  const stars = Array.from({ length: 28 }, (_, i) => {
+    const x = (i * 137 + n * 61) % 750
+    const y = (i * 89 + n * 17) % 900
+    const r = 1 + ((i * 7) % 3)
+    return `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" opacity="${0.3 + ((i * 13) % 6) / 10}"/>`
+  }).join('')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1624" viewBox="0 0 750 1624">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,12%)"/><stop offset=".6" stop-color="hsl(${(hue + 20) % 360},70%,28%)"/><stop offset="1" stop-color="#990050"/></linearGradient></defs>
+<rect width="750" height="1624" fill="url(#g)"/>${stars}
+<mask id="m"><rect width="750" height="1624" fill="#fff"/><circle cx="590" cy="310" r="62" fill="#000"/></mask>
+<circle cx="560" cy="330" r="70" fill="#fff7b0" opacity=".9" mask="url(#m)"/>
+<text x="375" y="760" font-family="sans-serif" font-size="120" font-weight="700" fill="#fff" text-anchor="middle" letter-spacing="20">萤岫</text>
+<text x="375" y="850" font-family="sans-serif" font-size="36" fill="rgba(255,255,255,.85)" text-anchor="middle" letter-spacing="6">${TAGLINES[n % TAGLINES.length]}</text>
+<path d="M0 1380 C 160 1300, 300 1360, 420 1320 S 650 1250, 750 1300 L 750 1624 L 0 1624 Z" fill="rgba(0,0,0,.25)"/>
+</svg>`
+}
+
 export function picture(name: string): string | null {
+  const tall = /^seed\/splash-(\d{1,3})\.svg$/.exec(name)
+  if (tall) return splash(Number(tall[1]))
   const match = /^seed\/([a-z]+)-(\d{1,4})\.svg$/.exec(name)
   if (!match) return null
   const kind = KINDS[match[1]]

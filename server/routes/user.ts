@@ -124,8 +124,8 @@ export const SVIP_PLANS: SvipPlanRow[] = [
   { id: '1830000000000000003', name: '年卡', month: 12, priceTenths: 28800 },
 ]
 export const OPEN_SCREEN: OpenScreenRow[] = [
-  { id: '1870000000000000001', imageUrl: '/jeecg-boot/files/seed/banner-1.svg', sort: 1 },
-  { id: '1870000000000000002', imageUrl: '/jeecg-boot/files/seed/banner-2.svg', sort: 2 },
+  { id: '1870000000000000001', imageUrl: '/jeecg-boot/files/seed/splash-1.svg', sort: 1 },
+  { id: '1870000000000000002', imageUrl: '/jeecg-boot/files/seed/splash-2.svg', sort: 2 },
 ]
 
 export function ensureUserWorld(world: World): void {
