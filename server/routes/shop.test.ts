@@ -120,7 +120,7 @@ describe('mixed payment of an order', () => {
     { name: 'used coupon', data: { yxbNum: '0', cash: '196.00', platformDeduction: SHOP.serial.used }, code: 500, message: '萤岫平台抵扣券已被使用' },
     { name: 'coupon whose threshold is reached', data: { yxbNum: '0', cash: '196.00', platformDeduction: SHOP.serial.platformDeductionSill }, code: 200, message: '请在支付宝完成支付' },
     { name: 'a coupon that cannot be combined', data: { yxbNum: '0', cash: '196.00', platformDeduction: SHOP.serial.solo, storeDeduction: SHOP.serial.storeDeduction }, code: 500, message: '独享抵扣券不可与其他优惠券叠加使用' },
-    { name: 'slot given as the JSON of a coupon record', data: { yxbNum: '58.8', cash: '137.20', platformDeduction: JSON.stringify({ serialNum: SHOP.serial.platformDeduction, faceRatio: 0.1 }), yxbNum: '100', cash: '186.00' }, code: 200, message: '请在支付宝完成支付' },
+    { name: 'slot given as the JSON of a coupon record', data: { platformDeduction: JSON.stringify({ serialNum: SHOP.serial.platformDeduction, faceRatio: 0.1 }), yxbNum: '100', cash: '186.00' }, code: 200, message: '请在支付宝完成支付' },
   ])('$name', async ({ data, code, message }) => {
     const reply = await mixPay(USERS.xia, { orderId: SHOP.order.unpaid, ...data })
     expect([reply.code, reply.message]).toEqual([code, message])

@@ -277,6 +277,9 @@ const trends: Area = (app, ctx) => {
         level: user.level,
         isVip: user.isVip,
         juli,
+        // the home tab reads the same list under these names
+        distance: juli,
+        ageShow: Number(user.ageShow ?? 1),
       })),
     })
   })
@@ -397,11 +400,12 @@ const trends: Area = (app, ctx) => {
       const partyId = text(body.partyId)
       const arrival = subjectIds.includes(ARRIVAL_TOPIC) && partyId !== ''
       const mine = ctx.world.trends.filter((post) => post.uid === user.id)
+      // the day's one arrived-at-venue post is the more telling refusal, so it is checked first
+      if (arrival && mine.some((post) => (post.subjectIds ?? []).includes(ARRIVAL_TOPIC) && (post.createTime ?? '').startsWith(now.slice(0, 10)))) {
+        return ok({ code: 503, message: '已到店动态一天只能发布一次' })
+      }
       if (mine.some((post) => parseTime(now) - parseTime(post.createTime ?? '') < 10 * 60_000)) return ok({ code: 501, message: '10分钟后才可再发送动态' })
       if (arrival) {
-        if (mine.some((post) => (post.subjectIds ?? []).includes(ARRIVAL_TOPIC) && (post.createTime ?? '').startsWith(now.slice(0, 10)))) {
-          return ok({ code: 503, message: '已到店动态一天只能发布一次' })
-        }
         if (!files.length) return ok({ code: 500, message: '上传已到店图片后才能发布哦！' })
         if (!isPartyMember(ctx.world, partyId, user.id)) return ok({ code: 500, message: '您不是该派对的成员' })
         const arrived = (ctx.world.reservations ?? []).some((row) => row.partyId === partyId && row.status === 6)

@@ -2,6 +2,7 @@ import { vi } from 'vitest'
 import { memoryStorage } from './storage'
 import { platform } from './index'
 import type { LaunchArgs, ModalResult, OsName, Platform, Position } from './types'
+import type { ChosenPlace } from './placePicker'
 
 /** An in-memory platform that records every call and lets a test answer them. */
 export function createFakePlatform(options: { storage?: Record<string, unknown>; os?: OsName } = {}) {
@@ -15,6 +16,9 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     clientId: '',
     visible: true,
     images: [] as File[],
+    /** null: the place picker or the scanner was cancelled */
+    place: null as ChosenPlace | null,
+    scan: null as string | null,
   }
   const intentListeners: ((args: LaunchArgs) => void)[] = []
   const visibilityListeners: ((visible: boolean) => void)[] = []
@@ -44,6 +48,8 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     referral: { params: vi.fn(() => Promise.resolve({})) },
     vendor: { open: vi.fn(() => Promise.resolve(answers.vendor)) },
     media: { chooseImage: vi.fn(() => Promise.resolve(answers.images)), previewImage: vi.fn() },
+    chooseLocation: { open: vi.fn((_options?: { latitude?: number; longitude?: number }) => Promise.resolve(answers.place)) },
+    scanner: { scan: vi.fn((_options?: { onlyFromCamera?: boolean }) => Promise.resolve(answers.scan)) },
     visibility: {
       visible: vi.fn(() => answers.visible),
       onChange: vi.fn((listener: (visible: boolean) => void) => {

@@ -3,6 +3,8 @@ import { webUi } from './ui'
 import { webLocation } from './location'
 import { webVendor } from './vendor'
 import { webMedia } from './media'
+import { createWebChooseLocation } from './placePicker'
+import { webScanner } from './scanner'
 import type { LaunchArgs, OsName, Platform } from './types'
 
 export type * from './types'
@@ -41,6 +43,8 @@ export function createWebPlatform(): Platform {
     location: webLocation,
     vendor: webVendor,
     media: webMedia,
+    chooseLocation: createWebChooseLocation(webLocation),
+    scanner: webScanner,
     push: {
       init: () => void pushClientId(),
       clientId: pushClientId,

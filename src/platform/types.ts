@@ -1,3 +1,6 @@
+import type { ChooseLocationService } from './placePicker'
+import type { ScannerService } from './scanner'
+
 export interface StorageService {
   /** The value stored under `key`; a missing key reads as the empty text. */
   get(key: string): unknown
@@ -139,4 +142,9 @@ export interface Platform {
   vendor: VendorService
   visibility: VisibilityService
   media: MediaService
+  chooseLocation: ChooseLocationService
+  scanner: ScannerService
 }
+
+export type * from './placePicker'
+export type * from './scanner'

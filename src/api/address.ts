@@ -1,0 +1,47 @@
+import request from '@/utils/request'
+import { platform } from '@/platform'
+import type { ChosenPlace, Position } from '@/platform'
+import type { ApiResponse } from './types/common'
+
+/** Reported when no position can be had: 天府广场, in the service city. */
+export const DEFAULT_POSITION = { longitude: 104.065735, latitude: 30.657425 } as const
+
+// calls of refreshLocation in this run of the app; the first one always tries, so the platform may ask for permission
+let calls = 0
+
+const report = (position: { longitude: number; latitude: number }): void => {
+  // the answer is only logged; a failed report is the request layer's to show
+  setLocation({ longitude: position.longitude, latitude: position.latitude }).catch(() => undefined)
+}
+
+export function setLocation(data: { longitude: number; latitude: number }): Promise<ApiResponse<null>> {
+  return request({ url: '/api/user/edit/coordinates', method: 'get', data })
+}
+
+/** Locates with the address, keeps and reports the position, then calls back; a failure reports the default position. */
+export async function refreshLocation(callback: (position: Position) => void): Promise<void> {
+  const first = calls === 0
+  calls += 1
+  const permission = await platform.location.permission()
+  if (!first && permission !== 'granted') {
+    // a browser cannot open the system settings for the user: say where the switch is
+    await platform.ui.modal({ title: '开启定位', content: '请在系统设置中允许萤岫使用定位权限', showCancel: false })
+    return
+  }
+  const position = await platform.location.getLocation({ geocode: true })
+  if (!position) {
+    report(DEFAULT_POSITION)
+    return
+  }
+  platform.storage.set('userLocation', { longitude: position.longitude, latitude: position.latitude })
+  report(position)
+  callback(position)
+}
+
+/** Lets the user pick a place on the map; cancelling does nothing. */
+export async function chooseLocation(callback: (place: ChosenPlace) => void): Promise<void> {
+  const place = await platform.chooseLocation.open()
+  if (!place) return
+  report(place)
+  callback(place)
+}
