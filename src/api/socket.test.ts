@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { setActivePinia } from 'pinia'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import * as runtime from '@/runtime'
 import { addPartyMatch } from './partyApi'
