@@ -9,7 +9,7 @@ import fastifyWebsocket from '@fastify/websocket'
 import type { WebSocket } from 'ws'
 import { IllegalAccess, fail, type Area, type Ctx } from './kit.ts'
 import { loadSeeds, seedWorld } from './seed/index.ts'
-import { picture } from './pictures.ts'
+import { picture, sound } from './pictures.ts'
 import type { World } from './world.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -197,6 +197,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (options.uploadDir && /^up\/[\w.-]+$/.test(name) && existsSync(join(options.uploadDir, name))) {
       return reply.send(readFileSync(join(options.uploadDir, name)))
     }
+    const voice = sound(name)
+    if (voice) return reply.type('audio/wav').header('cache-control', 'max-age=86400').send(voice)
     const drawn = picture(name)
     if (drawn) return reply.type('image/svg+xml').header('cache-control', 'max-age=86400').send(drawn)
     return reply.status(404).send('not found')

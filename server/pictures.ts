@@ -53,3 +53,33 @@ export function picture(name: string): string | null {
 <text x="50%" y="54%" font-family="sans-serif" font-size="${size}" fill="rgba(255,255,255,.9)" text-anchor="middle" dominant-baseline="middle">${label}</text>
 </svg>`
 }
+
+/** Seed voice messages: a soft two-note chime of a few seconds, as 8 kHz mono WAV. */
+export function sound(name: string): Buffer | null {
+  const match = /^seed\/voice-(\d{1,2})\.wav$/.exec(name)
+  if (!match) return null
+  const n = Number(match[1])
+  const rate = 8000
+  const samples = rate * (1 + (n % 4))
+  const data = Buffer.alloc(samples * 2)
+  for (let i = 0; i < samples; i++) {
+    const t = i / rate
+    const tone = t % 1 < 0.5 ? 523.25 : 659.25
+    const fade = Math.min(1, (samples - i) / 800, i / 400)
+    data.writeInt16LE(Math.round(Math.sin(2 * Math.PI * tone * t) * 6000 * fade), i * 2)
+  }
+  const head = Buffer.alloc(44)
+  head.write('RIFF', 0)
+  head.writeUInt32LE(36 + data.length, 4)
+  head.write('WAVEfmt ', 8)
+  head.writeUInt32LE(16, 16)
+  head.writeUInt16LE(1, 20)
+  head.writeUInt16LE(1, 22)
+  head.writeUInt32LE(rate, 24)
+  head.writeUInt32LE(rate * 2, 28)
+  head.writeUInt16LE(2, 32)
+  head.writeUInt16LE(16, 34)
+  head.write('data', 36)
+  head.writeUInt32LE(data.length, 40)
+  return Buffer.concat([head, data])
+}
