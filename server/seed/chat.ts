@@ -320,7 +320,7 @@ function seedPrivateChats(world: World): void {
     [USERS.mo, '1', '/jeecg-boot/files/seed/photo-3.svg', 4],
     [USERS.xia, '0', '看起来好棒，我想去', 12],
     [USERS.mo, '4', '/jeecg-boot/files/seed/voice-1.wav', 30, { duration: 2000 }],
-    [USERS.xia, '4', '/jeecg-boot/files/seed/voice-2.wav', 31, { duration: 1000 }],
+    [USERS.xia, '4', '/jeecg-boot/files/seed/voice-2.wav', 31, { duration: 3000 }],
     [USERS.mo, '5', GIFT_RECORDS.moToXia, 60 * 27 + 10],
     [USERS.xia, '0', '谢谢默默的香槟🥂', 60 * 27 + 15],
     [USERS.mo, '6', AA_ORDER_ID, 60 * 40],

@@ -553,7 +553,7 @@ function seedFridayRoom(world: World): void {
   const lines: [string, string, string, number, { duration?: number; targetId?: string; sourceType?: string }?][] = [
     [USERS.mo, '1', '/jeecg-boot/files/seed/photo-1.svg', 0],
     [CROWD[1], '1', '/jeecg-boot/files/seed/photo-2.svg', 1],
-    [CROWD[0], '4', '/jeecg-boot/files/seed/voice-3.wav', 5, { duration: 3000 }],
+    [CROWD[0], '4', '/jeecg-boot/files/seed/voice-3.wav', 5, { duration: 4000 }],
     [USERS.xia, '4', '/jeecg-boot/files/seed/voice-4.wav', 6, { duration: 1000 }],
     [USERS.xia, '5', GIFT_RECORDS.xiaToMo, 20, { targetId: USERS.mo }],
     [
