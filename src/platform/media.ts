@@ -21,7 +21,9 @@ function pickFiles(multiple: boolean, capture: boolean): Promise<File[]> {
       input.remove()
       resolve(files)
     }
-    input.addEventListener('change', () => done([...(input.files ?? [])].filter((file) => file.type.startsWith('image/'))))
+    input.addEventListener('change', () =>
+      done([...(input.files ?? [])].filter((file) => file.type.startsWith('image/'))),
+    )
     input.addEventListener('cancel', () => done([]))
     input.click()
   })
@@ -46,7 +48,11 @@ async function compress(file: File): Promise<File> {
 }
 
 export const webMedia: MediaService = {
-  async chooseImage({ count = 1, sourceType = ['album', 'camera'], sizeType = ['original', 'compressed'] }: ChooseImageOptions = {}) {
+  async chooseImage({
+    count = 1,
+    sourceType = ['album', 'camera'],
+    sizeType = ['original', 'compressed'],
+  }: ChooseImageOptions = {}) {
     // the browser's own chooser offers camera and album together; camera alone asks for the camera directly
     const files = (await pickFiles(count > 1, !sourceType.includes('album'))).slice(0, count)
     const compressedOnly = sizeType.length > 0 && !sizeType.includes('original')

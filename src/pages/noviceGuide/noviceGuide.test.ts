@@ -11,8 +11,19 @@ import noviceGuide from './noviceGuide.vue'
 import noviceGuide2 from './noviceGuide2.vue'
 import noviceGuide3 from './noviceGuide3.vue'
 
-vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/api/userApi', () => ({ getUserInfo: vi.fn(), updateUserInfo: vi.fn(), listLabel: vi.fn(), updateLabel: vi.fn() }))
+vi.mock('@/runtime', async (o) => ({
+  ...(await o()),
+  navigateTo: vi.fn(),
+  redirectTo: vi.fn(),
+  switchTab: vi.fn(),
+  reLaunch: vi.fn(),
+}))
+vi.mock('@/api/userApi', () => ({
+  getUserInfo: vi.fn(),
+  updateUserInfo: vi.fn(),
+  listLabel: vi.fn(),
+  updateLabel: vi.fn(),
+}))
 vi.mock('@/utils/request', async (o) => ({ ...(await o()), upload: vi.fn() }))
 
 const profile = (overrides: Partial<UserDetail> = {}): UserDetail =>
@@ -62,7 +73,11 @@ beforeEach(() => {
 
 describe('guide rules', () => {
   it('dates the birthday picker from today', () => {
-    expect(birthdayBounds(new Date(2030, 2, 15))).toEqual({ earliest: '1920-03-15', latest: '2014-03-15', usual: '2010-03-15' })
+    expect(birthdayBounds(new Date(2030, 2, 15))).toEqual({
+      earliest: '1920-03-15',
+      latest: '2014-03-15',
+      usual: '2010-03-15',
+    })
   })
 
   it.each([
@@ -81,7 +96,8 @@ describe('guide rules', () => {
 })
 
 describe('step 1: sex and birthday', () => {
-  const next = (page: Awaited<ReturnType<typeof mountPage>>) => page.wrapper.get('[aria-label="下一步"]').trigger('click')
+  const next = (page: Awaited<ReturnType<typeof mountPage>>) =>
+    page.wrapper.get('[aria-label="下一步"]').trigger('click')
 
   it('without a token opens the login page instead', async () => {
     fake = useFakePlatform()

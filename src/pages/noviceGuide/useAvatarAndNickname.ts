@@ -30,7 +30,11 @@ export function useAvatarAndNickname() {
   onLoad(() => getUserInfo().then(take, ignoreShown))
 
   async function select(): Promise<void> {
-    const [file] = await platform.media.chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
+    const [file] = await platform.media.chooseImage({
+      count: 1,
+      sizeType: ['original', 'compressed'],
+      sourceType: ['album', 'camera'],
+    })
     if (file) void avatar.start(file)
   }
 

@@ -11,12 +11,23 @@ import { RequestFailed, upload, type UploadOptions } from '@/utils/request'
 import realNamePhotos from './real-name.vue'
 import realNameAuthentication from './realNameAuthentication.vue'
 
-vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), redirectTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/runtime', async (o) => ({
+  ...(await o()),
+  navigateTo: vi.fn(),
+  redirectTo: vi.fn(),
+  navigateBack: vi.fn(),
+  switchTab: vi.fn(),
+  reLaunch: vi.fn(),
+}))
 vi.mock('@/api/userApi', () => ({ realNameAuth: vi.fn(), realNameCheck: vi.fn() }))
 vi.mock('@/api/address', () => ({ refreshLocation: vi.fn() }))
 vi.mock('@/utils/request', async (o) => ({ ...(await o()), upload: vi.fn() }))
 
-const CHENGDU = { latitude: 30.66, longitude: 104.06, address: { city: '成都市', district: '锦江区', country: '中国', province: '四川省', street: '', streetNum: '' } }
+const CHENGDU = {
+  latitude: 30.66,
+  longitude: 104.06,
+  address: { city: '成都市', district: '锦江区', country: '中国', province: '四川省', street: '', streetNum: '' },
+}
 const ADULT = '110101199003076632'
 
 function deferred<T>() {
@@ -50,7 +61,10 @@ async function openForm({ located = true } = {}) {
     await card!.setValue(cardNo)
   }
   const submit = async () => {
-    await page.wrapper.findAll('button').find((button) => button.text() === '立即认证')!.trigger('click')
+    await page.wrapper
+      .findAll('button')
+      .find((button) => button.text() === '立即认证')!
+      .trigger('click')
     await flushPromises()
   }
   return { ...page, fill, submit }
@@ -78,7 +92,9 @@ describe('verification by number', () => {
     const form = await openForm({ located: false })
     await form.fill('张三', ADULT)
     await form.submit()
-    expect(fake.ui.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '无法获取您的位置信息,请重新手动授权定位' }))
+    expect(fake.ui.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '无法获取您的位置信息,请重新手动授权定位' }),
+    )
     expect(realNameAuth).not.toHaveBeenCalled()
     expect(useRootStore().location.address?.district).toBe('锦江区')
     await form.submit()
@@ -117,7 +133,11 @@ describe('verification by number', () => {
   })
 
   it.each([
-    { name: 'a refusal in result', reply: { code: 200, message: '', result: { code: 501 as const, msg: '该身份证已绑定其他账号' } }, toast: '该身份证已绑定其他账号' },
+    {
+      name: 'a refusal in result',
+      reply: { code: 200, message: '', result: { code: 501 as const, msg: '该身份证已绑定其他账号' } },
+      toast: '该身份证已绑定其他账号',
+    },
     { name: 'code 500', reply: { code: 500, message: '系统繁忙', result: null }, toast: '系统繁忙' },
   ])('$name: the server text, the form stays filled for another try', async ({ reply, toast }) => {
     vi.mocked(realNameAuth).mockResolvedValue(reply)
@@ -132,7 +152,9 @@ describe('verification by number', () => {
   })
 
   it('a call that fails in transport frees the button again', async () => {
-    vi.mocked(realNameAuth).mockRejectedValueOnce(new RequestFailed('transport')).mockResolvedValue({ code: 500, message: '稍后再试', result: null })
+    vi.mocked(realNameAuth)
+      .mockRejectedValueOnce(new RequestFailed('transport'))
+      .mockResolvedValue({ code: 500, message: '稍后再试', result: null })
     const form = await openForm()
     await form.fill('张三', ADULT)
     await form.submit()
@@ -165,7 +187,10 @@ describe('verification by photos', () => {
     }
     const bar = (side: '正面' | '反面') => page.wrapper.find(`[aria-label="身份证${side}上传进度"]`)
     const submit = async () => {
-      await page.wrapper.findAll('button').find((button) => button.text() === '立即上传')!.trigger('click')
+      await page.wrapper
+        .findAll('button')
+        .find((button) => button.text() === '立即上传')!
+        .trigger('click')
       await flushPromises()
     }
     return { ...page, choose, bar, submit }

@@ -23,7 +23,11 @@ export function useRealNamePhotos() {
   const busy = ref(false)
 
   async function choose(slot: Slot): Promise<void> {
-    const [file] = await platform.media.chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+    const [file] = await platform.media.chooseImage({
+      count: 1,
+      sizeType: ['compressed'],
+      sourceType: ['album', 'camera'],
+    })
     if (file) void slot.start(file)
   }
 
