@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { baseUrl } from '@/config'
 import type { LocationService, Position } from './types'
 
@@ -28,6 +27,7 @@ export const webLocation: LocationService = {
     const found = await fix()
     if (!found) return null
     // browsers report WGS-84; the server and maps of the app expect GCJ-02
+    const { default: gcoord } = await import('gcoord')
     const [longitude, latitude] = gcoord.transform(
       [found.coords.longitude, found.coords.latitude],
       gcoord.WGS84,
