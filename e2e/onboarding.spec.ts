@@ -51,8 +51,14 @@ async function signedIn(browser: Browser, request: APIRequestContext, userId: st
   })
   const page = await context.newPage()
   await page.goto('/')
-  // the open screen hands over at once when its skip label is tapped
+  return page
+}
+
+/** Past the open screen: its skip label hands over at once. */
+async function atHome(browser: Browser, request: APIRequestContext, userId: string): Promise<Page> {
+  const page = await signedIn(browser, request, userId)
   await page.getByRole('button', { name: '跳过' }).click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
   return page
 }
 
@@ -81,7 +87,10 @@ async function openOnTop(page: Page, route: string): Promise<void> {
 test.beforeEach(async ({ request }) => resetWorld(request))
 
 test('a newcomer fills in the three steps of the guide and lands on the home tab', async ({ browser, request }) => {
+  test.slow() // each step's "保存成功" stays up for 3 s
+  // the newcomer's own way in: the open screen finds no birthday and opens the guide
   const page = await signedIn(browser, request, USERS.newbie)
+  await page.getByRole('button', { name: '跳过' }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/noviceGuide/noviceGuide')
   const guide = page.locator('[data-route="/pages/noviceGuide/noviceGuide"]')
   await expect(guide.getByText('选定离手，确定就不可以再改变注意了哦')).toBeVisible()
@@ -116,6 +125,7 @@ test('a newcomer fills in the three steps of the guide and lands on the home tab
   const catalogue = step3.locator('button[aria-pressed]')
   await expect(catalogue.first()).toBeVisible()
   const names = await catalogue.allTextContents()
+  await expect(page.getByText('保存成功')).toBeHidden() // the toast sits over the catalogue for 3 s
   for (const at of [2, 0, 1]) await catalogue.nth(at).click()
   await expect(step3.getByRole('region', { name: '已选标签' }).getByRole('button')).toHaveCount(3)
   await shot(page, 'noviceGuide3')
@@ -133,8 +143,7 @@ test('a newcomer fills in the three steps of the guide and lands on the home tab
 })
 
 test('verification by name and number, after asking for the position', async ({ browser, request }) => {
-  const page = await signedIn(browser, request, USERS.plain)
-  await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+  const page = await atHome(browser, request, USERS.plain)
   await openOnTop(page, '/pages/real-name/realNameAuthentication')
   const form = page.locator('[data-route="/pages/real-name/realNameAuthentication"]')
   await form.getByRole('textbox', { name: '姓名' }).fill('路人甲')
@@ -162,8 +171,7 @@ test('verification by name and number, after asking for the position', async ({ 
 })
 
 test('verification by photos of both sides, with progress and abort', async ({ browser, request }) => {
-  const page = await signedIn(browser, request, USERS.plain)
-  await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+  const page = await atHome(browser, request, USERS.plain)
   await openOnTop(page, '/pages/real-name/realNameAuthentication')
   await page.getByRole('button', { name: '上传身份证件照片认证' }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/real-name/real-name')
@@ -205,8 +213,7 @@ test('verification by photos of both sides, with progress and abort', async ({ b
 })
 
 test('the face step and the done page', async ({ browser, request }) => {
-  const page = await signedIn(browser, request, USERS.xia)
-  await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+  const page = await atHome(browser, request, USERS.xia)
   await openOnTop(page, '/pages/real-name/faceRecognition')
   const face = page.locator('[data-route="/pages/real-name/faceRecognition"]')
   await expect(face.getByText('请向左转头')).toBeVisible()
