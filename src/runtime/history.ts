@@ -28,7 +28,9 @@ export async function goBack(): Promise<void> {
 }
 
 function onPopState(): void {
-  if (marker() === 'top') return // forward again: nothing of ours to redo
+  const at = marker()
+  if (at === null) return // an address typed into the bar: its hashchange opens the route
+  if (at === 'top') return // forward again: nothing of ours to redo
   const page = top()
   if (stack.length > 1 && page?.entry.style.swipeBack !== false) void goBack().then(sync)
   else sync()
