@@ -2,6 +2,8 @@ import { vi } from 'vitest'
 import { memoryStorage } from './storage'
 import { platform } from './index'
 import type { LaunchArgs, ModalResult, OsName, Platform, Position } from './types'
+import type { AppleOutcome, PhoneNumberAnswer, UniverifyOutcome, WeixinOutcome } from './auth'
+import type { UpdatePackage } from './update'
 import type { ChosenPlace } from './placePicker'
 
 /** An in-memory platform that records every call and lets a test answer them. */
@@ -16,6 +18,14 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     clientId: '',
     visible: true,
     images: [] as File[],
+    univerify: { ok: false, errCode: 30003, errMsg: 'closed' } as UniverifyOutcome,
+    /** null: the cloud function fails */
+    phoneNumber: { result: { phoneNumber: '' } } as PhoneNumberAnswer | null,
+    weixin: { ok: false, errMsg: 'cancel' } as WeixinOutcome,
+    apple: { ok: false, errMsg: 'cancel' } as AppleOutcome,
+    installedVersion: '650',
+    download: null as UpdatePackage | null,
+    install: true,
     /** null: the place picker or the scanner was cancelled */
     place: null as ChosenPlace | null,
     scan: null as string | null,
@@ -48,6 +58,21 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     referral: { params: vi.fn(() => Promise.resolve({})) },
     vendor: { open: vi.fn(() => Promise.resolve(answers.vendor)) },
     media: { chooseImage: vi.fn(() => Promise.resolve(answers.images)), previewImage: vi.fn() },
+    auth: {
+      univerify: vi.fn((_options: { providers: string[] }) => Promise.resolve(answers.univerify)),
+      closeUniverify: vi.fn(),
+      getPhoneNumber: vi.fn(() => (answers.phoneNumber ? Promise.resolve(answers.phoneNumber) : Promise.reject(new Error('cloud function failed')))),
+      weixin: vi.fn(() => Promise.resolve(answers.weixin)),
+      apple: vi.fn(() => Promise.resolve(answers.apple)),
+    },
+    update: {
+      installedVersion: vi.fn(() => Promise.resolve(answers.installedVersion)),
+      openLink: vi.fn(),
+      download: vi.fn((_url: string, _version: string) => Promise.resolve(answers.download)),
+      install: vi.fn((_pkg: UpdatePackage) => Promise.resolve(answers.install)),
+      restart: vi.fn(),
+      quit: vi.fn(),
+    },
     chooseLocation: { open: vi.fn((_options?: { latitude?: number; longitude?: number }) => Promise.resolve(answers.place)) },
     scanner: { scan: vi.fn((_options?: { onlyFromCamera?: boolean }) => Promise.resolve(answers.scan)) },
     visibility: {

@@ -3,6 +3,8 @@ import { webUi } from './ui'
 import { webLocation } from './location'
 import { webVendor } from './vendor'
 import { webMedia } from './media'
+import { createWebAuth } from './auth'
+import { webUpdate } from './update'
 import { createWebChooseLocation } from './placePicker'
 import { webScanner } from './scanner'
 import type { LaunchArgs, OsName, Platform } from './types'
@@ -43,6 +45,8 @@ export function createWebPlatform(): Platform {
     location: webLocation,
     vendor: webVendor,
     media: webMedia,
+    auth: createWebAuth(webVendor),
+    update: webUpdate,
     chooseLocation: createWebChooseLocation(webLocation),
     scanner: webScanner,
     push: {

@@ -1,3 +1,5 @@
+import type { AuthService } from './auth'
+import type { UpdateService } from './update'
 import type { ChooseLocationService } from './placePicker'
 import type { ScannerService } from './scanner'
 
@@ -142,9 +144,13 @@ export interface Platform {
   vendor: VendorService
   visibility: VisibilityService
   media: MediaService
+  auth: AuthService
+  update: UpdateService
   chooseLocation: ChooseLocationService
   scanner: ScannerService
 }
 
+export type * from './auth'
+export type * from './update'
 export type * from './placePicker'
 export type * from './scanner'

@@ -1,0 +1,93 @@
+import { onScopeDispose, ref } from 'vue'
+import { getUserInfo, listByType } from '@/api/userApi'
+import { platform } from '@/platform'
+import { navigateTo, switchTab } from '@/runtime'
+import { useUserStore } from '@/store'
+import { getToken, RequestFailed } from '@/utils/request'
+import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/pages/login/signIn'
+import builtInPicture from './openScreen-default.svg'
+import { PICTURE_SECONDS, picturesOf, profileOutcome, storedTarget, type OpenScreenTarget } from './openScreenRoute'
+
+function go(target: OpenScreenTarget): Promise<boolean> {
+  if (target === 'home') return switchTab({ url: HOME_ROUTE })
+  const url = { login: LOGIN_ROUTE, console: CONSOLE_ROUTE, guide: GUIDE_ROUTE }[target]
+  return navigateTo({ url })
+}
+
+/** The open screen: plays the pictures, then picks up a stored sign-in or leads to the login page. */
+export function useOpenScreen() {
+  const user = useUserStore()
+  const records = ref<string[]>([builtInPicture])
+  const time = ref(PICTURE_SECONDS)
+  const active = ref('')
+  /** why leaving failed; the screen then offers a retry */
+  const failure = ref('')
+  const leaving = ref(false)
+  let shown = 0
+  /** set once leaving was asked for: a countdown still waiting to start must not start then */
+  let stopped = false
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  function stopCountdown(): void {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+
+  function countdown(): void {
+    if (stopped) return
+    shown = 0
+    active.value = records.value[0] ?? ''
+    timer = setInterval(() => {
+      time.value -= 1
+      if (time.value > 0) return
+      if (shown >= records.value.length - 1) {
+        void stopTime()
+        return
+      }
+      shown += 1
+      active.value = records.value[shown]
+      time.value = PICTURE_SECONDS
+    }, 1000)
+  }
+
+  async function loadPictures(): Promise<void> {
+    try {
+      records.value = picturesOf(await listByType(), builtInPicture)
+    } catch (error) {
+      // without the server's pictures the built-in one still plays, so the countdown never stalls
+      if (!(error instanceof RequestFailed)) throw error
+      records.value = [builtInPicture]
+    }
+    setTimeout(countdown, 0)
+  }
+
+  async function stopTime(): Promise<void> {
+    stopped = true
+    stopCountdown()
+    if (leaving.value) return
+    leaving.value = true
+    failure.value = ''
+    try {
+      const step = storedTarget(getToken(), platform.storage.get('birthday'), user.user_type)
+      if (step !== 'profile') {
+        await go(step)
+        return
+      }
+      const outcome = profileOutcome(await getUserInfo(), user.user_type)
+      if (outcome.target === 'retry') {
+        failure.value = outcome.message
+        return
+      }
+      platform.storage.set('birthday', outcome.birthday)
+      await go(outcome.target)
+    } catch (error) {
+      if (!(error instanceof RequestFailed)) throw error
+      failure.value = '网络不给力，请稍后重试'
+    } finally {
+      leaving.value = false
+    }
+  }
+
+  onScopeDispose(stopCountdown)
+  return { time, active, failure, leaving, builtInPicture, loadPictures, stopTime }
+}

@@ -1,0 +1,89 @@
+import { websocketRequest } from '@/api/appversion'
+import { platform } from '@/platform'
+import { navigateTo, redirectTo, switchTab } from '@/runtime'
+import { useRootStore, useUserStore } from '@/store'
+import { RequestFailed } from '@/utils/request'
+
+export const LOGIN_ROUTE = '/pages/login/login'
+export const PHONE_LOGIN_ROUTE = '/pages/login/mobilePhonelogin'
+export const ENROLL_ROUTE = '/pages/enroll/enroll'
+export const GUIDE_ROUTE = '/pages/noviceGuide/noviceGuide'
+export const CONSOLE_ROUTE = '/pages/tabbar/tabbar'
+export const HOME_ROUTE = '/pages/index/index'
+export const MERCHANT_ROLE = '商家'
+
+export type SignInTarget = 'guide' | 'console' | 'home'
+
+/** The first-login flag as the server may send it: the number 1, the text "1" or true. */
+export function isFirstLoginFlag(flag: unknown): boolean {
+  return flag === 1 || flag === '1' || flag === true
+}
+
+/** After a sign-in on the login pages: a first sign-in reaches the guide whatever the role. */
+export function loginTarget(flag: unknown, role: string): SignInTarget {
+  if (isFirstLoginFlag(flag)) return 'guide'
+  return role === MERCHANT_ROLE ? 'console' : 'home'
+}
+
+/** After a sign-in on the enroll page the role goes first. */
+export function enrollTarget(isFirstLogin: unknown, role: string): SignInTarget {
+  if (role === MERCHANT_ROLE) return 'console'
+  return isFirstLoginFlag(isFirstLogin) ? 'guide' : 'home'
+}
+
+/** Goes to the target; the login pages replace themselves by the guide, the enroll page opens it on top. */
+export function goTo(target: SignInTarget, guide: 'replace' | 'open'): Promise<boolean> {
+  if (target === 'guide') return guide === 'replace' ? redirectTo({ url: GUIDE_ROUTE }) : navigateTo({ url: GUIDE_ROUTE })
+  if (target === 'console') return navigateTo({ url: CONSOLE_ROUTE })
+  return switchTab({ url: HOME_ROUTE })
+}
+
+/** Routing after a sign-in on the login pages; the one-tap sheet is closed afterwards, open or not. */
+export async function loginSuccess(flag?: unknown): Promise<void> {
+  await goTo(loginTarget(flag, useUserStore().user_type), 'replace')
+  platform.auth.closeUniverify()
+}
+
+/** The login token as its JSON text, the way the store's `upadateToken` keeps it. */
+export function keepToken(token: string): void {
+  platform.storage.set('token', JSON.stringify(token))
+}
+
+export function keepUserid(userId: unknown): void {
+  if ((typeof userId !== 'string' && typeof userId !== 'number') || String(userId) === '') return
+  useRootStore().setUserid(String(userId))
+  platform.storage.set('userid', String(userId))
+}
+
+/** Registers the push client id; nothing here may break a sign-in that already succeeded. */
+export function reportClientId(): void {
+  try {
+    const clientId = platform.push.clientId()
+    platform.storage.set('clientid', clientId)
+    if (clientId) websocketRequest({ clientInfo: clientId }).catch(() => undefined)
+  } catch {
+    // the push service is optional for signing in
+  }
+}
+
+/** A sign-in reply's token, or '' when the reply carries none. */
+export function tokenOf(result: unknown): string {
+  if (typeof result !== 'object' || result === null) return ''
+  const token: unknown = (result as { token?: unknown }).token
+  return typeof token === 'string' ? token : ''
+}
+
+/** For a `catch`: request() has shown its failure already; anything else is a bug and goes on up. */
+export function ignoreShown(error: unknown): void {
+  if (!(error instanceof RequestFailed)) throw error
+}
+
+export function textToast(title: string, duration = 1500): void {
+  platform.ui.toast({ title, icon: 'none', duration })
+}
+
+/** A pending WeChat or Apple identity waiting to be bound, '' when none. */
+export function pendingIdentity(key: 'wx_openid' | 'appleId'): string {
+  const value = platform.storage.get(key)
+  return typeof value === 'string' ? value : ''
+}

@@ -1,0 +1,70 @@
+import { ref } from 'vue'
+import { getOpenid, threelogin } from '@/api/userApi'
+import { platform } from '@/platform'
+import { navigateTo } from '@/runtime'
+import { ENROLL_ROUTE, ignoreShown, keepToken, keepUserid, loginSuccess, textToast, tokenOf } from './signIn'
+
+export const WX_BIND_TOAST_MS = 500
+
+/** WeChat and Apple sign-in of the login pages; an identity no account knows goes on to the enroll page for binding. */
+export function useThirdPartyLogin() {
+  const busy = ref(false)
+
+  async function guarded(run: () => Promise<void>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await run()
+    } catch (error) {
+      ignoreShown(error)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  async function signedIn(result: unknown): Promise<boolean> {
+    const token = tokenOf(result)
+    if (!token) return false
+    // kept before leaving, so the next page already finds the sign-in
+    keepToken(token)
+    keepUserid((result as { userId?: unknown }).userId)
+    await loginSuccess()
+    return true
+  }
+
+  function appWxLogin(): Promise<void> {
+    return guarded(async () => {
+      const auth = await platform.auth.weixin()
+      if (!auth.ok) return
+      const answer = await getOpenid({ code: auth.code })
+      const { openid, access_token: accessToken } = answer
+      if (!openid || !accessToken) {
+        // without an identity there is nothing to bind
+        textToast(answer.message || '微信授权失败，请重试')
+        return
+      }
+      const reply = await threelogin({ openid, access_token: accessToken, type: 'weixin' })
+      if (reply.code === 200 && (await signedIn(reply.result))) return
+      platform.storage.set('wx_openid', openid)
+      void navigateTo({ url: ENROLL_ROUTE })
+      setTimeout(() => textToast('首次微信登录需要进行登录绑定'), WX_BIND_TOAST_MS)
+    })
+  }
+
+  function appAppleLogin(): Promise<void> {
+    return guarded(async () => {
+      const auth = await platform.auth.apple()
+      if (!auth.ok) {
+        void platform.ui.modal({ title: '登录失败', content: auth.errMsg, showCancel: false })
+        return
+      }
+      const { openId, identityToken, authorizationCode } = auth.profile
+      const reply = await threelogin({ appleId: openId, access_token: identityToken, authorization: authorizationCode, type: 'ios' })
+      if (reply.code === 200 && (await signedIn(reply.result))) return
+      platform.storage.set('appleId', openId)
+      void navigateTo({ url: ENROLL_ROUTE })
+    })
+  }
+
+  return { busy, appWxLogin, appAppleLogin }
+}
