@@ -38,3 +38,14 @@ test('an ended login lands on the login page', async ({ browser, request }) => {
   await expect.poll(() => topRoute(page)).toBe('/pages/login/login')
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
 })
+
+test('a route typed into the address bar opens on top, and the back button closes it', async ({ browser, request }) => {
+  const page = await openApp(browser, request)
+  await expect(page.locator('[data-route="/pages/index/openScreen"]')).toBeVisible()
+  await page.goto('/#/pages/my/set')
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible()
+  expect(topRoute(page)).toBe('/pages/my/set')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/openScreen')
+  await expect(page.getByRole('heading', { name: '设置' })).toBeHidden()
+})

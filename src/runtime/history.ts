@@ -17,8 +17,10 @@ function address(): string {
 }
 
 function sync(): void {
-  if (stack.length > 1 && marker() !== 'top') history.pushState({ yx: 'top' } satisfies Marker, '', address())
-  else history.replaceState({ yx: marker() ?? 'base' } satisfies Marker, '', address())
+  const at = marker()
+  if (stack.length > 1 && at === 'base') history.pushState({ yx: 'top' } satisfies Marker, '', address())
+  else if (stack.length > 1) history.replaceState({ yx: 'top' } satisfies Marker, '', address()) // also an entry typed into the bar
+  else history.replaceState({ yx: at ?? 'base' } satisfies Marker, '', address())
 }
 
 /** The title bar's back arrow and the browser's back button: a page may keep itself open. */
