@@ -1,8 +1,10 @@
-import { createApp, h } from 'vue'
+import { createApp, defineAsyncComponent, h } from 'vue'
 import { Button, Popup } from 'vant'
 import { baseUrl } from '@/config'
-import PlacePickerSheet from './PlacePickerSheet.vue'
 import type { LocationService } from './types'
+
+// the sheet is a chunk of its own, loaded the first time it opens
+const PlacePickerSheet = defineAsyncComponent(() => import('./PlacePickerSheet.vue'))
 
 export interface ChosenPlace {
   name: string

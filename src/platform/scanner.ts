@@ -1,6 +1,8 @@
-import { createApp, h } from 'vue'
+import { createApp, defineAsyncComponent, h } from 'vue'
 import { Button, Popup } from 'vant'
-import ScannerSheet from './ScannerSheet.vue'
+
+// the sheet is a chunk of its own, loaded the first time it opens
+const ScannerSheet = defineAsyncComponent(() => import('./ScannerSheet.vue'))
 
 export interface ScannerService {
   /** Reads a barcode or QR code from the camera or an album picture; null when cancelled or nothing was read. */

@@ -1,7 +1,10 @@
-import { createApp, h } from 'vue'
+import { createApp, defineAsyncComponent, h } from 'vue'
 import { Button, Popup } from 'vant'
-import VendorSheet from './VendorSheet.vue'
+
 import type { VendorService } from './types'
+
+// the sheet is a chunk of its own, loaded the first time it opens
+const VendorSheet = defineAsyncComponent(() => import('./VendorSheet.vue'))
 
 // Vendors a browser cannot reach (Alipay, Apple, WeChat, the carrier) are played by a clearly marked sheet.
 export const webVendor: VendorService = {
