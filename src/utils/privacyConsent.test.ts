@@ -25,7 +25,8 @@ async function settle(): Promise<void> {
 async function start(): Promise<{ passed: () => boolean }> {
   let passed = false
   void ensurePrivacyConsent().then(() => (passed = true))
-  await vi.waitFor(() => expect(passed || promptShown()).toBe(true))
+  // the prompt is a chunk of its own: the first start waits for it to load
+  await vi.waitFor(() => expect(passed || promptShown()).toBe(true), { timeout: 5000 })
   return { passed: () => passed }
 }
 
