@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { CROWD, USERS } from '../seed/core.ts'
 import { GIFT_RECORDS, PRIVATE_ROOMS, XIA_SYSTEM_ROOM, privateRoomId, privateWindowOf } from '../seed/chat.ts'
 import { PARTIES, partyRoomId, partyWindowId } from '../seed/party.ts'
+import { useStandIn } from '../testing.ts'
 
-interface Reply<T = unknown> {
-  code: number
-  message: string
-  result: T
-}
 interface Message {
   id: string
   msgType: string
@@ -27,41 +21,8 @@ interface Window {
   latestMessage: string
 }
 
-let app: FastifyInstance
-const tokens = new Map<string, string>()
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  tokens.clear()
-})
-
-async function tokenOf(userId: string): Promise<string> {
-  if (!tokens.has(userId)) {
-    const reply = await app.inject({ method: 'POST', url: '/__test/login', payload: { userId } })
-    tokens.set(userId, reply.json<{ token: string }>().token)
-  }
-  return tokens.get(userId) as string
-}
-
-async function call<T = unknown>(
-  userId: string,
-  method: 'GET' | 'POST' | 'DELETE',
-  url: string,
-  data?: Record<string, unknown>,
-): Promise<Reply<T>> {
-  // the app sends its JSON content type with every call that carries the token
-  const headers = { authorization: await tokenOf(userId), 'content-type': 'application/json' }
-  const query =
-    method === 'GET' ? Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [k, String(v)])) : undefined
-  const payload = method === 'GET' || data === undefined ? undefined : JSON.stringify(data)
-  const reply = await app.inject({ method, url: `/jeecg-boot${url}`, query, headers, payload })
-  expect(reply.statusCode).toBe(200)
-  return reply.json<Reply<T>>()
-}
+const standIn = useStandIn()
+const { call } = standIn
 
 const send = (userId: string, message: Record<string, unknown>) =>
   call<Message | null>(userId, 'POST', '/api/chat/addChatMessage', { msgType: '0', ...message })
@@ -79,7 +40,7 @@ const windows = async (userId: string) =>
 
 async function framesOf(userId: string, act: () => Promise<unknown>): Promise<Record<string, unknown>[]> {
   const frames: Record<string, unknown>[] = []
-  const socket = await app.injectWS(`/jeecg-boot/yingxiuWebSocket/${userId}`)
+  const socket = await standIn.app.injectWS(`/jeecg-boot/yingxiuWebSocket/${userId}`)
   socket.on('message', (data: Buffer) => frames.push(JSON.parse(String(data)) as Record<string, unknown>))
   await act()
   await new Promise((resolve) => setTimeout(resolve, 30))

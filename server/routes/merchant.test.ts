@@ -1,46 +1,13 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import WebSocket from 'ws'
-import { buildServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { CROWD, STORES, USERS } from '../seed/core.ts'
 import { SHOP } from '../seed/shop.ts'
+import { useStandIn, until } from '../testing.ts'
 
-type Body<T = unknown> = { code: number; message: string; result: T }
 type Rows = { id: string; [field: string]: unknown }[]
-let app: FastifyInstance
-const tokens: Record<string, string> = {}
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  for (const key of Object.keys(tokens)) delete tokens[key]
-})
-
-async function call<T = unknown>(userId: string, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object): Promise<Body<T>> {
-  tokens[userId] ??= (await app.inject({ method: 'POST', url: '/__test/login', payload: { userId } })).json<{ token: string }>().token
-  const reply = await app.inject({ method, url: `/jeecg-boot${url}`, headers: { authorization: tokens[userId] }, payload })
-  expect(reply.statusCode).toBe(200)
-  return reply.json<Body<T>>()
-}
+const standIn = useStandIn({ listen: true })
+const { call, socketOf } = standIn
 const merchant = <T = unknown>(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) => call<T>(USERS.merchant, method, url, payload)
-
-async function listen(userId: string): Promise<{ frames: unknown[]; close: () => void }> {
-  const { port } = app.server.address() as AddressInfo
-  const socket = new WebSocket(`ws://127.0.0.1:${port}/jeecg-boot/yingxiuWebSocket/${userId}`)
-  const frames: unknown[] = []
-  socket.on('message', (data) => frames.push(JSON.parse(String(data))))
-  await new Promise((resolve) => socket.once('open', resolve))
-  return { frames, close: () => socket.close() }
-}
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10))
-}
 
 const STORE = STORES[0].id
 
@@ -122,8 +89,8 @@ describe('goods', () => {
 
 describe('goods orders', () => {
   it('writes off a paid order once, settles its money to the store and tells buyer and console', async () => {
-    const buyer = await listen(USERS.xia)
-    const console_ = await listen(USERS.merchant)
+    const buyer = await socketOf(USERS.xia)
+    const console_ = await socketOf(USERS.merchant)
     const assets = async () => (await merchant<{ TotalAssets: number }>('GET', '/api/store/countStoreAssets')).result.TotalAssets
     const before = await assets()
     expect(await merchant('GET', `/api/store/writeOffOrder?orderId=${SHOP.order.paid}`)).toMatchObject({ code: 200 })
@@ -199,8 +166,8 @@ describe('visit reservations', () => {
   })
 
   it('tells the console and posts the move as a merchant notice into the party room', async () => {
-    const console_ = await listen(USERS.merchant)
-    const member = await listen(USERS.mo)
+    const console_ = await socketOf(USERS.merchant)
+    const member = await socketOf(USERS.mo)
     const msg = JSON.stringify({ title: '商家通知：顾客已确认赴约,等待店主确认已到店', status: 4 })
     expect((await call(USERS.xia, 'POST', '/api/party/checkReserve', { id: FRIDAY, status: 4, msg })).code).toBe(200)
     await until(() => console_.frames.length > 0 && member.frames.length > 0)

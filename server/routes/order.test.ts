@@ -1,41 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { STORES, USERS } from '../seed/core.ts'
 import { SHOP } from '../seed/shop.ts'
+import { useStandIn } from '../testing.ts'
 
-interface Reply<T = unknown> {
-  code: number
-  message: string
-  result: T
-}
-
-let app: FastifyInstance
-const tokens = new Map<string, string>()
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  tokens.clear()
-})
-
-async function call<T = unknown>(userId: string, method: 'GET' | 'POST', url: string, data: Record<string, unknown> = {}): Promise<Reply<T>> {
-  if (!tokens.has(userId)) {
-    const reply = await app.inject({ method: 'POST', url: '/__test/login', payload: { userId } })
-    tokens.set(userId, reply.json<{ token: string }>().token)
-  }
-  const headers = { authorization: tokens.get(userId) as string }
-  const query = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]))
-  const reply =
-    method === 'GET'
-      ? await app.inject({ method, url: `/jeecg-boot${url}`, query, headers })
-      : await app.inject({ method, url: `/jeecg-boot${url}`, payload: data, headers })
-  return reply.json<Reply<T>>()
-}
+const standIn = useStandIn()
+const { call } = standIn
 
 describe('my orders', () => {
   it('pages the buyer\'s and payer\'s orders, "null" for every status', async () => {
@@ -89,7 +59,7 @@ describe('write-off codes', () => {
   it('decodes the buyer\'s code to the order and its venue, and refuses a forged one', async () => {
     const detail = await call<{ verifyCodeAddress: string }>(USERS.xia, 'GET', '/api/order/getOrderInfoByOrderId', { orderId: SHOP.order.paid })
     const text = decodeURIComponent(new URL(detail.result.verifyCodeAddress).searchParams.get('text') ?? '')
-    const picture = await app.inject({ method: 'GET', url: new URL(detail.result.verifyCodeAddress).pathname + new URL(detail.result.verifyCodeAddress).search })
+    const picture = await standIn.app.inject({ method: 'GET', url: new URL(detail.result.verifyCodeAddress).pathname + new URL(detail.result.verifyCodeAddress).search })
     expect(picture.headers['content-type']).toContain('image/svg+xml')
     expect((await call(USERS.merchant, 'POST', '/api/user/decodeQrcode', { qrcodeText: text })).result).toMatchObject({ orderId: SHOP.order.paid, storeId: STORES[0].id })
     const forged = text.replace(/:[0-9a-z]+$/, ':0000')

@@ -1,54 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { CROWD, STORES, USERS } from '../seed/core.ts'
 import { MATCH_ROOMS, PARTIES } from '../seed/party.ts'
+import { useStandIn } from '../testing.ts'
 
-interface Reply<T = unknown> {
-  code: number
-  message: string
-  result: T
-}
 type Frame = Record<string, unknown> | unknown[]
 
-let app: FastifyInstance
-const tokens = new Map<string, string>()
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  tokens.clear()
-})
-
-async function tokenOf(userId: string): Promise<string> {
-  if (!tokens.has(userId)) {
-    const reply = await app.inject({ method: 'POST', url: '/__test/login', payload: { userId } })
-    tokens.set(userId, reply.json<{ token: string }>().token)
-  }
-  return tokens.get(userId) as string
-}
-
-async function call<T = unknown>(
-  userId: string,
-  method: 'GET' | 'POST',
-  url: string,
-  data: Record<string, unknown> = {},
-): Promise<Reply<T>> {
-  const headers = { authorization: await tokenOf(userId) }
-  const query = Object.fromEntries(
-    Object.entries(data).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : String(v)]),
-  )
-  const reply =
-    method === 'GET'
-      ? await app.inject({ method, url: `/jeecg-boot${url}`, query, headers })
-      : await app.inject({ method, url: `/jeecg-boot${url}`, payload: data, headers })
-  expect(reply.statusCode).toBe(200)
-  return reply.json<Reply<T>>()
-}
+const standIn = useStandIn()
+const { call } = standIn
 
 /** Opens a socket for each user and collects the frames pushed to them. */
 async function listen(
@@ -58,7 +17,7 @@ async function listen(
   const sockets = await Promise.all(
     userIds.map(async (userId) => {
       frames[userId] = []
-      const socket = await app.injectWS(`/jeecg-boot/yingxiuWebSocket/${userId}`)
+      const socket = await standIn.app.injectWS(`/jeecg-boot/yingxiuWebSocket/${userId}`)
       socket.on('message', (data: Buffer) => frames[userId].push(JSON.parse(String(data)) as Frame))
       return socket
     }),

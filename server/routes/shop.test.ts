@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { CROWD, STORES, USERS } from '../seed/core.ts'
 import { PARTIES } from '../seed/party.ts'
 import { SHOP } from '../seed/shop.ts'
 import { splitShares } from './shop.ts'
+import { type Reply, useStandIn } from '../testing.ts'
 
-interface Reply<T = unknown> {
-  code: number
-  message: string
-  result: T
-}
 interface Payer {
   userId: string
   totalPrice: number
@@ -27,39 +21,11 @@ interface Order {
 }
 type Pay = { msg?: string; orderId?: string; result?: { data: { payPath: string } } }
 
-let app: FastifyInstance
-const tokens = new Map<string, string>()
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  tokens.clear()
-})
-
-async function tokenOf(userId: string): Promise<string> {
-  if (!tokens.has(userId)) {
-    const reply = await app.inject({ method: 'POST', url: '/__test/login', payload: { userId } })
-    tokens.set(userId, reply.json<{ token: string }>().token)
-  }
-  return tokens.get(userId) as string
-}
-
-async function call<T = unknown>(userId: string, method: 'GET' | 'POST', url: string, data: Record<string, unknown> = {}): Promise<Reply<T>> {
-  const headers = { authorization: await tokenOf(userId) }
-  const query = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]))
-  const reply =
-    method === 'GET'
-      ? await app.inject({ method, url: `/jeecg-boot${url}`, query, headers })
-      : await app.inject({ method, url: `/jeecg-boot${url}`, payload: data, headers })
-  expect(reply.statusCode).toBe(200)
-  return reply.json<Reply<T>>()
-}
+const standIn = useStandIn()
+const { call } = standIn
 
 const vendor = async (orderString: string, outcome: string) =>
-  (await app.inject({ method: 'POST', url: '/jeecg-boot/vendor/alipay/pay', payload: { orderString, outcome } })).json<Reply<{ status: string }>>()
+  (await standIn.app.inject({ method: 'POST', url: '/jeecg-boot/vendor/alipay/pay', payload: { orderString, outcome } })).json<Reply<{ status: string }>>()
 const balance = async (userId: string) => (await call<{ nowMoney: number }>(userId, 'GET', '/api/user/userinfo')).result.nowMoney
 const orderOf = async (userId: string, orderId: string) => (await call<Order>(userId, 'GET', '/api/order/getChatOrderById', { orderId })).result
 const held = async (serial: string) => {
@@ -251,8 +217,8 @@ describe('refunds', () => {
     const paid = await call<Pay>(USERS.xia, 'GET', '/api/shop/store/go/customPayYXB', { storeId: STORES[0].id, partyId: PARTIES.friday, type: 'alipay', yxbNum: '50', cash: '0' })
     const orderId = paid.result.orderId ?? ''
     const before = await balance(USERS.xia)
-    const buyer = await app.injectWS(`/jeecg-boot/yingxiuWebSocket/${USERS.xia}`)
-    const venue = await app.injectWS(`/jeecg-boot/yingxiuWebSocket/${USERS.merchant}`)
+    const buyer = await standIn.app.injectWS(`/jeecg-boot/yingxiuWebSocket/${USERS.xia}`)
+    const venue = await standIn.app.injectWS(`/jeecg-boot/yingxiuWebSocket/${USERS.merchant}`)
     const frames: unknown[] = []
     for (const socket of [buyer, venue]) socket.on('message', (data: Buffer) => frames.push(JSON.parse(String(data))))
     expect((await call(USERS.xia, 'POST', '/api/shop/store/requestRefund', { orderId, refundReasonWapExplain: '点错了' })).message).toBe('申请成功')

@@ -1,48 +1,16 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import WebSocket from 'ws'
-import { buildServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { CROWD, STORES, USERS } from '../seed/core.ts'
 import { SHOP } from '../seed/shop.ts'
+import { useStandIn, until } from '../testing.ts'
 
-type Body<T = unknown> = { code: number; message: string; result: T }
-let app: FastifyInstance
-const tokens: Record<string, string> = {}
+const standIn = useStandIn({ listen: true })
+const { call, socketOf } = standIn
 
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  for (const key of Object.keys(tokens)) delete tokens[key]
-})
-
-async function call<T = unknown>(userId: string, method: 'GET' | 'POST', url: string, payload?: object): Promise<Body<T>> {
-  tokens[userId] ??= (await app.inject({ method: 'POST', url: '/__test/login', payload: { userId } })).json<{ token: string }>().token
-  const reply = await app.inject({ method, url: `/jeecg-boot${url}`, headers: { authorization: tokens[userId] }, payload })
-  expect(reply.statusCode).toBe(200)
-  return reply.json<Body<T>>()
-}
-
-async function listen(userId: string): Promise<{ frames: unknown[]; close: () => void }> {
-  const { port } = app.server.address() as AddressInfo
-  const socket = new WebSocket(`ws://127.0.0.1:${port}/jeecg-boot/yingxiuWebSocket/${userId}`)
-  const frames: unknown[] = []
-  socket.on('message', (data) => frames.push(JSON.parse(String(data))))
-  await new Promise((resolve) => socket.once('open', resolve))
-  return { frames, close: () => socket.close() }
-}
 /** The server's day, by the same local clock. */
 function today(): string {
   const now = new Date()
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
-}
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10))
 }
 
 const STORE = STORES[0].id
@@ -61,7 +29,7 @@ describe('speaking in a square', () => {
   })
 
   it('lets a member in after signing up, and hands the message to the others in the square', async () => {
-    const other = await listen(USERS.mo)
+    const other = await socketOf(USERS.mo)
     await call(USERS.mo, 'GET', `/api/store/enterTheSquare?${at()}`)
     expect((await signUp(CROWD[9])).code).toBe(200)
     expect(await say(CROWD[9], '第一次来')).toMatchObject({ code: 200 })
@@ -180,7 +148,7 @@ describe('the promotion account', () => {
 
 describe('private messages', () => {
   it('keeps one conversation per member, with unread marks on each side', async () => {
-    const staff = await listen(USERS.staff)
+    const staff = await socketOf(USERS.staff)
     expect((await call(USERS.xia, 'GET', `/api/store/userGetUnreadMsg?${at()}`)).result).toEqual({ userRead: 0 })
     await call(USERS.xia, 'GET', `/api/store/getPrivateChat?${at()}&userId=&pageNo=1&pageSize=200`)
     expect((await call(USERS.xia, 'GET', `/api/store/userGetUnreadMsg?${at()}`)).result).toEqual({ userRead: 1 })

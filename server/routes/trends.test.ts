@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { CROWD, USERS } from '../seed/core.ts'
 import { PARTIES } from '../seed/party.ts'
 import { ARRIVAL_TOPIC, TRENDS } from '../seed/trends.ts'
 import { maskCipher, nearTime } from './trends.ts'
+import { useStandIn } from '../testing.ts'
 
-interface Reply<T = unknown> {
-  code: number
-  message: string
-  result: T
-}
 interface Post {
   id: string
   userId: string
@@ -26,31 +20,8 @@ interface Page<T> {
   totalPage: number
 }
 
-let app: FastifyInstance
-const tokens = new Map<string, string>()
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  tokens.clear()
-})
-
-async function call<T = unknown>(userId: string, method: 'GET' | 'POST', url: string, data: Record<string, unknown> = {}): Promise<Reply<T>> {
-  if (!tokens.has(userId)) {
-    const reply = await app.inject({ method: 'POST', url: '/__test/login', payload: { userId } })
-    tokens.set(userId, reply.json<{ token: string }>().token)
-  }
-  const headers = { authorization: tokens.get(userId) as string }
-  const query = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]))
-  const reply =
-    method === 'GET'
-      ? await app.inject({ method, url: `/jeecg-boot${url}`, query, headers })
-      : await app.inject({ method, url: `/jeecg-boot${url}`, payload: data, headers })
-  return reply.json<Reply<T>>()
-}
+const standIn = useStandIn()
+const { call } = standIn
 
 const filter = { page: 1, limit: 50, sex: null, age1: null, age2: null, distance: null, longitude: '', latitude: '', days: null, isTeam: null, loaded: true }
 const post = (fields: Record<string, unknown> = {}) => ({

@@ -1,46 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app.ts'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { CROWD, USERS } from '../seed/core.ts'
 import { idNumberProblem, indexLetter } from './user.ts'
+import { type Method, useStandIn } from '../testing.ts'
 
-interface Reply<T = unknown> {
-  code: number
-  message: string
-  result: T
-  [field: string]: unknown
-}
-
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
+const standIn = useStandIn()
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
+/** A fresh token on every call: two sign-ins are two sessions. */
 async function signIn(userId: string): Promise<string> {
-  const reply = await app.inject({ method: 'POST', url: '/__test/login', payload: { userId } })
+  const reply = await standIn.app.inject({ method: 'POST', url: '/__test/login', payload: { userId } })
   return reply.json<{ token: string }>().token
 }
 
-async function call<T = unknown>(method: 'GET' | 'POST', url: string, data: Record<string, unknown> = {}, token = ''): Promise<Reply<T>> {
-  const headers = token ? { authorization: token } : {}
-  const reply =
-    method === 'GET'
-      ? await app.inject({ method, url: `/jeecg-boot${url}`, query: Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])), headers })
-      : await app.inject({ method, url: `/jeecg-boot${url}`, payload: data, headers })
-  expect(reply.statusCode).toBe(200)
-  return reply.json<Reply<T>>()
-}
+const call = <T = unknown>(method: Method, url: string, data: Record<string, unknown> = {}, token = '') => standIn.callWithToken<T>(token, method, url, data)
 
 async function smsCode(phone: string): Promise<string> {
   expect((await call('POST', '/api/auth/register/verify', { phone, type: 'login' })).code).toBe(200)
-  return (await app.inject({ method: 'GET', url: `/__test/sms?phone=${phone}` })).json<{ code: string }>().code
+  return (await standIn.app.inject({ method: 'GET', url: `/__test/sms?phone=${phone}` })).json<{ code: string }>().code
 }
 
 /** An 18-digit number with a right check digit. */
@@ -349,9 +328,9 @@ describe('lists and their shapes', () => {
   it('the QR card is a picture the stand-in draws for a living user only', async () => {
     const { result } = await call<{ qrCode: string }>('GET', '/api/user/getQrcode', {}, await signIn(USERS.xia))
     const path = new URL(result.qrCode).pathname
-    const picture = await app.inject({ method: 'GET', url: path })
+    const picture = await standIn.app.inject({ method: 'GET', url: path })
     expect([picture.statusCode, picture.headers['content-type'], picture.body.startsWith('<svg')]).toEqual([200, 'image/svg+xml', true])
-    expect((await app.inject({ method: 'GET', url: path.replace(USERS.xia, '404') })).statusCode).toBe(404)
+    expect((await standIn.app.inject({ method: 'GET', url: path.replace(USERS.xia, '404') })).statusCode).toBe(404)
   })
 
   it('contacts group friends by index letter, "#" last', () => {
