@@ -15,6 +15,11 @@ test('a deep link opens its page above the open screen; a malformed one opens no
   const page = await openApp(browser, request, { path: `/?scheme=${link}` })
   await expect.poll(() => topRoute(page)).toBe(`/pages/chat/personalPage?id=${USERS.mo}`)
   expect(await page.locator('section.page').count()).toBeGreaterThanOrEqual(2)
+  // the open screen's countdown ends behind it without closing it; back there, it leads on
+  await page.waitForTimeout(6000)
+  expect(topRoute(page)).toBe(`/pages/chat/personalPage?id=${USERS.mo}`)
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('/pages/login/login')
 
   const bad = await openApp(browser, request, { path: `/?scheme=${encodeURIComponent('yingxiu://userId//{oops')}` })
   await expect(bad.locator('[data-route="/pages/index/openScreen"]')).toBeVisible()

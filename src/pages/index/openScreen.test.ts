@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getUserInfo, listByType } from '@/api/userApi'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
-import { navigateTo, switchTab } from '@/runtime'
+import { getCurrentPages, navigateTo, switchTab } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
 import { RequestFailed } from '@/utils/request'
 import openScreen from './openScreen.vue'
 import { profileOutcome, storedTarget } from './openScreenRoute'
 
-vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn(), getCurrentPages: vi.fn() }))
 vi.mock('@/api/userApi', () => ({ listByType: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/api/appversion', () => ({ getVersion: vi.fn(), websocketRequest: vi.fn() }))
 
@@ -52,6 +52,7 @@ describe('open screen', () => {
 
   async function open(storage: Record<string, unknown>) {
     fake = useFakePlatform({ storage })
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/index/openScreen', options: {} }])
     const view = await mountPage(openScreen, { route: '/pages/index/openScreen' })
     await vi.advanceTimersByTimeAsync(0)
     const skip = () => view.wrapper.find('[aria-label="跳过"]')
@@ -128,6 +129,20 @@ describe('open screen', () => {
     vi.mocked(getUserInfo).mockResolvedValueOnce(profile(200, '1998-07-12'))
     await view.wrapper.get('[role="alert"] button').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
+    expect(urls(switchTab)).toEqual(['/pages/index/index'])
+  })
+
+  it('a page a deep link opened on top stays: the open screen leaves once it is shown again', async () => {
+    vi.mocked(listByType).mockResolvedValue(pictures(1))
+    const view = await open({ token: JSON.stringify('tk'), birthday: '1998-07-12', user_type: '用户' })
+    vi.mocked(getCurrentPages).mockReturnValue([
+      { route: 'pages/index/openScreen', options: {} },
+      { route: 'pages/chat/personalPage', options: { id: 'u1' } },
+    ])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(switchTab).not.toHaveBeenCalled()
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/index/openScreen', options: {} }])
+    await view.hook('show')
     expect(urls(switchTab)).toEqual(['/pages/index/index'])
   })
 })

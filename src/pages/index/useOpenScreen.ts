@@ -1,7 +1,7 @@
 import { onScopeDispose, ref } from 'vue'
 import { getUserInfo, listByType } from '@/api/userApi'
 import { platform } from '@/platform'
-import { navigateTo, switchTab } from '@/runtime'
+import { getCurrentPages, navigateTo, onShow, switchTab } from '@/runtime'
 import { useUserStore } from '@/store'
 import { getToken, RequestFailed } from '@/utils/request'
 import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/pages/login/signIn'
@@ -27,6 +27,13 @@ export function useOpenScreen() {
   /** set once leaving was asked for: a countdown still waiting to start must not start then */
   let stopped = false
   let timer: ReturnType<typeof setInterval> | null = null
+  /** the countdown ended while a deep-linked page lay above: leave once the user is back here */
+  let deferred = false
+
+  function onTop(): boolean {
+    const pages = getCurrentPages()
+    return pages.length === 0 || pages[pages.length - 1].route === 'pages/index/openScreen'
+  }
 
   function stopCountdown(): void {
     if (timer) clearInterval(timer)
@@ -41,7 +48,13 @@ export function useOpenScreen() {
       time.value -= 1
       if (time.value > 0) return
       if (shown >= records.value.length - 1) {
-        void stopTime()
+        // leaving now would close the page a deep link opened on top; wait until it is closed
+        if (onTop()) void stopTime()
+        else {
+          stopped = true
+          stopCountdown()
+          deferred = true
+        }
         return
       }
       shown += 1
@@ -87,6 +100,12 @@ export function useOpenScreen() {
       leaving.value = false
     }
   }
+
+  onShow(() => {
+    if (!deferred) return
+    deferred = false
+    void stopTime()
+  })
 
   onScopeDispose(stopCountdown)
   return { time, active, failure, leaving, builtInPicture, loadPictures, stopTime }
