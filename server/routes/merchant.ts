@@ -3,8 +3,10 @@ import { fail, fenText, ok, recordsPage, toFen } from '../kit.ts'
 import type { BoothRow, OrderRow, ProductRow, ReservationRow, StoreRow, UserRow, World } from '../world.ts'
 import type { MerchantMsgRow, MerchantWalletRow } from '../seed/merchant.ts'
 import { STORE_CATEGORIES } from '../seed/shop.ts'
+import { blankMerchantMsg } from '../records/merchantMsg.ts'
 import { findRoom, postMessage } from './chat.ts'
-import { pushOrderChange } from './shop.ts'
+import { productView, pushOrderChange } from './shop.ts'
+import { addUser } from './user.ts'
 
 // ---------- shared with the store-square routes ----------
 
@@ -249,64 +251,17 @@ function openVenue(world: World, row: MerchantMsgRow): void {
 }
 
 function newSettle(ctx: Ctx, ownerId: string): MerchantMsgRow {
-  return {
-    id: ctx.newId(),
-    ownerId,
-    name: '',
-    realName: '',
-    phone: '',
-    detailedAddress: '',
-    longitude: '',
-    latitude: '',
-    legalPersonTwo: '',
-    legalPersonOne: '',
-    storeBusinessLicense: '',
-    storeBusinessLicenseNo: '',
-    alipayNumber: '',
-    alipayName: '',
-    recommenderId: '',
-    image: '',
-    storeImage: '',
-    images: '',
-    labels: [],
-    dayTimeStart: '00:00',
-    dayTimeEnd: '00:00',
-    dayTime: '',
-    consume: '',
-    categoryId: '',
-    type: '',
-    rebate: 0,
-    activityContent: '',
-    businessStatus: '1',
-    examineState: '0',
-    examineMsg: '',
-    examineDatetime: '',
-    createTime: ctx.now(),
-    secondaryAccount: null,
-    responsibleArea: '',
-    salesmanId: null,
-  }
+  return { id: ctx.newId(), ownerId, name: '', ...blankMerchantMsg(), createTime: ctx.now() }
 }
 
 // ---------- goods, booths, orders ----------
 
-function productView(product: ProductRow): Record<string, unknown> {
+/** The console's goods row: unset category reads '1' there, unset benefit and count null; it adds the creation time. */
+function consoleProductView(product: ProductRow): Record<string, unknown> {
   return {
-    id: product.id,
-    storeId: product.storeId,
-    storeName: product.name,
-    image: product.image ?? '',
-    type: product.type ?? '实物商品',
+    ...productView(product),
     cateId: product.cateId ?? '1',
-    storeInfo: product.storeInfo ?? '',
-    price: yuan(product.priceFen),
-    otPrice: product.otPriceFen == null ? null : yuan(product.otPriceFen),
-    stocks: product.stocks ?? 0,
-    sort: product.sort ?? 0,
-    isShow: product.isShow ?? 0,
     isBenefit: product.isBenefit ?? null,
-    isGroup: product.isGroup ?? 0,
-    groupPrice: product.groupPriceFen == null ? null : yuan(product.groupPriceFen),
     number: product.number ?? null,
     createTime: product.createTime ?? '',
   }
@@ -504,31 +459,9 @@ function salesmanView(row: MerchantMsgRow): Record<string, unknown> {
   return { id: row.id, image: row.image, realName: row.realName, phone: row.phone, responsibleArea: row.responsibleArea, createTime: row.createTime }
 }
 
+/** The sign-in account of a venue or salesman the console adds. */
 function newUser(ctx: Ctx, phone: string, nickname: string): UserRow {
-  const user: UserRow = {
-    id: ctx.newId(),
-    phone,
-    password: '',
-    nickname,
-    avatar: '',
-    sex: '',
-    birthday: '',
-    realNameStatus: '0',
-    realName: '',
-    idCard: '',
-    nowMoneyTenths: 0,
-    integral: 600,
-    level: 1,
-    isVip: 0,
-    userType: '商家',
-    wxOpenId: '',
-    appleId: '',
-    signature: '',
-    city: '成都市',
-    createTime: ctx.now(),
-  }
-  ctx.world.users.push(user)
-  return user
+  return addUser(ctx, { phone, nickname, integral: 600, userType: '商家', city: '成都市' })
 }
 
 const FIGURE_QUERY = query({ datetime: str(10), storeId: { type: 'string', maxLength: 40 } }, ['datetime'])
@@ -637,7 +570,7 @@ const merchant: Area = (app, ctx) => {
     if (isReply(mine)) return mine
     const { storeId } = req.query as { storeId?: string }
     if (storeId && storeId !== mine.store.id) return fail('只能查看自己店铺的商品')
-    return ok(world().products.filter((product) => product.storeId === mine.store.id).map(productView))
+    return ok(world().products.filter((product) => product.storeId === mine.store.id).map(consoleProductView))
   })
 
   app.post('/api/store/product/addStoreProduct', { schema: body(GOODS_FIELDS, ['storeName', 'price']) }, async (req) => {
@@ -659,7 +592,7 @@ const merchant: Area = (app, ctx) => {
       createTime: ctx.now(),
     }
     world().products.push(product)
-    return ok(productView(product), '添加成功')
+    return ok(consoleProductView(product), '添加成功')
   })
 
   app.post('/api/store/product/updateStoreProduct', { schema: body(GOODS_FIELDS, ['id', 'storeName', 'price']) }, async (req) => {
@@ -674,7 +607,7 @@ const merchant: Area = (app, ctx) => {
     if (isShow === 1 && product.isShow !== 1 && mine.store.examineState !== '1') return fail('请入驻后再上架商品')
     // group-buy fields belong to setAaGroupBook; a package mark stays as the add page set it
     Object.assign(product, fields, { isShow, isBenefit: product.isBenefit ?? fields.isBenefit })
-    return ok(productView(product), '修改成功')
+    return ok(consoleProductView(product), '修改成功')
   })
 
   app.delete('/api/store/product/deleteStoreProduct', { schema: query({ productId: id }, ['productId']) }, async (req) => {

@@ -386,6 +386,36 @@ function sessionsOf(world: World, userId: string): string[] {
   return Object.keys(world.sessions).filter((token) => world.sessions[token] === userId)
 }
 
+/** A new account with a blank profile; sign-up and the merchant console say what differs. */
+export function addUser(ctx: Ctx, fields: Pick<UserRow, 'phone' | 'nickname' | 'integral' | 'userType' | 'city'> & Partial<UserRow>): UserRow {
+  const { phone, nickname, integral, userType, city, ...more } = fields
+  const user: UserRow = {
+    id: ctx.newId(),
+    phone,
+    password: '',
+    nickname,
+    avatar: '',
+    sex: '',
+    birthday: '',
+    realNameStatus: '0',
+    realName: '',
+    idCard: '',
+    nowMoneyTenths: 0,
+    integral,
+    level: 1,
+    isVip: 0,
+    userType,
+    wxOpenId: '',
+    appleId: '',
+    signature: '',
+    city,
+    createTime: ctx.now(),
+    ...more,
+  }
+  ctx.world.users.push(user)
+  return user
+}
+
 // ---------------------------------------------------------------------------------------------------
 // sign-in
 
@@ -405,27 +435,12 @@ function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
   }
 
   function register(phoneNumber: string): UserRow {
-    const user: UserRow = {
-      id: ctx.newId(),
+    return addUser(ctx, {
       phone: phoneNumber,
-      password: '',
       nickname: `萤岫用户${phoneNumber.slice(-4)}`,
-      avatar: '',
-      sex: '',
-      birthday: '',
-      realNameStatus: '0',
-      realName: '',
-      idCard: '',
-      nowMoneyTenths: 0,
       integral: 80,
-      level: 1,
-      isVip: 0,
       userType: '用户',
-      wxOpenId: '',
-      appleId: '',
-      signature: '',
       city: '',
-      createTime: ctx.now(),
       ageShow: 1,
       isNotify: '1',
       isInteract: '1',
@@ -437,9 +452,7 @@ function signInRoutes(app: FastifyInstance, ctx: Ctx): void {
       photos: [],
       labelIds: [],
       svipExpire: '',
-    }
-    ctx.world.users.push(user)
-    return user
+    })
   }
 
   /** Why the pending WeChat or Apple identity cannot be bound to this account, or null. */

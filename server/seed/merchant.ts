@@ -1,4 +1,5 @@
 import type { World } from '../world.ts'
+import { blankMerchantMsg } from '../records/merchantMsg.ts'
 import { CROWD, STORES, USERS } from './core.ts'
 
 /** A settle-in and store record; `id` is the store's id. */
@@ -123,41 +124,6 @@ declare module '../world.ts' {
 /** Salesmen of the channel partner USERS.merchant, kept as store records of their own. */
 export const SALESMEN = { zhang: '1490000000000000901', liu: '1490000000000000902' } as const
 
-
-const blank = (): Omit<MerchantMsgRow, 'id' | 'ownerId' | 'name' | 'createTime'> => ({
-  realName: '',
-  phone: '',
-  detailedAddress: '',
-  longitude: '',
-  latitude: '',
-  legalPersonTwo: '',
-  legalPersonOne: '',
-  storeBusinessLicense: '',
-  storeBusinessLicenseNo: '',
-  alipayNumber: '',
-  alipayName: '',
-  recommenderId: '',
-  image: '',
-  storeImage: '',
-  images: '',
-  labels: [],
-  dayTimeStart: '00:00',
-  dayTimeEnd: '00:00',
-  dayTime: '',
-  consume: '',
-  categoryId: '',
-  type: '',
-  rebate: 0,
-  activityContent: '',
-  businessStatus: '1',
-  examineState: '0',
-  examineMsg: '',
-  examineDatetime: '',
-  secondaryAccount: null,
-  responsibleArea: '',
-  salesmanId: null,
-})
-
 const OWNERS = ['王掌柜', '周晓', '赵一鸣', '孙悦', '钱多多', '吴桐', '郑凯', '冯蕾', '陈立', '褚卫']
 
 export default function seedMerchant(world: World): void {
@@ -174,7 +140,7 @@ export default function seedMerchant(world: World): void {
     const n = i + 1
     const bySpecial = special[i]
     return {
-      ...blank(),
+      ...blankMerchantMsg(),
       id: store.id,
       ownerId: i === 0 ? USERS.merchant : '',
       name: store.name,
@@ -202,7 +168,7 @@ export default function seedMerchant(world: World): void {
     { id: SALESMEN.zhang, realName: '张晓峰', phone: '13700001001', area: '锦江区、武侯区', image: '/jeecg-boot/files/seed/avatar-21.svg' },
     { id: SALESMEN.liu, realName: '刘思雨', phone: '13700001002', area: '高新区', image: '' },
   ].map((man, i) => ({
-    ...blank(),
+    ...blankMerchantMsg(),
     id: man.id,
     ownerId: '',
     name: `${man.realName}（业务员）`,
@@ -220,7 +186,7 @@ export default function seedMerchant(world: World): void {
   // two applications that never became venues: one refused, one still under review
   const applications: MerchantMsgRow[] = [
     {
-      ...blank(),
+      ...blankMerchantMsg(),
       id: '1490000000000000801',
       ownerId: USERS.plain,
       name: '路边烧烤小酒馆',
@@ -241,7 +207,7 @@ export default function seedMerchant(world: World): void {
       createTime: '2026-12-27 21:10:00',
     },
     {
-      ...blank(),
+      ...blankMerchantMsg(),
       id: '1490000000000000802',
       ownerId: CROWD[0],
       name: '阿宁的屋顶花园',
