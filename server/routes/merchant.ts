@@ -5,7 +5,7 @@ import type { MerchantMsgRow, MerchantWalletRow } from '../seed/merchant.ts'
 import { STORE_CATEGORIES } from '../seed/shop.ts'
 import { blankMerchantMsg } from '../records/merchantMsg.ts'
 import { findRoom, postMessage } from './chat.ts'
-import { productView, pushOrderChange } from './shop.ts'
+import { productView, pushOrderChange, yuan } from './shop.ts'
 import { addUser } from './user.ts'
 
 // ---------- shared with the store-square routes ----------
@@ -51,9 +51,6 @@ export function storeRunners(world: World, storeId: string): string[] {
   const staff = world.staff.filter((row) => row.storeId === storeId).map((row) => row.userId)
   return [...new Set([owner ?? '', ...staff].filter(Boolean))]
 }
-
-/** Yuan as the number form of the replies. */
-export const yuan = (fen: number): number => Number(fenText(fen))
 
 export const id = { type: 'string', maxLength: 40 } as const
 export const str = (maxLength: number) => ({ type: 'string', maxLength }) as const

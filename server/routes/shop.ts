@@ -21,6 +21,7 @@ import type { Area, Ctx, Reply } from '../kit.ts'
 import { fail, fenText, listPage, ok, toFen, toTenths } from '../kit.ts'
 import { CITY } from '../seed/core.ts'
 import type { CartLineRow, PaymentRow, UserCouponRow } from '../seed/shop.ts'
+import { freshOrder, orderLine } from '../records/order.ts'
 import type { CouponRow, CouponSlots, OrderLine, OrderRow, PayerRow, ProductRow, StoreRow, UserRow, World } from '../world.ts'
 import { addBrokerage, addConsumption, isVerifiedAdult, levelRule } from './user.ts'
 
@@ -361,29 +362,9 @@ export function pushOrderChange(ctx: Ctx, order: OrderRow): void {
 
 export function newOrder(ctx: Ctx, fields: Pick<OrderRow, 'uid' | 'storeId' | 'priceFen'> & Partial<OrderRow>): OrderRow {
   const id = ctx.newId()
-  return {
-    id,
-    orderNo: `YX${id.slice(-12)}`,
-    partyId: '',
-    lines: [],
-    payers: [payerRow(fields.uid, fields.priceFen)],
-    status: 0,
-    refundStatus: 0,
-    refundReason: '',
-    isGroup: 0,
-    aaGroupId: '',
-    groupPriceFen: fields.priceFen,
-    verifyToken: randomBytes(8).toString('hex'),
-    verifyStatus: 0,
-    arrived: 0,
-    readStatus: 0,
-    boothId: '',
-    payTime: '',
-    hiddenFor: [],
-    evaluated: 0,
-    createTime: ctx.now(),
-    ...fields,
-  }
+  const payers = [payerRow(fields.uid, fields.priceFen)]
+  const made = { id, orderNo: `YX${id.slice(-12)}`, payers, verifyToken: randomBytes(8).toString('hex'), createTime: ctx.now() }
+  return freshOrder(made, fields)
 }
 
 export function payerRow(userId: string, totalFen: number, aaDiscountedFen = 0): PayerRow {
@@ -998,17 +979,7 @@ const shop: Area = (app, ctx) => {
         const product = ctx.world.products.find((item) => item.id === row.productId)
         if (!product || product.isShow !== 1) return fail(`${product?.name ?? '商品'}已下架，请从购物车移除`)
         if ((product.stocks ?? 0) < row.count) return fail(`${product.name}库存不足`)
-        lines.push({
-          id: ctx.newId(),
-          productId: product.id,
-          name: product.name,
-          image: product.image ?? '',
-          priceFen: product.priceFen,
-          otPriceFen: product.otPriceFen ?? null,
-          groupPriceFen: product.groupPriceFen ?? null,
-          count: row.count,
-          cateId: product.cateId ?? '',
-        })
+        lines.push(orderLine(ctx.newId(), product, row.count))
       }
       if (!lines.length) return fail('购物车为空！')
       const priceFen = lines.reduce((sum, line) => sum + line.priceFen * line.count, 0)

@@ -2,7 +2,8 @@ import type { Area, Ctx, Reply } from '../kit.ts'
 import { fail, ok, recordsPage, toFen, toTenths } from '../kit.ts'
 import type { CouponRow, StoreRow, UserRow, World } from '../world.ts'
 import type { AaGroupRow, PrivateMessageRow, SignRuleRow, SquareMessageRow, StoreActivityRow } from '../seed/storeActivity.ts'
-import { body, id, int, isReply, myStore, query, storeOfUser, storeRunners, str, walletOf, yuan } from './merchant.ts'
+import { body, id, int, isReply, myStore, query, storeOfUser, storeRunners, str, walletOf } from './merchant.ts'
+import { yuan } from './shop.ts'
 
 /** Coins a rewarded sign-in pays, in tenths. */
 const SIGN_REWARD = 30

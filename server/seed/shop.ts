@@ -1,4 +1,5 @@
 import type { CouponRow, CouponSlots, OrderLine, OrderRow, PayerRow, ProductRow, StoreRow, World } from '../world.ts'
+import { freshOrder, orderLine } from '../records/order.ts'
 import { AA_ORDER_ID } from './chat.ts'
 import { CROWD, STORES, USERS } from './core.ts'
 import { PARTIES } from './party.ts'
@@ -261,20 +262,6 @@ function product(storeId: string, seed: GoodsSeed, n: number, sort: number): Pro
   }
 }
 
-function line(p: ProductRow, count: number, n: number): OrderLine {
-  return {
-    id: pad('134', n),
-    productId: p.id,
-    name: p.name,
-    image: p.image ?? '',
-    priceFen: p.priceFen,
-    otPriceFen: p.otPriceFen ?? null,
-    groupPriceFen: p.groupPriceFen ?? null,
-    count,
-    cateId: p.cateId ?? '',
-  }
-}
-
 function payer(userId: string, totalFen: number, isPay: number, extra: Partial<PayerRow> = {}): PayerRow {
   return { userId, totalFen, payFen: isPay === 1 ? totalFen : 0, isPay, aaDiscountedFen: 0, coinTenths: 0, coupons: emptySlots(), ...extra }
 }
@@ -363,31 +350,18 @@ export default function seedShop(world: World): void {
   world.cartFocus = {}
 
   let lineNo = 0
-  const order = (k: number, fields: Partial<OrderRow> & Pick<OrderRow, 'uid' | 'priceFen'>): OrderRow => ({
-    id: pad('146', k),
-    storeId: STORE1,
-    orderNo: `YX${20261200000 + k * 37}`,
-    partyId: '',
-    lines: [],
-    payers: [payer(fields.uid, fields.priceFen, 0)],
-    status: 0,
-    refundStatus: 0,
-    refundReason: '',
-    isGroup: 0,
-    aaGroupId: '',
-    groupPriceFen: fields.priceFen,
-    verifyToken: `v${(k * 7919).toString(36)}${(k * 104729).toString(36)}`,
-    verifyStatus: 0,
-    arrived: 0,
-    readStatus: 0,
-    boothId: '',
-    payTime: '',
-    hiddenFor: [],
-    evaluated: 0,
-    createTime: `2026-12-${String(10 + (k % 18)).padStart(2, '0')} 2${k % 4}:1${k % 6}:00`,
-    ...fields,
-  })
-  const lines = (...items: [ProductRow, number][]): OrderLine[] => items.map(([p, count]) => line(p, count, ++lineNo))
+  const order = (k: number, fields: Partial<OrderRow> & Pick<OrderRow, 'uid' | 'priceFen'>): OrderRow =>
+    freshOrder(
+      {
+        id: pad('146', k),
+        orderNo: `YX${20261200000 + k * 37}`,
+        payers: [payer(fields.uid, fields.priceFen, 0)],
+        verifyToken: `v${(k * 7919).toString(36)}${(k * 104729).toString(36)}`,
+        createTime: `2026-12-${String(10 + (k % 18)).padStart(2, '0')} 2${k % 4}:1${k % 6}:00`,
+      },
+      { storeId: STORE1, ...fields },
+    )
+  const lines = (...items: [ProductRow, number][]): OrderLine[] => items.map(([p, count]) => orderLine(pad('134', ++lineNo), p, count))
   const paidPayer = (uid: string, fen: number): PayerRow => payer(uid, fen, 1)
 
   world.orders = [
