@@ -3,7 +3,8 @@ import { setActivePinia } from 'pinia'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import * as runtime from '@/runtime'
 import { addPartyMatch } from './partyApi'
-import { FRAME_DELAY_MS, HEARTBEAT_MS, RECONNECTED_FRAME, SocketClient, socketUrlFor } from './socket'
+import { effectScope } from 'vue'
+import { FRAME_DELAY_MS, FRAME_KEYS, HEARTBEAT_MS, RECONNECTED_FRAME, SocketClient, socketClient, socketUrlFor, useSocketHandler } from './socket'
 import { useRootStore, globalStore } from '@/store'
 
 vi.mock('@/runtime', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
@@ -208,4 +209,12 @@ describe('reconnecting', () => {
     vi.advanceTimersByTime(60_000)
     expect(FakeSocket.all).toHaveLength(1)
   })
+})
+
+it('a screen\'s handler goes when the screen closes', () => {
+  const scope = effectScope()
+  scope.run(() => useSocketHandler(FRAME_KEYS.chatTab, () => {}))
+  expect(socketClient.acceptMessage.has(FRAME_KEYS.chatTab)).toBe(true)
+  scope.stop()
+  expect(socketClient.acceptMessage.has(FRAME_KEYS.chatTab)).toBe(false)
 })

@@ -1,3 +1,4 @@
+import { onScopeDispose } from 'vue'
 import { baseUrl } from '@/config'
 import { platform } from '@/platform'
 import { navigateTo, switchTab } from '@/runtime'
@@ -7,6 +8,22 @@ import { getToken } from '@/utils/request'
 import { addPartyMatch } from './partyApi'
 
 export type FrameHandler = (frame: string) => void
+
+/** The fixed key of each screen's frame handler. */
+export const FRAME_KEYS = {
+  homeTab: 'index首页消息',
+  matching: 'matching踢出房间',
+  chatTab: 'newChat获取聊天信息',
+  roomDetails: 'chatRoomDedatils获取页面消息',
+  chatRoom: 'newChatRoom获取多人聊天消息',
+  myOrder: 'myOrder',
+  storeTip: 'store_tip获取订单消息',
+  merchantHome: 'home',
+  merchantTabbar: 'tabbar获取商家小红点',
+  storeBook: 'store-book获取预约',
+  goodsOrder: 'goods-order-option',
+  squareChat: 'square-trends-chat',
+} as const
 
 export const HEARTBEAT_MS = 180_000
 export const FRAME_DELAY_MS = 50
@@ -226,4 +243,9 @@ export class SocketClient {
 }
 
 export const socketClient = new SocketClient()
+
+/** Hears frames while the calling screen is open; its handler goes when the screen closes. */
+export function useSocketHandler(key: string, handler: FrameHandler): void {
+  onScopeDispose(socketClient.on(key, handler))
+}
 export default socketClient
