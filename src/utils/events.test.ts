@@ -1,0 +1,14 @@
+import { expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { events, useAppEvent } from './events'
+
+it('a screen hears app-wide events while open, and no longer once it closes', () => {
+  const heard = vi.fn()
+  const screen = effectScope()
+  screen.run(() => useAppEvent('realName', heard))
+  events.emit('realName', true)
+  screen.stop()
+  events.emit('realName', true)
+  expect(heard).toHaveBeenCalledTimes(1)
+  expect(heard).toHaveBeenCalledWith(true)
+})
