@@ -1,14 +1,7 @@
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test'
 
 /** Fixed people of the seeded world. */
-export const USERS = {
-  xia: '1526924317392969729',
-  mo: '1526924317392969730',
-  newbie: '1526924317392969731',
-  plain: '1526924317392969732',
-  merchant: '1526924317392969733',
-  staff: '1526924317392969734',
-} as const
+export { USERS } from '../server/seed/core.ts'
 
 /** The first-start privacy answer and the prompt version agreed to. */
 export const CONSENT_KEY = 'privacyConsentVersion'

@@ -33,7 +33,7 @@ function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
 
-export function nowText(date = new Date()): string {
+function nowText(date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
 

@@ -6,7 +6,7 @@ import { navigateTo } from '@/runtime'
 import { getToken } from '@/utils/request'
 
 export const LOCATION_REPORT_MS = 1_800_000
-export const SOCKET_ENDPOINT = 'yingxiuWebSocket'
+const SOCKET_ENDPOINT = 'yingxiuWebSocket'
 
 const DEEP_LINK_PAGES: Record<string, string> = {
   partyId: '/pages/home/partyDetails/partyDetails',

@@ -611,8 +611,3 @@ const byPath = new Map(pages.map((page) => [page.path, page]))
 export function findPage(route: string): PageEntry | undefined {
   return byPath.get(route.replace(/^\//, ''))
 }
-
-/** The screen file of a route: routes mirror files under src/. */
-export function screenFile(path: string): string {
-  return `./${path}.vue`
-}

@@ -10,7 +10,7 @@ const SYSTEM_NAME = '萤岫小助手'
 const SYSTEM_AVATAR = '/jeecg-boot/files/seed/banner-1.svg'
 
 export const ID = { type: 'string', maxLength: 40 } as const
-export const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 export const isVerified = (user: UserRow): boolean => user.realNameStatus === '1'
 export const notVerified = () => fail('您未实名认证', 530)
@@ -48,12 +48,12 @@ export function findRoom(world: World, id: string): ChatRoomRow | undefined {
   return id ? world.chatRooms.find((room) => room.id === id) : undefined
 }
 
-export function partyOfRoom(world: World, room: ChatRoomRow): PartyRow | undefined {
+function partyOfRoom(world: World, room: ChatRoomRow): PartyRow | undefined {
   return room.roomType === '1' ? world.parties.find((party) => party.id === room.partyId) : undefined
 }
 
 /** Who belongs to a room now: a party room's members, the people of any other room. */
-export function roomMemberIds(world: World, room: ChatRoomRow): string[] {
+function roomMemberIds(world: World, room: ChatRoomRow): string[] {
   if (room.roomType === '1') return partyOfRoom(world, room)?.members.map((member) => member.userId) ?? []
   return room.userIds
 }
@@ -108,7 +108,7 @@ export function newPartyRoom(ctx: Ctx, party: Pick<PartyRow, 'id' | 'uid'>): Cha
 }
 
 /** The private room of two people, with both windows, made when missing. */
-export function ensurePrivateRoom(ctx: Ctx, opener: string, other: string): { room: ChatRoomRow; created: boolean } {
+function ensurePrivateRoom(ctx: Ctx, opener: string, other: string): { room: ChatRoomRow; created: boolean } {
   const world = ctx.world
   let room = world.chatRooms.find(
     (row) =>
@@ -136,7 +136,7 @@ export function ensurePrivateRoom(ctx: Ctx, opener: string, other: string): { ro
 }
 
 /** The user's own room of system notes (window type "2"), made when missing. */
-export function ensureSystemRoom(ctx: Ctx, uid: string): ChatRoomRow {
+function ensureSystemRoom(ctx: Ctx, uid: string): ChatRoomRow {
   const world = ctx.world
   let room = world.chatRooms.find((row) => row.roomType === '2' && row.adminId === uid)
   if (!room) {
@@ -187,7 +187,7 @@ function visibleMessages(world: World, chatRoomId: string, window: ChatWindowRow
 
 const byTime = (a: MessageRow, b: MessageRow): number => a.createTime.localeCompare(b.createTime) || a.serial - b.serial
 
-export function markRead(world: World, window: ChatWindowRow | undefined): void {
+function markRead(world: World, window: ChatWindowRow | undefined): void {
   if (!window) return
   if (window.windowType === '3') {
     window.readTime = world.follows.reduce(
@@ -269,7 +269,7 @@ export function systemNotice(ctx: Ctx, room: ChatRoomRow | undefined, text: stri
   if (room) postMessage(ctx, room, { msgType: '9', msgDate: text, sourceId: SYSTEM_ID })
 }
 
-export function giftRecordView(world: World, recordId: string) {
+function giftRecordView(world: World, recordId: string) {
   const record = world.giftRecords.find((row) => row.id === recordId)
   if (!record) return null
   const gift = world.gifts.find((row) => row.id === record.giftId)
@@ -280,7 +280,7 @@ export function giftRecordView(world: World, recordId: string) {
   }
 }
 
-export function messageView(world: World, viewerId: string, m: MessageRow) {
+function messageView(world: World, viewerId: string, m: MessageRow) {
   const sender = m.sourceId === SYSTEM_ID ? undefined : findUser(world, m.sourceId)
   let mapDate: Record<string, unknown> | null = null
   if (m.msgType === '5') mapDate = { giftRecord: giftRecordView(world, m.msgDate) }
@@ -321,7 +321,7 @@ const KIND_TEXT: Record<string, string> = {
   '21': '[订单]',
 }
 
-export function windowView(world: World, window: ChatWindowRow) {
+function windowView(world: World, window: ChatWindowRow) {
   let windowName = window.windowName
   let thumb = window.thumb
   let remarks: string | null = null
@@ -412,7 +412,7 @@ export interface MessageInput {
   duration?: number
 }
 
-export const MESSAGE_SCHEMA = {
+const MESSAGE_SCHEMA = {
   type: 'object',
   required: ['msgType', 'msgDate'],
   properties: {
@@ -485,7 +485,7 @@ function invitationProblem(ctx: Ctx, me: UserRow, partyId: string, targetId: str
 }
 
 /** Sends one message from `me`, by room, by party or to a user, applying every room rule. */
-export function deliver(ctx: Ctx, me: UserRow, input: MessageInput): Delivery {
+function deliver(ctx: Ctx, me: UserRow, input: MessageInput): Delivery {
   const world = ctx.world
   const refuse = (reply: ReturnType<typeof fail>): Delivery => ({ ok: false, reply })
   const msgType = String(input.msgType)

@@ -5,7 +5,7 @@ import { cashParam, coinsParam, emptySlots, ensureShopWorld, payGate, registerSe
 
 const PHONE = /^1[3-9]\d{9}$/
 
-export const coinProductView = (row: CoinProductRow) => ({
+const coinProductView = (row: CoinProductRow) => ({
   id: row.id,
   name: row.name,
   describes: row.describes,

@@ -25,7 +25,7 @@ const DATE_TIME = '^\\d{4}-\\d{2}-\\d{2}( \\d{2}:\\d{2}(:\\d{2})?)?$'
 const intOrText = { type: ['integer', 'string'], maxLength: 8 } as const
 const ratio = { type: ['number', 'string'], maxLength: 8 } as const
 
-export function templateView(world: World, row: CouponRow) {
+function templateView(world: World, row: CouponRow) {
   const platform = row.couponType !== '0'
   return {
     id: row.id,

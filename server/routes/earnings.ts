@@ -27,7 +27,7 @@ declare module '../world.ts' {
 }
 
 /** Share of received gifts that becomes the receiver's profit, in percent. */
-export const SETTLEMENT_PCT = 70
+const SETTLEMENT_PCT = 70
 const LEDGER_CAP = 200
 
 interface Movement {
@@ -84,7 +84,7 @@ function cashMovements(world: World, uid: string): Movement[] {
 }
 
 /** Entries grouped by month, newest first; the heading is the month as "2027年01月". */
-export function ledgerGroups(movements: Movement[]) {
+function ledgerGroups(movements: Movement[]) {
   const groups: { time: string; list: Omit<Movement, 'id'>[] }[] = []
   const sorted = [...movements].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id))
   for (const { id: _id, ...entry } of sorted.slice(0, LEDGER_CAP)) {

@@ -63,7 +63,7 @@ export const body = (properties: Record<string, object>, required: string[] = []
   body: { type: 'object', properties, required },
 })
 
-export const MOBILE = /^1[3-9]\d{9}$/
+const MOBILE = /^1[3-9]\d{9}$/
 const STRICT_MOBILE = /^1[345789]\d{9}$/
 const ALIPAY_MAIL = /^[A-Za-z0-9._-]*@[A-Za-z0-9.-]{1,10}\.[A-Za-z0-9]{1,20}$/
 const DAY = /^\d{4}-\d{2}-\d{2}$/
@@ -434,7 +434,7 @@ function parseNotice(msg: unknown): { title: string } | null {
 }
 
 /** Puts a venue's notice into a party's room; the room's members are told to fetch. */
-export function postPartyNotice(ctx: Ctx, partyId: string, sourceId: string, msgDate: string): void {
+function postPartyNotice(ctx: Ctx, partyId: string, sourceId: string, msgDate: string): void {
   const party = ctx.world.parties.find((row) => row.id === partyId)
   const room = party && findRoom(ctx.world, party.chatRoomId)
   if (room) postMessage(ctx, room, { msgType: '20', msgDate, sourceId, partyId })

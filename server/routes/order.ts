@@ -20,7 +20,7 @@ import {
 } from './shop.ts'
 
 /** The text of an order's write-off code; only the order's own token makes it valid. */
-export const verifyText = (order: OrderRow): string => `yx-order:${order.id}:${order.verifyToken ?? ''}`
+const verifyText = (order: OrderRow): string => `yx-order:${order.id}:${order.verifyToken ?? ''}`
 
 export function parseVerifyText(value: string): { orderId: string; token: string } | null {
   const match = /^yx-order:(\d{1,40}):([0-9a-z]{1,40})$/.exec(value.trim())

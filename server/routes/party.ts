@@ -21,7 +21,7 @@ import { remarkOf } from './follow.ts'
 import { storeRunners } from './merchant.ts'
 
 /** What a non-member sees in place of a room password: the party is locked, the password stays secret. */
-export const PASSWORD_MASK = '******'
+const PASSWORD_MASK = '******'
 // local: this module and chat.ts import each other, so top-level values cannot come from there
 const ID = { type: 'string', maxLength: 40 } as const
 const MATCH_ROOM_SIZE = 6
@@ -29,7 +29,7 @@ const LABELS = ['蹦迪', '喝酒', '唱歌', '桌游', '电音', '微醺', '交
 
 // ---------- views ----------
 
-export function storeOf(world: World, storeId: string): StoreRow | undefined {
+function storeOf(world: World, storeId: string): StoreRow | undefined {
   return world.stores.find((store) => store.id === storeId)
 }
 
@@ -64,7 +64,7 @@ export function coordinate(value: unknown): number | null {
   return Number.isFinite(n) && n !== 0 ? n : null
 }
 
-export function sexCounts(world: World, party: PartyRow): { boys: number; girls: number } {
+function sexCounts(world: World, party: PartyRow): { boys: number; girls: number } {
   let boys = 0
   let girls = 0
   for (const member of party.members) {
@@ -75,7 +75,7 @@ export function sexCounts(world: World, party: PartyRow): { boys: number; girls:
   return { boys, girls }
 }
 
-export const isMember = (party: PartyRow, uid: string): boolean => party.members.some((member) => member.userId === uid)
+const isMember = (party: PartyRow, uid: string): boolean => party.members.some((member) => member.userId === uid)
 const isActive = (party: PartyRow): boolean => party.partyStatus < 3
 
 function invitedTo(world: World, party: PartyRow, uid: string): boolean {
@@ -166,7 +166,7 @@ export function venueAccounts(world: World, storeId: string): string[] {
   return [...new Set([...(owner ? [owner] : []), ...storeRunners(world, storeId)])]
 }
 
-export function tellVenue(ctx: Ctx, storeId: string): void {
+function tellVenue(ctx: Ctx, storeId: string): void {
   for (const uid of venueAccounts(ctx.world, storeId)) ctx.push(uid, { cmd: 'store', type: 'reserveMessage' })
 }
 

@@ -45,7 +45,7 @@ export function ensureShopWorld(world: World): void {
 // ---------------------------------------------------------------- member levels
 
 /** The member level's payment rules: daily coin allowance, coin share of an order, coin return. */
-export function memberRule(world: World, user: UserRow): { dailyCoinTenths: number; deductionPct: number; discountPct: number } {
+function memberRule(world: World, user: UserRow): { dailyCoinTenths: number; deductionPct: number; discountPct: number } {
   const rule = levelRule(world, Math.trunc(Number(user.level) || 1))
   return { dailyCoinTenths: rule.moneyTenths, deductionPct: rule.deductionPct, discountPct: rule.discountPct }
 }
@@ -146,7 +146,7 @@ interface Profile {
 }
 
 /** The venue as users see it; the merchant console edits the same fields of the row. */
-export function venueProfile(_world: World, store: StoreRow): Profile {
+function venueProfile(_world: World, store: StoreRow): Profile {
   return {
     name: store.name,
     image: store.image ?? '',
@@ -167,7 +167,7 @@ export function venueProfile(_world: World, store: StoreRow): Profile {
 }
 
 /** The venue's AA discount: percent off per counted member and how many members count. */
-export function aaRule(store: StoreRow): { on: boolean; pct: number; number: number } {
+function aaRule(store: StoreRow): { on: boolean; pct: number; number: number } {
   const on = store.isDiscountsRestrict === 1 && (store.aaDiscountsRestrictPct ?? 0) > 0 && (store.aaDiscountsNumber ?? 0) > 0
   return { on, pct: on ? (store.aaDiscountsRestrictPct ?? 0) : 0, number: on ? (store.aaDiscountsNumber ?? 0) : 0 }
 }
@@ -200,7 +200,7 @@ export function productView(product: ProductRow) {
   }
 }
 
-export function listedProducts(world: World, storeId: string): ProductRow[] {
+function listedProducts(world: World, storeId: string): ProductRow[] {
   return world.products
     .filter((product) => product.storeId === storeId && product.isShow === 1)
     .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0))
@@ -244,7 +244,7 @@ function cartLineView(world: World, line: CartLineRow) {
 
 // ---------------------------------------------------------------- access
 
-export function storeManagers(world: World, storeId: string): string[] {
+function storeManagers(world: World, storeId: string): string[] {
   const store = world.stores.find((row) => row.id === storeId)
   const ids = new Set<string>()
   if (store?.ownerId) ids.add(store.ownerId)
@@ -261,7 +261,7 @@ export function canManageStore(world: World, user: UserRow, storeId: string): bo
   return storeManagers(world, storeId).includes(user.id)
 }
 
-export function partyMemberIds(world: World, partyId: string): string[] {
+function partyMemberIds(world: World, partyId: string): string[] {
   const party = world.parties.find((row) => row.id === partyId)
   if (!party) return []
   return [party.uid, ...(party.members ?? []).map((member) => member.userId)]
@@ -280,10 +280,10 @@ export function canReadOrder(world: World, order: OrderRow, uid: string): boolea
 // ---------------------------------------------------------------- orders
 
 export const emptySlots = (): CouponSlots => ({ platformReturn: '', platformDeduction: '', storeReturn: '', storeDeduction: '' })
-export const SLOT_KEYS = ['platformReturn', 'platformDeduction', 'storeReturn', 'storeDeduction'] as const
+const SLOT_KEYS = ['platformReturn', 'platformDeduction', 'storeReturn', 'storeDeduction'] as const
 
 /** What the payers owe in all, fen (the total after an AA discount). */
-export function payableFen(order: OrderRow): number {
+function payableFen(order: OrderRow): number {
   const payers = order.payers ?? []
   return payers.length ? payers.reduce((sum, payer) => sum + payer.totalFen, 0) : order.priceFen
 }
@@ -293,7 +293,7 @@ export function openFen(order: OrderRow): number {
   return (order.payers ?? []).filter((payer) => payer.isPay === 0).reduce((sum, payer) => sum + Math.max(0, payer.totalFen - payer.payFen), 0)
 }
 
-export function cartInfoText(line: OrderLine): string {
+function cartInfoText(line: OrderLine): string {
   return JSON.stringify({
     image: line.image,
     storeName: line.name,
@@ -360,14 +360,14 @@ export function pushOrderChange(ctx: Ctx, order: OrderRow): void {
   }
 }
 
-export function newOrder(ctx: Ctx, fields: Pick<OrderRow, 'uid' | 'storeId' | 'priceFen'> & Partial<OrderRow>): OrderRow {
+function newOrder(ctx: Ctx, fields: Pick<OrderRow, 'uid' | 'storeId' | 'priceFen'> & Partial<OrderRow>): OrderRow {
   const id = ctx.newId()
   const payers = [payerRow(fields.uid, fields.priceFen)]
   const made = { id, orderNo: `YX${id.slice(-12)}`, payers, verifyToken: randomBytes(8).toString('hex'), createTime: ctx.now() }
   return freshOrder(made, fields)
 }
 
-export function payerRow(userId: string, totalFen: number, aaDiscountedFen = 0): PayerRow {
+function payerRow(userId: string, totalFen: number, aaDiscountedFen = 0): PayerRow {
   return { userId, totalFen, payFen: 0, isPay: 0, aaDiscountedFen, coinTenths: 0, coupons: emptySlots() }
 }
 
@@ -399,7 +399,7 @@ export function coinMove(ctx: Ctx, user: UserRow, tenths: number, title: string,
 }
 
 /** Coins spent (or held for a pending payment) today, tenths. */
-export function spentToday(ctx: Ctx, uid: string): number {
+function spentToday(ctx: Ctx, uid: string): number {
   const day = ctx.now().slice(0, 10)
   const net = ctx.world.coinRecords
     .filter((row) => row.uid === uid && row.createTime.startsWith(day) && ['spend', 'hold', 'release'].includes(row.kind))
@@ -409,7 +409,7 @@ export function spentToday(ctx: Ctx, uid: string): number {
 
 // ---------------------------------------------------------------- coupons
 
-export function couponTemplate(world: World, held: UserCouponRow): CouponRow | undefined {
+function couponTemplate(world: World, held: UserCouponRow): CouponRow | undefined {
   return world.coupons.find((row) => row.id === held.couponId)
 }
 
@@ -465,7 +465,7 @@ function heldByPending(world: World, serial: string, except: string): boolean {
 }
 
 /** Checks the chosen coupons for one payment; the reason when one does not apply. */
-export function chooseCoupons(
+function chooseCoupons(
   ctx: Ctx,
   user: UserRow,
   raw: Partial<Record<(typeof SLOT_KEYS)[number], unknown>>,
@@ -496,18 +496,6 @@ export function chooseCoupons(
   const solo = chosen.find((row) => row.template.composible === 0)
   if (solo && chosen.length > 1) return { reason: `${solo.template.couponName ?? '该优惠券'}不可与其他优惠券叠加使用` }
   return { chosen, slots }
-}
-
-/** The coupons and coins a pending payment holds on an order, as the coupon re-check reads them; null when none. */
-export function boundCoupons(world: World, orderId: string, uid: string) {
-  const pending = world.payments.find((row) => row.kind === 'order' && row.refId === orderId && row.uid === uid && row.status === 'pending')
-  if (!pending) return null
-  const record: Record<string, unknown> = { usedYXB: coins(pending.coinTenths) }
-  for (const key of SLOT_KEYS) {
-    const held = world.userCoupons.find((row) => row.serialNum === pending.coupons[key] && row.uid === uid)
-    record[key] = held ? couponView(world, held) : ''
-  }
-  return record
 }
 
 // ---------------------------------------------------------------- payments
@@ -638,7 +626,7 @@ function finishPayment(ctx: Ctx, payment: PaymentRow, status: 'paid' | 'cancel' 
   }
 }
 
-export function settleAlipay(ctx: Ctx, orderString: string, outcome: Outcome): Reply {
+function settleAlipay(ctx: Ctx, orderString: string, outcome: Outcome): Reply {
   const match = /^yx-alipay:(\d{1,40}):(\d{1,12})$/.exec(orderString)
   const payment = match ? ctx.world.payments.find((row) => row.id === match[1]) : undefined
   if (!match || !payment || String(payment.cashFen) !== match[2]) return fail('支付订单不存在')
@@ -689,7 +677,7 @@ registerSettler('order', (ctx, payment) => {
 })
 
 /** Gives back what an order's payers paid: coins to the balance, cash to Alipay, coupons to the bag. */
-export function refundOrder(ctx: Ctx, order: OrderRow): void {
+function refundOrder(ctx: Ctx, order: OrderRow): void {
   for (const payer of order.payers ?? []) {
     const user = findUser(ctx.world, payer.userId)
     if (!user || payer.payFen === 0) continue
@@ -763,7 +751,7 @@ function amounts(query: { yxbNum?: unknown; cash?: unknown }): { coinTenths: num
 const isReply = (value: unknown): value is Reply => typeof value === 'object' && value !== null && 'code' in value
 
 /** Pays an order: the payer's own share, or, for the starter of a split, everything still open. */
-export function payOrder(ctx: Ctx, user: UserRow, query: PayQuery, override?: { coinTenths: number; cashFen: number }): Reply {
+function payOrder(ctx: Ctx, user: UserRow, query: PayQuery, override?: { coinTenths: number; cashFen: number }): Reply {
   const gate = payGate(ctx, user)
   if (gate) return gate
   const order = ctx.world.orders.find((row) => row.id === query.orderId)

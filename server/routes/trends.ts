@@ -7,7 +7,7 @@ import type { TrendsCommentRow } from '../seed/trends.ts'
 import type { PartyRow, TrendsRow, UserRow, World } from '../world.ts'
 import { ageOf, distanceMetres, findUser, isPartyMember, storeView, viewerPosition } from './shop.ts'
 
-export function ensureTrendsWorld(world: World): void {
+function ensureTrendsWorld(world: World): void {
   world.trendsComments ??= []
   world.trendsSubjects ??= []
   world.trendsBlacklist ??= []
@@ -23,7 +23,7 @@ const SAFE_URL = /^(https?:\/\/|\/jeecg-boot\/)[^\s"'<>]{1,400}$/
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** A user's position: the last one reported, else a fixed spot near the city centre derived from the id. */
-export function userPosition(user: UserRow): { lat: number; lng: number } {
+function userPosition(user: UserRow): { lat: number; lng: number } {
   const lat = num(user.lastLat)
   const lng = num(user.lastLng)
   if (lat !== null && lng !== null && (lat !== 0 || lng !== 0)) return { lat, lng }
@@ -32,15 +32,15 @@ export function userPosition(user: UserRow): { lat: number; lng: number } {
   return { lat: CITY.lat + ((hash % 600) - 300) / 10_000, lng: CITY.lng + ((Math.floor(hash / 600) % 600) - 300) / 10_000 }
 }
 
-export const following = (world: World, uid: string): Set<string> =>
+const following = (world: World, uid: string): Set<string> =>
   new Set((world.follows ?? []).filter((row) => row.userId === uid).map((row) => row.followId))
 
-export function friendsOf(world: World, uid: string): Set<string> {
+function friendsOf(world: World, uid: string): Set<string> {
   const mine = following(world, uid)
   return new Set((world.follows ?? []).filter((row) => row.followId === uid && mine.has(row.userId)).map((row) => row.userId))
 }
 
-export const isBlocked = (world: World, a: string, b: string): boolean =>
+const isBlocked = (world: World, a: string, b: string): boolean =>
   world.trendsBlacklist.some((row) => (row.uid === a && row.blockedId === b) || (row.uid === b && row.blockedId === a))
 
 const remarkOf = (world: World, viewer: string, target: string): string =>
@@ -70,7 +70,7 @@ export function maskCipher(cipher: string): string {
   return cipher.slice(0, first + 1) + '*'.repeat(end - first - 1) + cipher.slice(end)
 }
 
-export function canSee(world: World, post: TrendsRow, viewerId: string, now: string): boolean {
+function canSee(world: World, post: TrendsRow, viewerId: string, now: string): boolean {
   if (post.uid === viewerId) return true
   if (isBlocked(world, post.uid, viewerId)) return false
   const cycle = post.cycle ?? 3650
@@ -138,7 +138,7 @@ function commentTree(world: World, trendsId: string) {
     }))
 }
 
-export function trendsView(world: World, post: TrendsRow, viewerId: string, now: string, from?: { lat: number; lng: number }) {
+function trendsView(world: World, post: TrendsRow, viewerId: string, now: string, from?: { lat: number; lng: number }) {
   const author = findUser(world, post.uid)
   const likes = post.likes ?? []
   const comments = world.trendsComments.filter((row) => row.trendsId === post.id)

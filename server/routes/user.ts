@@ -128,7 +128,7 @@ export const OPEN_SCREEN: OpenScreenRow[] = [
   { id: '1870000000000000002', imageUrl: '/jeecg-boot/files/seed/splash-2.svg', sort: 2 },
 ]
 
-export function ensureUserWorld(world: World): void {
+function ensureUserWorld(world: World): void {
   world.labels ??= []
   world.visits ??= []
   world.feedback ??= []
@@ -165,7 +165,7 @@ function visibleBirthday(user: UserRow, viewer: UserRow | null): string | null {
   return viewer?.id === user.id || (user.ageShow ?? 1) === 1 ? user.birthday : null
 }
 
-export function userDetail(user: UserRow, viewer: UserRow | null, now: string) {
+function userDetail(user: UserRow, viewer: UserRow | null, now: string) {
   return {
     id: user.id,
     avatar: user.avatar,
@@ -191,19 +191,6 @@ export function userDetail(user: UserRow, viewer: UserRow | null, now: string) {
   }
 }
 
-/** The short user record of a party's host and members (`userInfoVo`, `partyHost`). */
-export function shortUser(user: UserRow, viewer: UserRow | null = null) {
-  return {
-    id: user.id,
-    avatar: user.avatar,
-    nickname: user.nickname,
-    sex: user.sex,
-    level: user.level,
-    birthday: visibleBirthday(user, viewer),
-    ageShow: user.ageShow ?? 1,
-  }
-}
-
 /** The rules of a member level (the payment areas read the daily allowance, the coin share and the return). */
 export function levelRule(world: World, level: number): MemberLevelRow {
   const levels = world.memberLevels ?? MEMBER_LEVELS
@@ -219,7 +206,7 @@ export function addConsumption(world: World, user: UserRow, tenths: number): voi
 }
 
 /** The commission a promoter earns on what the promoted user spent (whole percent). */
-export const BROKERAGE_PCT = 10
+const BROKERAGE_PCT = 10
 
 /** Books the commission of the buyer's promoter, if any; the paying areas call it after a coin payment. */
 export function addBrokerage(ctx: Ctx, buyer: UserRow, spentTenths: number): void {
@@ -254,7 +241,7 @@ function passwordMatches(stored: string, password: string): boolean {
 }
 
 /** At least 8 characters of at least two kinds among digits, letters and symbols. */
-export function passwordStrongEnough(password: string): boolean {
+function passwordStrongEnough(password: string): boolean {
   if (password.length < 8 || password.length > 16 || /\s/.test(password)) return false
   const kinds = [/\d/, /[A-Za-z]/, /[^\dA-Za-z]/].filter((kind) => kind.test(password)).length
   return kinds >= 2

@@ -73,10 +73,10 @@ export const SYSTEM_ID = '001'
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0')
 export const privateRoomId = (n: number): string => `1912000000000000${pad(n, 3)}`
-export const privateWindowId = (room: number, k: number): string => `1914000000000${pad(room, 3)}${pad(k, 3)}`
-export const messageId = (serial: number): string => `195${pad(serial, 16)}`
+const privateWindowId = (room: number, k: number): string => `1914000000000${pad(room, 3)}${pad(k, 3)}`
+const messageId = (serial: number): string => `195${pad(serial, 16)}`
 export const giftId = (n: number): string => `1980000000000000${pad(n, 3)}`
-export const giftRecordId = (n: number): string => `1981000000000000${pad(n, 3)}`
+const giftRecordId = (n: number): string => `1981000000000000${pad(n, 3)}`
 const followId = (n: number): string => `1970000000000000${pad(n, 3)}`
 /** The order an AA card of the seed points at. */
 export const AA_ORDER_ID = '1999000000000000001'
@@ -184,7 +184,7 @@ export const PRIVATE_ROOMS = {
 } as const
 /** 林小夏's system window (type "2") and new-followers window (type "3"). */
 export const XIA_SYSTEM_ROOM = privateRoomId(90)
-export const XIA_FOLLOWERS_ROOM = privateRoomId(91)
+const XIA_FOLLOWERS_ROOM = privateRoomId(91)
 
 const START = '2026-12-20 19:00:00'
 

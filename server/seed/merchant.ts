@@ -122,7 +122,7 @@ declare module '../world.ts' {
 }
 
 /** Salesmen of the channel partner USERS.merchant, kept as store records of their own. */
-export const SALESMEN = { zhang: '1490000000000000901', liu: '1490000000000000902' } as const
+const SALESMEN = { zhang: '1490000000000000901', liu: '1490000000000000902' } as const
 
 const OWNERS = ['王掌柜', '周晓', '赵一鸣', '孙悦', '钱多多', '吴桐', '郑凯', '冯蕾', '陈立', '褚卫']
 

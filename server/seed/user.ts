@@ -15,7 +15,7 @@ const pad = (n: number, width = 2): string => String(n).padStart(width, '0')
 const id = (prefix: string, n: number): string => `${prefix}${pad(n, 19 - prefix.length)}`
 const pic = (kind: string, n: number): string => `/jeecg-boot/files/seed/${kind}-${n}.svg`
 
-export const LABEL_NAMES = [
+const LABEL_NAMES = [
   '蹦迪', '清吧', 'Livehouse', '精酿', '威士忌', '鸡尾酒', 'KTV', '桌游', '剧本杀', '电音',
   '摇滚', '民谣', '说唱', '夜跑', '撸猫', '火锅', '摄影', '旅行', '健身', '二次元',
 ]

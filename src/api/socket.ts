@@ -62,21 +62,18 @@ export class SocketClient {
   /** handlers by key, in the order their keys were first stored */
   readonly acceptMessage = new Map<string, FrameHandler>()
   socketUrl = baseUrl
-  socketStart = false
   private socket: WebSocket | null = null
   private state: State = 'closed'
+  /** true from the moment the connection opens until it closes, fails or is closed by the app */
+  get socketStart(): boolean {
+    return this.state === 'open'
+  }
   private endpoint = ''
   private heartbeatTimer: ReturnType<typeof setTimeout> | null = null
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
   private reconnectAttempt = 0
   /** set by closeSocket: the app itself closed, so no reconnect */
   private closedByApp = false
-
-  constructor() {
-    this.monitorSocketError()
-    this.monitorSocketClose()
-    this.socketReceive()
-  }
 
   /** Stores a screen's handler under its fixed key; returns a remover that removes only this function. */
   on(key: string, handler: FrameHandler): () => void {
@@ -111,14 +108,13 @@ export class SocketClient {
     socket.onopen = () => {
       if (this.socket !== socket) return
       this.state = 'open'
-      this.socketStart = true
       this.reconnectAttempt = 0
       onOpen?.()
       if (reconnecting) this.dispatch(RECONNECTED_FRAME)
     }
-    socket.onmessage = (event: MessageEvent) => this.onFrame(event.data)
-    socket.onclose = () => this.onDown(socket)
-    socket.onerror = () => this.onDown(socket)
+    this.monitorSocketError()
+    this.monitorSocketClose()
+    this.socketReceive()
   }
 
   send(frame: Record<string, unknown>, callback?: (sent: boolean) => void): void {
@@ -133,8 +129,10 @@ export class SocketClient {
     }
   }
 
-  /** Frame listening is wired per connection in `connect`; kept for the declared order of operations. */
-  socketReceive(): void {}
+  /** Installs the frame listener on the current connection. */
+  socketReceive(): void {
+    if (this.socket) this.socket.onmessage = (event: MessageEvent) => this.onFrame(event.data)
+  }
 
   closeSocket(): void {
     this.closedByApp = true
@@ -143,13 +141,19 @@ export class SocketClient {
     const socket = this.socket
     this.socket = null
     this.state = 'closed'
-    this.socketStart = false
     socket?.close()
   }
 
-  monitorSocketClose(): void {}
+  /** A close or an error of the current connection takes it down; a late event of an older one is ignored. */
+  monitorSocketClose(): void {
+    const socket = this.socket
+    if (socket) socket.onclose = () => this.onDown(socket)
+  }
 
-  monitorSocketError(): void {}
+  monitorSocketError(): void {
+    const socket = this.socket
+    if (socket) socket.onerror = () => this.onDown(socket)
+  }
 
   getHeartbeat(): void {
     this.send({ type: '心跳', userUid: rootUserid() }, (sent) => {
@@ -172,7 +176,6 @@ export class SocketClient {
     if (this.socket !== socket) return // an old connection's late event
     this.socket = null
     this.state = 'closed'
-    this.socketStart = false
     this.scheduleReconnect()
   }
 

@@ -1,7 +1,7 @@
 import { getVersion } from '@/api/appversion'
 import { version as build } from '@/config'
 import { platform } from '@/platform'
-import { RequestFailed } from '@/utils/request'
+import { ignoreShown } from '@/utils/request'
 
 export type VersionPlatform = 'ios' | 'android'
 
@@ -14,10 +14,10 @@ export interface VersionFields {
   approval: unknown
 }
 
-export const UPDATE_MASK_MS = 10_000
-export const INSTALL_DELAY_MS = 500
+const UPDATE_MASK_MS = 10_000
+const INSTALL_DELAY_MS = 500
 
-export function fieldsOf(result: unknown, os: VersionPlatform): VersionFields {
+function fieldsOf(result: unknown, os: VersionPlatform): VersionFields {
   const held = typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {}
   return {
     version: held[`${os}_version`],
@@ -90,7 +90,7 @@ export async function checkVersion({ manual = false }: { manual?: boolean } = {}
     await queryVersion(manual)
   } catch (error) {
     // request() has shown its failure already; the check just ends
-    if (!(error instanceof RequestFailed)) throw error
+    ignoreShown(error)
   } finally {
     running = false
   }

@@ -34,7 +34,7 @@ function escapeHtml(text: string): string {
 }
 
 /** The copy as HTML text; the caller writes it out in GBK, which its meta tag declares. */
-export function renderLegalHtml(copy: HtmlCopy): string {
+function renderLegalHtml(copy: HtmlCopy): string {
   const body = layoutLegalDocument(copy.content, copy.layout)
     .map((line) => {
       const text = escapeHtml(line.text)

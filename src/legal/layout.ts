@@ -10,7 +10,7 @@ export function chineseNumeral(n: number): string {
   return `${tens === 1 ? '' : DIGITS[tens]}十${ones === 0 ? '' : DIGITS[ones]}`
 }
 
-export function numberLabel(style: NumberStyle, n: number, chapterNumber = 0): string {
+function numberLabel(style: NumberStyle, n: number, chapterNumber = 0): string {
   switch (style) {
     case 'cn':
       return `${chineseNumeral(n)}、`

@@ -46,9 +46,9 @@ export interface AuthService {
 
 // one-tap failure codes as the carrier SDK reports them
 export const UNIVERIFY_OTHER_LOGIN = 30002
-export const UNIVERIFY_CLOSED = 30003
+const UNIVERIFY_CLOSED = 30003
 export const UNIVERIFY_NO_SIM = 30005
-export const UNIVERIFY_PROVIDER_BUTTON = 30008
+const UNIVERIFY_PROVIDER_BUTTON = 30008
 export const UNIVERIFY_NO_CELLULAR = [40101, 40201, 40301] as const
 
 /** A setting of the simulated phone, kept in localStorage; tests may write it plain or as JSON text. */

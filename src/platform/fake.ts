@@ -7,7 +7,7 @@ import type { UpdatePackage } from './update'
 import type { ChosenPlace } from './placePicker'
 
 /** An in-memory platform that records every call and lets a test answer them. */
-export function createFakePlatform(options: { storage?: Record<string, unknown>; os?: OsName } = {}) {
+function createFakePlatform(options: { storage?: Record<string, unknown>; os?: OsName } = {}) {
   const storage = memoryStorage(options.storage)
   const answers = {
     modal: { confirm: true, cancel: false } as ModalResult,

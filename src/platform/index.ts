@@ -14,7 +14,7 @@ export type * from './types'
 const SCHEME_KEY = 'scheme'
 
 /** Deep links reach a browser as `?scheme=<argument text>` at start, or `#scheme=<argument text>` later. */
-export function schemeArgsFrom(search: string): LaunchArgs {
+function schemeArgsFrom(search: string): LaunchArgs {
   const text = new URLSearchParams(search.replace(/^[?#]/, '')).get(SCHEME_KEY) ?? ''
   return { launcher: text ? 'scheme' : 'default', arguments: text }
 }
@@ -37,7 +37,7 @@ function pushClientId(): string {
   return id
 }
 
-export function createWebPlatform(): Platform {
+function createWebPlatform(): Platform {
   const launchArgs = schemeArgsFrom(location.search)
   return {
     storage: webStorage,

@@ -26,7 +26,7 @@ function isPlace(value: unknown): value is ChosenPlace {
 }
 
 /** Places near a point, from the stand-in server's place search (a phone's map picker has its own). */
-export async function nearbyPlaces(center: { latitude: number; longitude: number }): Promise<ChosenPlace[]> {
+async function nearbyPlaces(center: { latitude: number; longitude: number }): Promise<ChosenPlace[]> {
   try {
     const reply = await fetch(`${baseUrl}/geocoder/places?latitude=${center.latitude}&longitude=${center.longitude}`)
     const body: unknown = await reply.json()

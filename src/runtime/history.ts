@@ -39,7 +39,7 @@ function onPopState(): void {
 }
 
 /** The route in the address bar when the app was opened, if it names a page. */
-export function initialRoute(): string | null {
+function initialRoute(): string | null {
   const hash = location.hash.replace(/^#/, '')
   if (!hash.startsWith('/')) return null
   const { path } = resolveUrl(hash)

@@ -1,6 +1,5 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { readJsonKey, readTextKey, writeJsonKey, writeTextKey, type JsonRecord } from './persist'
 
 export const useMerchantStore = defineStore('merchant', () => {
@@ -46,7 +45,7 @@ export const useMerchantStore = defineStore('merchant', () => {
     saveMerchantMessage()
   }
   function saveToRecommenderId(): void {
-    platform.storage.set('recommenderId', recommenderId.value)
+    writeTextKey('recommenderId', recommenderId.value)
   }
   function saveRecommenderId(value: string): void {
     recommenderId.value = value

@@ -21,7 +21,7 @@ function pad(n: number): string {
 }
 
 /** Reads the server's "YYYY-MM-DD HH:mm:ss" (or ISO) text in the device's time zone. */
-export function parseDateTime(text: unknown): Date | null {
+function parseDateTime(text: unknown): Date | null {
   if (typeof text !== 'string' || !text.trim()) return null
   const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim())
   if (!match) return null

@@ -8,7 +8,7 @@ export const PRIVACY_CONSENT_KEY = 'privacyConsentVersion'
 /** Raising the version asks everyone again, as after a material change of the policy. */
 export const PRIVACY_PROMPT_VERSION = '1'
 
-export function hasPrivacyConsent(): boolean {
+function hasPrivacyConsent(): boolean {
   return platform.storage.get(PRIVACY_CONSENT_KEY) === PRIVACY_PROMPT_VERSION
 }
 

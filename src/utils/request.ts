@@ -1,5 +1,6 @@
 import { isInteger, isSafeNumber, parse } from 'lossless-json'
 import { baseUrl } from '@/config'
+import { networkTimeout } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo, reLaunch } from '@/runtime'
 import type { ApiResponse } from '@/api/types/common'
@@ -21,7 +22,11 @@ export class RequestFailed extends Error {
   }
 }
 
-const TIMEOUT_MS = 60_000
+/** For a `catch`: a failure request() has shown ends the action quietly; anything else is a bug and goes on up. */
+export function ignoreShown(error: unknown): void {
+  if (!(error instanceof RequestFailed)) throw error
+}
+
 const LOGIN_ROUTE = '/pages/login/login'
 
 export function getToken(): string {
@@ -85,7 +90,7 @@ function statusToast(): void {
 
 async function send(url: string, init: RequestInit): Promise<Response | null> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS)
+  const timer = setTimeout(() => controller.abort(), networkTimeout.request)
   try {
     return await fetch(url, { ...init, signal: controller.signal })
   } catch {
@@ -166,7 +171,7 @@ export function upload(file: Blob, { onProgress, signal }: UploadOptions = {}): 
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open('POST', `${baseUrl}/api/upload/upload`)
-    xhr.timeout = TIMEOUT_MS
+    xhr.timeout = networkTimeout.uploadFile
     xhr.setRequestHeader('Authorization', getToken())
     xhr.upload.onprogress = (event) => {
       if (event.lengthComputable) onProgress?.(Math.round((event.loaded / event.total) * 100))

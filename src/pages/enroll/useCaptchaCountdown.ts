@@ -1,8 +1,8 @@
 import { onScopeDispose, ref } from 'vue'
 import { platform } from '@/platform'
 
-export const CAPTCHA_SECONDS = 60
-export const CAPTCHA_KEY = 'captchaTime'
+const CAPTCHA_SECONDS = 60
+const CAPTCHA_KEY = 'captchaTime'
 
 /**
  * The code button's countdown. It counts through the storage key `captchaTime`, so that the request layer's

@@ -5,14 +5,15 @@ import { onUnload } from '@/runtime'
 import { useUserStore } from '@/store'
 import { getIphoneMessage } from '@/utils/device'
 import { $showMsg } from '@/utils/showMsg'
-import { enrollTarget, goTo, ignoreShown, isFirstLoginFlag, keepUserid, pendingIdentity, reportClientId, textToast, tokenOf } from '@/pages/login/signIn'
+import { enrollTarget, goTo, isFirstLoginFlag, keepUserid, pendingIdentity, reportClientId, tokenOf } from '@/pages/login/signIn'
 import { phoneProblem } from './phoneCheck'
 import { useCaptchaCountdown } from './useCaptchaCountdown'
+import { ignoreShown } from '@/utils/request'
 
 export type LoginType = 0 | 1
 
 /** The heading's ending: which pending identity this sign-in will bind. */
-export function headingFor(wxOpenid: string, appleId: string): string {
+function headingFor(wxOpenid: string, appleId: string): string {
   if (wxOpenid) return '进行微信绑定'
   if (appleId) return '进行appleId绑定'
   return '登录'
@@ -42,14 +43,14 @@ export function useEnroll() {
     platform.storage.set('captchaTime', 0)
     const problem = phoneProblem(account.value)
     if (problem) {
-      textToast(problem)
+      $showMsg(problem)
       return
     }
     const captchaFrom = { phone: account.value, type: 'login' as const }
     sendingCode.value = true
     try {
       const reply = await getCaptcha(captchaFrom)
-      textToast(reply.message, 5000)
+      $showMsg(reply.message, 5000)
       if (reply.code === 200) countdown.start()
     } catch (error) {
       ignoreShown(error)
@@ -80,7 +81,7 @@ export function useEnroll() {
     })
     const token = tokenOf(reply.result)
     if (reply.code !== 200 || !reply.result || !token) {
-      textToast(reply.message, 3000)
+      $showMsg(reply.message, 3000)
       countdown.reset()
       return
     }
@@ -103,7 +104,7 @@ export function useEnroll() {
     })
     const token = tokenOf(reply.result)
     if (reply.code !== 200 || !reply.result || !token) {
-      textToast(reply.message, 3000)
+      $showMsg(reply.message, 3000)
       return
     }
     forgetPendingIdentities()
@@ -114,7 +115,7 @@ export function useEnroll() {
 
   async function gotoRealName(): Promise<void> {
     if (!isProtocol.value) {
-      textToast('请阅读并同意《用户协议》和《隐私政策》')
+      $showMsg('请阅读并同意《用户协议》和《隐私政策》')
       return
     }
     if (!isLoding.value) return

@@ -2,10 +2,10 @@ import { ref } from 'vue'
 import { logout, reset as resetPassword } from '@/api/userApi'
 import { platform } from '@/platform'
 import { reLaunch } from '@/runtime'
-import { removeToken } from '@/utils/request'
-import { LOGIN_ROUTE, ignoreShown } from '@/pages/login/signIn'
+import { removeToken, ignoreShown } from '@/utils/request'
+import { LOGIN_ROUTE } from '@/pages/login/signIn'
 
-export const EXIT_DELAY_MS = 2000
+const EXIT_DELAY_MS = 2000
 export const PASSWORD_MAX = 16
 
 /** Why the two fields cannot be sent, or null. */

@@ -4,11 +4,11 @@ export type OpenScreenTarget = 'login' | 'console' | 'home' | 'guide'
 export const PICTURE_SECONDS = 5
 
 /** A stored birthday counts only as a non-empty text; null, "" and anything else mean none is known. */
-export function hasBirthday(value: unknown): value is string {
+function hasBirthday(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== ''
 }
 
-export function roleTarget(role: string): 'console' | 'home' {
+function roleTarget(role: string): 'console' | 'home' {
   return role === '商家' ? 'console' : 'home'
 }
 

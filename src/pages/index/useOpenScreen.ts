@@ -3,7 +3,7 @@ import { getUserInfo, listByType } from '@/api/userApi'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateTo, onShow, switchTab } from '@/runtime'
 import { useUserStore } from '@/store'
-import { getToken, RequestFailed } from '@/utils/request'
+import { getToken, ignoreShown } from '@/utils/request'
 import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/pages/login/signIn'
 import builtInPicture from './openScreen-default.svg'
 import { PICTURE_SECONDS, picturesOf, profileOutcome, storedTarget, type OpenScreenTarget } from './openScreenRoute'
@@ -68,7 +68,7 @@ export function useOpenScreen() {
       records.value = picturesOf(await listByType(), builtInPicture)
     } catch (error) {
       // without the server's pictures the built-in one still plays, so the countdown never stalls
-      if (!(error instanceof RequestFailed)) throw error
+      ignoreShown(error)
       records.value = [builtInPicture]
     }
     setTimeout(countdown, 0)
@@ -94,7 +94,7 @@ export function useOpenScreen() {
       platform.storage.set('birthday', outcome.birthday)
       await go(outcome.target)
     } catch (error) {
-      if (!(error instanceof RequestFailed)) throw error
+      ignoreShown(error)
       failure.value = '网络不给力，请稍后重试'
     } finally {
       leaving.value = false

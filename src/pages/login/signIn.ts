@@ -2,7 +2,6 @@ import { websocketRequest } from '@/api/appversion'
 import { platform } from '@/platform'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
 import { useRootStore, useUserStore } from '@/store'
-import { RequestFailed } from '@/utils/request'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 export const PHONE_LOGIN_ROUTE = '/pages/login/mobilePhonelogin'
@@ -10,7 +9,7 @@ export const ENROLL_ROUTE = '/pages/enroll/enroll'
 export const GUIDE_ROUTE = '/pages/noviceGuide/noviceGuide'
 export const CONSOLE_ROUTE = '/pages/tabbar/tabbar'
 export const HOME_ROUTE = '/pages/index/index'
-export const MERCHANT_ROLE = '商家'
+const MERCHANT_ROLE = '商家'
 
 export type SignInTarget = 'guide' | 'console' | 'home'
 
@@ -73,14 +72,7 @@ export function tokenOf(result: unknown): string {
   return typeof token === 'string' ? token : ''
 }
 
-/** For a `catch`: request() has shown its failure already; anything else is a bug and goes on up. */
-export function ignoreShown(error: unknown): void {
-  if (!(error instanceof RequestFailed)) throw error
-}
 
-export function textToast(title: string, duration = 1500): void {
-  platform.ui.toast({ title, icon: 'none', duration })
-}
 
 /** A pending WeChat or Apple identity waiting to be bound, '' when none. */
 export function pendingIdentity(key: 'wx_openid' | 'appleId'): string {

@@ -4,7 +4,9 @@ import { platform, type AuthProvider, type PhoneNumberAnswer, type UniverifyFail
 import { UNIVERIFY_NO_CELLULAR, UNIVERIFY_NO_SIM, UNIVERIFY_OTHER_LOGIN } from '@/platform/auth'
 import { navigateTo } from '@/runtime'
 import { getIphoneMessage } from '@/utils/device'
-import { ENROLL_ROUTE, PHONE_LOGIN_ROUTE, ignoreShown, keepToken, keepUserid, loginSuccess, reportClientId, textToast, tokenOf } from './signIn'
+import { ENROLL_ROUTE, PHONE_LOGIN_ROUTE, keepToken, keepUserid, loginSuccess, reportClientId, tokenOf } from './signIn'
+import { ignoreShown } from '@/utils/request'
+import { $showMsg } from '@/utils/showMsg'
 
 interface ThirdParty {
   appWxLogin(): Promise<void>
@@ -18,7 +20,7 @@ export function useOneTap(equipment: MaybeRefOrGetter<string>, thirdParty: Third
   async function toLogin(answer: PhoneNumberAnswer): Promise<void> {
     const phoneNumber = answer.result?.phoneNumber
     if (!phoneNumber) {
-      textToast('获取失败！')
+      $showMsg('获取失败！')
       return
     }
     const ids = await getIphoneMessage()
@@ -44,7 +46,7 @@ export function useOneTap(equipment: MaybeRefOrGetter<string>, thirdParty: Third
     if (failure.provider === 'weixin') await thirdParty.appWxLogin()
     if (failure.provider === 'apple') await thirdParty.appAppleLogin()
     const code = failure.errCode
-    if (UNIVERIFY_NO_CELLULAR.some((known) => known === code)) textToast('当前没有开启蜂窝网络, 请检查是否开启蜂窝网络')
+    if (UNIVERIFY_NO_CELLULAR.some((known) => known === code)) $showMsg('当前没有开启蜂窝网络, 请检查是否开启蜂窝网络')
     if (code === UNIVERIFY_OTHER_LOGIN) {
       void navigateTo({ url: ENROLL_ROUTE })
       platform.auth.closeUniverify()
@@ -70,7 +72,7 @@ export function useOneTap(equipment: MaybeRefOrGetter<string>, thirdParty: Third
       try {
         answer = await platform.auth.getPhoneNumber({ access_token: outcome.access_token, openid: outcome.openid })
       } catch {
-        textToast('登录失败')
+        $showMsg('登录失败')
         return
       }
       await toLogin(answer)

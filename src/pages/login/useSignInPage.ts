@@ -19,7 +19,7 @@ export function useSignInPage() {
   return { equipment, isIos: computed(() => equipment.value === 'ios') }
 }
 
-export const QUIT_WINDOW_MS = 1000
+const QUIT_WINDOW_MS = 1000
 
 /** The back key never leaves the page: a second press within a second quits the app. */
 export function useQuitOnDoubleBack(): void {

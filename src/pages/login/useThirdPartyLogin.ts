@@ -2,9 +2,11 @@ import { ref } from 'vue'
 import { getOpenid, threelogin } from '@/api/userApi'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
-import { ENROLL_ROUTE, ignoreShown, keepToken, keepUserid, loginSuccess, textToast, tokenOf } from './signIn'
+import { ENROLL_ROUTE, keepToken, keepUserid, loginSuccess, tokenOf } from './signIn'
+import { ignoreShown } from '@/utils/request'
+import { $showMsg } from '@/utils/showMsg'
 
-export const WX_BIND_TOAST_MS = 500
+const WX_BIND_TOAST_MS = 500
 
 /** WeChat and Apple sign-in of the login pages; an identity no account knows goes on to the enroll page for binding. */
 export function useThirdPartyLogin() {
@@ -40,14 +42,14 @@ export function useThirdPartyLogin() {
       const { openid, access_token: accessToken } = answer
       if (!openid || !accessToken) {
         // without an identity there is nothing to bind
-        textToast(answer.message || '微信授权失败，请重试')
+        $showMsg(answer.message || '微信授权失败，请重试')
         return
       }
       const reply = await threelogin({ openid, access_token: accessToken, type: 'weixin' })
       if (reply.code === 200 && (await signedIn(reply.result))) return
       platform.storage.set('wx_openid', openid)
       void navigateTo({ url: ENROLL_ROUTE })
-      setTimeout(() => textToast('首次微信登录需要进行登录绑定'), WX_BIND_TOAST_MS)
+      setTimeout(() => $showMsg('首次微信登录需要进行登录绑定'), WX_BIND_TOAST_MS)
     })
   }
 

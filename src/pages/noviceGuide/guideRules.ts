@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import type { Id } from '@/api/types/common'
 import type { UserDetail, UserDetailEdit } from '@/api/types/user'
 
-export const DATE_FORMAT = 'YYYY-MM-DD'
+const DATE_FORMAT = 'YYYY-MM-DD'
 export const MAX_LABELS = 8
 
 /** The birthday picker's range and its default: 110 to 16 years back, 20 years back at first. */

@@ -2,9 +2,10 @@ import { ref } from 'vue'
 import type { UserDetail } from '@/api/types/user'
 import { getUserInfo, updateUserInfo } from '@/api/userApi'
 import { platform } from '@/platform'
-import { ignoreShown, underLoading } from '@/pages/real-name/loadingMask'
+import { underLoading } from '@/utils/loadingMask'
 import { usePictureUpload } from '@/pages/real-name/usePictureUpload'
 import { navigateTo, onLoad } from '@/runtime'
+import { ignoreShown } from '@/utils/request'
 
 export const NICKNAME_MAX = 8
 

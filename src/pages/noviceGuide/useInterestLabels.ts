@@ -3,9 +3,10 @@ import type { Id } from '@/api/types/common'
 import type { Label } from '@/api/types/user'
 import { listLabel, updateLabel } from '@/api/userApi'
 import { platform } from '@/platform'
-import { ignoreShown, underLoading } from '@/pages/real-name/loadingMask'
+import { underLoading } from '@/utils/loadingMask'
 import { onLoad, switchTab } from '@/runtime'
 import { MAX_LABELS, toggleLabel } from './guideRules'
+import { ignoreShown } from '@/utils/request'
 
 /** Step 3 of the newcomer guide: up to eight interest labels. */
 export function useInterestLabels() {

@@ -2,9 +2,9 @@ import { ref } from 'vue'
 import type { ApiResponse } from '@/api/types/common'
 import { getUserInfo, updateUserInfo } from '@/api/userApi'
 import { platform } from '@/platform'
-import { ignoreShown, underLoading } from '@/pages/real-name/loadingMask'
+import { underLoading } from '@/utils/loadingMask'
 import { navigateTo, onLoad, redirectTo } from '@/runtime'
-import { getToken } from '@/utils/request'
+import { getToken, ignoreShown } from '@/utils/request'
 import { birthdayBounds, withSexAndBirthday } from './guideRules'
 
 export type GuideSex = -1 | 0 | 1

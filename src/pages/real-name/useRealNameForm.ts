@@ -2,9 +2,10 @@ import { reactive, ref } from 'vue'
 import { realNameAuth } from '@/api/userApi'
 import { platform } from '@/platform'
 import { checkIdentityNumber } from './identityNumber'
-import { ignoreShown, underLoading } from './loadingMask'
+import { underLoading } from '@/utils/loadingMask'
 import { useLeaveOnPass } from './useLeaveOnPass'
 import { useRealNameLocation } from './useRealNameLocation'
+import { ignoreShown } from '@/utils/request'
 
 function toast(title: string, icon: 'none' | 'success' = 'none'): void {
   platform.ui.toast({ title, icon })

@@ -3,10 +3,11 @@ import { realNameCheck } from '@/api/userApi'
 import frontPlaceholder from '@/components/realName/numberID1.svg'
 import backPlaceholder from '@/components/realName/numberID2.svg'
 import { platform } from '@/platform'
-import { ignoreShown, underLoading } from './loadingMask'
+import { underLoading } from '@/utils/loadingMask'
 import { useLeaveOnPass } from './useLeaveOnPass'
 import { usePictureUpload } from './usePictureUpload'
 import { useRealNameLocation } from './useRealNameLocation'
+import { ignoreShown } from '@/utils/request'
 
 export { frontPlaceholder, backPlaceholder }
 

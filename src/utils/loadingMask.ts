@@ -21,7 +21,3 @@ export async function underLoading<T>(title: string, call: () => Promise<T>): Pr
   return result
 }
 
-/** For a `catch`: a failure the request layer has shown ends the action quietly; anything else is a bug and goes on up. */
-export function ignoreShown(error: unknown): void {
-  if (!(error instanceof RequestFailed)) throw error
-}
