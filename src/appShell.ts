@@ -2,20 +2,20 @@ import { heartbeat as reportPosition } from '@/api/userApi'
 import { websocketRequest } from '@/api/appversion'
 import { socketClient } from '@/api/socket'
 import { platform, type LaunchArgs } from '@/platform'
-import { navigateTo } from '@/runtime'
+import { navigateTo, type StackRoute, type StackUrl } from '@/runtime'
 import { getToken } from '@/utils/request'
 
 export const LOCATION_REPORT_MS = 1_800_000
 const SOCKET_ENDPOINT = 'yingxiuWebSocket'
 
-const DEEP_LINK_PAGES: Record<string, string> = {
+const DEEP_LINK_PAGES: Record<string, StackRoute> = {
   partyId: '/pages/home/partyDetails/partyDetails',
   userId: '/pages/chat/personalPage',
   trendsId: '/components/square/nesSideInfo',
 }
 
 /** The page a deep link's argument text opens, or null for anything malformed. */
-export function deepLinkTarget(text: string): string | null {
+export function deepLinkTarget(text: string): StackUrl | null {
   const [, kind, json] = text.split('//')
   if (!kind || json === undefined || !Object.hasOwn(DEEP_LINK_PAGES, kind)) return null
   let holder: unknown

@@ -36,7 +36,7 @@ export const globalStyle = {
 
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
-export const pages: PageEntry[] = [
+export const pages = [
   {
     path: 'pages/index/openScreen',
     style: {
@@ -582,10 +582,37 @@ export const pages: PageEntry[] = [
     meta: {},
   },
   { path: 'pages/login/mobilePhonelogin', style: { navigationBarTitleText: '', navigationStyle: 'custom' }, meta: {} },
-]
+] as const satisfies readonly PageEntry[]
+
+/** A page path of the table, without the leading "/". */
+export type PagePath = (typeof pages)[number]['path']
+/** A route exactly as links write it: "/" and a page path of the table, so a misspelled route fails the type check. */
+export type Route = `/${PagePath}`
+
+type TabPath = Extract<(typeof pages)[number], { meta: { isTabBar: true } }>['path']
+type LastSegment<P extends string> = P extends `${string}/${infer Rest}` ? LastSegment<Rest> : P
+type Tails<P extends string> = P extends `${string}/${infer Rest}` ? Rest | Tails<Rest> : never
+type Up = '../' | '../../' | '../../../'
+/**
+ * A route relative to the opener, as the runtime resolves it: a page of the opener's folder, or "../" (up to three
+ * times) and the tail of a page path. Only the tail is checked here; where it lands depends on the opener.
+ */
+type Relative<P extends string> = LastSegment<P> | `${Up}${Tails<P>}`
+type WithQuery<R extends string> = R | `${R}?${string}`
+
+/** An absolute route, with or without its query. */
+export type RouteUrl = WithQuery<Route>
+/** What reLaunch opens: any route, absolute or relative. */
+export type PageUrl = WithQuery<Route | Relative<PagePath>>
+/** A route of a page that is not a tab: tabs are reached by switchTab only. */
+export type StackRoute = `/${Exclude<PagePath, TabPath>}`
+/** What navigateTo and redirectTo open. */
+export type StackUrl = WithQuery<StackRoute | Relative<Exclude<PagePath, TabPath>>>
+/** What switchTab opens: a tab page. */
+export type TabUrl = WithQuery<`/${TabPath}` | Relative<TabPath>>
 
 export interface TabItem {
-  pagePath: string
+  pagePath: TabPath
   text: string
   icon: string
   selectedIcon: string
@@ -602,10 +629,10 @@ export const tabBar = {
     { pagePath: 'pages/square/square', text: '广场', icon: 'square', selectedIcon: 'square-active' },
     { pagePath: 'pages/chat/newChat', text: '聊天', icon: 'chat', selectedIcon: 'chat-active' },
     { pagePath: 'pages/my/my', text: '我的', icon: 'my', selectedIcon: 'my-active' },
-  ] satisfies TabItem[],
+  ] as const satisfies readonly TabItem[],
 }
 
-const byPath = new Map(pages.map((page) => [page.path, page]))
+const byPath = new Map<string, PageEntry>(pages.map((page) => [page.path, page]))
 
 /** The entry of a route ("/pages/x/y" or "pages/x/y"), or undefined for an unknown route. */
 export function findPage(route: string): PageEntry | undefined {

@@ -1,5 +1,5 @@
 import { findPage, pages } from '@/pages'
-import { backConsumed, fullPath, navigateBack, navigateTo, onStackChange, reLaunch, stack, switchTab, top, whenIdle } from './stack'
+import { backConsumed, fullPath, navigateBack, onStackChange, openRoute, reLaunch, stack, top, whenIdle } from './stack'
 import { resolveUrl } from './url'
 
 // The browser keeps two entries of ours: a base one, and a "top" one above it while there is a page to go back to.
@@ -44,11 +44,6 @@ function initialRoute(): string | null {
   if (!hash.startsWith('/')) return null
   const { path } = resolveUrl(hash)
   return findPage(path) ? hash : null
-}
-
-function openRoute(route: string): Promise<boolean> {
-  const { path } = resolveUrl(route)
-  return findPage(path)?.meta.isTabBar ? switchTab({ url: route }) : navigateTo({ url: route })
 }
 
 // a route typed into the address bar of the running app opens like a link

@@ -24,3 +24,4 @@ export {
 } from './chrome'
 export { startRuntime, goBack } from './history'
 export type { Query } from './url'
+export type { PageUrl, RouteUrl, StackRoute, StackUrl, TabUrl } from '@/pages'

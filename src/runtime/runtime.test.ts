@@ -5,7 +5,8 @@ import RuntimeRoot from './RuntimeRoot.vue'
 import { MAX_DEPTH, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, stack, switchTab, tabPages } from './stack'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
 import { setTabBarBadge, showTabBarRedDot } from './chrome'
-import { parseQuery, resolveUrl } from './url'
+import { isRouteUrl, parseQuery, resolveUrl } from './url'
+import type { StackUrl, TabUrl } from '@/pages'
 
 const log: string[] = []
 
@@ -52,6 +53,29 @@ describe('routes and queries', () => {
     expect(resolveUrl(url, from).path).toBe(path)
   })
 
+  it.each([
+    { text: '/pages/my/set', want: true },
+    { text: '/pages/my/set?id=1&x=%7B%7D', want: true },
+    { text: '/pages/my/sett', want: false },
+    { text: 'pages/my/set', want: false },
+    { text: '../my/set', want: false },
+    { text: 'javascript:alert(1)', want: false },
+  ])('outside text $text is a route: $want', ({ text, want }) => {
+    expect(isRouteUrl(text)).toBe(want)
+  })
+
+  it('route types take the table and refuse misspellings (checked by the type check)', () => {
+    const open: StackUrl[] = ['/pages/my/set', '/pages/my/set?id=1', '../login/userAgreement', 'userAgreement']
+    const tabs: TabUrl[] = ['/pages/my/my', '/pages/square/square?current=1', '../index/index']
+    // @ts-expect-error a misspelled route
+    const typo: StackUrl = '/pages/my/sett'
+    // @ts-expect-error a tab page is switched to, not opened on top
+    const tab: StackUrl = '/pages/index/index?current=1'
+    // @ts-expect-error only tab pages are switched to
+    const notTab: TabUrl = '/pages/my/set'
+    expect([open.length, tabs.length, String(typo), String(tab), String(notTab)]).toHaveLength(5)
+  })
+
   it('decodes values once and keeps a malformed escape as typed', () => {
     expect(parseQuery('item=%257B%7D&bad=%E4%ZZ&obj=%7B%22id%22%3A1%7D')).toEqual({ item: '%7B}', bad: '%E4%ZZ', obj: '{"id":1}' })
   })
@@ -93,7 +117,9 @@ describe('the stack', () => {
 
   it('unknown routes and tab routes through navigateTo open nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
+    // @ts-expect-error a route that is not in the page table does not type-check
     expect(await navigateTo({ url: '/pages/nowhere' })).toBe(false)
+    // @ts-expect-error neither does a tab route given to navigateTo
     expect(await navigateTo({ url: '/pages/my/my' })).toBe(false)
     expect(stack).toHaveLength(1)
   })

@@ -1,5 +1,5 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { findPage, type PageEntry } from '@/pages'
+import { findPage, type PageEntry, type PageUrl, type StackUrl, type TabUrl } from '@/pages'
 import { loadScreen } from './screens'
 import { resolveUrl, stringifyQuery, type Query } from './url'
 
@@ -125,7 +125,11 @@ function isTab(path: string): boolean {
 }
 
 /** Opens a page on top. Past the depth limit the lowest page above the bottom one is closed, so back still works. */
-export function navigateTo({ url }: { url: string }): Promise<boolean> {
+export function navigateTo({ url }: { url: StackUrl }): Promise<boolean> {
+  return push(url)
+}
+
+function push(url: string): Promise<boolean> {
   return enqueue(async () => {
     const from = top()?.path ?? ''
     if (isTab(resolveUrl(url, from).path)) return false // tab pages are reached by switchTab only
@@ -142,7 +146,7 @@ export function navigateTo({ url }: { url: string }): Promise<boolean> {
   })
 }
 
-export function redirectTo({ url }: { url: string }): Promise<boolean> {
+export function redirectTo({ url }: { url: StackUrl }): Promise<boolean> {
   return enqueue(async () => {
     const current = top()
     const record = await createRecord(url, current?.path ?? '')
@@ -157,7 +161,7 @@ export function redirectTo({ url }: { url: string }): Promise<boolean> {
   })
 }
 
-export function reLaunch({ url }: { url: string }): Promise<boolean> {
+export function reLaunch({ url }: { url: PageUrl }): Promise<boolean> {
   return enqueue(async () => {
     const record = await createRecord(url, top()?.path ?? '')
     if (!record) return false
@@ -172,7 +176,11 @@ export function reLaunch({ url }: { url: string }): Promise<boolean> {
   })
 }
 
-export function switchTab({ url }: { url: string }): Promise<boolean> {
+export function switchTab({ url }: { url: TabUrl }): Promise<boolean> {
+  return showTab(url)
+}
+
+function showTab(url: string): Promise<boolean> {
   return enqueue(async () => {
     const { path } = resolveUrl(url, top()?.path ?? '')
     if (!isTab(path)) return false
@@ -196,6 +204,11 @@ export function switchTab({ url }: { url: string }): Promise<boolean> {
     if (record.mounted) callHook(record, 'show')
     return true
   })
+}
+
+/** Opens a route from outside the screens (the address bar): a tab by switching to it, any other page on top. */
+export function openRoute(url: string): Promise<boolean> {
+  return isTab(resolveUrl(url).path) ? showTab(url) : push(url)
 }
 
 export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<boolean> {

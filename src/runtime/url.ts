@@ -1,3 +1,5 @@
+import { findPage, type RouteUrl } from '@/pages'
+
 export type Query = Record<string, string>
 
 function decodeOnce(text: string): string {
@@ -44,4 +46,9 @@ function normalise(parts: string[]): string {
     else out.push(part)
   }
   return out.join('/')
+}
+
+/** For text from outside (the address bar, a deep link, a scanned code): true when it is an absolute route of the table. */
+export function isRouteUrl(text: string): text is RouteUrl {
+  return text.startsWith('/') && findPage(resolveUrl(text).path) !== undefined
 }

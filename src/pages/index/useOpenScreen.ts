@@ -1,17 +1,18 @@
 import { onScopeDispose, ref } from 'vue'
 import { getUserInfo, listByType } from '@/api/userApi'
 import { platform } from '@/platform'
-import { getCurrentPages, navigateTo, onShow, switchTab } from '@/runtime'
+import { getCurrentPages, navigateTo, onShow, switchTab, type StackUrl } from '@/runtime'
 import { useUserStore } from '@/store'
 import { getToken, ignoreShown } from '@/utils/request'
 import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/pages/login/signIn'
 import builtInPicture from './openScreen-default.svg'
 import { PICTURE_SECONDS, picturesOf, profileOutcome, storedTarget, type OpenScreenTarget } from './openScreenRoute'
 
+const STACK_TARGETS: Record<Exclude<OpenScreenTarget, 'home'>, StackUrl> = { login: LOGIN_ROUTE, console: CONSOLE_ROUTE, guide: GUIDE_ROUTE }
+
 function go(target: OpenScreenTarget): Promise<boolean> {
   if (target === 'home') return switchTab({ url: HOME_ROUTE })
-  const url = { login: LOGIN_ROUTE, console: CONSOLE_ROUTE, guide: GUIDE_ROUTE }[target]
-  return navigateTo({ url })
+  return navigateTo({ url: STACK_TARGETS[target] })
 }
 
 /** The open screen: plays the pictures, then picks up a stored sign-in or leads to the login page. */
