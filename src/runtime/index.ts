@@ -9,7 +9,6 @@ export {
   onPullDownRefresh,
   onReachBottom,
   onBackPress,
-  usePage,
 } from './lifecycle'
 export {
   getCurrentPages,

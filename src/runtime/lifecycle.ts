@@ -4,13 +4,13 @@ import type { Query } from './url'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 
-/** The page that the calling component lives on. */
-export function usePage(): PageRecord | undefined {
+/** The page record that the calling component lives on; screens read it through the toolkit's usePage. */
+export function usePageRecord(): PageRecord | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
 function register<A>(name: HookName, hook: (arg: A) => unknown): void {
-  const page = usePage()
+  const page = usePageRecord()
   if (!page) return
   const hooks = page.hooks[name] as ((arg: A) => unknown)[]
   hooks.push(hook)

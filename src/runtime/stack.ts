@@ -88,7 +88,8 @@ async function createRecord(url: string, from: string): Promise<PageRecord | nul
     return null
   }
   const component = await loadScreen(path)
-  return {
+  // shallow: a kept tab entered again with another query updates what its screen reads
+  return shallowReactive({
     key: nextKey++,
     path,
     query,
@@ -99,7 +100,7 @@ async function createRecord(url: string, from: string): Promise<PageRecord | nul
     refreshing: ref(false),
     scroller: null,
     mounted: false,
-  }
+  })
 }
 
 function close(record: PageRecord): void {

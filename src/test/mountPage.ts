@@ -1,12 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { markRaw, ref, type Component } from 'vue'
+import { markRaw, ref, shallowReactive, type Component } from 'vue'
 import { findPage } from '@/pages'
 import PageHost from '@/runtime/PageHost.vue'
-import { callHook, type HookName, type PageRecord } from '@/runtime/stack'
+import { callHook, resetStack, stack, type HookName, type PageRecord } from '@/runtime/stack'
 
 /**
- * Mounts a screen as the runtime would: inside its page host (title bar, hooks), with a fresh store.
+ * Mounts a screen as the runtime would: the only page on the stack, inside its page host (title bar, hooks), with a fresh store.
  * Navigation itself is the test's to mock: `vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn() }))`.
  */
 export async function mountPage(component: Component, { route, query = {} }: { route: string; query?: Record<string, string> }) {
@@ -14,7 +14,7 @@ export async function mountPage(component: Component, { route, query = {} }: { r
   if (!entry) throw new Error(`no such route ${route}`)
   const pinia = createPinia()
   setActivePinia(pinia)
-  const record: PageRecord = {
+  const record: PageRecord = shallowReactive({
     key: 1,
     path: entry.path,
     query,
@@ -25,7 +25,9 @@ export async function mountPage(component: Component, { route, query = {} }: { r
     refreshing: ref(false),
     scroller: null,
     mounted: false,
-  }
+  })
+  resetStack()
+  stack.push(record)
   const wrapper = mount(PageHost, {
     props: { record, canGoBack: true, withTabBar: false },
     global: { plugins: [pinia] },
