@@ -9,7 +9,7 @@ import { number, timeChange } from './utils/filters'
 import { globalStore } from './store'
 import { startRuntime } from './runtime'
 import { startShell } from './appShell'
-import { $showMsg } from './utils/showMsg'
+import { showMsg } from './composables/toast'
 import { ensurePrivacyConsent } from './utils/privacyConsent'
 import './styles.css'
 
@@ -25,7 +25,7 @@ async function start(): Promise<void> {
   app.config.globalProperties.$filters = { number, timeChange }
   app.use(globalStore)
   app.mount('#app')
-  app.config.globalProperties.$showMsg = $showMsg
+  app.config.globalProperties.$showMsg = showMsg
   await startRuntime()
   startShell()
 }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { refreshLocation as locate } from '@/api/address'
 import { decodeQrcode, scanCode as openScanner } from '@/api/scan'
-import { platform } from '@/platform'
+import { showMsg } from './toast'
 import { navigateTo, onShow } from '@/runtime'
 import { useRootStore, type LocationState } from '@/store/root'
 
@@ -30,7 +30,7 @@ export function useScanCodePosition() {
   function scanCode(): void {
     openScanner(async (text) => {
       const reply = await decodeQrcode({ qrcodeText: text })
-      if (reply.code !== 200) return platform.ui.toast({ title: reply.message, icon: 'none' })
+      if (reply.code !== 200) return showMsg(reply.message)
       const result: unknown = reply.result
       if (typeof result !== 'object' || result === null) return
       const { mark, userid } = result as { mark?: unknown; userid?: unknown }

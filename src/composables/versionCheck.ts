@@ -1,6 +1,7 @@
 import { getVersion } from '@/api/appversion'
 import { version as build } from '@/config'
 import { platform } from '@/platform'
+import { showMsg as toast } from './toast'
 import { ignoreShown } from '@/utils/request'
 
 export type VersionPlatform = 'ios' | 'android'
@@ -35,7 +36,6 @@ export function isUpdateDue(installedBuild: string, fields: Pick<VersionFields, 
   return String(fields.approval) !== String(fields.version)
 }
 
-const toast = (title: string): void => platform.ui.toast({ title, icon: 'none' })
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
 
 let running = false

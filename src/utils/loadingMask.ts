@@ -3,21 +3,30 @@ import { RequestFailed } from '@/utils/request'
 
 const TOASTED = new Set<RequestFailed['reason']>(['transport', 'status', 'no-body'])
 
+let up = false
+
 /**
- * Runs a call under the loading mask and takes the mask down when the call ends, however it ends.
- * A failure that the request layer already showed needs nothing: its toast took the mask's place,
- * and hiding now would cut that toast short.
+ * The toast that was just shown took the mask's place on screen (the kit shows one at a time): the mask is down,
+ * and hiding it later would cut that toast short.
+ */
+export function maskReplaced(): void {
+  up = false
+}
+
+/**
+ * Runs a call under the loading mask and takes the mask down when the call ends, however it ends, unless a toast
+ * has taken its place meanwhile: the call's own, or the one the request layer showed for its failure.
  */
 export async function underLoading<T>(title: string, call: () => Promise<T>): Promise<T> {
   platform.ui.showLoading({ title, mask: true })
-  let result: T
+  up = true
   try {
-    result = await call()
+    return await call()
   } catch (error) {
-    if (!(error instanceof RequestFailed) || !TOASTED.has(error.reason)) platform.ui.hideLoading()
+    if (error instanceof RequestFailed && TOASTED.has(error.reason)) maskReplaced()
     throw error
+  } finally {
+    if (up) platform.ui.hideLoading()
+    up = false
   }
-  platform.ui.hideLoading()
-  return result
 }
-

@@ -1,14 +1,14 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getCaptcha, login, loginByPassword } from '@/api/userApi'
 import { platform } from '@/platform'
 import { onUnload } from '@/runtime'
 import { useUserStore } from '@/store'
 import { getIphoneMessage } from '@/utils/device'
-import { $showMsg } from '@/utils/showMsg'
-import { enrollTarget, goTo, isFirstLoginFlag, keepUserid, pendingIdentity, reportClientId, tokenOf } from '@/pages/login/signIn'
+import { showFailure, showMsg } from '@/composables/toast'
+import { useAction } from '@/composables/useAction'
+import { enrollTarget, goTo, isFirstLoginFlag, keepUserid, pendingIdentity, reportClientId, tokenOf } from '@/composables/signIn'
 import { phoneProblem } from './phoneCheck'
 import { useCaptchaCountdown } from './useCaptchaCountdown'
-import { ignoreShown } from '@/utils/request'
 
 export type LoginType = 0 | 1
 
@@ -32,31 +32,21 @@ export function useEnroll() {
   const captcha = ref('')
   const password = ref('')
   const isProtocol = ref(false)
-  /** true while no sign-in request is out */
-  const isLoding = ref(true)
-  const sendingCode = ref(false)
   const countdown = useCaptchaCountdown()
   const heading = `通过手机号${headingFor(pendingIdentity('wx_openid'), pendingIdentity('appleId'))}`
 
+  const sendCode = useAction(async (captchaFrom: Parameters<typeof getCaptcha>[0]) => {
+    const reply = await getCaptcha(captchaFrom)
+    showMsg(reply.message, 5000)
+    if (reply.code === 200) countdown.start()
+  })
+
   async function getVoiceAuthCode(): Promise<void> {
-    if (countdown.isDisabled.value || sendingCode.value) return
+    if (countdown.isDisabled.value || sendCode.busy) return
     platform.storage.set('captchaTime', 0)
     const problem = phoneProblem(account.value)
-    if (problem) {
-      $showMsg(problem)
-      return
-    }
-    const captchaFrom = { phone: account.value, type: 'login' as const }
-    sendingCode.value = true
-    try {
-      const reply = await getCaptcha(captchaFrom)
-      $showMsg(reply.message, 5000)
-      if (reply.code === 200) countdown.start()
-    } catch (error) {
-      ignoreShown(error)
-    } finally {
-      sendingCode.value = false
-    }
+    if (problem) return showMsg(problem)
+    await sendCode.run({ phone: account.value, type: 'login' })
   }
 
   async function leave(result: { userId?: unknown; isFirstLogin?: unknown }): Promise<void> {
@@ -67,7 +57,7 @@ export function useEnroll() {
 
   async function byCode(): Promise<void> {
     if (!captcha.value) {
-      platform.ui.toast({ title: '请输入验证码', icon: 'error', duration: 3000 })
+      showFailure('请输入验证码', 3000)
       countdown.reset()
       return
     }
@@ -81,19 +71,19 @@ export function useEnroll() {
     })
     const token = tokenOf(reply.result)
     if (reply.code !== 200 || !reply.result || !token) {
-      $showMsg(reply.message, 3000)
+      showMsg(reply.message, 3000)
       countdown.reset()
       return
     }
     user.upadateToken(token)
     forgetPendingIdentities()
-    if (!isFirstLoginFlag(reply.result.isFirstLogin)) $showMsg('登录成功！')
+    if (!isFirstLoginFlag(reply.result.isFirstLogin)) showMsg('登录成功！')
     await leave(reply.result)
   }
 
   async function byPassword(): Promise<void> {
     if (!password.value) {
-      platform.ui.toast({ title: '请输入密码', icon: 'error', duration: 3000 })
+      showFailure('请输入密码', 3000)
       return
     }
     const reply = await loginByPassword({
@@ -104,7 +94,7 @@ export function useEnroll() {
     })
     const token = tokenOf(reply.result)
     if (reply.code !== 200 || !reply.result || !token) {
-      $showMsg(reply.message, 3000)
+      showMsg(reply.message, 3000)
       return
     }
     forgetPendingIdentities()
@@ -113,21 +103,11 @@ export function useEnroll() {
     await leave(reply.result)
   }
 
+  const signIn = useAction(() => (loginType.value === 0 ? byCode() : byPassword()))
+
   async function gotoRealName(): Promise<void> {
-    if (!isProtocol.value) {
-      $showMsg('请阅读并同意《用户协议》和《隐私政策》')
-      return
-    }
-    if (!isLoding.value) return
-    isLoding.value = false
-    try {
-      await (loginType.value === 0 ? byCode() : byPassword())
-    } catch (error) {
-      ignoreShown(error)
-    } finally {
-      // also after a failed request, which request() has already reported
-      isLoding.value = true
-    }
+    if (!isProtocol.value) return showMsg('请阅读并同意《用户协议》和《隐私政策》')
+    await signIn.run()
   }
 
   function changeLoginType(): void {
@@ -146,8 +126,9 @@ export function useEnroll() {
     captcha,
     password,
     isProtocol,
-    isLoding,
-    sendingCode,
+    /** true while no sign-in request is out */
+    isLoding: computed(() => !signIn.busy),
+    sendingCode: computed(() => sendCode.busy),
     heading,
     isDisabled: countdown.isDisabled,
     captchaTimes: countdown.captchaTimes,

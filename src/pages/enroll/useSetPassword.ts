@@ -1,9 +1,10 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { logout, reset as resetPassword } from '@/api/userApi'
-import { platform } from '@/platform'
+import { LOGIN_ROUTE } from '@/composables/signIn'
+import { showFailure, showMsg, showSuccess } from '@/composables/toast'
+import { useAction } from '@/composables/useAction'
 import { reLaunch } from '@/runtime'
-import { removeToken, ignoreShown } from '@/utils/request'
-import { LOGIN_ROUTE } from '@/pages/login/signIn'
+import { removeToken } from '@/utils/request'
 
 const EXIT_DELAY_MS = 2000
 export const PASSWORD_MAX = 16
@@ -19,46 +20,19 @@ export function passwordProblem(password: string, repeat: string): string | null
 export function useSetPassword() {
   const password = ref('')
   const repeat = ref('')
-  /** from the tap until the sign-out, so a second tap sends nothing */
-  const busy = ref(false)
-
-  async function exit(): Promise<void> {
-    try {
-      await logout({})
-      removeToken()
-      await reLaunch({ url: LOGIN_ROUTE })
-    } catch (error) {
-      // still signed in on this page, with the new password already set
-      ignoreShown(error)
-    } finally {
-      busy.value = false
-    }
-  }
-
-  async function reset(): Promise<void> {
-    if (busy.value) return
+  // busy from the tap until the sign-out, so a second tap sends nothing; a failed sign-out leaves the user on this
+  // page, still signed in, with the new password already set
+  const change = useAction(async () => {
     const problem = passwordProblem(password.value, repeat.value)
-    if (problem) {
-      platform.ui.toast({ title: problem, icon: 'none' })
-      return
-    }
-    busy.value = true
-    let changed = false
-    try {
-      const reply = await resetPassword({ password: password.value })
-      changed = reply.code === 200
-      if (!changed) {
-        platform.ui.toast({ title: reply.message, icon: 'error' })
-        return
-      }
-      platform.ui.toast({ title: '修改成功', icon: 'success' })
-      setTimeout(() => void exit(), EXIT_DELAY_MS)
-    } catch (error) {
-      ignoreShown(error)
-    } finally {
-      if (!changed) busy.value = false
-    }
-  }
+    if (problem) return showMsg(problem)
+    const reply = await resetPassword({ password: password.value })
+    if (reply.code !== 200) return showFailure(reply.message)
+    showSuccess('修改成功')
+    await new Promise((done) => setTimeout(done, EXIT_DELAY_MS))
+    await logout({})
+    removeToken()
+    await reLaunch({ url: LOGIN_ROUTE })
+  })
 
-  return { password, repeat, busy, reset }
+  return { password, repeat, busy: computed(() => change.busy), reset: () => change.run() }
 }

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { getCurrentPages, navigateTo, onShow, switchTab, type StackUrl } from '@/runtime'
 import { useUserStore } from '@/store'
 import { getToken, ignoreShown } from '@/utils/request'
-import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/pages/login/signIn'
+import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/composables/signIn'
 import builtInPicture from './openScreen-default.svg'
 import { PICTURE_SECONDS, picturesOf, profileOutcome, storedTarget, type OpenScreenTarget } from './openScreenRoute'
 

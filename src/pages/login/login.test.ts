@@ -6,7 +6,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
 import { RequestFailed } from '@/utils/request'
-import { enrollTarget, loginTarget } from './signIn'
+import { enrollTarget, loginTarget } from '@/composables/signIn'
 import login from './login.vue'
 import mobilePhonelogin from './mobilePhonelogin.vue'
 

@@ -1,12 +1,12 @@
-import { ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import { loginByPhone } from '@/api/userApi'
 import { platform, type AuthProvider, type PhoneNumberAnswer, type UniverifyFailure } from '@/platform'
 import { UNIVERIFY_NO_CELLULAR, UNIVERIFY_NO_SIM, UNIVERIFY_OTHER_LOGIN } from '@/platform/auth'
 import { navigateTo } from '@/runtime'
 import { getIphoneMessage } from '@/utils/device'
-import { ENROLL_ROUTE, PHONE_LOGIN_ROUTE, keepToken, keepUserid, loginSuccess, reportClientId, tokenOf } from './signIn'
-import { ignoreShown } from '@/utils/request'
-import { $showMsg } from '@/utils/showMsg'
+import { ENROLL_ROUTE, PHONE_LOGIN_ROUTE, keepToken, keepUserid, loginSuccess, reportClientId, tokenOf } from '@/composables/signIn'
+import { showMsg } from '@/composables/toast'
+import { useAction } from '@/composables/useAction'
 
 interface ThirdParty {
   appWxLogin(): Promise<void>
@@ -15,12 +15,10 @@ interface ThirdParty {
 
 /** The carrier's one-tap sign-in of the login page. */
 export function useOneTap(equipment: MaybeRefOrGetter<string>, thirdParty: ThirdParty) {
-  const busy = ref(false)
-
   async function toLogin(answer: PhoneNumberAnswer): Promise<void> {
     const phoneNumber = answer.result?.phoneNumber
     if (!phoneNumber) {
-      $showMsg('获取失败！')
+      showMsg('获取失败！')
       return
     }
     const ids = await getIphoneMessage()
@@ -46,7 +44,7 @@ export function useOneTap(equipment: MaybeRefOrGetter<string>, thirdParty: Third
     if (failure.provider === 'weixin') await thirdParty.appWxLogin()
     if (failure.provider === 'apple') await thirdParty.appAppleLogin()
     const code = failure.errCode
-    if (UNIVERIFY_NO_CELLULAR.some((known) => known === code)) $showMsg('当前没有开启蜂窝网络, 请检查是否开启蜂窝网络')
+    if (UNIVERIFY_NO_CELLULAR.some((known) => known === code)) showMsg('当前没有开启蜂窝网络, 请检查是否开启蜂窝网络')
     if (code === UNIVERIFY_OTHER_LOGIN) {
       void navigateTo({ url: ENROLL_ROUTE })
       platform.auth.closeUniverify()
@@ -58,30 +56,18 @@ export function useOneTap(equipment: MaybeRefOrGetter<string>, thirdParty: Third
     }
   }
 
-  async function gotoHome(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
+  const oneTap = useAction(async () => {
+    const providers: AuthProvider[] = toValue(equipment) === 'ios' ? ['weixin', 'apple'] : ['weixin']
+    const outcome = await platform.auth.univerify({ providers })
+    if (!outcome.ok) return sheetFailed(outcome)
+    let answer: PhoneNumberAnswer
     try {
-      const providers: AuthProvider[] = toValue(equipment) === 'ios' ? ['weixin', 'apple'] : ['weixin']
-      const outcome = await platform.auth.univerify({ providers })
-      if (!outcome.ok) {
-        await sheetFailed(outcome)
-        return
-      }
-      let answer: PhoneNumberAnswer
-      try {
-        answer = await platform.auth.getPhoneNumber({ access_token: outcome.access_token, openid: outcome.openid })
-      } catch {
-        $showMsg('登录失败')
-        return
-      }
-      await toLogin(answer)
-    } catch (error) {
-      ignoreShown(error)
-    } finally {
-      busy.value = false
+      answer = await platform.auth.getPhoneNumber({ access_token: outcome.access_token, openid: outcome.openid })
+    } catch {
+      return showMsg('登录失败')
     }
-  }
+    await toLogin(answer)
+  })
 
-  return { busy, gotoHome, toLogin }
+  return { busy: computed(() => oneTap.busy), gotoHome: () => oneTap.run(), toLogin }
 }

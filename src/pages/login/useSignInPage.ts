@@ -4,14 +4,14 @@ import { platform } from '@/platform'
 import { onBackPress, onLoad } from '@/runtime'
 import { useRootStore } from '@/store'
 import { removeToken } from '@/utils/request'
-import { $showMsg } from '@/utils/showMsg'
+import { showMsg } from '@/composables/toast'
 
 /** What both login pages do on load: whatever sign-in was stored is forgotten here. */
 export function useSignInPage() {
   const root = useRootStore()
   const equipment = ref('')
   onLoad((query) => {
-    if ('judge' in query) $showMsg('切换成功，请重新登录！')
+    if ('judge' in query) showMsg('切换成功，请重新登录！')
     removeToken()
     equipment.value = root.systemInfo || platform.device.os()
     void checkVersion()
@@ -27,7 +27,7 @@ export function useQuitOnDoubleBack(): void {
   const resets = new Set<ReturnType<typeof setTimeout>>()
   onBackPress(() => {
     backButtonPress += 1
-    if (backButtonPress === 1) platform.ui.toast({ title: '再按一次退出应用', icon: 'none' })
+    if (backButtonPress === 1) showMsg('再按一次退出应用')
     if (backButtonPress > 1) platform.update.quit()
     const reset = setTimeout(() => {
       resets.delete(reset)

@@ -1,28 +1,18 @@
-import { ref } from 'vue'
+import { computed } from 'vue'
 import { getOpenid, threelogin } from '@/api/userApi'
+import { ENROLL_ROUTE, keepToken, keepUserid, loginSuccess, tokenOf } from '@/composables/signIn'
+import { showMsg } from '@/composables/toast'
+import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
-import { ENROLL_ROUTE, keepToken, keepUserid, loginSuccess, tokenOf } from './signIn'
-import { ignoreShown } from '@/utils/request'
-import { $showMsg } from '@/utils/showMsg'
 
 const WX_BIND_TOAST_MS = 500
 
 /** WeChat and Apple sign-in of the login pages; an identity no account knows goes on to the enroll page for binding. */
 export function useThirdPartyLogin() {
-  const busy = ref(false)
-
-  async function guarded(run: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await run()
-    } catch (error) {
-      ignoreShown(error)
-    } finally {
-      busy.value = false
-    }
-  }
+  // one flag for both ways: a WeChat sign-in that is out blocks an Apple one too
+  const signIn = useAction((way: () => Promise<void>) => way())
+  const guarded = (way: () => Promise<void>) => signIn.run(way)
 
   async function signedIn(result: unknown): Promise<boolean> {
     const token = tokenOf(result)
@@ -42,14 +32,14 @@ export function useThirdPartyLogin() {
       const { openid, access_token: accessToken } = answer
       if (!openid || !accessToken) {
         // without an identity there is nothing to bind
-        $showMsg(answer.message || '微信授权失败，请重试')
+        showMsg(answer.message || '微信授权失败，请重试')
         return
       }
       const reply = await threelogin({ openid, access_token: accessToken, type: 'weixin' })
       if (reply.code === 200 && (await signedIn(reply.result))) return
       platform.storage.set('wx_openid', openid)
       void navigateTo({ url: ENROLL_ROUTE })
-      setTimeout(() => $showMsg('首次微信登录需要进行登录绑定'), WX_BIND_TOAST_MS)
+      setTimeout(() => showMsg('首次微信登录需要进行登录绑定'), WX_BIND_TOAST_MS)
     })
   }
 
@@ -68,5 +58,5 @@ export function useThirdPartyLogin() {
     })
   }
 
-  return { busy, appWxLogin, appAppleLogin }
+  return { busy: computed(() => signIn.busy), appWxLogin, appAppleLogin }
 }

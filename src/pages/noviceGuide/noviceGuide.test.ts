@@ -170,7 +170,8 @@ describe('step 2: avatar and nickname', () => {
     await flushPromises()
     expect(updateUserInfo).not.toHaveBeenCalled()
     expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请完善信息后再进入下一步哦' }))
-    expect(fake.ui.hideLoading).toHaveBeenCalled()
+    // the toast takes the mask's place (one at a time): the mask is not hidden over it
+    expect(fake.ui.toast.mock.invocationCallOrder.at(-1)).toBeGreaterThan(fake.ui.showLoading.mock.invocationCallOrder.at(-1) ?? Infinity)
   })
 })
 

@@ -1,24 +1,20 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import type { UserDetail } from '@/api/types/user'
 import { getUserInfo, updateUserInfo } from '@/api/userApi'
+import { showMsg, showSuccess } from '@/composables/toast'
+import { useAction } from '@/composables/useAction'
+import { usePictureUpload } from '@/composables/usePictureUpload'
 import { platform } from '@/platform'
-import { underLoading } from '@/utils/loadingMask'
-import { usePictureUpload } from '@/pages/real-name/usePictureUpload'
 import { navigateTo, onLoad } from '@/runtime'
 import { ignoreShown } from '@/utils/request'
 
 export const NICKNAME_MAX = 8
-
-function toast(title: string, icon: 'none' | 'success' = 'none', duration?: number): void {
-  platform.ui.toast({ title, icon, duration })
-}
 
 /** Step 2 of the newcomer guide: avatar and nickname, on top of the profile as the server holds it. */
 export function useAvatarAndNickname() {
   const param = ref<UserDetail | null>(null)
   const nickname = ref('')
   const avatar = usePictureUpload('')
-  const busy = ref(false)
 
   function take(reply: { code: number; result: UserDetail | null }): UserDetail | null {
     if (reply.code !== 200 || !reply.result) return null
@@ -39,28 +35,20 @@ export function useAvatarAndNickname() {
     if (file) void avatar.start(file)
   }
 
-  async function submitUserInfo(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      const saved = await underLoading('加载中', async () => {
-        // until the upload answers the slot holds only a local preview, not an address to save
-        await avatar.settled()
-        const profile = param.value ?? take(await getUserInfo())
-        const name = nickname.value.trim()
-        if (!profile || !name || !avatar.value.value) return null
-        return updateUserInfo({ ...profile, nickname: name, avatar: avatar.value.value })
-      })
-      if (!saved) return toast('请完善信息后再进入下一步哦')
-      if (saved.code !== 200) return saved.message ? toast(saved.message) : undefined
-      toast('保存成功', 'success', 3000)
+  const submit = useAction(
+    async () => {
+      // until the upload answers the slot holds only a local preview, not an address to save
+      await avatar.settled()
+      const profile = param.value ?? take(await getUserInfo())
+      const name = nickname.value.trim()
+      if (!profile || !name || !avatar.value.value) return showMsg('请完善信息后再进入下一步哦')
+      const saved = await updateUserInfo({ ...profile, nickname: name, avatar: avatar.value.value })
+      if (saved.code !== 200) return saved.message ? showMsg(saved.message) : undefined
+      showSuccess('保存成功', 3000)
       await navigateTo({ url: '/pages/noviceGuide/noviceGuide3' })
-    } catch (error) {
-      ignoreShown(error)
-    } finally {
-      busy.value = false
-    }
-  }
+    },
+    { mask: '加载中' },
+  )
 
-  return { nickname, avatar, busy, select, submitUserInfo }
+  return { nickname, avatar, busy: computed(() => submit.busy), select, submitUserInfo: () => submit.run() }
 }

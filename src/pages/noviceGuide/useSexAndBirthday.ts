@@ -1,10 +1,11 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import type { ApiResponse } from '@/api/types/common'
 import { getUserInfo, updateUserInfo } from '@/api/userApi'
+import { showMsg, showSuccess } from '@/composables/toast'
+import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
-import { underLoading } from '@/utils/loadingMask'
 import { navigateTo, onLoad, redirectTo } from '@/runtime'
-import { getToken, ignoreShown } from '@/utils/request'
+import { getToken } from '@/utils/request'
 import { birthdayBounds, withSexAndBirthday } from './guideRules'
 
 export type GuideSex = -1 | 0 | 1
@@ -14,8 +15,6 @@ export function useSexAndBirthday(today: Date = new Date()) {
   const bounds = birthdayBounds(today)
   const sex = ref<GuideSex>(-1)
   const birthday = ref(bounds.usual)
-  const busy = ref(false)
-
   onLoad(() => {
     if (!getToken()) void redirectTo({ url: '/pages/login/login' })
   })
@@ -27,26 +26,22 @@ export function useSexAndBirthday(today: Date = new Date()) {
     return updateUserInfo(withSexAndBirthday(current.result, chosen, birthday.value))
   }
 
-  async function submitUserInfo(): Promise<void> {
-    const chosen = sex.value
-    if (chosen === -1 || busy.value) return
-    busy.value = true
-    try {
-      const reply = await underLoading('加载中', () => save(chosen))
-      if (reply.code !== 200) {
-        if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
-        return
-      }
+  const submit = useAction(
+    async (chosen: 0 | 1) => {
+      const reply = await save(chosen)
+      if (reply.code !== 200) return reply.message ? showMsg(reply.message) : undefined
       // the open screen takes a stored birthday as the guide being done
       platform.storage.set('birthday', birthday.value)
-      platform.ui.toast({ title: '保存成功', icon: 'success', duration: 3000 })
+      showSuccess('保存成功', 3000)
       await navigateTo({ url: '/pages/noviceGuide/noviceGuide2' })
-    } catch (error) {
-      ignoreShown(error)
-    } finally {
-      busy.value = false
-    }
+    },
+    { mask: '加载中' },
+  )
+
+  async function submitUserInfo(): Promise<void> {
+    const chosen = sex.value
+    if (chosen !== -1) await submit.run(chosen)
   }
 
-  return { sex, birthday, bounds, busy, submitUserInfo }
+  return { sex, birthday, bounds, busy: computed(() => submit.busy), submitUserInfo }
 }

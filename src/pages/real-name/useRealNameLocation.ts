@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { refreshLocation } from '@/api/address'
+import { showMsg } from '@/composables/toast'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/runtime'
 import { useRootStore, type LocationState } from '@/store/root'
@@ -35,7 +36,7 @@ export function useRealNameLocation(cancelText: string) {
 
   async function askForLocation(): Promise<void> {
     const { confirm } = await platform.ui.modal({ content: PROMPT, confirmText: '确定', cancelText: '取消' })
-    if (!confirm) return platform.ui.toast({ title: cancelText, icon: 'none' })
+    if (!confirm) return showMsg(cancelText)
     // a browser has no app settings page: asking for a fix is what brings up its permission prompt
     isGet = true
     relocate()
