@@ -585,9 +585,9 @@ export const pages = [
 ] as const satisfies readonly PageEntry[]
 
 /** A page path of the table, without the leading "/". */
-export type PagePath = (typeof pages)[number]['path']
+type PagePath = (typeof pages)[number]['path']
 /** A route exactly as links write it: "/" and a page path of the table, so a misspelled route fails the type check. */
-export type Route = `/${PagePath}`
+type Route = `/${PagePath}`
 
 type TabPath = Extract<(typeof pages)[number], { meta: { isTabBar: true } }>['path']
 type LastSegment<P extends string> = P extends `${string}/${infer Rest}` ? LastSegment<Rest> : P
