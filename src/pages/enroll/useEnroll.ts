@@ -5,7 +5,8 @@ import { onUnload } from '@/runtime'
 import { useUserStore } from '@/store'
 import { getIphoneMessage } from '@/utils/device'
 import { $showMsg } from '@/utils/showMsg'
-import { enrollTarget, goTo, isFirstLoginFlag, keepUserid, pendingIdentity, reportClientId, tokenOf } from '@/pages/login/signIn'
+import { keepUserId, signIn } from '@/session'
+import { enrollTarget, goTo, isFirstLoginFlag, pendingIdentity, reportClientId, tokenOf } from '@/pages/login/signIn'
 import { phoneProblem } from './phoneCheck'
 import { useCaptchaCountdown } from './useCaptchaCountdown'
 import { ignoreShown } from '@/utils/request'
@@ -61,7 +62,7 @@ export function useEnroll() {
 
   async function leave(result: { userId?: unknown; isFirstLogin?: unknown }): Promise<void> {
     // the user id is kept before leaving, so the next page already has it
-    keepUserid(result.userId)
+    keepUserId(result.userId)
     await goTo(enrollTarget(result.isFirstLogin, user.user_type), 'open')
   }
 
@@ -85,7 +86,7 @@ export function useEnroll() {
       countdown.reset()
       return
     }
-    user.upadateToken(token)
+    signIn({ token })
     forgetPendingIdentities()
     if (!isFirstLoginFlag(reply.result.isFirstLogin)) $showMsg('登录成功！')
     await leave(reply.result)
@@ -108,7 +109,7 @@ export function useEnroll() {
       return
     }
     forgetPendingIdentities()
-    user.upadateToken(token)
+    signIn({ token })
     reportClientId()
     await leave(reply.result)
   }

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { logout, reset as resetPassword } from '@/api/userApi'
 import { platform } from '@/platform'
 import { reLaunch } from '@/runtime'
-import { removeToken, ignoreShown } from '@/utils/request'
+import { signOut } from '@/session'
+import { ignoreShown } from '@/utils/request'
 import { LOGIN_ROUTE } from '@/pages/login/signIn'
 
 const EXIT_DELAY_MS = 2000
@@ -25,7 +26,7 @@ export function useSetPassword() {
   async function exit(): Promise<void> {
     try {
       await logout({})
-      removeToken()
+      signOut()
       await reLaunch({ url: LOGIN_ROUTE })
     } catch (error) {
       // still signed in on this page, with the new password already set

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { getOpenid, threelogin } from '@/api/userApi'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
-import { ENROLL_ROUTE, keepToken, keepUserid, loginSuccess, tokenOf } from './signIn'
+import { signIn } from '@/session'
+import { ENROLL_ROUTE, loginSuccess, tokenOf } from './signIn'
 import { ignoreShown } from '@/utils/request'
 import { $showMsg } from '@/utils/showMsg'
 
@@ -28,8 +29,7 @@ export function useThirdPartyLogin() {
     const token = tokenOf(result)
     if (!token) return false
     // kept before leaving, so the next page already finds the sign-in
-    keepToken(token)
-    keepUserid((result as { userId?: unknown }).userId)
+    signIn({ token, userId: (result as { userId?: unknown }).userId })
     await loginSuccess()
     return true
   }

@@ -4,7 +4,8 @@ import { getUserInfo, updateUserInfo } from '@/api/userApi'
 import { platform } from '@/platform'
 import { underLoading } from '@/utils/loadingMask'
 import { navigateTo, onLoad, redirectTo } from '@/runtime'
-import { getToken, ignoreShown } from '@/utils/request'
+import { isSignedIn } from '@/session'
+import { ignoreShown } from '@/utils/request'
 import { birthdayBounds, withSexAndBirthday } from './guideRules'
 
 export type GuideSex = -1 | 0 | 1
@@ -17,7 +18,7 @@ export function useSexAndBirthday(today: Date = new Date()) {
   const busy = ref(false)
 
   onLoad(() => {
-    if (!getToken()) void redirectTo({ url: '/pages/login/login' })
+    if (!isSignedIn()) void redirectTo({ url: '/pages/login/login' })
   })
 
   // the profile is read fresh right before saving, so what later steps saved is never sent back stale
