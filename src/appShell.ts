@@ -126,14 +126,9 @@ export function listenToAppEvents(): () => void {
 
 /** Launch, the first show right after it, then show and hide with the page's visibility. */
 export function startShell(): () => void {
-  const stopListening = listenToAppEvents()
   onLaunch()
   onShow()
-  const stopWatching = platform.visibility.onChange((visible) => (visible ? onShow() : onHide()))
-  return () => {
-    stopWatching()
-    stopListening()
-  }
+  return platform.visibility.onChange((visible) => (visible ? onShow() : onHide()))
 }
 
 /** For tests. */

@@ -31,8 +31,8 @@ const RECONNECTED: SocketFrame = { kind: 'reconnect' }
 
 type State = 'closed' | 'connecting' | 'open'
 
-export function socketUrlFor(base: string, endpoint: string, userId: string): string {
-  return `${base.replace('https://', 'wss://').replace('http://', 'ws://')}/${endpoint}/${userId}`
+export function socketUrlFor(base: string, endpoint: string, id: string): string {
+  return `${base.replace('https://', 'wss://').replace('http://', 'ws://')}/${endpoint}/${id}`
 }
 
 /** The one WebSocket connection of the signed-in user; frames are signals, screens reread over REST. */
