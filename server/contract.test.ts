@@ -42,6 +42,7 @@ const ajv = new Ajv({ allErrors: true, strict: false })
 const fake = useFakePlatform()
 let lastStatus = 0
 const failures: string[] = []
+const CRASH_REPLY = '服务器开小差了，请稍后再试'
 
 beforeAll(async () => {
   // the compiler reads the record types once per run, so the schemas are never older than the types
@@ -74,13 +75,18 @@ async function actAs(userId: string | null): Promise<void> {
 
 async function call(row: ClientCase & { module: string }): Promise<Reply> {
   const fn = modules[`../src/api/${row.module}.ts`][row.fn] as (arg?: unknown) => Promise<Reply>
+  let reply: Reply
   try {
-    return await fn(row.arg)
+    reply = await fn(row.arg)
   } catch (error) {
     if (error instanceof RequestFailed)
       throw new Error(`${row.fn}: request failed (${error.reason}, HTTP ${lastStatus})`)
     throw error
   }
+  // the stand-in answers a thrown handler with HTTP 200 and this text: without this a crash would pass as a refusal
+  if (reply.message === CRASH_REPLY)
+    throw new Error(`${row.fn}: the handler crashed (${String(reply.code)} ${CRASH_REPLY})`)
+  return reply
 }
 
 function validatorOf(key: string): ValidateFunction | undefined {

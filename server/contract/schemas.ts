@@ -64,7 +64,10 @@ function toSchema(checker: ts.TypeChecker, type: ts.Type, seen: readonly ts.Type
     const options = rest.map((member) => toSchema(checker, member, inner))
     if (booleans.length === 2) options.push({ type: 'boolean' })
     else options.push(...booleans.map((member) => toSchema(checker, member, inner)))
-    return options.length === 1 ? options[0] : { anyOf: options }
+    if (options.length === 1) return options[0]
+    // a literal union as one enum, so a wrong value is one error and not one per member
+    const consts = options.flatMap((option) => (typeof option === 'object' && 'const' in option ? [option.const] : []))
+    return consts.length === options.length ? { enum: consts } : { anyOf: options }
   }
   if (type.isIntersection()) return { allOf: type.types.map((member) => toSchema(checker, member, inner)) }
   if (isReference(type) && checker.isArrayType(type)) {
