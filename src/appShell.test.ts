@@ -4,13 +4,26 @@ import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import * as runtime from '@/runtime'
 import { heartbeat as reportPosition } from '@/api/userApi'
 import { websocketRequest } from '@/api/appversion'
+import { addPartyMatch } from '@/api/partyApi'
 import { socketClient } from '@/api/socket'
 import { globalStore } from '@/store'
-import { checkArguments, deepLinkTarget, LOCATION_REPORT_MS, onHide, onLaunch, onShow, stopLocationReport } from './appShell'
+import { events } from '@/utils/events'
+import {
+  checkArguments,
+  deepLinkTarget,
+  ENDED_LOGIN_RESTART_MS,
+  listenToAppEvents,
+  LOCATION_REPORT_MS,
+  onHide,
+  onLaunch,
+  onShow,
+  stopLocationReport,
+} from './appShell'
 
 vi.mock('@/runtime', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
 vi.mock('@/api/userApi', () => ({ heartbeat: vi.fn() }))
 vi.mock('@/api/appversion', () => ({ websocketRequest: vi.fn() }))
+vi.mock('@/api/partyApi', () => ({ addPartyMatch: vi.fn() }))
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -21,6 +34,7 @@ beforeEach(() => {
   vi.spyOn(socketClient, 'init').mockImplementation(() => {})
   vi.spyOn(socketClient, 'closeSocket').mockImplementation(() => {})
   vi.mocked(runtime.navigateTo).mockClear()
+  vi.mocked(runtime.reLaunch).mockClear()
   vi.mocked(reportPosition).mockClear()
 })
 
@@ -105,5 +119,65 @@ describe('foreground and background', () => {
     onShow()
     await vi.advanceTimersByTimeAsync(LOCATION_REPORT_MS * 2)
     expect(fake.location.getLocation).not.toHaveBeenCalled()
+  })
+})
+
+describe('what the request layer and the socket report', () => {
+  let stop: () => void
+  beforeEach(() => {
+    stop = listenToAppEvents()
+    return () => stop()
+  })
+
+  it('an ended login restarts at the login page 500 ms later, a forbidden one at once', () => {
+    events.emit('sessionEnded', { reason: 'ended-login' })
+    vi.advanceTimersByTime(ENDED_LOGIN_RESTART_MS - 1)
+    expect(runtime.reLaunch).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(runtime.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+    vi.mocked(runtime.reLaunch).mockClear()
+    events.emit('sessionEnded', { reason: 'forbidden' })
+    expect(runtime.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+  })
+
+  it.each([
+    { confirm: true, opened: ['/pages/real-name/realNameAuthentication'] },
+    { confirm: false, opened: [] },
+  ])('a missing real-name verification asks first (confirm $confirm)', async ({ confirm, opened }) => {
+    fake.answers.modal = { confirm, cancel: !confirm }
+    events.emit('realNameNeeded', undefined)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.ui.modal).toHaveBeenCalledWith({ title: '提示', content: '您未实名认证,是否去实名认证', cancelColor: '#007aff', confirmColor: '#007aff' })
+    expect(vi.mocked(runtime.navigateTo).mock.calls.map(([options]) => options.url)).toEqual(opened)
+  })
+
+  it('leaveRoom shows its message, then returns to the home tab', async () => {
+    events.emit('leaveRoom', { message: '房间已解散' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.ui.modal).toHaveBeenCalledWith({ title: '提示', content: '房间已解散', showCancel: false })
+    expect(runtime.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+
+  it('a confirmed invitation joins and opens matching, its id encoded', async () => {
+    vi.mocked(addPartyMatch).mockResolvedValue({ code: 200, message: '', result: null })
+    events.emit('matchInvitation', { matchRoomId: 'm 1&x=2', invite: '阿宁' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.ui.modal).toHaveBeenCalledWith({ title: '组队匹配邀请', content: '《阿宁》,正在邀请你一起匹配房间,是否加入？' })
+    expect(addPartyMatch).toHaveBeenCalledWith({ matchRoomId: 'm 1&x=2' })
+    expect(runtime.navigateTo).toHaveBeenCalledWith({ url: '/pages/index/matching?isHome=false&matchRoomId=m%201%26x%3D2' })
+  })
+
+  it('a refused invitation join shows the server text', async () => {
+    vi.mocked(addPartyMatch).mockResolvedValue({ code: 500, message: '房间已满', result: null })
+    events.emit('matchInvitation', { matchRoomId: 'm1', invite: 'x' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.ui.modal).toHaveBeenLastCalledWith({ title: '提示', content: '房间已满' })
+    expect(runtime.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('once stopped, hears nothing', () => {
+    stop()
+    events.emit('sessionEnded', { reason: 'forbidden' })
+    expect(runtime.reLaunch).not.toHaveBeenCalled()
   })
 })

@@ -1,11 +1,17 @@
 import { heartbeat as reportPosition } from '@/api/userApi'
 import { websocketRequest } from '@/api/appversion'
+import { addPartyMatch } from '@/api/partyApi'
 import { socketClient } from '@/api/socket'
 import { platform, type LaunchArgs } from '@/platform'
-import { navigateTo, type StackRoute, type StackUrl } from '@/runtime'
-import { getToken } from '@/utils/request'
+import { navigateTo, reLaunch, switchTab, type StackRoute, type StackUrl } from '@/runtime'
+import { isSignedIn } from '@/session'
+import { LOGIN_ROUTE } from '@/composables/signIn'
+import { events, type ShellEvents } from '@/utils/events'
+import { read, write } from '@/utils/storage'
 
 export const LOCATION_REPORT_MS = 1_800_000
+/** How long an ended login stays on screen before the restart at the login page. */
+export const ENDED_LOGIN_RESTART_MS = 500
 const SOCKET_ENDPOINT = 'yingxiuWebSocket'
 
 const DEEP_LINK_PAGES: Record<string, StackRoute> = {
@@ -41,9 +47,9 @@ let reportTimer: ReturnType<typeof setInterval> | null = null
 
 /** The 30-minute position report; one timer serves it for the life of the app. */
 export function heartbeat(): void {
-  if (platform.storage.get('location') === false || reportTimer) return
+  if (read('location') === false || reportTimer) return
   reportTimer = setInterval(async () => {
-    if (platform.storage.get('location') === false) return
+    if (read('location') === false) return
     const position = await platform.location.getLocation()
     if (position) void reportPosition({ longitude: position.longitude, latitude: position.latitude })
   }, LOCATION_REPORT_MS)
@@ -51,23 +57,71 @@ export function heartbeat(): void {
 
 export function onLaunch(): void {
   platform.push.init()
-  const prompted = platform.storage.get('hasPrompted')
-  if (prompted === '' || prompted === false) platform.storage.set('hasPrompted', false)
+  if (!read('hasPrompted')) write('hasPrompted', false)
   checkArguments(platform.launch.args())
   platform.launch.onNewIntent(checkArguments)
 }
 
 export function onShow(): void {
-  if (!getToken()) return
+  if (!isSignedIn()) return
   socketClient.init(SOCKET_ENDPOINT)
   heartbeat()
   const clientId = platform.push.clientId()
-  platform.storage.set('clientid', clientId)
+  write('clientid', clientId)
   if (clientId) void websocketRequest({ clientInfo: clientId })
 }
 
 export function onHide(): void {
   socketClient.closeSocket()
+}
+
+function sessionEnded({ reason }: ShellEvents['sessionEnded']): void {
+  if (reason === 'forbidden') void reLaunch({ url: LOGIN_ROUTE })
+  else setTimeout(() => void reLaunch({ url: LOGIN_ROUTE }), ENDED_LOGIN_RESTART_MS)
+}
+
+async function realNameNeeded(): Promise<void> {
+  const { confirm } = await platform.ui.modal({
+    title: '提示',
+    content: '您未实名认证,是否去实名认证',
+    cancelColor: '#007aff',
+    confirmColor: '#007aff',
+  })
+  if (confirm) await navigateTo({ url: '/pages/real-name/realNameAuthentication' })
+}
+
+async function leaveRoom({ message }: ShellEvents['leaveRoom']): Promise<void> {
+  await platform.ui.modal({ title: '提示', content: message, showCancel: false })
+  await switchTab({ url: '/pages/index/index' })
+}
+
+async function matchInvitation({ matchRoomId, invite }: ShellEvents['matchInvitation']): Promise<void> {
+  const { confirm } = await platform.ui.modal({ title: '组队匹配邀请', content: `《${invite}》,正在邀请你一起匹配房间,是否加入？` })
+  if (!confirm) return
+  const reply = await addPartyMatch({ matchRoomId })
+  if (reply.code === 200) {
+    await navigateTo({ url: `/pages/index/matching?isHome=false&matchRoomId=${encodeURIComponent(matchRoomId)}` })
+  } else {
+    await platform.ui.modal({ title: '提示', content: reply.message })
+  }
+}
+
+const onRealNameNeeded = (): void => void realNameNeeded()
+const onLeaveRoom = (event: ShellEvents['leaveRoom']): void => void leaveRoom(event)
+const onMatchInvitation = (event: ShellEvents['matchInvitation']): void => void matchInvitation(event)
+
+/** The request layer and the socket only report; here their reports become dialogs and pages. Returns a remover. */
+export function listenToAppEvents(): () => void {
+  events.on('sessionEnded', sessionEnded)
+  events.on('realNameNeeded', onRealNameNeeded)
+  events.on('leaveRoom', onLeaveRoom)
+  events.on('matchInvitation', onMatchInvitation)
+  return () => {
+    events.off('sessionEnded', sessionEnded)
+    events.off('realNameNeeded', onRealNameNeeded)
+    events.off('leaveRoom', onLeaveRoom)
+    events.off('matchInvitation', onMatchInvitation)
+  }
 }
 
 /** Launch, the first show right after it, then show and hide with the page's visibility. */

@@ -5,3 +5,6 @@ export const baseUrl: string = import.meta.env.VITE_BASE_URL || `${origin}/jeecg
 export const ossUrl: string = import.meta.env.VITE_OSS_URL || `${origin}/jeecg-boot/oss/app`
 export const version = '650'
 export const versionName = '1.0.50'
+
+/** Time-outs of the network settings, ms. */
+export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }

@@ -34,7 +34,7 @@ export const globalStyle = {
   backgroundColor: '#fff',
 } as const
 
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
+export { networkTimeout } from './config'
 
 export const pages = [
   {

@@ -8,7 +8,7 @@ export const cases: ClientCase[] = [
   { fn: 'giftDraw', url: '/api/coupon/giftDraw', method: 'get' },
   { fn: 'poolByUserId', arg: { pageNo: 1, pageSize: 10 }, url: '/api/coupon/poolByUserId', method: 'get' },
   {
-    fn: 'storeAddCoupon',
+    fn: 'storeAddCoupon', as: 'merchant', stranger: true,
     arg: {
       couponName: '周末抵扣券', couponType: '0', storeId: store, couponDiscountType: 0, returnFlag: 0, returnRatio: '', returnYxb: '', sill: '100', total: '50',
       composible: 0, provideType: 0, isRestrict: 1, restrictNum: '', receiveStart: '2027-01-01 00:00:00', receiveEnd: '2027-01-31 23:59:59',
@@ -17,5 +17,5 @@ export const cases: ClientCase[] = [
     url: '/api/store/storeAddCoupon',
     method: 'post',
   },
-  { fn: 'getStoreCouponById', arg: { storeId: store, pageNo: 1, pageSize: 10 }, url: '/api/store/getStoreCouponById', method: 'get' },
+  { fn: 'getStoreCouponById', as: 'staff', stranger: true, arg: { storeId: store, pageNo: 1, pageSize: 10 }, url: '/api/store/getStoreCouponById', method: 'get' },
 ]

@@ -26,11 +26,11 @@ export const cases: ClientCase[] = [
   { fn: 'getQuerFans', arg: { page: 1, limit: 10, queryText: '' }, url: '/api/userFollow/queryFans', method: 'GET' },
   { fn: 'getQueryFriend', arg: { page: 1, queryText: '' }, url: '/api/userFollow/queryFriend', method: 'get' },
   { fn: 'countFollowAndFans', arg: { userId: XIA }, url: '/api/userFollow/countFollowAndFans', method: 'get' },
-  { fn: 'lookFansInfo', arg: { fansId: UNSEEN_FAN }, url: '/api/userFollow/lookFansInfo', method: 'get' },
+  { fn: 'lookFansInfo', stranger: true, arg: { fansId: UNSEEN_FAN }, url: '/api/userFollow/lookFansInfo', method: 'get' },
   { fn: 'getRemarks', arg: { userId: MO }, url: '/api/userFollow/getRemarks', method: 'get' },
   { fn: 'addRemarks', arg: { userId: MO, remarks: '默默' }, url: '/api/userFollow/remarks', method: 'post' },
   {
-    fn: 'deleteChatMessage',
+    fn: 'deleteChatMessage', as: 'member', stranger: true,
     arg: { chatRoomId: XIA_BEICHEN_ROOM },
     url: '/api/chat/deleteChatMessage',
     method: 'DELETE',

@@ -8,6 +8,8 @@ const XIAOYU = '1526924317392969802'
 const NANZHI = '1526924317392969803'
 const YEXIU = '1490000000000000001'
 const FRIDAY = '1910000000000000001'
+// its reservation waits for the venue to confirm the arrival
+const YEXIU_PARTY = '1910000000000000010'
 const WHISKY = '1910000000000000002'
 const COUNTDOWN = '1910000000000000004'
 const CHRISTMAS = '1910000000000000005'
@@ -45,9 +47,9 @@ const param = {
 }
 
 export const cases: ClientCase[] = [
-  { fn: 'postAddParty', arg: param, url: '/api/party/addParty', method: 'POST' },
+  { fn: 'postAddParty', as: 'verified', arg: param, url: '/api/party/addParty', method: 'POST' },
   {
-    fn: 'postEditParty',
+    fn: 'postEditParty', as: 'host', stranger: true,
     arg: { ...param, id: FRIDAY, uid: '', partyIntroduction: '周五微醺局' },
     url: '/api/party/editParty',
     method: 'POST',
@@ -61,20 +63,20 @@ export const cases: ClientCase[] = [
   },
   { fn: 'addPartyNum', arg: { partyId: WHISKY }, url: '/api/party/addPartyNum', method: 'get' },
   {
-    fn: 'addPartyMember',
+    fn: 'addPartyMember', as: 'verified',
     arg: { partyId: ACTIVITY, password: null },
     url: '/api/party/addPartyMember',
     method: 'POST',
   },
-  { fn: 'disbandParty', arg: { partyId: BOARD_GAMES }, url: '/api/party/disbandParty', method: 'POST' },
-  { fn: 'deletePartyMember', arg: { partyId: CHRISTMAS }, url: '/api/party/deletePartyMember', method: 'post' },
-  { fn: 'deletePartyRecord', arg: { partyId: DISBANDED }, url: '/api/party/deletePartyRecord', method: 'post' },
+  { fn: 'disbandParty', as: 'host', stranger: true, arg: { partyId: BOARD_GAMES }, url: '/api/party/disbandParty', method: 'POST' },
+  { fn: 'deletePartyMember', as: 'host', stranger: true, arg: { partyId: CHRISTMAS }, url: '/api/party/deletePartyMember', method: 'post' },
+  { fn: 'deletePartyRecord', as: 'member', stranger: true, arg: { partyId: DISBANDED }, url: '/api/party/deletePartyRecord', method: 'post' },
   { fn: 'myParty', url: '/api/party/myParty', method: 'GET' },
   { fn: 'queryPartyMemberByUser', url: '/api/party/queryPartyMemberByUser', method: 'GET' },
-  { fn: 'getPartyUsers', arg: { partyId: FRIDAY }, url: '/api/party/getPartyUsers', method: 'GET' },
-  { fn: 'getPartyStatus', arg: { partyId: COUNTDOWN }, url: '/api/party/getPartyStatus', method: 'get' },
+  { fn: 'getPartyUsers', as: 'member', arg: { partyId: FRIDAY }, url: '/api/party/getPartyUsers', method: 'GET' },
+  { fn: 'getPartyStatus', as: 'host', stranger: true, arg: { partyId: COUNTDOWN }, url: '/api/party/getPartyStatus', method: 'get' },
   // a merchant's call: the signed-in user of the contract test is refused
-  { fn: 'updatePartyStatus', arg: { partyId: CHRISTMAS }, url: '/api/party/updatePartyStatus', method: 'get' },
+  { fn: 'updatePartyStatus', as: 'staff', stranger: true, arg: { partyId: YEXIU_PARTY }, url: '/api/party/updatePartyStatus', method: 'get' },
   { fn: 'checkUserToPartyState', arg: { userIds: PLAIN }, url: '/api/party/checkUserToPartyState', method: 'get' },
   {
     fn: 'nearParty',
@@ -89,30 +91,30 @@ export const cases: ClientCase[] = [
     method: 'POST',
   },
   {
-    fn: 'addSubscribe',
+    fn: 'addSubscribe', as: 'host', stranger: true,
     arg: { partyId: TAVERN, reserveTime: '2027-01-04 20:30', number: '2', phone: '13800000001' },
     url: '/api/party/reserveStore',
     method: 'POST',
   },
-  { fn: 'getSunbscribe', arg: { partyId: FRIDAY }, url: '/api/party/selectReserveByPartyId', method: 'GET' },
-  { fn: 'createPartyMatch', url: '/api/party/createPartyMatch', method: 'get' },
-  { fn: 'selectPartyMatch', arg: { matchRoomId: MATCH_XIA }, url: '/api/party/selectPartyMatch', method: 'get' },
-  { fn: 'deletePartyMatch', arg: { userId: NANZHI }, url: '/api/party/deletePartyMatch', method: 'get' },
+  { fn: 'getSunbscribe', as: 'host', stranger: true, arg: { partyId: FRIDAY }, url: '/api/party/selectReserveByPartyId', method: 'GET' },
+  { fn: 'createPartyMatch', as: 'verified', url: '/api/party/createPartyMatch', method: 'get' },
+  { fn: 'selectPartyMatch', as: 'host', stranger: true, arg: { matchRoomId: MATCH_XIA }, url: '/api/party/selectPartyMatch', method: 'get' },
+  { fn: 'deletePartyMatch', as: 'host', stranger: true, arg: { userId: NANZHI }, url: '/api/party/deletePartyMatch', method: 'get' },
   {
-    fn: 'invitePartyMatch',
+    fn: 'invitePartyMatch', as: 'host', stranger: true,
     arg: { userId: XIAOYU, matchRoomId: MATCH_XIA },
     url: '/api/party/invitePartyMatch',
     method: 'get',
   },
-  { fn: 'addPartyMatch', arg: { matchRoomId: MATCH_MO }, url: '/api/party/addPartyMatch', method: 'get' },
+  { fn: 'addPartyMatch', stranger: true, arg: { matchRoomId: MATCH_MO }, url: '/api/party/addPartyMatch', method: 'get' },
   {
-    fn: 'selectPartyMatchingList',
+    fn: 'selectPartyMatchingList', as: 'host', stranger: true,
     arg: { memberList: [XIA, BEICHEN], matchRoomId: MATCH_XIA },
     url: '/api/party/selectPartyMatching',
     method: 'get',
   },
   {
-    fn: 'addPartyMemberList',
+    fn: 'addPartyMemberList', as: 'host', stranger: true,
     arg: { partyId: TIKI, memberIds: [XIA, BEICHEN] },
     url: '/api/party/addPartyMemberList',
     method: 'POST',

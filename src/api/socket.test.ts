@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setActivePinia } from 'pinia'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
-import * as runtime from '@/runtime'
-import { addPartyMatch } from './partyApi'
-import { effectScope } from 'vue'
-import { FRAME_DELAY_MS, FRAME_KEYS, HEARTBEAT_MS, RECONNECTED_FRAME, SocketClient, socketClient, socketUrlFor, useSocketHandler } from './socket'
+import { events } from '@/utils/events'
+import { FRAME_DELAY_MS, FRAME_KEYS, HEARTBEAT_MS, SocketClient, socketUrlFor } from './socket'
+import type { SocketFrame } from './socketFrames'
 import { useRootStore, globalStore } from '@/store'
-
-vi.mock('@/runtime', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('./partyApi', () => ({ addPartyMatch: vi.fn() }))
 
 class FakeSocket {
   static all: FakeSocket[] = []
@@ -43,6 +39,8 @@ class FakeSocket {
 
 let fake: FakePlatform
 let client: SocketClient
+/** the app events the client reported, in order */
+let reported: [string | symbol, unknown][] = []
 const last = (): FakeSocket => FakeSocket.all[FakeSocket.all.length - 1]
 
 beforeEach(() => {
@@ -54,6 +52,9 @@ beforeEach(() => {
   useRootStore(globalStore).setUserid('')
   client = new SocketClient()
   client.socketUrl = 'https://api.example.cn/jeecg-boot'
+  events.all.clear()
+  reported = []
+  events.on('*', (name, payload) => void reported.push([name, payload]))
 })
 
 describe('connecting', () => {
@@ -70,6 +71,12 @@ describe('connecting', () => {
     last().open()
     vi.advanceTimersByTime(HEARTBEAT_MS)
     expect(JSON.parse(last().sent[0])).toEqual({ type: '心跳', userUid: '' })
+  })
+
+  it('connects nobody while signed out', () => {
+    fake.storage.remove('token')
+    client.init('yingxiuWebSocket')
+    expect(FakeSocket.all).toHaveLength(0)
   })
 
   it('opens one connection at a time: a second init while connecting or open opens nothing', () => {
@@ -107,67 +114,86 @@ describe('frames', () => {
     client.init('yingxiuWebSocket')
     last().open()
   })
+  /** the frame kinds each handler heard */
+  const kinds = (seen: SocketFrame[]): string[] => seen.map((frame) => frame.kind)
 
-  it('go to every handler 50 ms after arrival, in order, past a failing handler', () => {
+  it('go parsed to every handler 50 ms after arrival, in order, past a failing handler', () => {
     const seen: string[] = []
-    client.on('first', (text) => seen.push(`first:${text}`))
+    client.on('first', (frame) => seen.push(`first:${frame.kind}`))
     client.on('broken', () => {
       throw new Error('screen bug')
     })
-    client.on('last', (text) => seen.push(`last:${text}`))
+    client.on('last', (frame) => seen.push(`last:${frame.kind}`))
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    last().frame('{"cmd":"user"}')
+    last().frame('{"cmd":"chat","type":"msg","chatRoomId":"r1"}')
     last().frame('[1,2]')
     vi.advanceTimersByTime(FRAME_DELAY_MS - 1)
     expect(seen).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(seen).toEqual(['first:{"cmd":"user"}', 'last:{"cmd":"user"}', 'first:[1,2]', 'last:[1,2]'])
+    expect(seen).toEqual(['first:chat', 'last:chat', 'first:matchMembers', 'last:matchMembers'])
   })
 
-  it('drops text that is not JSON without a dialog', () => {
-    const handler = vi.fn()
-    client.on('k', handler)
-    last().frame('not json{')
+  it('two screens under one key both hear; closing one leaves the other listening', () => {
+    const [roomA, roomB]: SocketFrame[][] = [[], []]
+    const leaveA = client.on(FRAME_KEYS.chatRoom, (frame) => roomA.push(frame))
+    client.on(FRAME_KEYS.chatRoom, (frame) => roomB.push(frame))
+    last().frame('{"cmd":"chat","type":"msg","chatRoomId":"r1","sourceId":"u2"}')
     vi.advanceTimersByTime(FRAME_DELAY_MS)
-    expect(handler).not.toHaveBeenCalled()
-    expect(fake.ui.modal).not.toHaveBeenCalled()
+    leaveA()
+    leaveA() // a second call removes nothing more
+    last().frame('{"cmd":"facectl","kickUserId":"u3","status":"0"}')
+    vi.advanceTimersByTime(FRAME_DELAY_MS)
+    expect(kinds(roomA)).toEqual(['chat'])
+    expect(kinds(roomB)).toEqual(['chat', 'facectl'])
+    expect(roomB[0]).toEqual({ kind: 'chat', chatRoomId: 'r1', sourceId: 'u2' })
   })
 
-  it('replacing a handler keeps its place; a remover removes only its own function', () => {
-    const calls: string[] = []
-    const removeA = client.on('a', () => calls.push('a1'))
-    client.on('b', () => calls.push('b'))
-    client.on('a', () => calls.push('a2'))
-    removeA() // stale remover: a2 stays
+  it('the same function added by two screens is removed once per remover', () => {
+    const heard = vi.fn()
+    const leave = client.on('k', heard)
+    client.on('k', heard)
+    leave()
     last().frame('{}')
     vi.advanceTimersByTime(FRAME_DELAY_MS)
-    expect(calls).toEqual(['a2', 'b'])
+    expect(heard).toHaveBeenCalledTimes(1)
   })
 
-  it('an invitation (even with type leaveRoom) goes to no handler and, confirmed, opens matching', async () => {
+  it('a handler that closes another screen keeps the frame from that screen', () => {
+    const other = vi.fn()
+    let leaveOther = (): void => {}
+    client.on('a', () => leaveOther())
+    leaveOther = client.on('b', other)
+    last().frame('{}')
+    vi.advanceTimersByTime(FRAME_DELAY_MS)
+    expect(other).not.toHaveBeenCalled()
+  })
+
+  it.each(['not json{', '', '{"cmd":', 'undefined'])('drops %j without a handler or an event', (text) => {
     const handler = vi.fn()
     client.on('k', handler)
-    vi.mocked(addPartyMatch).mockResolvedValue({ code: 200, message: '', result: null })
-    last().frame(JSON.stringify({ matchRoomId: 'm 1&x=2', invite: '阿宁', type: 'leaveRoom' }))
-    await vi.advanceTimersByTimeAsync(FRAME_DELAY_MS)
+    last().frame(text)
+    last().frame(42) // not even text
+    vi.advanceTimersByTime(FRAME_DELAY_MS)
     expect(handler).not.toHaveBeenCalled()
-    expect(fake.ui.modal).toHaveBeenCalledWith({ title: '组队匹配邀请', content: '《阿宁》,正在邀请你一起匹配房间,是否加入？' })
-    expect(addPartyMatch).toHaveBeenCalledWith({ matchRoomId: 'm 1&x=2' })
-    expect(runtime.navigateTo).toHaveBeenCalledWith({ url: '/pages/index/matching?isHome=false&matchRoomId=m%201%26x%3D2' })
+    expect(reported).toEqual([])
   })
 
-  it('a refused invitation join shows the server text', async () => {
-    vi.mocked(addPartyMatch).mockResolvedValue({ code: 500, message: '房间已满', result: null })
-    last().frame(JSON.stringify({ matchRoomId: 'm1', invite: 'x' }))
-    await vi.advanceTimersByTimeAsync(FRAME_DELAY_MS)
-    expect(fake.ui.modal).toHaveBeenLastCalledWith({ title: '提示', content: '房间已满' })
+  it('an invitation (even with type leaveRoom) goes to the app shell only', () => {
+    const handler = vi.fn()
+    client.on('k', handler)
+    last().frame(JSON.stringify({ matchRoomId: 'm 1&x=2', invite: '阿宁', type: 'leaveRoom' }))
+    vi.advanceTimersByTime(FRAME_DELAY_MS)
+    expect(handler).not.toHaveBeenCalled()
+    expect(reported).toEqual([['matchInvitation', { matchRoomId: 'm 1&x=2', invite: '阿宁' }]])
   })
 
-  it('leaveRoom shows its message, then returns to the home tab', async () => {
+  it('leaveRoom goes to the app shell with its message only', () => {
+    const handler = vi.fn()
+    client.on('k', handler)
     last().frame(JSON.stringify({ type: 'leaveRoom', message: '房间已解散' }))
-    await vi.advanceTimersByTimeAsync(FRAME_DELAY_MS)
-    expect(fake.ui.modal).toHaveBeenCalledWith({ title: '提示', content: '房间已解散', showCancel: false })
-    expect(runtime.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    vi.advanceTimersByTime(FRAME_DELAY_MS)
+    expect(handler).not.toHaveBeenCalled()
+    expect(reported).toEqual([['leaveRoom', { message: '房间已解散' }]])
   })
 })
 
@@ -187,7 +213,12 @@ describe('reconnecting', () => {
     vi.advanceTimersByTime(1_000)
     expect(FakeSocket.all).toHaveLength(3)
     last().open()
-    expect(handler).toHaveBeenCalledWith(RECONNECTED_FRAME)
+    expect(handler).toHaveBeenCalledWith({ kind: 'reconnect' })
+    expect(reported).toEqual([
+      ['offline', { source: 'socket' }],
+      ['offline', { source: 'socket' }],
+      ['online', { source: 'socket' }],
+    ])
   })
 
   it.each([
@@ -209,12 +240,4 @@ describe('reconnecting', () => {
     vi.advanceTimersByTime(60_000)
     expect(FakeSocket.all).toHaveLength(1)
   })
-})
-
-it('a screen\'s handler goes when the screen closes', () => {
-  const scope = effectScope()
-  scope.run(() => useSocketHandler(FRAME_KEYS.chatTab, () => {}))
-  expect(socketClient.acceptMessage.has(FRAME_KEYS.chatTab)).toBe(true)
-  scope.stop()
-  expect(socketClient.acceptMessage.has(FRAME_KEYS.chatTab)).toBe(false)
 })

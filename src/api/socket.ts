@@ -1,13 +1,10 @@
-import { onScopeDispose } from 'vue'
 import { baseUrl } from '@/config'
 import { platform } from '@/platform'
-import { navigateTo, switchTab } from '@/runtime'
-import { useRootStore } from '@/store/root'
-import { globalStore } from '@/store'
-import { getToken } from '@/utils/request'
-import { addPartyMatch } from './partyApi'
+import { isSignedIn, userId, userIdOfThisRun } from '@/session'
+import { events } from '@/utils/events'
+import { parseFrame, type ParsedFrame, type SocketFrame } from './socketFrames'
 
-export type FrameHandler = (frame: string) => void
+export type FrameHandler = (frame: SocketFrame) => void
 
 /** The fixed key of each screen's frame handler. */
 export const FRAME_KEYS = {
@@ -24,43 +21,24 @@ export const FRAME_KEYS = {
   goodsOrder: 'goods-order-option',
   squareChat: 'square-trends-chat',
 } as const
+export type FrameKey = (typeof FRAME_KEYS)[keyof typeof FRAME_KEYS]
 
 export const HEARTBEAT_MS = 180_000
 export const FRAME_DELAY_MS = 50
 const RECONNECT_STEPS_MS = [1_000, 2_000, 5_000, 10_000, 30_000]
 
-/** Told to every handler after a reconnect, so an open screen fetches what it missed while offline. */
-export const RECONNECTED_FRAME = JSON.stringify({ type: 'reconnect' })
+const RECONNECTED: SocketFrame = { kind: 'reconnect' }
 
 type State = 'closed' | 'connecting' | 'open'
 
-function rootUserid(): string {
-  return useRootStore(globalStore).userid
-}
-
-function storedUserid(): string {
-  const stored = platform.storage.get('userid')
-  return typeof stored === 'string' || typeof stored === 'number' ? String(stored) : ''
-}
-
-function isInvitation(value: unknown): value is { matchRoomId: unknown; invite?: unknown } {
-  if (typeof value !== 'object' || value === null || !('matchRoomId' in value)) return false
-  const id = (value as { matchRoomId: unknown }).matchRoomId
-  return id !== null && id !== undefined && id !== ''
-}
-
-function isLeaveRoom(value: unknown): value is { type: 'leaveRoom'; message?: unknown } {
-  return typeof value === 'object' && value !== null && (value as { type?: unknown }).type === 'leaveRoom'
-}
-
-export function socketUrlFor(base: string, endpoint: string, userId: string): string {
-  return `${base.replace('https://', 'wss://').replace('http://', 'ws://')}/${endpoint}/${userId}`
+export function socketUrlFor(base: string, endpoint: string, id: string): string {
+  return `${base.replace('https://', 'wss://').replace('http://', 'ws://')}/${endpoint}/${id}`
 }
 
 /** The one WebSocket connection of the signed-in user; frames are signals, screens reread over REST. */
 export class SocketClient {
-  /** handlers by key, in the order their keys were first stored */
-  readonly acceptMessage = new Map<string, FrameHandler>()
+  /** each key's handlers, one per open screen, keys in the order they were first stored */
+  readonly acceptMessage = new Map<string, Set<FrameHandler>>()
   socketUrl = baseUrl
   private socket: WebSocket | null = null
   private state: State = 'closed'
@@ -75,16 +53,19 @@ export class SocketClient {
   /** set by closeSocket: the app itself closed, so no reconnect */
   private closedByApp = false
 
-  /** Stores a screen's handler under its fixed key; returns a remover that removes only this function. */
+  /** Adds a screen's handler under its fixed key, beside other screens' ones; the remover removes only this one. */
   on(key: string, handler: FrameHandler): () => void {
-    this.acceptMessage.set(key, handler)
-    return () => {
-      if (this.acceptMessage.get(key) === handler) this.acceptMessage.delete(key)
-    }
+    let handlers = this.acceptMessage.get(key)
+    if (!handlers) this.acceptMessage.set(key, (handlers = new Set()))
+    // a fresh function per registration, so the same handler added twice is removed once per remover
+    const entry: FrameHandler = (frame) => handler(frame)
+    handlers.add(entry)
+    return () => void handlers.delete(entry)
   }
 
+  /** Connects for the signed-in user; signed out, there is nobody to connect for. */
   init(endpoint: string, onOpen?: () => void): void {
-    if (!this.socketUrl) return
+    if (!this.socketUrl || !isSignedIn()) return
     if (this.state !== 'closed') return // one connection at a time: open or on its way
     this.endpoint = endpoint
     this.closedByApp = false
@@ -94,10 +75,9 @@ export class SocketClient {
   }
 
   private connect(onOpen?: () => void, reconnecting = false): void {
-    const userId = rootUserid() || storedUserid()
     let socket: WebSocket
     try {
-      socket = new WebSocket(socketUrlFor(this.socketUrl, this.endpoint, userId))
+      socket = new WebSocket(socketUrlFor(this.socketUrl, this.endpoint, userId()))
     } catch {
       this.state = 'closed'
       this.scheduleReconnect()
@@ -110,7 +90,10 @@ export class SocketClient {
       this.state = 'open'
       this.reconnectAttempt = 0
       onOpen?.()
-      if (reconnecting) this.dispatch(RECONNECTED_FRAME)
+      if (reconnecting) {
+        events.emit('online', { source: 'socket' })
+        this.dispatch(RECONNECTED)
+      }
     }
     this.monitorSocketError()
     this.monitorSocketClose()
@@ -118,7 +101,7 @@ export class SocketClient {
   }
 
   send(frame: Record<string, unknown>, callback?: (sent: boolean) => void): void {
-    const userid = rootUserid()
+    const userid = userIdOfThisRun()
     if (userid) frame.userUid = userid
     if (!this.socket || this.state !== 'open') return callback?.(false)
     try {
@@ -156,7 +139,7 @@ export class SocketClient {
   }
 
   getHeartbeat(): void {
-    this.send({ type: '心跳', userUid: rootUserid() }, (sent) => {
+    this.send({ type: '心跳', userUid: userIdOfThisRun() }, (sent) => {
       if (sent) this.scheduleHeartbeat()
       else this.stopHeartbeat()
     })
@@ -176,6 +159,7 @@ export class SocketClient {
     if (this.socket !== socket) return // an old connection's late event
     this.socket = null
     this.state = 'closed'
+    events.emit('offline', { source: 'socket' })
     this.scheduleReconnect()
   }
 
@@ -186,7 +170,7 @@ export class SocketClient {
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null
       // only while someone could see it and is signed in; the next foreground reconnects otherwise
-      if (this.closedByApp || this.state !== 'closed' || !platform.visibility.visible() || !getToken()) return
+      if (this.closedByApp || this.state !== 'closed' || !platform.visibility.visible() || !isSignedIn()) return
       this.connect(undefined, true)
       this.scheduleHeartbeat()
     }, delay)
@@ -204,51 +188,28 @@ export class SocketClient {
   }
 
   private handle(text: string): void {
-    let frame: unknown
-    try {
-      frame = JSON.parse(text)
-    } catch {
-      return // not JSON: dropped
-    }
-    if (isInvitation(frame)) return void this.answerInvitation(String(frame.matchRoomId), frame.invite)
-    if (isLeaveRoom(frame)) return void this.leaveRoom(frame.message)
-    this.dispatch(text)
+    const frame: ParsedFrame | null = parseFrame(text)
+    if (!frame) return // not JSON: dropped
+    // these two go to the app shell, which owns dialogs and pages; no screen hears them
+    if (frame.kind === 'matchInvitation') return void events.emit('matchInvitation', { matchRoomId: frame.matchRoomId, invite: frame.invite })
+    if (frame.kind === 'leaveRoom') return void events.emit('leaveRoom', { message: frame.message })
+    this.dispatch(frame)
   }
 
-  private dispatch(text: string): void {
-    for (const handler of [...this.acceptMessage.values()]) {
-      try {
-        handler(text)
-      } catch (error) {
-        console.error(error) // one screen's fault does not keep the others from the frame
+  private dispatch(frame: SocketFrame): void {
+    for (const handlers of [...this.acceptMessage.values()]) {
+      for (const handler of [...handlers]) {
+        // a handler may close a screen, and with it remove handlers, while the frame goes round
+        if (!handlers.has(handler)) continue
+        try {
+          handler(frame)
+        } catch (error) {
+          console.error(error) // one screen's fault does not keep the others from the frame
+        }
       }
     }
-  }
-
-  private async answerInvitation(matchRoomId: string, invite: unknown): Promise<void> {
-    const { confirm } = await platform.ui.modal({
-      title: '组队匹配邀请',
-      content: `《${String(invite ?? '')}》,正在邀请你一起匹配房间,是否加入？`,
-    })
-    if (!confirm) return
-    const reply = await addPartyMatch({ matchRoomId })
-    if (reply.code === 200) {
-      await navigateTo({ url: `/pages/index/matching?isHome=false&matchRoomId=${encodeURIComponent(matchRoomId)}` })
-    } else {
-      await platform.ui.modal({ title: '提示', content: reply.message })
-    }
-  }
-
-  private async leaveRoom(message: unknown): Promise<void> {
-    await platform.ui.modal({ title: '提示', content: String(message ?? ''), showCancel: false })
-    await switchTab({ url: '/pages/index/index' })
   }
 }
 
 export const socketClient = new SocketClient()
-
-/** Hears frames while the calling screen is open; its handler goes when the screen closes. */
-export function useSocketHandler(key: string, handler: FrameHandler): void {
-  onScopeDispose(socketClient.on(key, handler))
-}
 export default socketClient

@@ -1,5 +1,11 @@
 import type { Method } from '@/utils/request'
 
+/**
+ * Who makes a call in the contract test; each is a seeded person (server/contract/people.ts).
+ * host and member are 林小夏 in the parties she hosts or joined; merchant owns the first venue, staff works there.
+ */
+export type Role = 'anonymous' | 'user' | 'verified' | 'host' | 'member' | 'merchant' | 'staff'
+
 /** One client function's expected call, for the table-driven client test and the contract test. */
 export interface ClientCase {
   /** exported function name */
@@ -13,4 +19,10 @@ export interface ClientCase {
   pathKey?: boolean
   /** functions that work locally and call no server */
   local?: boolean
+  /** who may make the call with this argument; 'user' when absent */
+  as?: Role
+  /** the call reads or changes one person's, party's, order's or store's data: anyone else signed in is refused */
+  stranger?: boolean
+  /** success is impossible here by nature (a vendor-only step): the code the stand-in gives instead, and why */
+  expect?: { code: number; why: string }
 }

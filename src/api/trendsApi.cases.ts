@@ -10,7 +10,7 @@ export const cases: ClientCase[] = [
   { fn: 'getMyTrends', arg: { userId: '1526924317392969729', page: 1, limit: 10 }, url: '/api/trends/myTrends', method: 'GET' },
   { fn: 'getTrendsById', arg: { trendsId: post }, url: '/api/trends/getTrendsById', method: 'get' },
   {
-    fn: 'submitTrends',
+    fn: 'submitTrends', as: 'verified',
     arg: {
       markUserId: null, title: '今晚的月亮好圆', status: 0, statusName: '', cycle: 3650, cycleName: '', trendsFiles: [{ name: 'moon', extname: 'svg', url: '/jeecg-boot/files/seed/trends-90.svg' }],
       address: '锦江区', longitude: 104.0648, latitude: 30.6586, likeNum: 0, leaveMsgNum: 0, forwardNum: 0, markUsers: [], tipUsers: [], isAddress: 0,
@@ -18,7 +18,7 @@ export const cases: ClientCase[] = [
     url: '/api/trends/create',
     method: 'POST',
   },
-  { fn: 'deleteTrends', arg: { trendsId: '1430000000000000002' }, url: '/api/trends/delete', method: 'GET' },
+  { fn: 'deleteTrends', stranger: true, arg: { trendsId: '1430000000000000002' }, url: '/api/trends/delete', method: 'GET' },
   { fn: 'giveLike', arg: { trendsId: post }, url: '/api/trends/giveLike', method: 'GET' },
   { fn: 'createLeaveMessage', arg: { trendsId: post, details: '带我一个', targetUser: null, parentId: '' }, url: '/api/trends/createLeaveMessage', method: 'POST' },
   { fn: 'getLeveMessageList', arg: { page: 1, limit: 10, trendsId: post }, url: '/api/trends/getLeveMessageList', method: 'GET' },

@@ -1,8 +1,8 @@
 import type { ClientCase } from './testing'
 
 // seeded ids (server/seed/core.ts, server/seed/user.ts)
+const XIA = '1526924317392969729'
 const MO = '1526924317392969730'
-const PLAIN = '1526924317392969732'
 const LABELS = ['1810000000000000001', '1810000000000000004', '1810000000000000009']
 const ANDROID_PACKAGE = '1840000000000000012'
 const SVIP_MONTH = '1830000000000000001'
@@ -12,31 +12,30 @@ const PHOTO = '/jeecg-boot/files/seed/photo-3.svg'
 
 export const cases: ClientCase[] = [
   // sign-in and account
-  { fn: 'getCaptcha', arg: { phone: '13800000009', type: 'login' }, url: '/api/auth/register/verify', method: 'POST' },
+  { fn: 'getCaptcha', as: 'anonymous', arg: { phone: '13800000009', type: 'login' }, url: '/api/auth/register/verify', method: 'POST' },
   {
-    fn: 'login',
+    fn: 'login', as: 'anonymous', expect: { code: 500, why: 'the SMS code reaches only the console; getCaptcha then login is the sign-in journey' },
     arg: { account: '13800000001', captcha: '000000', openId: '', appleId: '' },
     url: '/api/auth/login/mobile',
     method: 'POST',
   },
   {
-    fn: 'loginByPassword',
+    fn: 'loginByPassword', as: 'anonymous',
     arg: { account: '13800000001', password: '123456', openId: '', appleId: '' },
     url: '/api/auth/login/loginByPassword',
     method: 'POST',
   },
-  { fn: 'loginByPhone', arg: { account: '13800000001' }, url: '/api/auth/login/loginByPhone', method: 'POST' },
-  { fn: 'getOpenid', arg: { code: 'wx-code-unknown' }, url: '/api/auth/getOpenId', method: 'get' },
+  { fn: 'loginByPhone', as: 'anonymous', expect: { code: 500, why: 'the carrier one-tap token comes only from the vendor sheet' }, arg: { account: '13800000001' }, url: '/api/auth/login/loginByPhone', method: 'POST' },
+  { fn: 'getOpenid', as: 'anonymous', expect: { code: 500, why: 'a WeChat code comes only from the vendor sheet' }, arg: { code: 'wx-code-unknown' }, url: '/api/auth/getOpenId', method: 'get' },
   {
-    fn: 'threelogin',
+    fn: 'threelogin', as: 'anonymous', expect: { code: 500, why: 'a WeChat access token comes only from the vendor sheet' },
     arg: { openid: 'oWx-unknown', access_token: 'unknown', type: 'weixin' },
     url: '/api/auth/login/threelogin',
     method: 'POST',
   },
   { fn: 'reset', arg: { password: 'yingxiu2027' }, url: '/api/auth/login/reset', method: 'POST' },
   { fn: 'logout', arg: {}, url: '/api/auth/logout', method: 'POST' },
-  // another user's id: the stand-in refuses, so the signed-in account survives the run
-  { fn: 'accountCancelApply', arg: { userId: PLAIN }, url: '/api/user/accountCancelApply', method: 'get' },
+  { fn: 'accountCancelApply', stranger: true, arg: { userId: XIA }, url: '/api/user/accountCancelApply', method: 'get' },
   { fn: 'UserInfo', url: '/api/user/userinfo', method: 'GET' },
   { fn: 'postEditInfo', arg: { isInteract: '0' }, url: '/api/user/editInfo', method: 'post' },
   { fn: 'heartbeat', arg: { longitude: 104.0648, latitude: 30.6586 }, url: '/api/user/heartbeat', method: 'get' },
@@ -101,14 +100,14 @@ export const cases: ClientCase[] = [
   // coin top-up and member levels
   { fn: 'listRecharge', arg: { equipment: 'android' }, url: '/api/user/listRecharge', method: 'get' },
   { fn: 'submitRecharge', arg: { id: ANDROID_PACKAGE, payType: 'alipay' }, url: '/api/user/submitRecharge', method: 'post' },
-  { fn: 'apple_iap_call_back', arg: { receipt: 'receipt-unknown', env: 1 }, url: '/api/pay/apple_iap_call_back', method: 'post' },
+  { fn: 'apple_iap_call_back', expect: { code: 500, why: 'a receipt comes only from the Apple purchase sheet' }, arg: { receipt: 'receipt-unknown', env: 1 }, url: '/api/pay/apple_iap_call_back', method: 'post' },
   { fn: 'getMemberLevel', url: '/api/user/getMemberLevel', method: 'GET' },
   { fn: 'getDeductionRatio', url: '/api/shop/store/getDeductionRatio', method: 'get' },
-  { fn: 'getUserLevelYXB', arg: { orderId: ORDER }, url: '/api/order/getUserLevelYXB', method: 'get' },
+  { fn: 'getUserLevelYXB', stranger: true, arg: { orderId: ORDER }, url: '/api/order/getUserLevelYXB', method: 'get' },
   // SVIP and the members' photo wall
   { fn: 'vipList', url: '/api/vip/vipList', method: 'GET' },
   { fn: 'buyVip', arg: { vipId: SVIP_MONTH }, url: '/api/vip/buyVip', method: 'POST' },
-  { fn: 'getVip', url: '/api/vip/getVip', method: 'POST' },
+  { fn: 'getVip', expect: { code: 500, why: 'each seeded user has either claimed the free membership or has no real photo' }, url: '/api/vip/getVip', method: 'POST' },
   { fn: 'getVipExpTime', url: '/api/vip/getVipExpTime', method: 'get' },
   { fn: 'userCheckVip', url: '/api/vip/userCheckVip', method: 'get' },
   { fn: 'wbCheck', url: '/api/vip/wbCheck', method: 'GET' },
@@ -117,7 +116,7 @@ export const cases: ClientCase[] = [
   { fn: 'wbList', arg: { page: 1, limit: 10 }, url: '/api/vip/wbList', method: 'get' },
   // promoter program
   { fn: 'promotelist', arg: { pageNo: 1, pageSize: 15, queryText: '' }, url: '/api/user/promotelist', method: 'get' },
-  { fn: 'promotelistById', arg: { id: PROMOTED, pageNo: 1, pageSize: 15 }, url: '/api/user/yxBrokerage/byId', method: 'get' },
+  { fn: 'promotelistById', stranger: true, arg: { id: PROMOTED, pageNo: 1, pageSize: 15 }, url: '/api/user/yxBrokerage/byId', method: 'get' },
   { fn: 'spreadIncomeRecord', arg: { pageNo: 1, pageSize: 15 }, url: '/api/user/spreadIncomeRecord', method: 'get' },
   { fn: 'spreadIncomeData', url: '/api/user/spreadIncomeData', method: 'get' },
   { fn: 'getSpreadDataByDay', arg: { datetime: '2027-01-08' }, url: '/api/user/getSpreadDataByDay', method: 'get' },
@@ -137,7 +136,7 @@ export const cases: ClientCase[] = [
     url: '/api/coupon/listByUserId',
     method: 'get',
   },
-  { fn: 'getCouponById', arg: { orderId: ORDER }, url: '/api/order/getCouponById', method: 'get' },
+  { fn: 'getCouponById', stranger: true, arg: { orderId: ORDER }, url: '/api/order/getCouponById', method: 'get' },
   // badges
   { fn: 'getCreditImg', arg: 85, url: '', method: 'get', local: true },
   { fn: 'getSvipImg', arg: 3, url: '', method: 'get', local: true },

@@ -1,7 +1,7 @@
 import { websocketRequest } from '@/api/appversion'
 import { platform } from '@/platform'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
-import { useRootStore, useUserStore } from '@/store'
+import { useUserStore } from '@/store'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 export const PHONE_LOGIN_ROUTE = '/pages/login/mobilePhonelogin'
@@ -41,17 +41,6 @@ export function goTo(target: SignInTarget, guide: 'replace' | 'open'): Promise<b
 export async function loginSuccess(flag?: unknown): Promise<void> {
   await goTo(loginTarget(flag, useUserStore().user_type), 'replace')
   platform.auth.closeUniverify()
-}
-
-/** The login token as its JSON text, the way the store's `upadateToken` keeps it. */
-export function keepToken(token: string): void {
-  platform.storage.set('token', JSON.stringify(token))
-}
-
-export function keepUserid(userId: unknown): void {
-  if ((typeof userId !== 'string' && typeof userId !== 'number') || String(userId) === '') return
-  useRootStore().setUserid(String(userId))
-  platform.storage.set('userid', String(userId))
 }
 
 /** Registers the push client id; nothing here may break a sign-in that already succeeded. */

@@ -1,30 +1,31 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { readJsonKey, writeJsonKey } from './persist'
+import type { CartLine } from '@/api/types/store'
+import { read, write } from '@/utils/storage'
 
 /** The venue cart of the buyer side. `num` and `money` read as empty lists until first written. */
 export const useCartStore = defineStore('cart', () => {
-  const mealList = ref<unknown[]>(readJsonKey<unknown[]>('mealList', []))
-  const num = ref<unknown>(readJsonKey<unknown>('num', [], true))
-  const money = ref<unknown>(readJsonKey<unknown>('money', [], true))
+  const mealList = ref<CartLine[]>(read('mealList') ?? [])
+  const num = ref<number | []>(read('num') ?? [])
+  const money = ref<string | []>(read('money') ?? [])
   function saveMealListToStorage(): void {
-    writeJsonKey('mealList', mealList.value)
+    write('mealList', mealList.value)
   }
-  function addToMealList(value: unknown[]): void {
+  function addToMealList(value: CartLine[]): void {
     mealList.value = value
     saveMealListToStorage()
   }
   function saveNumToStorage(): void {
-    writeJsonKey('num', num.value)
+    write('num', num.value)
   }
-  function addToNum(value: unknown): void {
+  function addToNum(value: number): void {
     num.value = value
     saveNumToStorage()
   }
   function saveMoneyToStorage(): void {
-    writeJsonKey('money', money.value)
+    write('money', money.value)
   }
-  function addToMoney(value: unknown): void {
+  function addToMoney(value: string): void {
     money.value = value
     saveMoneyToStorage()
   }

@@ -1,33 +1,34 @@
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
-import { readJsonKey, readTextKey, writeJsonKey, writeTextKey, type JsonRecord } from './persist'
+import { ref, shallowRef } from 'vue'
+import type { MerchantMsg } from '@/api/types/merchant'
+import { read, write, type JsonValue } from '@/utils/storage'
 
 export const useMerchantStore = defineStore('merchant', () => {
-  const company = ref<JsonRecord>(readJsonKey<JsonRecord>('company', {}))
-  const redirectInfo = ref<unknown>(readJsonKey<unknown>('redirectInfo', undefined, true))
-  const bulletin = ref(readTextKey('bulletin'))
-  const merchantMessage = ref<unknown>(readJsonKey<unknown>('merchantMessage', undefined, true))
-  const recommenderId = ref(readTextKey('recommenderId'))
+  const company = ref<Partial<MerchantMsg>>(read('company') ?? {})
+  const redirectInfo = shallowRef<JsonValue | undefined>(read('redirectInfo'))
+  const bulletin = ref(read('bulletin') ?? '')
+  const merchantMessage = shallowRef<JsonValue | undefined>(read('merchantMessage'))
+  const recommenderId = ref(read('recommenderId') ?? '')
   // the review notices decide by it afresh on every start; the stored value is never read back
-  const messageJudeg = ref<unknown>(1)
-  const messageList = ref<unknown>(readJsonKey<unknown>('messageList', [], true))
+  const messageJudeg = ref(1)
+  const messageList = shallowRef<JsonValue[] | ''>(read('messageList') ?? [])
 
   function saveToStorage(): void {
-    writeJsonKey('company', company.value)
+    write('company', company.value)
   }
-  function addToCompany(value: JsonRecord): void {
+  function addToCompany(value: Partial<MerchantMsg>): void {
     company.value = value
     saveToStorage()
   }
   function saveRedirectInfo(): void {
-    writeJsonKey('redirectInfo', redirectInfo.value)
+    write('redirectInfo', redirectInfo.value ?? null)
   }
-  function updateRedirectInfo(value: unknown): void {
+  function updateRedirectInfo(value: JsonValue): void {
     redirectInfo.value = value
     saveRedirectInfo()
   }
   function saveBulletin(): void {
-    writeTextKey('bulletin', bulletin.value)
+    write('bulletin', bulletin.value)
   }
   function addToBulletin(value: string): void {
     bulletin.value = value
@@ -38,26 +39,26 @@ export const useMerchantStore = defineStore('merchant', () => {
     saveBulletin()
   }
   function saveMerchantMessage(): void {
-    writeJsonKey('merchantMessage', merchantMessage.value)
+    write('merchantMessage', merchantMessage.value ?? null)
   }
-  function addMerchantMessage(value: unknown): void {
+  function addMerchantMessage(value: JsonValue): void {
     merchantMessage.value = value
     saveMerchantMessage()
   }
   function saveToRecommenderId(): void {
-    writeTextKey('recommenderId', recommenderId.value)
+    write('recommenderId', recommenderId.value)
   }
   function saveRecommenderId(value: string): void {
     recommenderId.value = value
     saveToRecommenderId()
   }
-  function addMessageJudge(value: unknown): void {
+  function addMessageJudge(value: number): void {
     messageJudeg.value = value
-    writeJsonKey('messageJudeg', value)
+    write('messageJudeg', value)
   }
-  function addMessageList(value: unknown): void {
+  function addMessageList(value: JsonValue[] | ''): void {
     messageList.value = value
-    writeJsonKey('messageList', value)
+    write('messageList', value)
   }
   return {
     company,

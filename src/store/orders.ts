@@ -1,12 +1,12 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { readJsonKey, writeJsonKey } from './persist'
+import { read, write } from '@/utils/storage'
 
 /** The selected tab of the merchant's goods orders. */
 export const useGoodsOrderStore = defineStore('goods_order', () => {
-  const goodsOrderActive = ref<number>(readJsonKey('goodsOrderActive', 3))
+  const goodsOrderActive = ref(read('goodsOrderActive') ?? 3)
   function saveActive(): void {
-    writeJsonKey('goodsOrderActive', goodsOrderActive.value)
+    write('goodsOrderActive', goodsOrderActive.value)
   }
   function chooseGoodsOrderActive(value: number): void {
     goodsOrderActive.value = value
@@ -17,9 +17,9 @@ export const useGoodsOrderStore = defineStore('goods_order', () => {
 
 /** The selected tab of the merchant's booth orders. */
 export const useDeckOrderStore = defineStore('deck_order', () => {
-  const deckOrderActive = ref<number>(readJsonKey('deckOrderActive', 3))
+  const deckOrderActive = ref(read('deckOrderActive') ?? 3)
   function saveActive(): void {
-    writeJsonKey('deckOrderActive', deckOrderActive.value)
+    write('deckOrderActive', deckOrderActive.value)
   }
   function chooseDeckOrderActive(value: number): void {
     deckOrderActive.value = value

@@ -15,7 +15,6 @@ export interface LocationState {
   latitude?: number
   longitude?: number
   address?: Partial<LocationAddress>
-  [field: string]: unknown
 }
 
 const emptyLocation = (): LocationState => ({

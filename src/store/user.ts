@@ -1,54 +1,57 @@
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
-import { readJsonKey, readTextKey, writeJsonKey, writeTextKey, type JsonRecord } from './persist'
+import { ref, shallowRef } from 'vue'
+import type { PartyList } from '@/api/types/party'
+import type { UserDetail, UserInfo } from '@/api/types/user'
+import { read, write, type JsonValue } from '@/utils/storage'
 
 export const useUserStore = defineStore('user', () => {
-  const token = ref<unknown>(readJsonKey<unknown>('token', {}, true))
-  const userInfo = ref<JsonRecord>(readJsonKey<JsonRecord>('userInfo', {}))
-  const userDetailInfo = ref<JsonRecord>(readJsonKey<JsonRecord>('userDetailInfo', {}))
-  const myParty = ref<JsonRecord>(readJsonKey<JsonRecord>('myParty', {}))
-  const myBgImage = ref<unknown>(readJsonKey<unknown>('myBgImage', {}, true))
-  const user_type = ref(readTextKey('user_type'))
+  // an empty record until a token is kept; session.ts reads the token from storage, not from here
+  const token = ref<string | Record<string, never>>(read('token') ?? {})
+  const userInfo = ref<Partial<UserInfo>>(read('userInfo') ?? {})
+  const userDetailInfo = ref<Partial<UserDetail>>(read('userDetailInfo') ?? {})
+  const myParty = ref<Partial<PartyList>>(read('myParty') ?? {})
+  const myBgImage = shallowRef<JsonValue>(read('myBgImage') ?? {})
+  const user_type = ref(read('user_type') ?? '')
 
   // the names are the ones screens commit, misspellings included
   function saveTokenStorage(): void {
-    writeJsonKey('token', token.value)
+    write('token', typeof token.value === 'string' ? token.value : '')
   }
-  function upadateToken(value: unknown): void {
+  function upadateToken(value: string): void {
     token.value = value
     saveTokenStorage()
   }
   function saveUserToStorage(): void {
-    writeJsonKey('userInfo', userInfo.value)
+    write('userInfo', userInfo.value)
   }
-  function updateUserInfo(value: JsonRecord): void {
+  function updateUserInfo(value: Partial<UserInfo>): void {
     userInfo.value = value
     saveUserToStorage()
   }
   function saveUserDetailStorage(): void {
-    writeJsonKey('userDetailInfo', userDetailInfo.value)
+    write('userDetailInfo', userDetailInfo.value)
   }
-  function updateUserDeteilInfo(value: JsonRecord): void {
+  function updateUserDeteilInfo(value: Partial<UserDetail>): void {
     userDetailInfo.value = value
     saveUserDetailStorage()
   }
   function saveMyPartyStorage(): void {
-    writeJsonKey('myParty', myParty.value)
+    write('myParty', myParty.value)
   }
-  function updateMyParty(value: JsonRecord): void {
+  function updateMyParty(value: Partial<PartyList>): void {
     myParty.value = value
     saveMyPartyStorage()
   }
   function saveMyBgImage(): void {
-    writeJsonKey('myBgImage', myBgImage.value)
+    write('myBgImage', myBgImage.value)
   }
   // the mutation shares its key's name
-  function setMyBgImage(value: unknown): void {
+  function setMyBgImage(value: JsonValue): void {
     myBgImage.value = value
     saveMyBgImage()
   }
   function saveUserType(): void {
-    writeTextKey('user_type', user_type.value)
+    write('user_type', user_type.value)
   }
   function addToUserType(value: string): void {
     user_type.value = value

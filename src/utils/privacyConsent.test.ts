@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFakePlatform } from '@/platform/fake'
 import { ensurePrivacyConsent, PRIVACY_CONSENT_KEY, PRIVACY_PROMPT_VERSION } from './privacyConsent'
@@ -29,6 +29,12 @@ async function start(): Promise<{ passed: () => boolean }> {
   await vi.waitFor(() => expect(passed || promptShown()).toBe(true), { timeout: 5000 })
   return { passed: () => passed }
 }
+
+// the prompt's chunk is compiled on its first import, which on a busy machine outlasts a test's time; it is
+// loaded once here so the tests only wait for the prompt itself
+beforeAll(async () => {
+  await import('@/components/legal/PrivacyConsent.vue')
+}, 120_000)
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
-import * as runtime from '@/runtime'
-import request, { buildGetUrl, getToken, parseBody, removeToken, RequestFailed, upload } from './request'
+import { token } from '@/session'
+import request, { buildGetUrl, parseBody, RequestFailed, upload } from './request'
+import { events } from './events'
 import { baseUrl } from '@/config'
-
-vi.mock('@/runtime', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
 
 let fake: FakePlatform
 const fetchMock = vi.fn()
+/** the app events request() reported, in order */
+let reported: [string | symbol, unknown][] = []
 
 function reply(status: number, body: unknown): Response {
   return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
@@ -17,8 +18,9 @@ beforeEach(() => {
   fake = useFakePlatform()
   fetchMock.mockReset()
   vi.stubGlobal('fetch', fetchMock)
-  vi.mocked(runtime.reLaunch).mockClear()
-  vi.mocked(runtime.navigateTo).mockClear()
+  events.all.clear()
+  reported = []
+  events.on('*', (name, payload) => void reported.push([name, payload]))
 })
 
 describe('the "get" query string', () => {
@@ -52,23 +54,6 @@ describe('headers and body', () => {
     expect(init.method).toBe('POST')
     expect(JSON.parse(init.body)).toEqual({ a: 1 })
   })
-
-  it.each([
-    { stored: '', want: '' },
-    { stored: JSON.stringify(''), want: '' },
-    { stored: JSON.stringify('abc'), want: 'abc' },
-    { stored: 'bare-token', want: 'bare-token' },
-    { stored: 42, want: '' },
-  ])('reads the stored token $stored as "$want"', ({ stored, want }) => {
-    fake.storage.set('token', stored)
-    expect(getToken()).toBe(want)
-  })
-
-  it('removeToken leaves nothing stored', () => {
-    fake.storage.set('token', JSON.stringify('abc'))
-    removeToken()
-    expect([getToken(), fake.storage.get('token')]).toEqual(['', ''])
-  })
 })
 
 describe('failures', () => {
@@ -77,24 +62,22 @@ describe('failures', () => {
   it.each([
     { name: 'HTTP 500 with 非法访问', status: 500 },
     { name: 'HTTP 200 with 非法访问', status: 200 },
-  ])('$name: no toast, token gone, login page 500 ms later, caller rejected', async ({ status }) => {
+  ])('$name: no toast, token gone, the ended login reported, caller rejected', async ({ status }) => {
     fake.storage.set('token', JSON.stringify('t'))
     fetchMock.mockResolvedValue(reply(status, { code: 500, message: '非法访问，请重新登录' }))
     await expect(request({ url: '/api/a', method: 'get' })).rejects.toBeInstanceOf(RequestFailed)
     expect(fake.ui.toast).not.toHaveBeenCalled()
-    expect(getToken()).toBe('')
-    expect(runtime.reLaunch).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(500)
-    expect(runtime.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+    expect(token()).toBe('')
+    expect(reported).toEqual([['sessionEnded', { reason: 'ended-login' }]])
   })
 
-  it('HTTP 403: toast, token gone, login page at once', async () => {
+  it('HTTP 403: toast, token gone, reported as forbidden', async () => {
     fake.storage.set('token', JSON.stringify('t'))
     fetchMock.mockResolvedValue(reply(403, { code: 403, message: 'Forbidden' }))
     await expect(request({ url: '/api/a', method: 'get' })).rejects.toBeInstanceOf(RequestFailed)
     expect(fake.ui.toast).toHaveBeenCalledWith({ title: '连接服务器错误,请稍后再试', icon: 'none', duration: 3000 })
-    expect(getToken()).toBe('')
-    expect(runtime.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+    expect(token()).toBe('')
+    expect(reported).toEqual([['sessionEnded', { reason: 'forbidden' }]])
   })
 
   it.each([
@@ -106,8 +89,8 @@ describe('failures', () => {
     fetchMock.mockResolvedValue(response())
     await expect(request({ url: '/api/a', method: 'get' })).rejects.toBeInstanceOf(RequestFailed)
     expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '连接服务器错误,请稍后再试', duration: 3000 }))
-    expect(getToken()).toBe('t')
-    expect(runtime.reLaunch).not.toHaveBeenCalled()
+    expect(token()).toBe('t')
+    expect(reported).toEqual([])
   })
 
   it('no reply at all: 网络连接中 for 2 s and captchaTime back to 0', async () => {
@@ -116,6 +99,7 @@ describe('failures', () => {
     await expect(request({ url: '/api/a', method: 'get' })).rejects.toBeInstanceOf(RequestFailed)
     expect(fake.ui.toast).toHaveBeenCalledWith({ title: '网络连接中', icon: 'none', duration: 2000 })
     expect(fake.storage.get('captchaTime')).toBe(0)
+    expect(reported).toEqual([['offline', { source: 'request' }]])
   })
 })
 
@@ -125,12 +109,10 @@ describe('answers', () => {
     await expect(request({ url: '/api/a', method: 'post', data: {} })).resolves.toEqual({ code: 500, message: '余额不足' })
   })
 
-  it('530 asks for real-name verification and still answers at once', async () => {
-    fake.answers.modal = { confirm: true, cancel: false }
+  it('530 reports the missing real-name verification and still answers at once', async () => {
     fetchMock.mockResolvedValue(reply(200, { code: 530, message: '未实名', result: null }))
     await expect(request({ url: '/api/a', method: 'get' })).resolves.toMatchObject({ code: 530 })
-    expect(fake.ui.modal).toHaveBeenCalledWith({ title: '提示', content: '您未实名认证,是否去实名认证', cancelColor: '#007aff', confirmColor: '#007aff' })
-    await vi.waitFor(() => expect(runtime.navigateTo).toHaveBeenCalledWith({ url: '/pages/real-name/realNameAuthentication' }))
+    expect(reported).toEqual([['realNameNeeded', undefined]])
   })
 
   it('keeps integers beyond 2^53 as text and the rest as numbers', () => {

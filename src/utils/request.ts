@@ -1,9 +1,10 @@
 import { isInteger, isSafeNumber, parse } from 'lossless-json'
-import { baseUrl } from '@/config'
-import { networkTimeout } from '@/pages'
+import { baseUrl, networkTimeout } from '@/config'
 import { platform } from '@/platform'
-import { navigateTo, reLaunch } from '@/runtime'
+import { signOut, token as sessionToken } from '@/session'
 import type { ApiResponse } from '@/api/types/common'
+import { events } from './events'
+import { write } from './storage'
 
 export type { ApiResponse } from '@/api/types/common'
 
@@ -25,24 +26,6 @@ export class RequestFailed extends Error {
 /** For a `catch`: a failure request() has shown ends the action quietly; anything else is a bug and goes on up. */
 export function ignoreShown(error: unknown): void {
   if (!(error instanceof RequestFailed)) throw error
-}
-
-const LOGIN_ROUTE = '/pages/login/login'
-
-export function getToken(): string {
-  const stored = platform.storage.get('token')
-  if (typeof stored !== 'string' || stored === '') return ''
-  // sign-in stores the JSON text of the token; a bare token is taken as it is
-  try {
-    const inner: unknown = JSON.parse(stored)
-    return typeof inner === 'string' ? inner : ''
-  } catch {
-    return stored
-  }
-}
-
-export function removeToken(): void {
-  platform.storage.remove('token')
 }
 
 function encodeValue(value: unknown): string {
@@ -106,7 +89,7 @@ export default async function request<T = unknown>({ url, method, data }: Reques
   if (method === 'get') target = buildGetUrl(target, data)
   else if (method === 'GET') target = buildClientQuery(target, data)
   const hasBody = method !== 'get' && method !== 'GET' && data !== undefined
-  const token = getToken()
+  const token = sessionToken()
   const headers: Record<string, string> = token
     ? { 'content-type': 'application/json', Authorization: token }
     : hasBody
@@ -119,7 +102,8 @@ export default async function request<T = unknown>({ url, method, data }: Reques
   })
   if (!reply) {
     platform.ui.toast({ title: '网络连接中', icon: 'none', duration: 2000 })
-    platform.storage.set('captchaTime', 0)
+    write('captchaTime', 0)
+    events.emit('offline', { source: 'request' })
     throw new RequestFailed('transport')
   }
   let body: unknown = null
@@ -130,15 +114,15 @@ export default async function request<T = unknown>({ url, method, data }: Reques
     body = null
   }
   if (isEndedLogin(body)) {
-    removeToken()
-    setTimeout(() => void reLaunch({ url: LOGIN_ROUTE }), 500)
+    signOut()
+    events.emit('sessionEnded', { reason: 'ended-login' })
     throw new RequestFailed('ended-login')
   }
   if (reply.status !== 200) {
     statusToast()
     if (reply.status === 403) {
-      removeToken()
-      void reLaunch({ url: LOGIN_ROUTE })
+      signOut()
+      events.emit('sessionEnded', { reason: 'forbidden' })
     }
     throw new RequestFailed('status')
   }
@@ -147,13 +131,8 @@ export default async function request<T = unknown>({ url, method, data }: Reques
     statusToast()
     throw new RequestFailed('no-body')
   }
-  if (Number(body.code) === 530) {
-    void platform.ui
-      .modal({ title: '提示', content: '您未实名认证,是否去实名认证', cancelColor: '#007aff', confirmColor: '#007aff' })
-      .then(({ confirm }) => {
-        if (confirm) void navigateTo({ url: '/pages/real-name/realNameAuthentication' })
-      })
-  }
+  // the shell asks; the caller is answered at once, without waiting for the dialog
+  if (Number(body.code) === 530) events.emit('realNameNeeded', undefined)
   return body as ApiResponse<T>
 }
 
@@ -172,7 +151,7 @@ export function upload(file: Blob, { onProgress, signal }: UploadOptions = {}): 
     const xhr = new XMLHttpRequest()
     xhr.open('POST', `${baseUrl}/api/upload/upload`)
     xhr.timeout = networkTimeout.uploadFile
-    xhr.setRequestHeader('Authorization', getToken())
+    xhr.setRequestHeader('Authorization', sessionToken())
     xhr.upload.onprogress = (event) => {
       if (event.lengthComputable) onProgress?.(Math.round((event.loaded / event.total) * 100))
     }

@@ -6,7 +6,8 @@ import { useUserStore } from '@/store'
 import { getIphoneMessage } from '@/utils/device'
 import { showFailure, showMsg } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
-import { enrollTarget, goTo, isFirstLoginFlag, keepUserid, pendingIdentity, reportClientId, tokenOf } from '@/composables/signIn'
+import { keepUserId, signIn } from '@/session'
+import { enrollTarget, goTo, isFirstLoginFlag, pendingIdentity, reportClientId, tokenOf } from '@/composables/signIn'
 import { phoneProblem } from './phoneCheck'
 import { useCaptchaCountdown } from './useCaptchaCountdown'
 
@@ -51,7 +52,7 @@ export function useEnroll() {
 
   async function leave(result: { userId?: unknown; isFirstLogin?: unknown }): Promise<void> {
     // the user id is kept before leaving, so the next page already has it
-    keepUserid(result.userId)
+    keepUserId(result.userId)
     await goTo(enrollTarget(result.isFirstLogin, user.user_type), 'open')
   }
 
@@ -75,7 +76,7 @@ export function useEnroll() {
       countdown.reset()
       return
     }
-    user.upadateToken(token)
+    signIn({ token })
     forgetPendingIdentities()
     if (!isFirstLoginFlag(reply.result.isFirstLogin)) showMsg('登录成功！')
     await leave(reply.result)
@@ -98,16 +99,16 @@ export function useEnroll() {
       return
     }
     forgetPendingIdentities()
-    user.upadateToken(token)
+    signIn({ token })
     reportClientId()
     await leave(reply.result)
   }
 
-  const signIn = useAction(() => (loginType.value === 0 ? byCode() : byPassword()))
+  const submit = useAction(() => (loginType.value === 0 ? byCode() : byPassword()))
 
   async function gotoRealName(): Promise<void> {
     if (!isProtocol.value) return showMsg('请阅读并同意《用户协议》和《隐私政策》')
-    await signIn.run()
+    await submit.run()
   }
 
   function changeLoginType(): void {
@@ -127,7 +128,7 @@ export function useEnroll() {
     password,
     isProtocol,
     /** true while no sign-in request is out */
-    isLoding: computed(() => !signIn.busy),
+    isLoding: computed(() => !submit.busy),
     sendingCode: computed(() => sendCode.busy),
     heading,
     isDisabled: countdown.isDisabled,

@@ -4,7 +4,7 @@ import { LOGIN_ROUTE } from '@/composables/signIn'
 import { showFailure, showMsg, showSuccess } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { reLaunch } from '@/runtime'
-import { removeToken } from '@/utils/request'
+import { signOut } from '@/session'
 
 const EXIT_DELAY_MS = 2000
 export const PASSWORD_MAX = 16
@@ -30,7 +30,7 @@ export function useSetPassword() {
     showSuccess('修改成功')
     await new Promise((done) => setTimeout(done, EXIT_DELAY_MS))
     await logout({})
-    removeToken()
+    signOut()
     await reLaunch({ url: LOGIN_ROUTE })
   })
 

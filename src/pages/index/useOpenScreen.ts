@@ -3,7 +3,8 @@ import { getUserInfo, listByType } from '@/api/userApi'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateTo, onShow, switchTab, type StackUrl } from '@/runtime'
 import { useUserStore } from '@/store'
-import { getToken, ignoreShown } from '@/utils/request'
+import { token } from '@/session'
+import { ignoreShown } from '@/utils/request'
 import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/composables/signIn'
 import builtInPicture from './openScreen-default.svg'
 import { PICTURE_SECONDS, picturesOf, profileOutcome, storedTarget, type OpenScreenTarget } from './openScreenRoute'
@@ -82,7 +83,7 @@ export function useOpenScreen() {
     leaving.value = true
     failure.value = ''
     try {
-      const step = storedTarget(getToken(), platform.storage.get('birthday'), user.user_type)
+      const step = storedTarget(token(), platform.storage.get('birthday'), user.user_type)
       if (step !== 'profile') {
         await go(step)
         return

@@ -4,9 +4,10 @@ import { platform, type AuthProvider, type PhoneNumberAnswer, type UniverifyFail
 import { UNIVERIFY_NO_CELLULAR, UNIVERIFY_NO_SIM, UNIVERIFY_OTHER_LOGIN } from '@/platform/auth'
 import { navigateTo } from '@/runtime'
 import { getIphoneMessage } from '@/utils/device'
-import { ENROLL_ROUTE, PHONE_LOGIN_ROUTE, keepToken, keepUserid, loginSuccess, reportClientId, tokenOf } from '@/composables/signIn'
+import { ENROLL_ROUTE, PHONE_LOGIN_ROUTE, loginSuccess, reportClientId, tokenOf } from '@/composables/signIn'
 import { showMsg } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
+import { keepUserId, signIn } from '@/session'
 
 interface ThirdParty {
   appWxLogin(): Promise<void>
@@ -29,9 +30,9 @@ export function useOneTap(equipment: MaybeRefOrGetter<string>, thirdParty: Third
       return
     }
     try {
-      keepToken(token)
+      signIn({ token })
       platform.storage.set('birthday', reply.result.birthday)
-      keepUserid(reply.result.userId)
+      keepUserId(reply.result.userId)
       reportClientId()
     } catch {
       // a storage hiccup must not undo a sign-in the server accepted

@@ -3,7 +3,7 @@ import { checkVersion } from '@/composables/versionCheck'
 import { platform } from '@/platform'
 import { onBackPress, onLoad } from '@/runtime'
 import { useRootStore } from '@/store'
-import { removeToken } from '@/utils/request'
+import { signOut } from '@/session'
 import { showMsg } from '@/composables/toast'
 
 /** What both login pages do on load: whatever sign-in was stored is forgotten here. */
@@ -12,7 +12,7 @@ export function useSignInPage() {
   const equipment = ref('')
   onLoad((query) => {
     if ('judge' in query) showMsg('切换成功，请重新登录！')
-    removeToken()
+    signOut()
     equipment.value = root.systemInfo || platform.device.os()
     void checkVersion()
   })

@@ -1,25 +1,25 @@
 import { computed } from 'vue'
 import { getOpenid, threelogin } from '@/api/userApi'
-import { ENROLL_ROUTE, keepToken, keepUserid, loginSuccess, tokenOf } from '@/composables/signIn'
+import { ENROLL_ROUTE, loginSuccess, tokenOf } from '@/composables/signIn'
 import { showMsg } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
+import { signIn } from '@/session'
 
 const WX_BIND_TOAST_MS = 500
 
 /** WeChat and Apple sign-in of the login pages; an identity no account knows goes on to the enroll page for binding. */
 export function useThirdPartyLogin() {
   // one flag for both ways: a WeChat sign-in that is out blocks an Apple one too
-  const signIn = useAction((way: () => Promise<void>) => way())
-  const guarded = (way: () => Promise<void>) => signIn.run(way)
+  const signingIn = useAction((way: () => Promise<void>) => way())
+  const guarded = (way: () => Promise<void>) => signingIn.run(way)
 
   async function signedIn(result: unknown): Promise<boolean> {
     const token = tokenOf(result)
     if (!token) return false
     // kept before leaving, so the next page already finds the sign-in
-    keepToken(token)
-    keepUserid((result as { userId?: unknown }).userId)
+    signIn({ token, userId: (result as { userId?: unknown }).userId })
     await loginSuccess()
     return true
   }
@@ -58,5 +58,5 @@ export function useThirdPartyLogin() {
     })
   }
 
-  return { busy: computed(() => signIn.busy), appWxLogin, appAppleLogin }
+  return { busy: computed(() => signingIn.busy), appWxLogin, appAppleLogin }
 }

@@ -5,7 +5,7 @@ import { showMsg, showSuccess } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
 import { navigateTo, onLoad, redirectTo } from '@/runtime'
-import { getToken } from '@/utils/request'
+import { isSignedIn } from '@/session'
 import { birthdayBounds, withSexAndBirthday } from './guideRules'
 
 export type GuideSex = -1 | 0 | 1
@@ -16,7 +16,7 @@ export function useSexAndBirthday(today: Date = new Date()) {
   const sex = ref<GuideSex>(-1)
   const birthday = ref(bounds.usual)
   onLoad(() => {
-    if (!getToken()) void redirectTo({ url: '/pages/login/login' })
+    if (!isSignedIn()) void redirectTo({ url: '/pages/login/login' })
   })
 
   // the profile is read fresh right before saving, so what later steps saved is never sent back stale
