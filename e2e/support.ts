@@ -109,12 +109,15 @@ export async function countdownMs(request: APIRequestContext): Promise<number> {
 
 /**
  * Stops the page's clock (opened with `clock: true`) once the open screen's countdown runs, so a test steps it
- * with `page.clock.runFor`. Gives how long it had run, to the second below: the true time is less than 1 s more.
+ * with `page.clock.runFor`. Gives how long it had run, read off the label once stopped, to the second below: the
+ * true time is less than 1 s more.
  */
 export async function holdCountdown(page: Page): Promise<number> {
   const skip = page.locator('[data-route="/pages/index/openScreen"]').getByRole('button', { name: '跳过', includeHidden: true })
   await expect(skip).toHaveText('4s') // the first tick: the pictures are in and counting
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1)
+  // pauseAt needs a time ahead of the page's clock, which runs on while the call travels: on a busy machine the
+  // first try can land behind it
+  await expect(async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200)).toPass()
   const shown = Number((await skip.textContent())?.replace('s', ''))
   return (5 - shown) * 1000
 }
