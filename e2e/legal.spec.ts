@@ -1,13 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
-import { CONSENT_KEY, CONSENT_VERSION, openApp, resetWorld } from './support'
-
-test.beforeEach(async ({ request }) => resetWorld(request))
+import type { Page } from '@playwright/test'
+import { CONSENT_KEY, CONSENT_VERSION, expect, test } from './support'
 
 const appScreens = (page: Page) => page.locator('section.page')
 
 test.describe('the first-start privacy prompt', () => {
-  test('comes before any screen, links its two copies, and once agreed to is never asked again', async ({ page }) => {
-    await page.goto('/')
+  test('comes before any screen, links its two copies, and once agreed to is never asked again', async ({ openApp }) => {
+    const page = await openApp({ consent: false })
     const prompt = page.getByRole('dialog', { name: '温馨提示' })
     await expect(prompt).toBeVisible()
     await expect(prompt).toContainText('感谢您信任并使用萤岫APP！')
@@ -39,15 +37,14 @@ test.describe('the first-start privacy prompt', () => {
     await expect(page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0)
   })
 
-  test('refusing twice shows no screen of the app until it is opened again', async ({ page }) => {
-    await page.goto('/')
+  test('refusing twice shows no screen of the app until it is opened again', async ({ openApp }) => {
+    const page = await openApp({ consent: false })
     const prompt = page.getByRole('dialog', { name: '温馨提示' })
     await prompt.getByRole('button', { name: '不同意' }).click()
     await expect(prompt).toContainText('如您不同意《隐私政策》，我们将无法继续为您提供服务。')
     await prompt.getByRole('button', { name: '仍不同意' }).click()
     await expect(prompt).toBeHidden()
     await expect(page.getByText('萤岫暂时无法为您提供服务')).toBeVisible()
-    await page.waitForTimeout(300)
     await expect(appScreens(page)).toHaveCount(0)
 
     await page.reload()
@@ -76,21 +73,17 @@ test.describe('the legal pages', () => {
   ]
 
   for (const { route, title, heading, text } of pages) {
-    test(`${title} opens by its route without a sign-in, query keys or not, and shows its text`, async ({
-      browser,
-      request,
-    }) => {
-      const page = await openApp(browser, request, { path: `/#/pages/login/${route}?from=elsewhere` })
+    test(`${title} opens by its route without a sign-in, query keys or not, and shows its text`, async ({ openApp }) => {
+      const page = await openApp({ path: `/#/pages/login/${route}?from=elsewhere` })
       const screen = page.locator(`[data-route="/pages/login/${route}"]`)
       await expect(screen.getByRole('heading', { name: title, level: 1 })).toBeVisible()
       await expect(screen.getByText(text, { exact: false }).first()).toBeVisible()
       if (heading) await expect(screen.getByRole('heading', { name: heading, level: 2 })).toBeAttached()
-      await page.context().close()
     })
   }
 
-  test('the privacy summary is one picture across the full width of the page', async ({ browser, request }) => {
-    const page = await openApp(browser, request, { path: '/#/pages/login/privacySummary' })
+  test('the privacy summary is one picture across the full width of the page', async ({ openApp }) => {
+    const page = await openApp({ path: '/#/pages/login/privacySummary' })
     const screen = page.locator('[data-route="/pages/login/privacySummary"]')
     await expect(screen.getByRole('heading', { name: '隐私政策摘要', level: 1 })).toBeVisible()
     const picture = screen.getByRole('img', { name: '隐私政策摘要' })
@@ -99,6 +92,5 @@ test.describe('the legal pages', () => {
     const box = await picture.boundingBox()
     expect(box?.width).toBe(390)
     expect(box?.height).toBeGreaterThan(844)
-    await page.context().close()
   })
 })

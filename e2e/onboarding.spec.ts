@@ -1,8 +1,8 @@
 import { deflateSync } from 'node:zlib'
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
-import { CONSENT_KEY, CONSENT_VERSION, USERS, resetWorld, seedStorage, tokenFor, topRoute } from './support'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { USERS, expect, shot as shotAt, test, tokenFor, topRoute, type DeviceOptions } from './support'
 
-const SHOTS = 'test-results/screens'
+const shot = (page: Page, name: string) => shotAt(page, `test-results/screens/${name}.png`)
 const CHENGDU = { latitude: 30.6586, longitude: 104.0648 }
 
 function crc32(bytes: Buffer): number {
@@ -40,23 +40,14 @@ function png(rgb: [number, number, number], size = 24): Buffer {
 
 const picture = (name: string, rgb: [number, number, number]) => ({ name, mimeType: 'image/png', buffer: png(rgb) })
 
-/** Signed in as the user, past the consent, with the browser's position granted. */
-async function signedIn(browser: Browser, request: APIRequestContext, userId: string): Promise<Page> {
-  const context = await browser.newContext({ permissions: ['geolocation'], geolocation: CHENGDU })
-  await seedStorage(context, {
-    [CONSENT_KEY]: CONSENT_VERSION,
-    token: JSON.stringify(await tokenFor(request, userId)),
-    userid: userId,
-    user_type: '用户',
-  })
-  const page = await context.newPage()
-  await page.goto('/')
-  return page
-}
+/** Signed in as the user, with the browser's position granted. */
+const signedIn = (userId: string): DeviceOptions => ({
+  userId,
+  context: { permissions: ['geolocation'], geolocation: CHENGDU },
+})
 
 /** Past the open screen: its skip label hands over at once. */
-async function atHome(browser: Browser, request: APIRequestContext, userId: string): Promise<Page> {
-  const page = await signedIn(browser, request, userId)
+async function atHome(page: Page): Promise<Page> {
   await page.getByRole('button', { name: '跳过' }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
   return page
@@ -69,11 +60,6 @@ async function profileOf(request: APIRequestContext, userId: string): Promise<Re
   return ((await reply.json()) as { result: Record<string, unknown> }).result
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350) // let transitions settle
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
 /** Opens a page on top of the running app, as a route typed into the address bar does. */
 async function openOnTop(page: Page, route: string): Promise<void> {
   await page.evaluate((hash) => {
@@ -84,12 +70,10 @@ async function openOnTop(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(route)
 }
 
-test.beforeEach(async ({ request }) => resetWorld(request))
-
-test('a newcomer fills in the three steps of the guide and lands on the home tab', async ({ browser, request }) => {
+test('a newcomer fills in the three steps of the guide and lands on the home tab', async ({ openApp, request }) => {
   test.slow() // each step's "保存成功" stays up for 3 s
   // the newcomer's own way in: the open screen finds no birthday and opens the guide
-  const page = await signedIn(browser, request, USERS.newbie)
+  const page = await openApp(signedIn(USERS.newbie))
   await page.getByRole('button', { name: '跳过' }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/noviceGuide/noviceGuide')
   const guide = page.locator('[data-route="/pages/noviceGuide/noviceGuide"]')
@@ -142,8 +126,8 @@ test('a newcomer fills in the three steps of the guide and lands on the home tab
   expect(chosen).toEqual([names[2], names[0], names[1]].map((name) => name.trim()))
 })
 
-test('verification by name and number, after asking for the position', async ({ browser, request }) => {
-  const page = await atHome(browser, request, USERS.plain)
+test('verification by name and number, after asking for the position', async ({ openApp, request }) => {
+  const page = await atHome(await openApp(signedIn(USERS.plain)))
   await openOnTop(page, '/pages/real-name/realNameAuthentication')
   const form = page.locator('[data-route="/pages/real-name/realNameAuthentication"]')
   await form.getByRole('textbox', { name: '姓名' }).fill('路人甲')
@@ -170,8 +154,8 @@ test('verification by name and number, after asking for the position', async ({ 
   expect(((await check.json()) as { code: number }).code).toBe(200)
 })
 
-test('verification by photos of both sides, with progress and abort', async ({ browser, request }) => {
-  const page = await atHome(browser, request, USERS.plain)
+test('verification by photos of both sides, with progress and abort', async ({ openApp }) => {
+  const page = await atHome(await openApp(signedIn(USERS.plain)))
   await openOnTop(page, '/pages/real-name/realNameAuthentication')
   await page.getByRole('button', { name: '上传身份证件照片认证' }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/real-name/real-name')
@@ -212,8 +196,8 @@ test('verification by photos of both sides, with progress and abort', async ({ b
   await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
 })
 
-test('the face step and the done page', async ({ browser, request }) => {
-  const page = await atHome(browser, request, USERS.xia)
+test('the face step and the done page', async ({ openApp }) => {
+  const page = await atHome(await openApp(signedIn(USERS.xia)))
   await openOnTop(page, '/pages/real-name/faceRecognition')
   const face = page.locator('[data-route="/pages/real-name/faceRecognition"]')
   await expect(face.getByText('请向左转头')).toBeVisible()

@@ -1,31 +1,13 @@
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test'
-import { CONSENT_KEY, CONSENT_VERSION, USERS, openApp, resetWorld, seedStorage, tokenFor, topRoute } from './support'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { USERS, countdownMs, expect, holdCountdown, shot as shotAt, test, tokenFor, topRoute, type DeviceOptions } from './support'
 
-const SHOTS = 'test-results/shots'
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400) // let transitions settle
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = (page: Page, name: string) => shotAt(page, `test-results/shots/${name}.png`)
 
 const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`)
 
-/**
- * A fresh device past the first-start consent, holding the given storage; iOS when asked. `holdOpenScreen`
- * leaves the open screen's picture list unanswered, so its countdown never starts and it stays put underneath.
- */
-async function device(
-  browser: Browser,
-  storage: Record<string, unknown> = {},
-  { ios = false, holdOpenScreen = false, path = '/' } = {},
-): Promise<Page> {
-  const context = await browser.newContext()
-  await seedStorage(context, { [CONSENT_KEY]: CONSENT_VERSION, ...storage })
-  if (ios) await context.addInitScript(() => localStorage.setItem('yx:os', 'ios'))
-  if (holdOpenScreen) await context.route(/\/api\/image\/listByType/, () => undefined)
-  const page = await context.newPage()
-  await page.goto(path)
-  return page
+/** Leaves the open screen's picture list unanswered, so its countdown never starts and it stays put underneath. */
+const holdOpenScreen: DeviceOptions['prepare'] = async (context) => {
+  await context.route(/\/api\/image\/listByType/, () => undefined)
 }
 
 /** From the open screen of a signed-out device to the login page. */
@@ -74,10 +56,8 @@ async function storedToken(page: Page): Promise<string> {
   })
 }
 
-test.beforeEach(async ({ request }) => resetWorld(request))
-
-test('a new user signs in by phone and code and lands on the newcomer guide', async ({ browser, request }) => {
-  const page = await device(browser)
+test('a new user signs in by phone and code and lands on the newcomer guide', async ({ openApp, request }) => {
+  const page = await openApp()
   await expect(screen(page, '/pages/index/openScreen').getByRole('button', { name: '跳过' })).toHaveText(/^[1-5]s$/)
   await shot(page, 'openScreen')
   const login = await toLogin(page)
@@ -98,34 +78,34 @@ test('a new user signs in by phone and code and lands on the newcomer guide', as
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userid') ?? '""') as string)).toBe(USERS.newbie)
 })
 
-test('a returning user with a stored sign-in goes straight to the home tab', async ({ browser, request }) => {
-  const page = await openApp(browser, request, { userId: USERS.xia, storage: { birthday: '1998-07-12' } })
+test('a returning user with a stored sign-in goes straight to the home tab', async ({ openApp }) => {
+  const page = await openApp({ userId: USERS.xia, storage: { birthday: '1998-07-12' } })
   await screen(page, '/pages/index/openScreen').getByRole('button', { name: '跳过' }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
 })
 
-test('a returning user without a stored birthday is asked for by the profile, then reaches the home tab', async ({ browser, request }) => {
-  test.setTimeout(45_000)
-  const listed = (await (await request.get('/jeecg-boot/api/image/listByType')).json()) as { result: { records: unknown[] } }
-  const pictures = Math.max(1, listed.result.records.length)
-  const page = await openApp(browser, request, { userId: USERS.mo })
+test('a returning user without a stored birthday is asked for by the profile, then reaches the home tab', async ({ openApp, request }) => {
+  const countdown = await countdownMs(request)
+  const page = await openApp({ userId: USERS.mo, clock: true })
   // the countdown runs out by itself: five seconds a picture
-  await expect(screen(page, '/pages/index/openScreen').getByRole('button', { name: '跳过' })).toHaveText('5s')
-  await page.waitForTimeout(pictures * 5000 - 1500)
+  const ran = await holdCountdown(page)
+  await page.clock.runFor(countdown - ran - 1000)
   expect(topRoute(page)).toBe('/pages/index/openScreen')
-  await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('/pages/index/index')
+  await page.clock.runFor(1000)
+  await page.clock.resume()
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('birthday') ?? '""') as string)).toBe('1995-03-08')
 })
 
-test('a device in the merchant role reaches the console after a code sign-in', async ({ browser, request }) => {
-  const page = await device(browser, { user_type: '商家' })
+test('a device in the merchant role reaches the console after a code sign-in', async ({ openApp, request }) => {
+  const page = await openApp({ storage: { user_type: '商家' } })
   const enroll = await toEnroll(page)
   await signInByCode(page, request, enroll, '13900000001')
   await expect.poll(() => topRoute(page)).toBe('/pages/tabbar/tabbar')
 })
 
-test('a password sign-in of a returning user reaches the home tab', async ({ browser }) => {
-  const page = await device(browser)
+test('a password sign-in of a returning user reaches the home tab', async ({ openApp }) => {
+  const page = await openApp()
   const enroll = await toEnroll(page)
   await enroll.getByRole('button', { name: '密码登录' }).click()
   await enroll.getByRole('textbox', { name: '手机号码' }).fill('13800000001')
@@ -140,8 +120,8 @@ test('a password sign-in of a returning user reaches the home tab', async ({ bro
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userid') ?? '""') as string)).toBe(USERS.xia)
 })
 
-test('WeChat sign-in of an unbound account binds it through registration', async ({ browser, request }) => {
-  const page = await device(browser, { 'yx:wechat': 'night_owl_e2e' })
+test('WeChat sign-in of an unbound account binds it through registration', async ({ openApp, request }) => {
+  const page = await openApp({ storage: { 'yx:wechat': 'night_owl_e2e' } })
   const login = await toLogin(page)
   await login.getByRole('button', { name: '开始萤岫' }).click()
   await sheet(page, /\d{3}\*{4}\d{4}/).getByRole('button', { name: '微信登录' }).click()
@@ -160,7 +140,7 @@ test('WeChat sign-in of an unbound account binds it through registration', async
   expect(await page.evaluate(() => localStorage.getItem('wx_openid'))).toBeNull()
 
   // the same WeChat account now signs in by itself
-  const again = await device(browser, { 'yx:wechat': 'night_owl_e2e' })
+  const again = await openApp({ storage: { 'yx:wechat': 'night_owl_e2e' } })
   await (await toLogin(again)).getByRole('button', { name: '开始萤岫' }).click()
   await sheet(again, /\d{3}\*{4}\d{4}/).getByRole('button', { name: '微信登录' }).click()
   await sheet(again, '萤岫 申请使用你的微信登录').getByRole('button', { name: '允许' }).click()
@@ -168,8 +148,8 @@ test('WeChat sign-in of an unbound account binds it through registration', async
   expect(await again.evaluate(() => JSON.parse(localStorage.getItem('userid') ?? '""') as string)).toBe(USERS.plain)
 })
 
-test('one-tap sign-in through the simulated carrier sheet', async ({ browser }) => {
-  const page = await device(browser, { 'yx:sim': '13800000002', birthday: '' })
+test('one-tap sign-in through the simulated carrier sheet', async ({ openApp }) => {
+  const page = await openApp({ storage: { 'yx:sim': '13800000002', birthday: '' } })
   await (await toLogin(page)).getByRole('button', { name: '开始萤岫' }).click()
   const carrier = sheet(page, '138****0002')
   await expect(carrier.getByText('登录即同意《用户服务协议》和《隐私政策》并使用本机号码登录')).toBeVisible()
@@ -179,8 +159,8 @@ test('one-tap sign-in through the simulated carrier sheet', async ({ browser }) 
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userid') ?? '""') as string)).toBe(USERS.mo)
 })
 
-test('a one-tap sheet that finds no SIM card leads to the phone login page, whose back shows the login page', async ({ browser }) => {
-  const page = await device(browser, {}, { ios: true })
+test('a one-tap sheet that finds no SIM card leads to the phone login page, whose back shows the login page', async ({ openApp }) => {
+  const page = await openApp({ ios: true })
   await (await toLogin(page)).getByRole('button', { name: '开始萤岫' }).click()
   const carrier = sheet(page, /\d{3}\*{4}\d{4}/)
   await expect(carrier.getByRole('button', { name: '通过 Apple 登录' })).toBeVisible()
@@ -193,8 +173,8 @@ test('a one-tap sheet that finds no SIM card leads to the phone login page, whos
   await expect.poll(() => topRoute(page)).toBe('/pages/login/login')
 })
 
-test('Apple sign-in of a bound Apple account from the one-tap sheet', async ({ browser }) => {
-  const page = await device(browser, { 'yx:apple': 'chenmo' }, { ios: true })
+test('Apple sign-in of a bound Apple account from the one-tap sheet', async ({ openApp }) => {
+  const page = await openApp({ storage: { 'yx:apple': 'chenmo' }, ios: true })
   await (await toLogin(page)).getByRole('button', { name: '开始萤岫' }).click()
   await sheet(page, /\d{3}\*{4}\d{4}/).getByRole('button', { name: '通过 Apple 登录' }).click()
   await sheet(page, '通过 Apple 登录“萤岫”').getByRole('button', { name: '继续' }).click()
@@ -202,10 +182,10 @@ test('Apple sign-in of a bound Apple account from the one-tap sheet', async ({ b
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userid') ?? '""') as string)).toBe(USERS.mo)
 })
 
-test('a password change signs the user out to the login page', async ({ browser, request }) => {
+test('a password change signs the user out to the login page', async ({ openApp, request }) => {
   const oldToken = await tokenFor(request, USERS.xia)
   const signedIn = { token: JSON.stringify(oldToken), userid: USERS.xia, user_type: '用户', birthday: '1998-07-12' }
-  const page = await device(browser, signedIn, { holdOpenScreen: true, path: '/#/pages/enroll/setPassword' })
+  const page = await openApp({ storage: signedIn, prepare: holdOpenScreen, path: '/#/pages/enroll/setPassword' })
   await expect.poll(() => topRoute(page)).toBe('/pages/enroll/setPassword')
   const form = screen(page, '/pages/enroll/setPassword')
   await expect(form.getByRole('heading', { name: '修改密码' })).toBeVisible()
@@ -217,13 +197,13 @@ test('a password change signs the user out to the login page', async ({ browser,
   await shot(page, 'setPassword')
   await form.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('修改成功')).toBeVisible()
-  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/login/login')
+  await expect.poll(() => topRoute(page)).toBe('/pages/login/login')
   expect(await storedToken(page)).toBe('')
   const ended = await request.get('/jeecg-boot/api/user/info/details', { headers: { Authorization: oldToken } })
   expect(((await ended.json()) as { code: number }).code).not.toBe(200)
 
   // the new password is the one that signs in now
-  const enrollPage = await device(browser)
+  const enrollPage = await openApp()
   const enroll = await toEnroll(enrollPage)
   await enroll.getByRole('button', { name: '密码登录' }).click()
   await enroll.getByRole('textbox', { name: '手机号码' }).fill('13800000001')
@@ -233,8 +213,8 @@ test('a password change signs the user out to the login page', async ({ browser,
   await expect.poll(() => topRoute(enrollPage)).toBe('/pages/index/index')
 })
 
-test('a lower page keeps what was typed while the user agreement is read on top', async ({ browser }) => {
-  const page = await device(browser)
+test('a lower page keeps what was typed while the user agreement is read on top', async ({ openApp }) => {
+  const page = await openApp()
   const enroll = await toEnroll(page)
   await enroll.getByRole('textbox', { name: '手机号码' }).fill('13800000009')
   await enroll.getByRole('link', { name: '《用户协议》' }).click()

@@ -1,4 +1,11 @@
-import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test'
+import {
+  expect,
+  test as base,
+  type APIRequestContext,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test'
 
 /** Fixed people of the seeded world. */
 export { USERS } from '../server/seed/core.ts'
@@ -7,11 +14,6 @@ export { USERS } from '../server/seed/core.ts'
 export const CONSENT_KEY = 'privacyConsentVersion'
 export const CONSENT_VERSION = '1'
 
-/** Every scenario starts from the seeded world. */
-export async function resetWorld(request: APIRequestContext): Promise<void> {
-  await request.post('/__test/reset')
-}
-
 export async function tokenFor(request: APIRequestContext, userId: string): Promise<string> {
   const reply = await request.post('/__test/login', { data: { userId } })
   const body = (await reply.json()) as { token: string }
@@ -19,7 +21,7 @@ export async function tokenFor(request: APIRequestContext, userId: string): Prom
 }
 
 /** Storage as the app writes it: each value is kept as JSON text of itself. */
-export async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('yx:seeded')) return // only before the first load, not on reloads
     sessionStorage.setItem('yx:seeded', '1')
@@ -27,24 +29,59 @@ export async function seedStorage(context: BrowserContext, values: Record<string
   }, values)
 }
 
-/** A browser context past the first-start consent, signed in as the user when one is given. */
-export async function openApp(
-  browser: Browser,
-  request: APIRequestContext,
-  { userId, userType = '用户', path = '/', storage = {} }: { userId?: string; userType?: string; path?: string; storage?: Record<string, unknown> } = {},
-): Promise<Page> {
-  const context = await browser.newContext()
-  const values: Record<string, unknown> = { [CONSENT_KEY]: CONSENT_VERSION, ...storage }
-  if (userId) {
-    values.token = JSON.stringify(await tokenFor(request, userId))
-    values.userid = userId
-    values.user_type = userType
-  }
-  await seedStorage(context, values)
-  const page = await context.newPage()
-  await page.goto(path)
-  return page
+export interface DeviceOptions {
+  /** signed in as this user */
+  userId?: string
+  userType?: string
+  path?: string
+  storage?: Record<string, unknown>
+  /** false: a first start, before the privacy prompt was answered */
+  consent?: boolean
+  ios?: boolean
+  /** Playwright's clock in the page from the first load, for countdowns and other timers */
+  clock?: boolean
+  context?: BrowserContextOptions
+  /** runs on the fresh context before the first load, e.g. to route requests */
+  prepare?: (context: BrowserContext) => Promise<void>
 }
+
+/**
+ * `openApp` gives each person a browser context of their own (a fresh device), past the first-start consent
+ * unless told otherwise; every context it opened is closed when the test ends. Every test starts from the
+ * seeded world.
+ */
+export const test = base.extend<{ openApp: (options?: DeviceOptions) => Promise<Page>; seededWorld: void }>({
+  seededWorld: [
+    async ({ request }, use) => {
+      await request.post('/__test/reset')
+      await use()
+    },
+    { auto: true },
+  ],
+  openApp: async ({ browser, request }, use) => {
+    const contexts: BrowserContext[] = []
+    await use(async ({ userId, userType = '用户', path = '/', storage = {}, consent = true, ios, clock, context: options, prepare } = {}) => {
+      const context = await browser.newContext(options)
+      contexts.push(context)
+      const values: Record<string, unknown> = { ...(consent ? { [CONSENT_KEY]: CONSENT_VERSION } : {}), ...storage }
+      if (userId) {
+        values.token = JSON.stringify(await tokenFor(request, userId))
+        values.userid = userId
+        values.user_type = userType
+      }
+      await seedStorage(context, values)
+      if (ios) await context.addInitScript(() => localStorage.setItem('yx:os', 'ios'))
+      await prepare?.(context)
+      const page = await context.newPage()
+      if (clock) await page.clock.install()
+      await page.goto(path)
+      return page
+    })
+    await Promise.all(contexts.map((context) => context.close()))
+  },
+})
+
+export { expect }
 
 export async function pushFrame(request: APIRequestContext, userId: string, frame: unknown): Promise<void> {
   await request.post('/__test/push', { data: { userId, frame } })
@@ -57,4 +94,30 @@ export async function openSockets(request: APIRequestContext): Promise<Record<st
 /** The route of the page on top, from the address bar. */
 export function topRoute(page: Page): string {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
+}
+
+/** Screenshots for review; transitions are run to their end first. */
+export async function shot(page: Page, path: string): Promise<void> {
+  await page.screenshot({ path, animations: 'disabled' })
+}
+
+/** How long the open screen's countdown runs: five seconds a picture of the seeded list, the built-in one if none. */
+export async function countdownMs(request: APIRequestContext): Promise<number> {
+  const listed = (await (await request.get('/jeecg-boot/api/image/listByType')).json()) as { result: { records: unknown[] } }
+  return Math.max(1, listed.result.records.length) * 5000
+}
+
+/**
+ * Stops the page's clock (opened with `clock: true`) once the open screen's countdown runs, so a test steps it
+ * with `page.clock.runFor`. Gives how long it had run, read off the label once stopped, to the second below: the
+ * true time is less than 1 s more.
+ */
+export async function holdCountdown(page: Page): Promise<number> {
+  const skip = page.locator('[data-route="/pages/index/openScreen"]').getByRole('button', { name: '跳过', includeHidden: true })
+  await expect(skip).toHaveText('4s') // the first tick: the pictures are in and counting
+  // pauseAt needs a time ahead of the page's clock, which runs on while the call travels: on a busy machine the
+  // first try can land behind it
+  await expect(async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200)).toPass()
+  const shown = Number((await skip.textContent())?.replace('s', ''))
+  return (5 - shown) * 1000
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import type { PermissionState } from '@/platform'
+// loaded while the file is collected: compiling the module graph inside a test would eat its time on a busy machine
+import { DEFAULT_POSITION } from './address'
 
 vi.mock('@/utils/request', async (original) => ({
   ...(await original<typeof import('@/utils/request')>()),
@@ -11,7 +13,8 @@ const fix = { latitude: 30.6571, longitude: 104.0812, address: { city: '成都�
 let fake: FakePlatform
 let request: (typeof import('@/utils/request'))['default']
 
-// the call counter lives for the app's run: every test starts a new run, with its own platform and request
+// the call counter lives for the app's run: every test starts a new run, with its own platform and request;
+// the graph is compiled already, so this only evaluates it again
 async function freshModule() {
   vi.resetModules()
   fake = (await import('@/platform/fake')).useFakePlatform()
@@ -20,7 +23,6 @@ async function freshModule() {
   return import('./address')
 }
 const reports = () => vi.mocked(request).mock.calls.map(([options]) => [options.url, options.method, options.data])
-
 
 describe('refreshLocation', () => {
   it('keeps, reports and hands on a position it gets', async () => {
@@ -35,7 +37,7 @@ describe('refreshLocation', () => {
   })
 
   it('tries on the first call without permission, and on failure reports the default position only', async () => {
-    const { refreshLocation, DEFAULT_POSITION } = await freshModule()
+    const { refreshLocation } = await freshModule()
     Object.assign(fake.location, { permission: vi.fn(() => Promise.resolve<PermissionState>('denied')) })
     const callback = vi.fn()
     await refreshLocation(callback)

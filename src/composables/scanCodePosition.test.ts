@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { refreshLocation } from '@/api/address'
 import { decodeQrcode, scanCode } from '@/api/scan'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
@@ -52,8 +53,8 @@ describe('scanning', () => {
     vi.mocked(decodeQrcode).mockResolvedValue(reply as never)
     await mountPage(Host, { route: '/pages/search/search' })
     api.scanCode()
-    await vi.waitFor(() => expect(decodeQrcode).toHaveBeenCalledWith({ qrcodeText: 'yx-user:u1' }))
-    await new Promise((resolve) => setTimeout(resolve))
+    await flushPromises()
+    expect(decodeQrcode).toHaveBeenCalledWith({ qrcodeText: 'yx-user:u1' })
     expect(vi.mocked(navigateTo).mock.calls.map(([options]) => options.url)).toEqual(url ? [url] : [])
     expect(fake.ui.toast).toHaveBeenCalledTimes(toast ? 1 : 0)
   })

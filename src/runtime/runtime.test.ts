@@ -7,6 +7,7 @@ import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
 import { setTabBarBadge, showTabBarRedDot } from './chrome'
 import { isRouteUrl, parseQuery, resolveUrl } from './url'
 import type { StackUrl, TabUrl } from '@/pages'
+import { allByRole, getByRole } from '@/test/queries'
 
 const log: string[] = []
 
@@ -29,7 +30,10 @@ const Screen = defineComponent({
 vi.mock('./screens', () => ({ loadScreen: () => Promise.resolve(Screen) }))
 
 let wrapper: VueWrapper
-const visible = () => wrapper.findAll('section.page').filter((page) => page.attributes('style')?.includes('display: none') !== true)
+// pages under the top one are hidden, so only the top page's draft box is found
+const draft = (name: string) => getByRole(wrapper, 'textbox', { name: `draft ${name}` })
+const shownDrafts = () => allByRole(wrapper, 'textbox').map((box) => box.attributes('aria-label'))
+const back = () => getByRole(wrapper, 'button', { name: '返回' })
 const settle = async () => {
   await flushPromises()
   await flushPromises()
@@ -85,13 +89,13 @@ describe('the stack', () => {
   it('keeps a lower page mounted with its state, and runs the hooks in order', async () => {
     await navigateTo({ url: '/pages/home/home?name=a&x=%E4%B8%AD' })
     await settle()
-    await wrapper.get('input[aria-label="draft a"]').setValue('九点门口见')
+    await draft('a').setValue('九点门口见')
     await navigateTo({ url: '/pages/my/set?name=b' })
     await settle()
-    expect(visible()).toHaveLength(1)
+    expect(shownDrafts()).toEqual(['draft b'])
     await navigateBack()
     await settle()
-    expect((wrapper.get('input[aria-label="draft a"]').element as HTMLInputElement).value).toBe('九点门口见')
+    expect((draft('a').element as HTMLInputElement).value).toBe('九点门口见')
     expect(log).toEqual(['load open {"name":"open"}', 'show open', 'hide open', 'load a {"name":"a","x":"中"}', 'show a', 'hide a', 'load b {"name":"b"}', 'show b', 'unload b', 'show a'])
   })
 
@@ -127,7 +131,7 @@ describe('the stack', () => {
   it('switchTab closes all but tab pages and keeps tabs alive', async () => {
     await switchTab({ url: '/pages/index/index?name=home' })
     await settle()
-    await wrapper.get('input[aria-label="draft home"]').setValue('kept')
+    await draft('home').setValue('kept')
     await navigateTo({ url: '/pages/my/set?name=s' })
     await switchTab({ url: '/pages/my/my?name=my' })
     await settle()
@@ -135,7 +139,7 @@ describe('the stack', () => {
     expect([...tabPages.keys()].sort()).toEqual(['pages/index/index', 'pages/my/my'])
     await switchTab({ url: '/pages/index/index' })
     await settle()
-    expect((wrapper.get('input[aria-label="draft home"]').element as HTMLInputElement).value).toBe('kept')
+    expect((draft('home').element as HTMLInputElement).value).toBe('kept')
     expect(log.filter((line) => line === 'show home')).toHaveLength(2)
     expect(log).toContain('unload s')
     expect(log).toContain('unload open')
@@ -154,12 +158,11 @@ describe('the stack', () => {
 
 describe('chrome', () => {
   it('draws the title from the table, none on own-top-bar pages, and a back arrow above the bottom', async () => {
-    expect(wrapper.find('.title-bar').exists()).toBe(false) // the open screen draws its own top
+    expect(allByRole(wrapper, 'heading')).toHaveLength(0) // the open screen draws its own top
     await navigateTo({ url: '/pages/real-name/realNameAuthentication?name=r' })
     await settle()
-    const bar = visible()[0].get('.title-bar')
-    expect(bar.text()).toBe('实名认证')
-    await bar.get('button[aria-label="返回"]').trigger('click')
+    expect(getByRole(wrapper, 'heading', { level: 1 }).text()).toBe('实名认证')
+    await back().trigger('click')
     await settle()
     expect(stack).toHaveLength(1)
   })
@@ -167,21 +170,22 @@ describe('chrome', () => {
   it('a page can keep itself open on back', async () => {
     await navigateTo({ url: '/pages/my/set?name=sticky' })
     await settle()
-    await visible()[0].get('button[aria-label="返回"]').trigger('click')
+    await back().trigger('click')
     await settle()
     expect(stack).toHaveLength(2)
   })
 
   it('shows the tab bar on tab pages only, with badges and dots', async () => {
-    expect(wrapper.find('nav.tab-bar').exists()).toBe(false)
+    expect(allByRole(wrapper, 'navigation', { name: '主导航' })).toHaveLength(0)
     await switchTab({ url: '/pages/chat/newChat?name=chat' })
     await settle()
     setTabBarBadge({ index: 2, text: '3' })
     showTabBarRedDot({ index: 3 })
     await settle()
-    const tabs = wrapper.findAll('nav.tab-bar button')
-    expect(tabs.map((tab) => tab.text())).toEqual(['首页', '广场', '3聊天', '我的'])
-    expect(tabs[2].attributes('aria-current')).toBe('page')
-    expect(tabs[3].find('.van-badge--dot').exists()).toBe(true)
+    const nav = getByRole(wrapper, 'navigation', { name: '主导航' })
+    expect(allByRole(nav, 'button').map((tab) => tab.text())).toEqual(['首页', '广场', '3聊天', '我的'])
+    expect(getByRole(nav, 'button', { current: 'page' }).text()).toBe('3聊天')
+    // the dot has no text or name of its own to find it by
+    expect(getByRole(nav, 'button', { name: '我的' }).find('.van-badge--dot').exists()).toBe(true)
   })
 })

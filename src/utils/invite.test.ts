@@ -5,6 +5,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+// the overlay has no role or name to find it by, only the class the module itself looks for
 const overlays = () => document.body.querySelectorAll('.invite-box').length
 
 it('lays one overlay over the page in the next turn, and never a second on top of it', async () => {

@@ -1,40 +1,25 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform } from '@/platform/fake'
+import { allByRole, getByRole } from '@/test/queries'
+// the check loads its prompt lazily; loaded here while the file is collected, a test never waits for it to compile
+import '@/components/legal/PrivacyConsent.vue'
 import { ensurePrivacyConsent, PRIVACY_CONSENT_KEY, PRIVACY_PROMPT_VERSION } from './privacyConsent'
 
-function button(text: string): HTMLButtonElement {
-  const found = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
-}
+const click = (name: string) => getByRole(document.body, 'button', { name }).trigger('click')
 
 // a closed popup stays in the page, hidden
-const promptShown = (): boolean => {
-  const dialog = document.body.querySelector<HTMLElement>('[role="dialog"]')
-  return dialog !== null && dialog.style.display !== 'none'
-}
+const promptShown = (): boolean => allByRole(document.body, 'dialog', { name: '温馨提示' }).length > 0
 
-async function settle(): Promise<void> {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 20))
-  await flushPromises()
-}
+/** Waits for what the user would see next; the prompt closes after its leave transition. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
 
 /** Starts the check, waits until it has either let the app through or put up its prompt. */
 async function start(): Promise<{ passed: () => boolean }> {
   let passed = false
   void ensurePrivacyConsent().then(() => (passed = true))
-  // the prompt is a chunk of its own: the first start waits for it to load
-  await vi.waitFor(() => expect(passed || promptShown()).toBe(true), { timeout: 5000 })
+  await until(() => expect(passed || promptShown()).toBe(true))
   return { passed: () => passed }
 }
-
-// the prompt's chunk is compiled on its first import, which on a busy machine outlasts a test's time; it is
-// loaded once here so the tests only wait for the prompt itself
-beforeAll(async () => {
-  await import('@/components/legal/PrivacyConsent.vue')
-}, 120_000)
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -46,17 +31,15 @@ describe('the first-start privacy prompt', () => {
     const first = await start()
     expect(first.passed()).toBe(false)
     expect(document.body.textContent).toContain('温馨提示')
-    const links = [...document.body.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('href')])
+    const links = allByRole(document.body, 'link').map((a) => [a.text(), a.attributes('href')])
     expect(links).toEqual([
       ['《萤岫APP用户服务协议》', '/hybrid/html/user.html'],
       ['《萤岫APP隐私政策》', '/hybrid/html/private.html'],
     ])
 
-    button('同意并继续').click()
-    await settle()
-    expect(first.passed()).toBe(true)
+    await click('同意并继续')
+    await until(() => expect([first.passed(), promptShown()]).toEqual([true, false]))
     expect(fake.storage.get(PRIVACY_CONSENT_KEY)).toBe(PRIVACY_PROMPT_VERSION)
-    expect(promptShown()).toBe(false)
 
     const second = await start()
     expect(second.passed()).toBe(true)
@@ -66,27 +49,23 @@ describe('the first-start privacy prompt', () => {
   it('refusing once shows the second prompt, and agreeing there starts the app as usual', async () => {
     const fake = useFakePlatform()
     const run = await start()
-    button('不同意').click()
-    await settle()
-    expect(document.body.textContent).toContain('如您不同意《隐私政策》，我们将无法继续为您提供服务。')
-    expect(document.body.querySelector('a')?.getAttribute('href')).toBe('/hybrid/html/private.html')
+    await click('不同意')
+    await until(() => expect(document.body.textContent).toContain('如您不同意《隐私政策》，我们将无法继续为您提供服务。'))
+    expect(allByRole(document.body, 'link').map((a) => a.attributes('href'))).toEqual(['/hybrid/html/private.html'])
 
-    button('同意并继续').click()
-    await settle()
-    expect(run.passed()).toBe(true)
+    await click('同意并继续')
+    await until(() => expect(run.passed()).toBe(true))
     expect(fake.storage.get(PRIVACY_CONSENT_KEY)).toBe(PRIVACY_PROMPT_VERSION)
   })
 
   it('refusing twice leaves the app closed and keeps no answer, so the next start asks again', async () => {
     const fake = useFakePlatform()
     const run = await start()
-    button('不同意').click()
-    await settle()
-    button('仍不同意').click()
-    await settle()
+    await click('不同意')
+    await click('仍不同意')
+    await until(() => expect(promptShown()).toBe(false))
     expect(run.passed()).toBe(false)
-    expect(promptShown()).toBe(false)
-    expect(document.body.textContent).toContain('萤岫暂时无法为您提供服务')
+    expect(getByRole(document.body, 'status').text()).toContain('萤岫暂时无法为您提供服务')
     expect(fake.storage.get(PRIVACY_CONSENT_KEY)).toBe('')
 
     document.body.innerHTML = ''

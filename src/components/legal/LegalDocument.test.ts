@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LegalDocument from './LegalDocument.vue'
 import type { LegalDocumentData } from '@/legal/types'
+import { allByRole } from '@/test/queries'
 
 const hostile = '<img src=x onerror=alert(1)>'
 
@@ -24,8 +25,8 @@ const sample: LegalDocumentData = {
 describe('LegalDocument', () => {
   it('shows headings as headings and every clause, list item and number as a line of text', () => {
     const wrapper = mount(LegalDocument, { props: { content: sample } })
-    expect(wrapper.findAll('h2').map((h) => h.text())).toEqual(['一、账号注册', '二、其他'])
-    expect(wrapper.findAll('p').map((p) => p.text())).toEqual([
+    expect(allByRole(wrapper, 'heading', { level: 2 }).map((h) => h.text())).toEqual(['一、账号注册', '二、其他'])
+    expect(allByRole(wrapper, 'paragraph').map((p) => p.text())).toEqual([
       '特别提示',
       '开篇说明',
       `1、${hostile}`,

@@ -5,6 +5,7 @@ import { getCaptcha, login, loginByPassword, logout, reset } from '@/api/userApi
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateTo, reLaunch, switchTab } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
+import { getByLabel, getByPlaceholder, getByRole, getByText } from '@/test/queries'
 import { RequestFailed } from '@/utils/request'
 import enroll from './enroll.vue'
 import { phoneProblem } from './phoneCheck'
@@ -34,17 +35,18 @@ async function mountEnroll(storage: Record<string, unknown> = {}) {
   for (const [key, value] of Object.entries(storage)) fake.storage.set(key, value)
   const view = await mountPage(enroll, { route: '/pages/enroll/enroll' })
   const { wrapper } = view
-  const codeButton = () => wrapper.get('.enroll__code')
+  // by text: the button sits inside the code field's label, which leaves it no name in the test DOM
+  const codeButton = () => getByText(wrapper, /获取/)
   return {
     ...view,
     codeButton,
     async fill(fields: { account?: string; captcha?: string; password?: string }) {
-      if (fields.account !== undefined) await wrapper.get('input[aria-label="手机号码"]').setValue(fields.account)
-      if (fields.captcha !== undefined) await wrapper.get('input[aria-label="验证码"]').setValue(fields.captcha)
-      if (fields.password !== undefined) await wrapper.get('input[aria-label="密码"]').setValue(fields.password)
+      if (fields.account !== undefined) await getByRole(wrapper, 'textbox', { name: '手机号码' }).setValue(fields.account)
+      if (fields.captcha !== undefined) await getByRole(wrapper, 'textbox', { name: '验证码' }).setValue(fields.captcha)
+      if (fields.password !== undefined) await getByLabel(wrapper, '密码').setValue(fields.password)
     },
     async agree() {
-      await wrapper.get('[role="checkbox"]').trigger('click')
+      await getByRole(wrapper, 'checkbox', { name: '同意用户协议和隐私政策' }).trigger('click')
     },
     async submit() {
       await wrapper.get('form').trigger('submit')
@@ -170,7 +172,7 @@ describe('signing in', () => {
   it('binds a pending WeChat identity: the heading says so, the sign-in carries it, then it is gone', async () => {
     vi.mocked(login).mockResolvedValue(signedIn(0))
     const view = await mountEnroll({ wx_openid: 'oWx1' })
-    expect(view.wrapper.get('h1').text()).toBe('通过手机号进行微信绑定')
+    expect(getByRole(view.wrapper, 'heading', { level: 1 }).text()).toBe('通过手机号进行微信绑定')
     await view.fill({ account: '13800000003', captcha: '123456' })
     await view.agree()
     await view.submit()
@@ -183,7 +185,7 @@ describe('signing in', () => {
     { storage: {}, heading: '通过手机号登录' },
   ])('heading "$heading"', async ({ storage, heading }) => {
     const view = await mountEnroll(storage)
-    expect(view.wrapper.get('h1').text()).toBe(heading)
+    expect(getByRole(view.wrapper, 'heading', { level: 1 }).text()).toBe(heading)
   })
 
   it('leaving by back drops a pending identity', async () => {
@@ -217,7 +219,7 @@ describe('signing in', () => {
     fake.answers.clientId = 'cid-1'
     vi.mocked(loginByPassword).mockResolvedValue(signedIn(0))
     const view = await mountEnroll({ appleId: 'apple-1' })
-    await view.wrapper.findAll('button').find((button) => button.text() === '密码登录')?.trigger('click')
+    await getByRole(view.wrapper, 'button', { name: '密码登录' }).trigger('click')
     await view.fill({ account: '13800000001', password: '123456' })
     await view.agree()
     await view.submit()
@@ -240,7 +242,8 @@ describe('password change', () => {
 
   async function mountSetPassword(password: string, repeat = password) {
     const view = await mountPage(setPassword, { route: '/pages/enroll/setPassword' })
-    const [first, second] = view.wrapper.findAll('input')
+    // by placeholder: the fields' aria-label lands on the field's box, not on its input
+    const [first, second] = ['请输入新密码', '再次输入新密码'].map((text) => getByPlaceholder(view.wrapper, text))
     await first.setValue(password)
     await second.setValue(repeat)
     return { ...view, fields: [first, second] }

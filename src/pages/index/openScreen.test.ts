@@ -3,6 +3,7 @@ import { getUserInfo, listByType } from '@/api/userApi'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { getCurrentPages, navigateTo, switchTab } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
+import { allByRole, getByRole } from '@/test/queries'
 import { RequestFailed } from '@/utils/request'
 import openScreen from './openScreen.vue'
 import { profileOutcome, storedTarget } from './openScreenRoute'
@@ -55,8 +56,10 @@ describe('open screen', () => {
     vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/index/openScreen', options: {} }])
     const view = await mountPage(openScreen, { route: '/pages/index/openScreen' })
     await vi.advanceTimersByTimeAsync(0)
-    const skip = () => view.wrapper.find('[aria-label="跳过"]')
-    return { ...view, skip, picture: () => view.wrapper.get('img').attributes('src') ?? '' }
+    const skip = () => getByRole(view.wrapper, 'button', { name: '跳过' })
+    const skipShown = () => allByRole(view.wrapper, 'button', { name: '跳过' }).length > 0
+    // the picture is decorative (empty alt), so it has no role to find it by
+    return { ...view, skip, skipShown, picture: () => view.wrapper.get('img').attributes('src') ?? '' }
   }
 
   it('three pictures last 15 seconds, each counted 5 to 1; then a signed-out device reaches the login page', async () => {
@@ -69,7 +72,7 @@ describe('open screen', () => {
     }
     expect(seen.slice(0, 6)).toEqual(['0.png 5s', '0.png 4s', '0.png 3s', '0.png 2s', '0.png 1s', '1.png 5s'])
     expect(seen.at(-1)).toBe('2.png 1s')
-    expect(view.skip().exists()).toBe(false)
+    expect(view.skipShown()).toBe(false)
     expect(urls(navigateTo)).toEqual(['/pages/login/login'])
   })
 
@@ -122,12 +125,12 @@ describe('open screen', () => {
     fail()
     const view = await open({ token: JSON.stringify('tk'), user_type: '用户' })
     await vi.advanceTimersByTimeAsync(5000)
-    expect(view.skip().exists()).toBe(false)
-    expect(view.wrapper.get('[role="alert"]').text()).toContain(text)
+    expect(view.skipShown()).toBe(false)
+    expect(getByRole(view.wrapper, 'alert').text()).toContain(text)
     expect(navigateTo).not.toHaveBeenCalled()
 
     vi.mocked(getUserInfo).mockResolvedValueOnce(profile(200, '1998-07-12'))
-    await view.wrapper.get('[role="alert"] button').trigger('click')
+    await getByRole(getByRole(view.wrapper, 'alert'), 'button', { name: '重试' }).trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(urls(switchTab)).toEqual(['/pages/index/index'])
   })

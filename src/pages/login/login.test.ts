@@ -5,6 +5,7 @@ import { getOpenid, loginByPhone, threelogin } from '@/api/userApi'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
+import { allByRole, getByRole } from '@/test/queries'
 import { RequestFailed } from '@/utils/request'
 import { enrollTarget, loginTarget } from '@/composables/signIn'
 import login from './login.vue'
@@ -30,7 +31,7 @@ afterEach(() => vi.useRealTimers())
 
 const mountLogin = (query: Record<string, string> = {}) => mountPage(login, { route: '/pages/login/login', query })
 const start = async (view: Awaited<ReturnType<typeof mountLogin>>) => {
-  await view.wrapper.get('button').trigger('click')
+  await getByRole(view.wrapper, 'button', { name: '开始萤岫' }).trigger('click')
   await flushPromises()
 }
 
@@ -129,7 +130,11 @@ describe('login page', () => {
     fake.auth.univerify.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never)
     const view = await mountLogin()
     await start(view)
-    await start(view)
+    // while busy the button shows a spinner in place of its name, and takes no taps
+    const busy = getByRole(view.wrapper, 'button')
+    expect(busy.attributes()).toHaveProperty('disabled')
+    await busy.trigger('click')
+    await flushPromises()
     expect(fake.auth.univerify).toHaveBeenCalledTimes(1)
 
     answer({ ok: true, access_token: 'at', openid: 'oid' })
@@ -189,22 +194,22 @@ describe('phone login page', () => {
   ])('on $os the Apple icon shows: $apple', async ({ os, apple }) => {
     fake.device.os.mockReturnValue(os)
     const { wrapper } = await mountPhoneLogin()
-    expect(wrapper.find('[aria-label="微信登录"]').exists()).toBe(true)
-    expect(wrapper.find('[aria-label="通过 Apple 登录"]').exists()).toBe(apple)
+    expect(allByRole(wrapper, 'button', { name: '微信登录' })).toHaveLength(1)
+    expect(allByRole(wrapper, 'button', { name: '通过 Apple 登录' })).toHaveLength(apple ? 1 : 0)
   })
 
   it('an Apple failure says so in "登录失败"; an unbound Apple id goes to binding without a toast', async () => {
     fake.device.os.mockReturnValue('ios')
     const { wrapper } = await mountPhoneLogin()
     fake.answers.apple = { ok: false, errMsg: 'Apple 授权失败' }
-    await wrapper.get('[aria-label="通过 Apple 登录"]').trigger('click')
+    await getByRole(wrapper, 'button', { name: '通过 Apple 登录' }).trigger('click')
     await flushPromises()
     expect(fake.ui.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '登录失败', content: 'Apple 授权失败' }))
 
     fake.answers.apple = { ok: true, profile: { openId: 'apple-1', identityToken: 'it', authorizationCode: 'ac' } }
     vi.mocked(threelogin).mockResolvedValue(refused('该Apple ID尚未绑定手机号'))
     fake.ui.toast.mockClear()
-    await wrapper.get('[aria-label="通过 Apple 登录"]').trigger('click')
+    await getByRole(wrapper, 'button', { name: '通过 Apple 登录' }).trigger('click')
     await flushPromises()
     expect(threelogin).toHaveBeenCalledWith({ appleId: 'apple-1', access_token: 'it', authorization: 'ac', type: 'ios' })
     expect(fake.storage.get('appleId')).toBe('apple-1')
@@ -215,7 +220,7 @@ describe('phone login page', () => {
 
   it('every back shows the login page afresh instead of leaving', async () => {
     const view = await mountPhoneLogin()
-    await view.wrapper.get('[aria-label="返回"]').trigger('click')
+    await getByRole(view.wrapper, 'button', { name: '返回' }).trigger('click')
     await view.hook('backPress', { from: 'backbutton' })
     expect(urls(redirectTo)).toEqual(['/pages/login/login', '/pages/login/login'])
   })

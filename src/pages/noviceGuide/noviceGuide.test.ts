@@ -5,11 +5,14 @@ import { getUserInfo, listLabel, updateLabel, updateUserInfo } from '@/api/userA
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
+import { getByRole } from '@/test/queries'
 import { RequestFailed, upload } from '@/utils/request'
 import { birthdayBounds, toggleLabel, withSexAndBirthday } from './guideRules'
 import noviceGuide from './noviceGuide.vue'
 import noviceGuide2 from './noviceGuide2.vue'
 import noviceGuide3 from './noviceGuide3.vue'
+
+const button = (page: { wrapper: { element: Element } }, name: string) => getByRole(page.wrapper, 'button', { name })
 
 vi.mock('@/runtime', async (o) => ({
   ...(await o()),
@@ -96,8 +99,7 @@ describe('guide rules', () => {
 })
 
 describe('step 1: sex and birthday', () => {
-  const next = (page: Awaited<ReturnType<typeof mountPage>>) =>
-    page.wrapper.get('[aria-label="下一步"]').trigger('click')
+  const next = (page: Awaited<ReturnType<typeof mountPage>>) => button(page, '下一步').trigger('click')
 
   it('without a token opens the login page instead', async () => {
     fake = useFakePlatform()
@@ -116,7 +118,7 @@ describe('step 1: sex and birthday', () => {
     const saving = deferred<Awaited<ReturnType<typeof updateUserInfo>>>()
     vi.mocked(updateUserInfo).mockReturnValue(saving.promise)
     const page = await mountPage(noviceGuide, { route: '/pages/noviceGuide/noviceGuide' })
-    await page.wrapper.get('[role="radio"][aria-checked="false"]:last-child').trigger('click') // 男生
+    await getByRole(page.wrapper, 'radio', { name: '男生' }).trigger('click')
     await next(page)
     await next(page)
     await flushPromises()
@@ -133,7 +135,7 @@ describe('step 1: sex and birthday', () => {
   it('a failed call takes the mask down with its own toast and lets the user try again', async () => {
     vi.mocked(updateUserInfo).mockRejectedValueOnce(new RequestFailed('transport'))
     const page = await mountPage(noviceGuide, { route: '/pages/noviceGuide/noviceGuide' })
-    await page.wrapper.get('[role="radio"]').trigger('click')
+    await getByRole(page.wrapper, 'radio', { name: '女生' }).trigger('click')
     await next(page)
     await flushPromises()
     expect(fake.storage.get('birthday')).toBe('')
@@ -150,9 +152,9 @@ describe('step 2: avatar and nickname', () => {
     vi.mocked(upload).mockReturnValue(uploading.promise)
     fake.answers.images = [new File(['png'], 'me.png', { type: 'image/png' })]
     const page = await mountPage(noviceGuide2, { route: '/pages/noviceGuide/noviceGuide2' })
-    await page.wrapper.get('[aria-label="上传头像"]').trigger('click')
+    await button(page, '上传头像').trigger('click')
     await flushPromises()
-    await page.wrapper.get('[aria-label="下一步"]').trigger('click')
+    await button(page, '下一步').trigger('click')
     await flushPromises()
     expect(updateUserInfo).not.toHaveBeenCalled()
     uploading.resolve('http://127.0.0.1/up/me.png')
@@ -165,8 +167,8 @@ describe('step 2: avatar and nickname', () => {
     vi.mocked(upload).mockRejectedValue(new RequestFailed('upload'))
     fake.answers.images = [new File(['png'], 'me.png', { type: 'image/png' })]
     const page = await mountPage(noviceGuide2, { route: '/pages/noviceGuide/noviceGuide2' })
-    await page.wrapper.get('[aria-label="上传头像"]').trigger('click')
-    await page.wrapper.get('[aria-label="下一步"]').trigger('click')
+    await button(page, '上传头像').trigger('click')
+    await button(page, '下一步').trigger('click')
     await flushPromises()
     expect(updateUserInfo).not.toHaveBeenCalled()
     expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请完善信息后再进入下一步哦' }))
@@ -185,11 +187,11 @@ describe('step 3: interest labels', () => {
 
   it('sends the labels in the order of choosing, then switches to the home tab', async () => {
     const page = await mountPage(noviceGuide3, { route: '/pages/noviceGuide/noviceGuide3' })
-    const chip = (name: string) => page.wrapper.findAll('[aria-pressed]').find((button) => button.text() === name)!
+    const chip = (name: string) => getByRole(page.wrapper, 'button', { name, pressed: false })
     await chip('桌游').trigger('click')
     await chip('清吧').trigger('click')
-    expect(page.wrapper.get('[aria-label="已选标签"]').text()).toBe('清吧桌游')
-    await page.wrapper.get('[aria-label="下一步"]').trigger('click')
+    expect(getByRole(page.wrapper, 'region', { name: '已选标签' }).text()).toBe('清吧桌游')
+    await button(page, '下一步').trigger('click')
     await flushPromises()
     expect(updateLabel).toHaveBeenCalledWith({ ids: ['l3', 'l1'] })
     expect(switchTab).toHaveBeenCalledWith({ url: '../index/index' })
@@ -198,11 +200,11 @@ describe('step 3: interest labels', () => {
   it('a refusal shows the server text and keeps the choice', async () => {
     vi.mocked(updateLabel).mockResolvedValue({ code: 500, message: '<img src=x onerror=alert(1)>', result: null })
     const page = await mountPage(noviceGuide3, { route: '/pages/noviceGuide/noviceGuide3' })
-    await page.wrapper.findAll('[aria-pressed]')[0]!.trigger('click')
-    await page.wrapper.get('[aria-label="下一步"]').trigger('click')
+    await getByRole(page.wrapper, 'button', { name: '夜店', pressed: false }).trigger('click')
+    await button(page, '下一步').trigger('click')
     await flushPromises()
     expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '<img src=x onerror=alert(1)>' }))
     expect(switchTab).not.toHaveBeenCalled()
-    expect(page.wrapper.get('[aria-label="已选标签"]').text()).toBe('夜店')
+    expect(getByRole(page.wrapper, 'region', { name: '已选标签' }).text()).toBe('夜店')
   })
 })

@@ -6,6 +6,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateBack } from '@/runtime'
 import { useRootStore } from '@/store/root'
 import { mountPage } from '@/test/mountPage'
+import { allByRole, getByRole } from '@/test/queries'
 import { events } from '@/utils/events'
 import { RequestFailed, upload, type UploadOptions } from '@/utils/request'
 import realNamePhotos from './real-name.vue'
@@ -56,15 +57,11 @@ async function openForm({ located = true } = {}) {
   if (located) useRootStore().setLocation(CHENGDU)
   await page.hook('show')
   const fill = async (realName: string, cardNo: string) => {
-    const [name, card] = page.wrapper.findAll('input')
-    await name!.setValue(realName)
-    await card!.setValue(cardNo)
+    await getByRole(page.wrapper, 'textbox', { name: '姓名' }).setValue(realName)
+    await getByRole(page.wrapper, 'textbox', { name: '身份证号码' }).setValue(cardNo)
   }
   const submit = async () => {
-    await page.wrapper
-      .findAll('button')
-      .find((button) => button.text() === '立即认证')!
-      .trigger('click')
+    await getByRole(page.wrapper, 'button', { name: '立即认证' }).trigger('click')
     await flushPromises()
   }
   return { ...page, fill, submit }
@@ -146,7 +143,8 @@ describe('verification by number', () => {
     await form.fill('张三', ADULT)
     await form.submit()
     expect(fake.ui.toast).toHaveBeenCalledWith({ title: toast, icon: 'none', duration: 1500 })
-    expect(form.wrapper.findAll('input').map((input) => input.element.value)).toEqual(['张三', ADULT])
+    const typed = ['姓名', '身份证号码'].map((name) => (getByRole(form.wrapper, 'textbox', { name }).element as HTMLInputElement).value)
+    expect(typed).toEqual(['张三', ADULT])
     await form.submit()
     expect(realNameAuth).toHaveBeenCalledTimes(2)
     expect(heard).not.toHaveBeenCalled()
@@ -183,18 +181,17 @@ describe('verification by photos', () => {
     await page.hook('show')
     const choose = async (side: '正面' | '反面') => {
       fake.answers.images = [new File(['png'], `${side}.png`, { type: 'image/png' })]
-      await page.wrapper.get(`[aria-label="身份证${side}"]`).trigger('click')
+      await getByRole(page.wrapper, 'button', { name: `身份证${side}` }).trigger('click')
       await flushPromises()
     }
-    const bar = (side: '正面' | '反面') => page.wrapper.find(`[aria-label="身份证${side}上传进度"]`)
+    const bars = (side: '正面' | '反面') => allByRole(page.wrapper, 'progressbar', { name: `身份证${side}上传进度` })
+    const bar = (side: '正面' | '反面') => getByRole(page.wrapper, 'progressbar', { name: `身份证${side}上传进度` })
+    const picture = (side: '正面' | '反面') => getByRole(page.wrapper, 'img', { name: `身份证${side}` }).attributes('src')
     const submit = async () => {
-      await page.wrapper
-        .findAll('button')
-        .find((button) => button.text() === '立即上传')!
-        .trigger('click')
+      await getByRole(page.wrapper, 'button', { name: '立即上传' }).trigger('click')
       await flushPromises()
     }
-    return { ...page, choose, bar, submit }
+    return { ...page, choose, bar, bars, picture, submit }
   }
 
   it('shows each upload’s progress and counts it done only with the server’s address', async () => {
@@ -212,22 +209,22 @@ describe('verification by photos', () => {
     uploads[0]!.reply.resolve('http://127.0.0.1/up/front.png')
     await flushPromises()
     expect(fake.ui.toast).toHaveBeenCalledWith({ title: '正面上传成功', icon: 'success', duration: 1500 })
-    expect(page.wrapper.get('[aria-label="身份证正面"] img').attributes('src')).toBe('http://127.0.0.1/up/front.png')
+    expect(page.picture('正面')).toBe('http://127.0.0.1/up/front.png')
   })
 
   it('the close icon aborts the upload, puts the placeholder back and hides the bar', async () => {
     const page = await openPhotos()
-    const placeholder = page.wrapper.get('[aria-label="身份证反面"] img').attributes('src')
+    const placeholder = page.picture('反面')
     await page.choose('反面')
     uploads[0]!.options.onProgress?.(30)
     await flushPromises()
-    expect(page.wrapper.get('[aria-label="身份证反面"] img').attributes('src')).toBe('blob:local')
-    await page.wrapper.get('[aria-label="删除身份证反面"]').trigger('click')
+    expect(page.picture('反面')).toBe('blob:local')
+    await getByRole(page.wrapper, 'button', { name: '删除身份证反面' }).trigger('click')
     await flushPromises()
     expect(uploads[0]!.options.signal?.aborted).toBe(true)
-    expect(page.wrapper.get('[aria-label="身份证反面"] img').attributes('src')).toBe(placeholder)
-    expect(page.bar('反面').exists()).toBe(false)
-    expect(page.wrapper.find('[aria-label="删除身份证反面"]').exists()).toBe(false)
+    expect(page.picture('反面')).toBe(placeholder)
+    expect(page.bars('反面')).toHaveLength(0)
+    expect(allByRole(page.wrapper, 'button', { name: '删除身份证反面' })).toHaveLength(0)
   })
 
   it('with both pictures held sends their addresses once and goes back past the form', async () => {
