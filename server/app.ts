@@ -1,3 +1,4 @@
+import type { World } from './model/world.ts'
 import { randomBytes } from 'node:crypto'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, extname, join } from 'node:path'
@@ -10,7 +11,6 @@ import type { WebSocket } from 'ws'
 import { IllegalAccess, fail, type Area, type Ctx } from './kit.ts'
 import { loadSeeds, seedWorld } from './seed/index.ts'
 import { picture, sound } from './pictures.ts'
-import type { World } from './world.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 

@@ -1,5 +1,6 @@
+import type { UserRow } from './model/users.ts'
+import type { World } from './model/world.ts'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { UserRow, World } from './world.ts'
 
 export interface Reply<T = unknown> {
   code: number

@@ -1,4 +1,4 @@
-import type { MerchantMsgRow } from '../seed/merchant.ts'
+import type { MerchantMsgRow } from '../model/merchant.ts'
 
 /** A settle-in record with nothing filled in yet: open all day, open for business, waiting for review. */
 export const blankMerchantMsg = (): Omit<MerchantMsgRow, 'id' | 'ownerId' | 'name' | 'createTime'> => ({
@@ -34,3 +34,4 @@ export const blankMerchantMsg = (): Omit<MerchantMsgRow, 'id' | 'ownerId' | 'nam
   responsibleArea: '',
   salesmanId: null,
 })
+

@@ -1,4 +1,3 @@
-import type { OrderLine, OrderRow, ProductRow } from '../world.ts'
 
 /** A new order: unpaid, unused, unrefunded, in no party, hidden from nobody; `fields` say the rest. */
 export function freshOrder(
@@ -43,4 +42,6 @@ export function orderLine(id: string, product: ProductRow, count: number): Order
     count,
     cateId: product.cateId ?? '',
   }
-}
+}import type { OrderLine, OrderRow } from '../model/orders.ts'
+import type { ProductRow } from '../model/stores.ts'
+

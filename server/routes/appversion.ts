@@ -1,7 +1,7 @@
+import type { AppVersionRow } from '../model/appVersions.ts'
+import type { World } from '../model/world.ts'
 import type { Area } from '../kit.ts'
 import { fail, ok } from '../kit.ts'
-import type { AppVersionRow } from '../seed/shop.ts'
-import type { World } from '../world.ts'
 
 /** The newest release of a platform; builds are compared by number. */
 function newest(world: World, equipment: string): AppVersionRow | undefined {

@@ -1,7 +1,9 @@
+import type { ChatRoomRow, ChatWindowRow, MessageRow } from '../model/chat.ts'
+import type { PartyRow } from '../model/parties.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
 import type { Area, Ctx } from '../kit.ts'
 import { fail, ok, recordsPage } from '../kit.ts'
-import type { ChatWindowRow, MessageRow, PartyRow, UserRow, World } from '../world.ts'
-import type { ChatRoomRow } from '../seed/chat.ts'
 import { remarkOf } from './follow.ts'
 import { partyView, removePartyMember, venueAccounts } from './party.ts'
 
@@ -22,7 +24,6 @@ export function findUser(world: World, id: string): UserRow | undefined {
 }
 
 function signatureOf(user: UserRow): string {
-  if (typeof user.signaturess === 'string') return user.signaturess
   return user.signature ?? ''
 }
 

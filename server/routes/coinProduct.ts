@@ -1,6 +1,6 @@
+import type { CoinProductRow } from '../model/orders.ts'
 import type { Area } from '../kit.ts'
 import { fail, ok } from '../kit.ts'
-import type { CoinProductRow } from '../seed/shop.ts'
 import { cashParam, coinsParam, emptySlots, ensureShopWorld, payGate, registerSettler, releasePending, startPayment, yuan } from './shop.ts'
 
 const PHONE = /^1[3-9]\d{9}$/

@@ -1,7 +1,7 @@
+import type { CouponRow, UserCouponRow } from '../model/coupons.ts'
+import type { World } from '../model/world.ts'
 import type { Area } from '../kit.ts'
 import { fail, ok, recordsPage, toFen } from '../kit.ts'
-import type { UserCouponRow } from '../seed/shop.ts'
-import type { CouponRow, World } from '../world.ts'
 import { canManageStore, coins, couponView, ensureShopWorld, yuan } from './shop.ts'
 
 const pool = (world: World): CouponRow[] => world.coupons.filter((row) => row.inPool === 1).sort((a, b) => a.id.localeCompare(b.id))

@@ -1,6 +1,7 @@
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
 import type { Area } from '../kit.ts'
 import { fail, listPage, ok } from '../kit.ts'
-import type { UserRow, World } from '../world.ts'
 import { ID, ensureFollowersWindow, findUser, userShort, windowOf } from './chat.ts'
 
 export const follows = (world: World, userId: string, followId: string): boolean =>

@@ -1,6 +1,7 @@
+import type { StoreRow } from '../model/stores.ts'
+import type { World } from '../model/world.ts'
 import type { Area } from '../kit.ts'
 import { listPage, ok } from '../kit.ts'
-import type { StoreRow, World } from '../world.ts'
 import { findUser, userShort } from './chat.ts'
 import { coordinate, distanceMetres, partyView, storeInfo } from './party.ts'
 

@@ -1,7 +1,11 @@
+import type { MerchantMsgRow, MerchantWalletRow } from '../model/merchant.ts'
+import type { OrderRow } from '../model/orders.ts'
+import type { ReservationRow } from '../model/parties.ts'
+import type { BoothRow, ProductRow, StoreRow } from '../model/stores.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
 import type { Area, Ctx, FastifyRequest, Reply } from '../kit.ts'
 import { fail, fenText, ok, recordsPage, toFen } from '../kit.ts'
-import type { BoothRow, OrderRow, ProductRow, ReservationRow, StoreRow, UserRow, World } from '../world.ts'
-import type { MerchantMsgRow, MerchantWalletRow } from '../seed/merchant.ts'
 import { STORE_CATEGORIES } from '../seed/shop.ts'
 import { blankMerchantMsg } from '../records/merchantMsg.ts'
 import { findRoom, postMessage } from './chat.ts'
@@ -833,14 +837,14 @@ const merchant: Area = (app, ctx) => {
         }
       })
     const byParty = world()
-      .parties.filter((party) => party.storeId === storeId && party.partyStatus === 4 && text(party.updateTime || party.createTime).startsWith(day))
+      .parties.filter((party) => party.storeId === storeId && party.partyStatus === 4 && text(party.createTime).startsWith(day))
       .map((party) => ({
         id: party.partyNum || party.id,
         type: 1,
         status: reads.has(party.partyNum || party.id) ? 1 : 0,
         msgData: `派对「${party.partyIntroduction}」已解散`,
         orderId: null,
-        createTime: text(party.updateTime || party.createTime),
+        createTime: text(party.createTime),
         cartInfo: [],
       }))
     return [...byOrder, ...byParty].sort((a, b) => b.createTime.localeCompare(a.createTime))

@@ -1,23 +1,10 @@
+import type { OrderRow } from '../model/orders.ts'
+import type { UserRow } from '../model/users.ts'
 import QRCode from 'qrcode'
 import type { FastifyRequest } from 'fastify'
 import type { Area } from '../kit.ts'
 import { fail, listPage, ok } from '../kit.ts'
-import type { OrderRow, UserRow } from '../world.ts'
-import {
-  askRefund,
-  canManageStore,
-  canReadOrder,
-  ensureShopWorld,
-  findUser,
-  isPartyMember,
-  openFen,
-  orderVo,
-  pushOrderChange,
-  storeView,
-  venueScore,
-  viewerPosition,
-  yuan,
-} from './shop.ts'
+import { askRefund, canManageStore, canReadOrder, ensureShopWorld, findUser, isPartyMember, openFen, orderVo, pushOrderChange, storeView, venueScore, viewerPosition, yuan } from './shop.ts'
 
 /** The text of an order's write-off code; only the order's own token makes it valid. */
 const verifyText = (order: OrderRow): string => `yx-order:${order.id}:${order.verifyToken ?? ''}`

@@ -1,22 +1,10 @@
+import type { MatchRoomRow, PartyRow, ReservationRow } from '../model/parties.ts'
+import type { StoreRow } from '../model/stores.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
 import type { Area, Ctx } from '../kit.ts'
 import { fail, listPage, ok } from '../kit.ts'
-import type { PartyRow, ReservationRow, StoreRow, UserRow, World } from '../world.ts'
-import type { MatchRoomRow } from '../seed/party.ts'
-import {
-  dropWindow,
-  ensurePartyWindow,
-  findRoom,
-  findUser,
-  isVerified,
-  newPartyRoom,
-  notVerified,
-  postMessage,
-  quotaLeft,
-  systemNotice,
-  useQuota,
-  userShort,
-  windowOf,
-} from './chat.ts'
+import { dropWindow, ensurePartyWindow, findRoom, findUser, isVerified, newPartyRoom, notVerified, postMessage, quotaLeft, systemNotice, useQuota, userShort, windowOf } from './chat.ts'
 import { remarkOf } from './follow.ts'
 import { storeRunners } from './merchant.ts'
 

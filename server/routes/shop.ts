@@ -15,14 +15,17 @@
  *   cancel, fail: the held coins go back to the balance and the coupons are free again.
  *   Answers { code: 200, result: { status } }; 500 for an unknown or already finished payment.
  */
+import type { CouponRow, UserCouponRow } from '../model/coupons.ts'
+import type { CartLineRow, CouponSlots, OrderLine, OrderRow, PayerRow, PaymentRow } from '../model/orders.ts'
+import type { ProductRow, StoreRow } from '../model/stores.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Area, Ctx, Reply } from '../kit.ts'
 import { fail, fenText, listPage, ok, toFen, toTenths } from '../kit.ts'
 import { CITY } from '../seed/core.ts'
-import type { CartLineRow, PaymentRow, UserCouponRow } from '../seed/shop.ts'
 import { freshOrder, orderLine } from '../records/order.ts'
-import type { CouponRow, CouponSlots, OrderLine, OrderRow, PayerRow, ProductRow, StoreRow, UserRow, World } from '../world.ts'
 import { addBrokerage, addConsumption, isVerifiedAdult, levelRule } from './user.ts'
 
 // ---------------------------------------------------------------- collections

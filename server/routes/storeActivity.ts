@@ -1,7 +1,10 @@
+import type { CouponRow } from '../model/coupons.ts'
+import type { AaGroupRow, PrivateMessageRow, SignRuleRow, SquareMessageRow, StoreActivityRow } from '../model/storeActivity.ts'
+import type { StoreRow } from '../model/stores.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
 import type { Area, Ctx, Reply } from '../kit.ts'
 import { fail, ok, recordsPage, toFen, toTenths } from '../kit.ts'
-import type { CouponRow, StoreRow, UserRow, World } from '../world.ts'
-import type { AaGroupRow, PrivateMessageRow, SignRuleRow, SquareMessageRow, StoreActivityRow } from '../seed/storeActivity.ts'
 import { body, id, int, isReply, myStore, query, storeOfUser, storeRunners, str, walletOf } from './merchant.ts'
 import { yuan } from './shop.ts'
 

@@ -1,10 +1,12 @@
+import type { PartyRow } from '../model/parties.ts'
+import type { TrendsCommentRow, TrendsRow } from '../model/trends.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
 import type { FastifyRequest } from 'fastify'
 import type { Area } from '../kit.ts'
 import { fail, listPage, ok } from '../kit.ts'
 import { CITY } from '../seed/core.ts'
 import { ARRIVAL_TOPIC } from '../seed/trends.ts'
-import type { TrendsCommentRow } from '../seed/trends.ts'
-import type { PartyRow, TrendsRow, UserRow, World } from '../world.ts'
 import { ageOf, distanceMetres, findUser, isPartyMember, storeView, viewerPosition } from './shop.ts'
 
 function ensureTrendsWorld(world: World): void {

@@ -1,115 +1,24 @@
+import type { BrokerageRow, MemberLevelRow, OpenScreenRow, SvipPlanRow } from '../model/users.ts'
+import type { UserCouponRow } from '../model/coupons.ts'
+import type { RechargeOrderRow } from '../model/earnings.ts'
+import type { PaymentRow } from '../model/orders.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import QRCode from 'qrcode'
 import type { FastifyInstance } from 'fastify'
 import type { Area, Ctx } from '../kit.ts'
 import { fail, fenText, listPage, ok, recordsPage, tenthsText, toFen } from '../kit.ts'
 import { CITY } from '../seed/core.ts'
-import type { PaymentRow, UserCouponRow } from '../seed/shop.ts'
-import type { UserRow, World } from '../world.ts'
-import { ensureEarnings, type RechargeOrderRow } from './earnings.ts'
+import { ensureEarnings } from './earnings.ts'
 import { userQrText } from './scan.ts'
 // shop.ts imports this module too: its exports are used only inside functions here
 import { alipayOrderString, coinMove, emptySlots, registerSettler } from './shop.ts'
-import {
-  APPLE_PRODUCTS,
-  PHONE_PATTERN,
-  checkWechatToken,
-  forgetBindable,
-  isBindable,
-  takeAppleToken,
-  takeReceipt,
-  takeVerifiedPhone,
-  takeWechatCode,
-} from './vendor.ts'
+import { APPLE_PRODUCTS, PHONE_PATTERN, checkWechatToken, forgetBindable, isBindable, takeAppleToken, takeReceipt, takeVerifiedPhone, takeWechatCode } from './vendor.ts'
 
 // ---------------------------------------------------------------------------------------------------
 // the user area's collections
 
-export interface LabelRow {
-  id: string
-  name: string
-}
-/** `visitorId` opened the personal page of `uid`. */
-export interface VisitRow {
-  id: string
-  uid: string
-  visitorId: string
-  updateTime: string
-  viewsCount: number
-}
-export interface FeedbackRow {
-  id: string
-  uid: string
-  text: string
-  createTime: string
-}
-export interface ReportRow {
-  id: string
-  uid: string
-  reportId: string
-  trendsId: string
-  type: string
-  reason: string
-  createTime: string
-}
-export interface MemberLevelRow {
-  grade: number
-  /** coins that may be spent per day, tenths */
-  moneyTenths: number
-  /** spending at which the level is reached, tenths */
-  upgradeTenths: number
-  /** coins returned on spending, whole percent */
-  discountPct: number
-  visitRoom: number
-  privateChat: number
-  friendsNum: number
-  /** share of an order payable in coins, whole percent */
-  deductionPct: number
-}
-export interface SvipPlanRow {
-  id: string
-  name: string
-  month: number
-  priceTenths: number
-}
-export interface OpenScreenRow {
-  id: string
-  imageUrl: string
-  sort: number
-}
-/** Commission a promoter earned on what a promoted user spent. */
-export interface BrokerageRow {
-  id: string
-  promoterId: string
-  fromUserId: string
-  brokerageTenths: number
-  createTime: string
-}
-export interface SpreadWithdrawalRow {
-  id: string
-  uid: string
-  /** 0 审核中, 1 已审核(待到账), 2 审核失败, 3 已到账, 4 转账失败 */
-  status: number
-  method: string
-  alipayName: string
-  alipayNumber: string
-  amountFen: number
-  createTime: string
-}
-
-declare module '../world.ts' {
-  interface World {
-    labels: LabelRow[]
-    visits: VisitRow[]
-    feedback: FeedbackRow[]
-    reports: ReportRow[]
-    memberLevels: MemberLevelRow[]
-    svipPlans: SvipPlanRow[]
-    openScreenImages: OpenScreenRow[]
-    spreadBrokerage: BrokerageRow[]
-    spreadWithdrawals: SpreadWithdrawalRow[]
-  }
-}
 
 export const MEMBER_LEVELS: MemberLevelRow[] = [
   { grade: 1, moneyTenths: 5000, upgradeTenths: 0, discountPct: 1, visitRoom: 10, privateChat: 5, friendsNum: 10, deductionPct: 10 },

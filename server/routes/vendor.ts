@@ -20,10 +20,11 @@
  *   credits its coins once through apple_iap_call_back.
  * A coin top-up by Alipay answers the shop area's order string and is paid at its /vendor/alipay/pay.
  */
+import type { VendorState } from '../model/vendors.ts'
+import type { World } from '../model/world.ts'
 import { createHash, randomBytes } from 'node:crypto'
 import type { Area } from '../kit.ts'
 import { fail, ok } from '../kit.ts'
-import type { World } from '../world.ts'
 
 const TEN_MINUTES = 10 * 60_000
 const HALF_HOUR = 30 * 60_000
@@ -31,24 +32,7 @@ const HALF_HOUR = 30 * 60_000
 interface Expiring {
   expiresAt: number
 }
-export interface VendorState {
-  /** one-tap token -> the number it stands for */
-  univerify: Record<string, Expiring & { openid: string; phone: string }>
-  /** numbers the lookup gave out, each good for one loginByPhone */
-  verifiedPhones: Record<string, number>
-  wechatCodes: Record<string, Expiring & { openid: string }>
-  wechatTokens: Record<string, Expiring & { openid: string }>
-  appleTokens: Record<string, Expiring & { openId: string; authorizationCode: string }>
-  /** identities a vendor vouched for lately, which a sign-in may bind to a phone account */
-  bindable: Record<string, number>
-  iapReceipts: Record<string, { productid: string; used: number }>
-}
 
-declare module '../world.ts' {
-  interface World {
-    vendor: VendorState
-  }
-}
 
 export function emptyVendorState(): VendorState {
   return { univerify: {}, verifiedPhones: {}, wechatCodes: {}, wechatTokens: {}, appleTokens: {}, bindable: {}, iapReceipts: {} }

@@ -1,4 +1,3 @@
-import type { StoreRow, UserRow, World } from '../world.ts'
 
 /**
  * Fixed ids of the seeded world, so every area's seed can point at the same people and venues.
@@ -125,4 +124,7 @@ export function seedCore(): CoreWorld {
     trends: [],
     reservations: [],
   }
-}
+}import type { StoreRow } from '../model/stores.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
+

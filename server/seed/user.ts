@@ -1,7 +1,8 @@
-import type { RechargeOrderRow } from '../routes/earnings.ts'
-import { MEMBER_LEVELS, OPEN_SCREEN, SVIP_PLANS, hashPassword, type BrokerageRow, type LabelRow, type VisitRow } from '../routes/user.ts'
+import type { RechargeOrderRow } from '../model/earnings.ts'
+import type { BrokerageRow, LabelRow, UserRow, VisitRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
+import { MEMBER_LEVELS, OPEN_SCREEN, SVIP_PLANS, hashPassword } from '../routes/user.ts'
 import { appleUserId, emptyVendorState, wechatOpenId } from '../routes/vendor.ts'
-import type { UserRow, World } from '../world.ts'
 import { CITY, CROWD, USERS } from './core.ts'
 
 /**
