@@ -1,6 +1,7 @@
 import type { Area } from '../kit.ts'
-import { ok } from '../kit.ts'
-import { distanceMetres, storeView } from './shop.ts'
+import { metresBetween } from '../domain/geo.ts'
+import { ok } from '../domain/reply.ts'
+import { storeView } from '../domain/stores.ts'
 
 const coordinate = (min: number, max: number) => ({ type: 'number', minimum: min, maximum: max }) as const
 
@@ -49,7 +50,7 @@ const address: Area = (app, ctx) => {
           address: store.detailedAddress,
           longitude: store.longitude,
           latitude: store.latitude,
-          distance: distanceMetres(latitude, longitude, store.latitude, store.longitude),
+          distance: metresBetween(latitude, longitude, store.latitude, store.longitude),
         }))
         .sort((a, b) => a.distance - b.distance)
         .slice(0, 20)

@@ -1,7 +1,7 @@
 import type { AppVersionRow } from '../model/appVersions.ts'
 import type { World } from '../model/world.ts'
 import type { Area } from '../kit.ts'
-import { fail, ok } from '../kit.ts'
+import { fail, ok } from '../domain/reply.ts'
 
 /** The newest release of a platform; builds are compared by number. */
 function newest(world: World, equipment: string): AppVersionRow | undefined {

@@ -1,7 +1,8 @@
 import type { World } from '../model/world.ts'
 import type { Area } from '../kit.ts'
-import { fenText, ok, recordsPage, tenthsText } from '../kit.ts'
-
+import { fenText, tenthsText } from '../domain/money.ts'
+import { ok, recordsPage } from '../domain/reply.ts'
+import { ensureEarnings } from '../domain/earnings.ts'
 
 /** Share of received gifts that becomes the receiver's profit, in percent. */
 const SETTLEMENT_PCT = 70
@@ -15,11 +16,6 @@ interface Movement {
   /** yuan or coins, as the entry shows it */
   number: number
   id: string
-}
-
-export function ensureEarnings(world: World): void {
-  world.rechargeOrders ??= []
-  world.coinRecords ??= []
 }
 
 function coinMovements(world: World, uid: string): Movement[] {

@@ -1,12 +1,19 @@
 import type { CouponRow } from '../model/coupons.ts'
-import type { AaGroupRow, PrivateMessageRow, SignRuleRow, SquareMessageRow, StoreActivityRow } from '../model/storeActivity.ts'
+import type {
+  AaGroupRow,
+  PrivateMessageRow,
+  SignRuleRow,
+  SquareMessageRow,
+  StoreActivityRow,
+} from '../model/storeActivity.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
-import type { Area, Ctx, Reply } from '../kit.ts'
-import { fail, ok, recordsPage, toFen, toTenths } from '../kit.ts'
-import { body, id, int, isReply, myStore, query, storeOfUser, storeRunners, str, walletOf } from './merchant.ts'
-import { yuan } from './shop.ts'
+import { type Area, body, type Ctx, id, int, query, str } from '../kit.ts'
+import { fail, ok, recordsPage, type Reply } from '../domain/reply.ts'
+import { toFen, toTenths, yuan } from '../domain/money.ts'
+import { isReply, myStore, storeOfUser, walletOf } from '../domain/merchant.ts'
+import { storeRunners } from '../domain/stores.ts'
 
 /** Coins a rewarded sign-in pays, in tenths. */
 const SIGN_REWARD = 30
@@ -128,7 +135,7 @@ const storeActivity: Area = (app, ctx) => {
     const row: SquareMessageRow = { id: ctx.newId(), storeId, userId, msgType, msgData, duration, createTime: ctx.now() }
     world().squareMessages.push(row)
     const frame = { cmd: 'square', type: 'msg', content: { msgData: squareView(row) } }
-    for (const [member, square] of Object.entries(world().squarePresence)) if (square === storeId && member !== userId) ctx.push(member, frame)
+    for (const [member, square] of Object.entries(world().squarePresence)) if (square === storeId && member !== userId) ctx.emit({ userId: member, frame })
     return row
   }
   const bannedUntil = (storeId: string, userId: string): boolean =>
@@ -432,7 +439,7 @@ const storeActivity: Area = (app, ctx) => {
       }
       world().privateMessages.push(row)
       const frame = { cmd: 'private', type: 'msg', content: { storeId: input.storeId } }
-      for (const userId of asStore ? [memberId] : storeRunners(world(), input.storeId)) ctx.push(userId, frame)
+      for (const userId of asStore ? [memberId] : storeRunners(world(), input.storeId)) ctx.emit({ userId, frame })
       return ok(privateView(row), '发送成功')
     },
   )
@@ -784,7 +791,7 @@ const storeActivity: Area = (app, ctx) => {
   app.get('/api/store/getStoreSpreadAccount', { schema: query({ storeId: { type: 'string', maxLength: 40 } }) }, async (req) => {
     // the account page may ask once before it knows the store: "" is the merchant's own
     const given = (req.query as { storeId?: string }).storeId ?? ''
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     if (given && given !== mine.store.id) return fail('只能查看自己店铺的推广账户')
     return ok(walletOf(world(), mine.store.id).spreadTenths / 10)
@@ -792,7 +799,7 @@ const storeActivity: Area = (app, ctx) => {
 
   app.post('/api/store/storeSpreadAccountRecharge', { schema: body({ storeId: id, yxb: str(12) }, ['storeId', 'yxb']) }, async (req) => {
     const input = req.body as { storeId: string; yxb: unknown }
-    const mine = myStore(ctx, req, { owner: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
     if (isReply(mine)) return mine
     if (input.storeId !== mine.store.id) return fail('只能为自己的店铺充值')
     const tenths = toTenths(input.yxb)

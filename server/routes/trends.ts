@@ -4,10 +4,12 @@ import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 import type { FastifyRequest } from 'fastify'
 import type { Area } from '../kit.ts'
-import { fail, listPage, ok } from '../kit.ts'
-import { CITY } from '../seed/core.ts'
+import { CITY, metresBetween, viewerPosition } from '../domain/geo.ts'
 import { ARRIVAL_TOPIC } from '../seed/trends.ts'
-import { ageOf, distanceMetres, findUser, isPartyMember, storeView, viewerPosition } from './shop.ts'
+import { fail, listPage, ok } from '../domain/reply.ts'
+import { ageOf, findUser } from '../domain/users.ts'
+import { isPartyMember } from '../domain/parties.ts'
+import { storeView } from '../domain/stores.ts'
 
 function ensureTrendsWorld(world: World): void {
   world.trendsComments ??= []
@@ -164,7 +166,7 @@ function trendsView(world: World, post: TrendsRow, viewerId: string, now: string
     filesUrl: files.length ? files : null,
     isAddress: post.isAddress ?? 0,
     address: post.isAddress === 1 ? '' : (post.address ?? ''),
-    juli: from && post.latitude !== undefined && post.longitude !== undefined ? distanceMetres(from.lat, from.lng, post.latitude, post.longitude) : null,
+    juli: from && post.latitude !== undefined && post.longitude !== undefined ? metresBetween(from.lat, from.lng, post.latitude, post.longitude) : null,
     createTime: post.createTime ?? '',
     nearTime: nearTime(post.createTime ?? '', now),
     status: post.status ?? 0,
@@ -254,7 +256,7 @@ const trends: Area = (app, ctx) => {
       .filter((user) => !isBlocked(ctx.world, viewer.id, user.id) && personPasses(user, filter, today))
       .map((user) => {
         const at = userPosition(user)
-        return { user, juli: distanceMetres(from.lat, from.lng, at.lat, at.lng) }
+        return { user, juli: metresBetween(from.lat, from.lng, at.lat, at.lng) }
       })
       .filter((row) => radius === null || radius <= 0 || row.juli <= radius)
       .sort((a, b) => a.juli - b.juli || a.user.id.localeCompare(b.user.id))
@@ -301,7 +303,7 @@ const trends: Area = (app, ctx) => {
         const author = findUser(ctx.world, post.uid)
         return Boolean(author) && personPasses(author as UserRow, filter, now)
       })
-      .filter((post) => radius === null || radius <= 0 || post.latitude === undefined || post.longitude === undefined || distanceMetres(from.lat, from.lng, post.latitude, post.longitude) <= radius)
+      .filter((post) => radius === null || radius <= 0 || post.latitude === undefined || post.longitude === undefined || metresBetween(from.lat, from.lng, post.latitude, post.longitude) <= radius)
       .sort(newestFirst)
     const page = listPage(posts, filter.page, filter.limit, 10)
     return ok({ ...page, list: page.list.map((post) => trendsView(ctx.world, post, viewer.id, now, from)) })

@@ -1,4 +1,4 @@
-import type { BrokerageRow, MemberLevelRow, OpenScreenRow, SvipPlanRow } from '../model/users.ts'
+import type { BrokerageRow } from '../model/users.ts'
 import type { UserCouponRow } from '../model/coupons.ts'
 import type { RechargeOrderRow } from '../model/earnings.ts'
 import type { PaymentRow } from '../model/orders.ts'
@@ -8,53 +8,37 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import QRCode from 'qrcode'
 import type { FastifyInstance } from 'fastify'
 import type { Area, Ctx } from '../kit.ts'
-import { fail, fenText, listPage, ok, recordsPage, tenthsText, toFen } from '../kit.ts'
-import { CITY } from '../seed/core.ts'
-import { ensureEarnings } from './earnings.ts'
-import { userQrText } from './scan.ts'
-// shop.ts imports this module too: its exports are used only inside functions here
-import { alipayOrderString, coinMove, emptySlots, registerSettler } from './shop.ts'
-import { APPLE_PRODUCTS, PHONE_PATTERN, checkWechatToken, forgetBindable, isBindable, takeAppleToken, takeReceipt, takeVerifiedPhone, takeWechatCode } from './vendor.ts'
+import type { DomainCtx } from '../domain/context.ts'
+import { walletOf } from '../domain/merchant.ts'
+import { fail, listPage, ok, recordsPage } from '../domain/reply.ts'
+import { fenText, tenthsText, toFen } from '../domain/money.ts'
+import {
+  addBrokerage,
+  addConsumption,
+  addUser,
+  ageOn,
+  ensureUserWorld,
+  hashPassword,
+  isVerifiedAdult,
+  levelRule,
+  userQrText,
+} from '../domain/users.ts'
+import {
+  APPLE_PRODUCTS,
+  checkWechatToken,
+  forgetBindable,
+  isBindable,
+  PHONE_PATTERN,
+  takeAppleToken,
+  takeReceipt,
+  takeVerifiedPhone,
+  takeWechatCode,
+} from '../domain/vendors.ts'
+import { CITY } from '../domain/geo.ts'
+import { alipayOrderString, coinMove, emptySlots, registerSettler } from '../domain/payments.ts'
 
-// ---------------------------------------------------------------------------------------------------
-// the user area's collections
-
-
-export const MEMBER_LEVELS: MemberLevelRow[] = [
-  { grade: 1, moneyTenths: 5000, upgradeTenths: 0, discountPct: 1, visitRoom: 10, privateChat: 5, friendsNum: 10, deductionPct: 10 },
-  { grade: 2, moneyTenths: 10000, upgradeTenths: 10000, discountPct: 2, visitRoom: 20, privateChat: 10, friendsNum: 20, deductionPct: 20 },
-  { grade: 3, moneyTenths: 30000, upgradeTenths: 50000, discountPct: 3, visitRoom: 30, privateChat: 20, friendsNum: 30, deductionPct: 30 },
-  { grade: 4, moneyTenths: 100000, upgradeTenths: 200000, discountPct: 5, visitRoom: 50, privateChat: 30, friendsNum: 50, deductionPct: 40 },
-  { grade: 5, moneyTenths: 300000, upgradeTenths: 500000, discountPct: 8, visitRoom: 100, privateChat: 50, friendsNum: 100, deductionPct: 50 },
-]
-export const SVIP_PLANS: SvipPlanRow[] = [
-  { id: '1830000000000000001', name: '月卡', month: 1, priceTenths: 3000 },
-  { id: '1830000000000000002', name: '季卡', month: 3, priceTenths: 9000 },
-  { id: '1830000000000000003', name: '年卡', month: 12, priceTenths: 28800 },
-]
-export const OPEN_SCREEN: OpenScreenRow[] = [
-  { id: '1870000000000000001', imageUrl: '/jeecg-boot/files/seed/splash-1.svg', sort: 1 },
-  { id: '1870000000000000002', imageUrl: '/jeecg-boot/files/seed/splash-2.svg', sort: 2 },
-]
-
-function ensureUserWorld(world: World): void {
-  world.labels ??= []
-  world.visits ??= []
-  world.feedback ??= []
-  world.reports ??= []
-  world.memberLevels ??= MEMBER_LEVELS.map((row) => ({ ...row }))
-  world.svipPlans ??= SVIP_PLANS.map((row) => ({ ...row }))
-  world.openScreenImages ??= OPEN_SCREEN.map((row) => ({ ...row }))
-  world.spreadBrokerage ??= []
-  world.spreadWithdrawals ??= []
-  world.follows ??= []
-  world.remarks ??= []
-  world.trendsBlacklist ??= []
-  world.userCoupons ??= []
-  world.coinPackages ??= []
-  world.merchantWallets ??= []
-  ensureEarnings(world)
-}
+const id = { type: 'string', maxLength: 40 }
+const phone = { type: 'string', pattern: PHONE_PATTERN }
 
 // ---------------------------------------------------------------------------------------------------
 // records as the app reads them; other areas use these too
@@ -100,45 +84,8 @@ function userDetail(user: UserRow, viewer: UserRow | null, now: string) {
   }
 }
 
-/** The rules of a member level (the payment areas read the daily allowance, the coin share and the return). */
-export function levelRule(world: World, level: number): MemberLevelRow {
-  const levels = world.memberLevels ?? MEMBER_LEVELS
-  return levels.find((row) => row.grade === level) ?? levels[0]
-}
-
-/** Counts coins a user spent towards the member level; the level never goes down. */
-export function addConsumption(world: World, user: UserRow, tenths: number): void {
-  user.consumptionTenths = (user.consumptionTenths ?? 0) + Math.max(0, Math.trunc(tenths))
-  const reached = (world.memberLevels ?? MEMBER_LEVELS).filter((row) => row.upgradeTenths <= (user.consumptionTenths ?? 0))
-  const top = Math.max(1, ...reached.map((row) => row.grade))
-  if (top > user.level) user.level = top
-}
-
-/** The commission a promoter earns on what the promoted user spent (whole percent). */
-const BROKERAGE_PCT = 10
-
-/** Books the commission of the buyer's promoter, if any; the paying areas call it after a coin payment. */
-export function addBrokerage(ctx: Ctx, buyer: UserRow, spentTenths: number): void {
-  const promoter = buyer.promoterId ? ctx.world.users.find((user) => user.id === buyer.promoterId && !user.cancelled) : undefined
-  const brokerageTenths = Math.floor((Math.max(0, spentTenths) * BROKERAGE_PCT) / 100)
-  if (!promoter || brokerageTenths === 0) return
-  ensureUserWorld(ctx.world)
-  ctx.world.spreadBrokerage.push({ id: ctx.newId(), promoterId: promoter.id, fromUserId: buyer.id, brokerageTenths, createTime: ctx.now() })
-  promoter.spreadNowTenths = (promoter.spreadNowTenths ?? 0) + brokerageTenths
-  promoter.spreadTotalTenths = (promoter.spreadTotalTenths ?? 0) + brokerageTenths
-}
-
-/** A verified adult: what bringing-people-together features require. */
-export function isVerifiedAdult(user: UserRow): boolean {
-  return user.realNameStatus === '1'
-}
-
 // ---------------------------------------------------------------------------------------------------
 // passwords, identity numbers, dates
-
-export function hashPassword(password: string, salt = randomBytes(8).toString('hex')): string {
-  return `sha256$${salt}$${createHash('sha256').update(`${salt}:${password}`).digest('hex')}`
-}
 
 function passwordMatches(stored: string, password: string): boolean {
   if (!stored) return false
@@ -159,12 +106,6 @@ function passwordStrongEnough(password: string): boolean {
 function realDate(year: number, month: number, day: number): boolean {
   const date = new Date(Date.UTC(year, month - 1, day))
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-}
-
-/** Whole years between a birth date and a day, both "YYYY-MM-DD". */
-function ageOn(birth: string, day: string): number {
-  const years = Number(day.slice(0, 4)) - Number(birth.slice(0, 4))
-  return day.slice(5) < birth.slice(5) ? years - 1 : years
 }
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -237,15 +178,12 @@ export function indexLetter(name: string): string {
 // ---------------------------------------------------------------------------------------------------
 // schema pieces
 
-const id = { type: 'string', maxLength: 40 }
 const optionalId = { type: 'string', maxLength: 40 }
 const page = { type: 'integer', minimum: 1, maximum: 10_000 }
 const size = { type: 'integer', minimum: 1, maximum: 50 }
 const noQuery = { type: 'object', maxProperties: 5 }
 const deviceIds = Object.fromEntries(['idfa', 'mac', 'imei', 'oaid', 'androidid'].map((key) => [key, { type: 'string', maxLength: 100 }]))
 const bindIds = { openId: { type: 'string', maxLength: 100 }, appleId: { type: 'string', maxLength: 120 } }
-const phone = { type: 'string', pattern: PHONE_PATTERN }
-
 function body(properties: Record<string, unknown>, required: string[] = []) {
   return { schema: { body: { type: 'object', required, properties } } }
 }
@@ -280,36 +218,6 @@ function blockedEitherWay(world: World, a: string, b: string): boolean {
 
 function sessionsOf(world: World, userId: string): string[] {
   return Object.keys(world.sessions).filter((token) => world.sessions[token] === userId)
-}
-
-/** A new account with a blank profile; sign-up and the merchant console say what differs. */
-export function addUser(ctx: Ctx, fields: Pick<UserRow, 'phone' | 'nickname' | 'integral' | 'userType' | 'city'> & Partial<UserRow>): UserRow {
-  const { phone, nickname, integral, userType, city, ...more } = fields
-  const user: UserRow = {
-    id: ctx.newId(),
-    phone,
-    password: '',
-    nickname,
-    avatar: '',
-    sex: '',
-    birthday: '',
-    realNameStatus: '0',
-    realName: '',
-    idCard: '',
-    nowMoneyTenths: 0,
-    integral,
-    level: 1,
-    isVip: 0,
-    userType,
-    wxOpenId: '',
-    appleId: '',
-    signature: '',
-    city,
-    createTime: ctx.now(),
-    ...more,
-  }
-  ctx.world.users.push(user)
-  return user
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -1007,18 +915,13 @@ function verificationRoutes(app: FastifyInstance, ctx: Ctx): void {
 // coin top-up, member levels
 
 /** Credits a paid top-up once: to the user's balance, or to the store's promotion account. */
-function settleRecharge(ctx: Ctx, orderId: string): void {
+function settleRecharge(ctx: DomainCtx, orderId: string): void {
   const order = ctx.world.rechargeOrders.find((row) => row.id === orderId)
   if (!order || order.status === 1) return
   order.status = 1
   order.payTime = ctx.now()
   if (order.storeId) {
-    let wallet = ctx.world.merchantWallets.find((row) => row.storeId === order.storeId)
-    if (!wallet) {
-      wallet = { storeId: order.storeId, cashFen: 0, coinTenths: 0, spreadTenths: 0 }
-      ctx.world.merchantWallets.push(wallet)
-    }
-    wallet.spreadTenths += order.coinTenths
+    walletOf(ctx.world, order.storeId).spreadTenths += order.coinTenths
     return
   }
   const user = ctx.world.users.find((row) => row.id === order.uid)

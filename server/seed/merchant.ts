@@ -1,7 +1,7 @@
 import type { MerchantMsgRow } from '../model/merchant.ts'
 import type { World } from '../model/world.ts'
-import { blankMerchantMsg } from '../records/merchantMsg.ts'
 import { CROWD, STORES, USERS } from './core.ts'
+import { blankMerchantMsg } from '../domain/merchant.ts'
 
 
 /** Salesmen of the channel partner USERS.merchant, kept as store records of their own. */

@@ -3,10 +3,10 @@ import type { CouponRow } from '../model/coupons.ts'
 import type { CouponSlots, OrderLine, OrderRow, PayerRow } from '../model/orders.ts'
 import type { ProductRow, StoreRow } from '../model/stores.ts'
 import type { World } from '../model/world.ts'
-import { freshOrder, orderLine } from '../records/order.ts'
 import { AA_ORDER_ID } from './chat.ts'
 import { CROWD, STORES, USERS } from './core.ts'
 import { PARTIES } from './party.ts'
+import { freshOrder, orderLine } from '../domain/orders.ts'
 
 // Collections only the shop, order and coupon areas keep; money in fen, coins in tenths of a coin.
 

@@ -1,6 +1,7 @@
 import type { TrendsRow } from '../model/trends.ts'
 import type { World } from '../model/world.ts'
-import { CITY, CROWD, STORES, USERS } from './core.ts'
+import { CROWD, STORES, USERS } from './core.ts'
+import { CITY } from '../domain/geo.ts'
 
 
 /** The arrived-at-venue topic "#已到店#" (the app's setting holds the same id). */

@@ -1,0 +1,220 @@
+import { createHash, randomBytes } from 'node:crypto'
+import { text } from './money.ts'
+import { fail } from './reply.ts'
+import type { DomainCtx } from './context.ts'
+import type { MemberLevelRow, OpenScreenRow, SvipPlanRow, UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
+import { ensureEarnings } from './earnings.ts'
+
+export const isVerified = (user: UserRow): boolean => user.realNameStatus === '1'
+
+export const notVerified = () => fail('您未实名认证', 530)
+
+export function findUser(world: World, id: string): UserRow | undefined {
+  return world.users.find((user) => user.id === id)
+}
+
+function signatureOf(user: UserRow): string {
+  return user.signature ?? ''
+}
+
+/** The short user record that party and room lists carry. */
+export function userShort(user: UserRow | undefined) {
+  return {
+    id: user?.id ?? '',
+    avatar: user?.avatar ?? '',
+    nickname: user?.nickname ?? '',
+    sex: user?.sex ?? '',
+    birthday: user?.birthday ? user.birthday : null,
+    ageShow: user?.ageShow === 0 ? 0 : 1,
+    level: user?.level ?? 1,
+    integral: user?.integral ?? 0,
+    isVip: user?.isVip ?? 0,
+    signaturess: user ? signatureOf(user) : '',
+  }
+}
+
+/** Age in whole years on `today` (YYYY-MM-DD...) from a birthday or an identity number; null when unknown. */
+export function ageOf(user: UserRow, today: string): number | null {
+  const fromId = /^\d{6}(\d{4})(\d{2})(\d{2})/.exec(text(user.idCard))
+  const birthday = fromId ? `${fromId[1]}-${fromId[2]}-${fromId[3]}` : text(user.birthday)
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday)
+  if (!match) return null
+  const now = /^(\d{4})-(\d{2})-(\d{2})/.exec(today)
+  if (!now) return null
+  let age = Number(now[1]) - Number(match[1])
+  if (`${now[2]}${now[3]}` < `${match[2]}${match[3]}`) age -= 1
+  return age
+}
+
+export const MEMBER_LEVELS: MemberLevelRow[] = [
+  {
+    grade: 1,
+    moneyTenths: 5000,
+    upgradeTenths: 0,
+    discountPct: 1,
+    visitRoom: 10,
+    privateChat: 5,
+    friendsNum: 10,
+    deductionPct: 10,
+  },
+  {
+    grade: 2,
+    moneyTenths: 10000,
+    upgradeTenths: 10000,
+    discountPct: 2,
+    visitRoom: 20,
+    privateChat: 10,
+    friendsNum: 20,
+    deductionPct: 20,
+  },
+  {
+    grade: 3,
+    moneyTenths: 30000,
+    upgradeTenths: 50000,
+    discountPct: 3,
+    visitRoom: 30,
+    privateChat: 20,
+    friendsNum: 30,
+    deductionPct: 30,
+  },
+  {
+    grade: 4,
+    moneyTenths: 100000,
+    upgradeTenths: 200000,
+    discountPct: 5,
+    visitRoom: 50,
+    privateChat: 30,
+    friendsNum: 50,
+    deductionPct: 40,
+  },
+  {
+    grade: 5,
+    moneyTenths: 300000,
+    upgradeTenths: 500000,
+    discountPct: 8,
+    visitRoom: 100,
+    privateChat: 50,
+    friendsNum: 100,
+    deductionPct: 50,
+  },
+]
+
+export const SVIP_PLANS: SvipPlanRow[] = [
+  { id: '1830000000000000001', name: '月卡', month: 1, priceTenths: 3000 },
+  { id: '1830000000000000002', name: '季卡', month: 3, priceTenths: 9000 },
+  { id: '1830000000000000003', name: '年卡', month: 12, priceTenths: 28800 },
+]
+
+export const OPEN_SCREEN: OpenScreenRow[] = [
+  { id: '1870000000000000001', imageUrl: '/jeecg-boot/files/seed/splash-1.svg', sort: 1 },
+  { id: '1870000000000000002', imageUrl: '/jeecg-boot/files/seed/splash-2.svg', sort: 2 },
+]
+
+export function ensureUserWorld(world: World): void {
+  world.labels ??= []
+  world.visits ??= []
+  world.feedback ??= []
+  world.reports ??= []
+  world.memberLevels ??= MEMBER_LEVELS.map((row) => ({ ...row }))
+  world.svipPlans ??= SVIP_PLANS.map((row) => ({ ...row }))
+  world.openScreenImages ??= OPEN_SCREEN.map((row) => ({ ...row }))
+  world.spreadBrokerage ??= []
+  world.spreadWithdrawals ??= []
+  world.follows ??= []
+  world.remarks ??= []
+  world.trendsBlacklist ??= []
+  world.userCoupons ??= []
+  world.coinPackages ??= []
+  world.merchantWallets ??= []
+  ensureEarnings(world)
+}
+
+/** The rules of a member level (the payment areas read the daily allowance, the coin share and the return). */
+export function levelRule(world: World, level: number): MemberLevelRow {
+  const levels = world.memberLevels ?? MEMBER_LEVELS
+  return levels.find((row) => row.grade === level) ?? levels[0]
+}
+
+/** Counts coins a user spent towards the member level; the level never goes down. */
+export function addConsumption(world: World, user: UserRow, tenths: number): void {
+  user.consumptionTenths = (user.consumptionTenths ?? 0) + Math.max(0, Math.trunc(tenths))
+  const reached = (world.memberLevels ?? MEMBER_LEVELS).filter(
+    (row) => row.upgradeTenths <= (user.consumptionTenths ?? 0),
+  )
+  const top = Math.max(1, ...reached.map((row) => row.grade))
+  if (top > user.level) user.level = top
+}
+
+/** The commission a promoter earns on what the promoted user spent (whole percent). */
+const BROKERAGE_PCT = 10
+
+/** Books the commission of the buyer's promoter, if any; the paying areas call it after a coin payment. */
+export function addBrokerage(ctx: DomainCtx, buyer: UserRow, spentTenths: number): void {
+  const promoter = buyer.promoterId
+    ? ctx.world.users.find((user) => user.id === buyer.promoterId && !user.cancelled)
+    : undefined
+  const brokerageTenths = Math.floor((Math.max(0, spentTenths) * BROKERAGE_PCT) / 100)
+  if (!promoter || brokerageTenths === 0) return
+  ensureUserWorld(ctx.world)
+  ctx.world.spreadBrokerage.push({
+    id: ctx.newId(),
+    promoterId: promoter.id,
+    fromUserId: buyer.id,
+    brokerageTenths,
+    createTime: ctx.now(),
+  })
+  promoter.spreadNowTenths = (promoter.spreadNowTenths ?? 0) + brokerageTenths
+  promoter.spreadTotalTenths = (promoter.spreadTotalTenths ?? 0) + brokerageTenths
+}
+
+/** A verified adult: what bringing-people-together features require. */
+export function isVerifiedAdult(user: UserRow): boolean {
+  return user.realNameStatus === '1'
+}
+
+export function hashPassword(password: string, salt = randomBytes(8).toString('hex')): string {
+  return `sha256$${salt}$${createHash('sha256').update(`${salt}:${password}`).digest('hex')}`
+}
+
+/** Whole years between a birth date and a day, both "YYYY-MM-DD". */
+export function ageOn(birth: string, day: string): number {
+  const years = Number(day.slice(0, 4)) - Number(birth.slice(0, 4))
+  return day.slice(5) < birth.slice(5) ? years - 1 : years
+}
+
+/** A new account with a blank profile; sign-up and the merchant console say what differs. */
+export function addUser(
+  ctx: DomainCtx,
+  fields: Pick<UserRow, 'phone' | 'nickname' | 'integral' | 'userType' | 'city'> & Partial<UserRow>,
+): UserRow {
+  const { phone, nickname, integral, userType, city, ...more } = fields
+  const user: UserRow = {
+    id: ctx.newId(),
+    phone,
+    password: '',
+    nickname,
+    avatar: '',
+    sex: '',
+    birthday: '',
+    realNameStatus: '0',
+    realName: '',
+    idCard: '',
+    nowMoneyTenths: 0,
+    integral,
+    level: 1,
+    isVip: 0,
+    userType,
+    wxOpenId: '',
+    appleId: '',
+    signature: '',
+    city,
+    createTime: ctx.now(),
+    ...more,
+  }
+  ctx.world.users.push(user)
+  return user
+}
+
+/** The text of a user's QR card. */
+export const userQrText = (userId: string): string => `yx-user:${userId}`
