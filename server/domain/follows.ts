@@ -5,9 +5,8 @@ export const follows = (world: World, userId: string, followId: string): boolean
 
 /** Friends are people who follow each other. */
 export function friendIds(world: World, userId: string): string[] {
-  return world.follows
-    .filter((row) => row.userId === userId && follows(world, row.followId, userId))
-    .map((row) => row.followId)
+  const followed = world.follows.filter((row) => row.userId === userId).map((row) => row.followId)
+  return [...new Set(followed)].filter((other) => follows(world, other, userId))
 }
 
 /** The name `ownerId` gives `targetId`; null when none. */

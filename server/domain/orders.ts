@@ -1,7 +1,7 @@
 import { yuan } from './money.ts'
 import { isPartyMember } from './parties.ts'
 import { fail, ok, type Reply } from './reply.ts'
-import { storeManagers, venueProfile } from './stores.ts'
+import { storeRunners, venueProfile } from './stores.ts'
 import { findUser } from './users.ts'
 import type { DomainCtx } from './context.ts'
 import type { OrderLine, OrderRow } from '../model/orders.ts'
@@ -101,7 +101,7 @@ export function pushOrderChange(ctx: DomainCtx, order: OrderRow): void {
       frame: { cmd: 'user', type: 'orderMessage', content: { orderVo: orderVo(ctx.world, order, uid) } },
     })
   }
-  for (const uid of storeManagers(ctx.world, order.storeId)) {
+  for (const uid of storeRunners(ctx.world, order.storeId)) {
     ctx.emit({
       userId: uid,
       frame: {

@@ -1,5 +1,4 @@
 import { distanceMetres } from './geo.ts'
-import { storeRunners } from './stores.ts'
 import { findUser, userShort } from './users.ts'
 import type { DomainCtx } from './context.ts'
 import type { PartyRow, ReservationRow } from '../model/parties.ts'
@@ -95,8 +94,11 @@ export function partyView(world: World, party: PartyRow, viewerId: string, optio
   }
 }
 
-export function currentReservation(world: World, partyId: string): ReservationRow | undefined {
-  return world.reservations.filter((row) => row.partyId === partyId).at(-1)
+/** The party's latest reservation that was not cancelled (at the given venue when one is named). */
+export function currentReservation(world: World, partyId: string, storeId?: string): ReservationRow | undefined {
+  return world.reservations
+    .filter((row) => row.partyId === partyId && row.status !== -1 && (storeId === undefined || row.storeId === storeId))
+    .at(-1)
 }
 
 export function reservationView(world: World, row: ReservationRow) {
@@ -121,12 +123,6 @@ export function reservationView(world: World, row: ReservationRow) {
     partyNum: party?.partyNum ?? '',
     userName: findUser(world, row.uid)?.nickname ?? '',
   }
-}
-
-/** Who runs a venue: its owner and its staff accounts. */
-export function venueAccounts(world: World, storeId: string): string[] {
-  const owner = storeOf(world, storeId)?.ownerId
-  return [...new Set([...(owner ? [owner] : []), ...storeRunners(world, storeId)])]
 }
 
 export function refreshFull(party: PartyRow): void {

@@ -109,26 +109,13 @@ export function storeView(world: World, store: StoreRow, from?: { lat: number; l
   }
 }
 
-export function storeManagers(world: World, storeId: string): string[] {
-  const store = world.stores.find((row) => row.id === storeId)
-  const ids = new Set<string>()
-  if (store?.ownerId) ids.add(store.ownerId)
-  const staff: unknown = (world as unknown as { staff?: unknown }).staff
-  if (Array.isArray(staff)) {
-    for (const row of staff as { storeId?: unknown; userId?: unknown }[]) {
-      if (row && row.storeId === storeId && typeof row.userId === 'string') ids.add(row.userId)
-    }
-  }
-  return [...ids]
-}
-
-export function canManageStore(world: World, user: UserRow, storeId: string): boolean {
-  return storeManagers(world, storeId).includes(user.id)
-}
-
-/** Owner and staff accounts of a store: who hears its pushes. */
+/** Who runs a store: the owner of its merchant record and its staff accounts. They hear its pushes and manage it. */
 export function storeRunners(world: World, storeId: string): string[] {
   const owner = world.merchantMsgs.find((row) => row.id === storeId)?.ownerId
   const staff = world.staff.filter((row) => row.storeId === storeId).map((row) => row.userId)
   return [...new Set([owner ?? '', ...staff].filter(Boolean))]
+}
+
+export function canManageStore(world: World, user: UserRow, storeId: string): boolean {
+  return storeRunners(world, storeId).includes(user.id)
 }

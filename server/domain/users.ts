@@ -1,5 +1,4 @@
 import { createHash, randomBytes } from 'node:crypto'
-import { text } from './money.ts'
 import { fail } from './reply.ts'
 import type { DomainCtx } from './context.ts'
 import type { MemberLevelRow, OpenScreenRow, SvipPlanRow, UserRow } from '../model/users.ts'
@@ -10,8 +9,15 @@ export const isVerified = (user: UserRow): boolean => user.realNameStatus === '1
 
 export const notVerified = () => fail('您未实名认证', 530)
 
+/** Any account, a cancelled one too: what others wrote or did stays shown under it. */
 export function findUser(world: World, id: string): UserRow | undefined {
   return world.users.find((user) => user.id === id)
+}
+
+/** An account that still exists: a cancelled one has no profile and takes part in nothing new. */
+export function liveUser(world: World, id: string): UserRow | undefined {
+  const user = findUser(world, id)
+  return user && !user.cancelled ? user : undefined
 }
 
 function signatureOf(user: UserRow): string {
@@ -34,17 +40,10 @@ export function userShort(user: UserRow | undefined) {
   }
 }
 
-/** Age in whole years on `today` (YYYY-MM-DD...) from a birthday or an identity number; null when unknown. */
+/** Age in whole years on `today` (YYYY-MM-DD...) from the birthday the user gave; null when there is none. */
 export function ageOf(user: UserRow, today: string): number | null {
-  const fromId = /^\d{6}(\d{4})(\d{2})(\d{2})/.exec(text(user.idCard))
-  const birthday = fromId ? `${fromId[1]}-${fromId[2]}-${fromId[3]}` : text(user.birthday)
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday)
-  if (!match) return null
-  const now = /^(\d{4})-(\d{2})-(\d{2})/.exec(today)
-  if (!now) return null
-  let age = Number(now[1]) - Number(match[1])
-  if (`${now[2]}${now[3]}` < `${match[2]}${match[3]}`) age -= 1
-  return age
+  const day = today.slice(0, 10)
+  return DAY.test(user.birthday) && DAY.test(day) ? ageOn(user.birthday, day) : null
 }
 
 export const MEMBER_LEVELS: MemberLevelRow[] = [
@@ -178,6 +177,9 @@ export function hashPassword(password: string, salt = randomBytes(8).toString('h
 }
 
 /** Whole years between a birth date and a day, both "YYYY-MM-DD". */
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** Whole years from `birth` to `day`, both YYYY-MM-DD. */
 export function ageOn(birth: string, day: string): number {
   const years = Number(day.slice(0, 4)) - Number(birth.slice(0, 4))
   return day.slice(5) < birth.slice(5) ? years - 1 : years

@@ -17,7 +17,8 @@ import {
   windowOf,
 } from '../domain/chat.ts'
 import { remarkOf } from '../domain/follows.ts'
-import { partyView, removePartyMember, venueAccounts } from '../domain/parties.ts'
+import { partyView, removePartyMember } from '../domain/parties.ts'
+import { storeRunners } from '../domain/stores.ts'
 
 const SYSTEM_NAME = '萤岫小助手'
 const SYSTEM_AVATAR = '/jeecg-boot/files/seed/banner-1.svg'
@@ -245,7 +246,7 @@ const MESSAGE_SCHEMA = {
 } as const
 
 function isVenueSide(world: World, user: UserRow, party: PartyRow): boolean {
-  return venueAccounts(world, party.storeId).includes(user.id)
+  return storeRunners(world, party.storeId).includes(user.id)
 }
 
 /** What is wrong with a payload for its kind; null when it is fine. */

@@ -14,6 +14,7 @@ import { blankMerchantMsg, isReply, type MyStore, myStore, storeOfUser, walletOf
 import { findRoom, postMessage } from '../domain/chat.ts'
 import { pushOrderChange } from '../domain/orders.ts'
 import { addUser } from '../domain/users.ts'
+import { currentReservation } from '../domain/parties.ts'
 
 // ---------- shared with the store-square routes ----------
 
@@ -348,10 +349,6 @@ function figures(world: World, storeIds: string[], period: string, buyersAreStor
 }
 
 // ---------- reservations ----------
-
-function currentReservation(world: World, partyId: string, storeId: string): ReservationRow | undefined {
-  return world.reservations.filter((row) => row.partyId === partyId && row.storeId === storeId && row.status !== -1).at(-1)
-}
 
 function reservationView(world: World, row: ReservationRow): Record<string, unknown> {
   const party = world.parties.find((p) => p.id === row.partyId)

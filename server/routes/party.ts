@@ -14,7 +14,6 @@ import {
   reservationView,
   sexCounts,
   storeOf,
-  venueAccounts,
 } from '../domain/parties.ts'
 import {
   ensurePartyWindow,
@@ -27,6 +26,7 @@ import {
 } from '../domain/chat.ts'
 import { findUser, isVerified, notVerified, userShort } from '../domain/users.ts'
 import { remarkOf } from '../domain/follows.ts'
+import { storeRunners } from '../domain/stores.ts'
 
 const MATCH_ROOM_SIZE = 6
 const LABELS = ['蹦迪', '喝酒', '唱歌', '桌游', '电音', '微醺', '交友', '生日局', '品酒', 'Live', '夜宵', '看球']
@@ -36,7 +36,7 @@ const LABELS = ['蹦迪', '喝酒', '唱歌', '桌游', '电音', '微醺', '交
 const isActive = (party: PartyRow): boolean => party.partyStatus < 3
 
 function tellVenue(ctx: Ctx, storeId: string): void {
-  for (const uid of venueAccounts(ctx.world, storeId)) ctx.emit({ userId: uid, frame: { cmd: 'store', type: 'reserveMessage' } })
+  for (const uid of storeRunners(ctx.world, storeId)) ctx.emit({ userId: uid, frame: { cmd: 'store', type: 'reserveMessage' } })
 }
 
 // ---------- membership changes ----------
@@ -430,7 +430,7 @@ const party: Area = (app, ctx) => {
     const me = ctx.requireUser(req)
     const row = findParty((req.query as { partyId: string }).partyId)
     if (!row) return fail('派对不存在')
-    if (!venueAccounts(ctx.world, row.storeId).includes(me.id)) return fail('无权操作该预约')
+    if (!storeRunners(ctx.world, row.storeId).includes(me.id)) return fail('无权操作该预约')
     const reservation = currentReservation(ctx.world, row.id)
     if (!reservation || reservation.status !== 5) return fail('顾客尚未确认到店')
     reservation.status = 6
@@ -584,7 +584,7 @@ const party: Area = (app, ctx) => {
   app.get('/api/party/selectReserveByPartyId', partyIdQuery, async (req) => {
     const me = ctx.requireUser(req)
     const row = findParty((req.query as { partyId: string }).partyId)
-    if (!row || !(isMember(row, me.id) || venueAccounts(ctx.world, row.storeId).includes(me.id))) return ok([])
+    if (!row || !(isMember(row, me.id) || storeRunners(ctx.world, row.storeId).includes(me.id))) return ok([])
     return ok(ctx.world.reservations.filter((r) => r.partyId === row.id).map((r) => reservationView(ctx.world, r)))
   })
 

@@ -14,6 +14,8 @@ import { fail, ok, recordsPage, type Reply } from '../domain/reply.ts'
 import { toFen, toTenths, yuan } from '../domain/money.ts'
 import { isReply, myStore, storeOfUser, walletOf } from '../domain/merchant.ts'
 import { storeRunners } from '../domain/stores.ts'
+import { metresBetween } from '../domain/geo.ts'
+import { ageOf } from '../domain/users.ts'
 
 /** Coins a rewarded sign-in pays, in tenths. */
 const SIGN_REWARD = 30
@@ -27,24 +29,11 @@ function timeText(ms: number): string {
 const parseTime = (text: string): number => new Date(text.replace(' ', 'T')).getTime()
 const dayBefore = (day: string): string => timeText(parseTime(`${day} 12:00:00`) - DAY_MS).slice(0, 10)
 
-function ageOf(user: UserRow, today: string): number | null {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(user.birthday)) return null
-  const [y, m, d] = user.birthday.split('-').map(Number)
-  const [ty, tm, td] = today.split('-').map(Number)
-  return ty - y - (tm < m || (tm === m && td < d) ? 1 : 0)
-}
-
-/** Metres between two positions. */
-function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
-  return 6_371_000 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a))
-}
 function distanceTo(user: UserRow, venue: StoreRow | undefined): number | null {
   const lat = Number(user.lastLat)
   const lng = Number(user.lastLng)
   if (!venue || user.lastLat == null || !Number.isFinite(lat) || !Number.isFinite(lng)) return null
-  return Math.round(metres(lat, lng, venue.latitude, venue.longitude) * 100) / 100
+  return metresBetween(lat, lng, venue.latitude, venue.longitude)
 }
 
 /** Whether "HH:MM" lies in a daily window; equal ends mean the whole day, a start after the end runs past midnight. */

@@ -10,6 +10,7 @@ import { fail, listPage, ok } from '../domain/reply.ts'
 import { ageOf, findUser } from '../domain/users.ts'
 import { isPartyMember } from '../domain/parties.ts'
 import { storeView } from '../domain/stores.ts'
+import { friendIds, remarkOf } from '../domain/follows.ts'
 
 function ensureTrendsWorld(world: World): void {
   world.trendsComments ??= []
@@ -39,16 +40,12 @@ function userPosition(user: UserRow): { lat: number; lng: number } {
 const following = (world: World, uid: string): Set<string> =>
   new Set((world.follows ?? []).filter((row) => row.userId === uid).map((row) => row.followId))
 
-function friendsOf(world: World, uid: string): Set<string> {
-  const mine = following(world, uid)
-  return new Set((world.follows ?? []).filter((row) => row.followId === uid && mine.has(row.userId)).map((row) => row.userId))
-}
+const friendsOf = (world: World, uid: string): Set<string> => new Set(friendIds(world, uid))
 
 const isBlocked = (world: World, a: string, b: string): boolean =>
   world.trendsBlacklist.some((row) => (row.uid === a && row.blockedId === b) || (row.uid === b && row.blockedId === a))
 
-const remarkOf = (world: World, viewer: string, target: string): string =>
-  (world.remarks ?? []).find((row) => row.userId === viewer && row.targetId === target)?.remarks ?? ''
+const remarkText = (world: World, viewer: string, target: string): string => remarkOf(world, viewer, target) ?? ''
 
 function parseTime(value: string): number {
   const time = new Date(value.replace(' ', 'T')).getTime()
@@ -156,7 +153,7 @@ function trendsView(world: World, post: TrendsRow, viewerId: string, now: string
     userId: post.uid,
     avatar: author?.avatar ?? '',
     nickname: author?.nickname ?? '',
-    remarks: remarkOf(world, viewerId, post.uid),
+    remarks: remarkText(world, viewerId, post.uid),
     sex: author?.sex ?? '',
     birthday: author?.birthday ?? '',
     integral: author?.integral ?? 0,
@@ -267,7 +264,7 @@ const trends: Area = (app, ctx) => {
         id: user.id,
         avatar: user.avatar,
         nickname: user.nickname,
-        remarks: remarkOf(ctx.world, viewer.id, user.id),
+        remarks: remarkText(ctx.world, viewer.id, user.id),
         sex: user.sex === '' ? null : Number(user.sex),
         birthday: user.birthday,
         age: ageOf(user, today),

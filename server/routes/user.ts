@@ -36,6 +36,9 @@ import {
 } from '../domain/vendors.ts'
 import { CITY } from '../domain/geo.ts'
 import { alipayOrderString, coinMove, emptySlots, registerSettler } from '../domain/payments.ts'
+import { friendIds } from '../domain/follows.ts'
+import { metresBetween } from '../domain/geo.ts'
+import { liveUser } from '../domain/users.ts'
 
 const id = { type: 'string', maxLength: 40 }
 const phone = { type: 'string', pattern: PHONE_PATTERN }
@@ -148,13 +151,6 @@ function maskIdCard(idCard: string): string {
   return idCard.length === 18 ? `${idCard.slice(0, 4)}**********${idCard.slice(14)}` : ''
 }
 
-/** Metres between two positions (haversine), one decimal. */
-function metres(aLat: number, aLng: number, bLat: number, bLng: number): number {
-  const rad = Math.PI / 180
-  const h = Math.sin(((bLat - aLat) * rad) / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(((bLng - aLng) * rad) / 2) ** 2
-  return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(h)) * 10) / 10
-}
-
 // index letters by the first character's place in Chinese collation order
 const LETTER_BOUNDS: [string, string][] = [
   ['A', '阿'], ['B', '芭'], ['C', '擦'], ['D', '搭'], ['E', '蛾'], ['F', '发'], ['G', '噶'], ['H', '哈'], ['J', '击'],
@@ -193,23 +189,10 @@ function query(properties: Record<string, unknown>, required: string[] = []) {
 
 // ---------------------------------------------------------------------------------------------------
 
-function liveUser(world: World, userId: string): UserRow | undefined {
-  return world.users.find((user) => user.id === userId && !user.cancelled)
-}
-
 /** `userId` "" or absent stands for the signed-in user. */
 function subject(ctx: Ctx, me: UserRow, userId: string | undefined): UserRow | null {
   if (!userId || userId === me.id) return me
   return liveUser(ctx.world, userId) ?? null
-}
-
-function follows(world: World, userId: string, followId: string): boolean {
-  return world.follows.some((row) => row.userId === userId && row.followId === followId)
-}
-
-function friendIds(world: World, userId: string): string[] {
-  const mine = world.follows.filter((row) => row.userId === userId).map((row) => row.followId)
-  return [...new Set(mine)].filter((other) => follows(world, other, userId))
 }
 
 function blockedEitherWay(world: World, a: string, b: string): boolean {
@@ -1157,7 +1140,7 @@ function vipRoutes(app: FastifyInstance, ctx: Ctx): void {
         city: user.city,
         birthday: visibleBirthday(user, me),
         emotion: user.emotion ?? '',
-        juli: metres(lat, lng, user.lastLat ?? CITY.lat, user.lastLng ?? CITY.lng),
+        juli: metresBetween(lat, lng, user.lastLat ?? CITY.lat, user.lastLng ?? CITY.lng),
         schooling: user.schooling ?? '',
       }))
       .sort((a, b) => a.juli - b.juli || a.id.localeCompare(b.id))
