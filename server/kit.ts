@@ -2,6 +2,8 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawServerDefau
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { DomainCtx } from './domain/context.ts'
+import { ok, type Reply } from './domain/reply.ts'
+import type { Result } from './domain/result.ts'
 import type { UserRow } from './model/users.ts'
 
 /** Thrown by `requireUser`; the error handler answers it as the ended login the app knows. */
@@ -28,6 +30,10 @@ export type RouteApp = FastifyInstance<
 
 /** One file of server/routes (or server/vendors): registers its routes under /jeecg-boot. */
 export type Area = (app: RouteApp, ctx: Ctx) => void
+
+/** A domain result as the reply the app reads: its value with code 200, or its refusal with the refusal's code. */
+export const reply = <T>(result: Result<T>, message?: string): Reply<T | null> =>
+  result.ok ? ok(result.value, message) : { code: result.code, message: result.reason, result: null }
 
 // plain JSON-schema helpers for the areas whose schemas are not TypeBox yet
 export const id = { type: 'string', maxLength: 40 } as const

@@ -44,3 +44,10 @@ export function viewerPosition(
     return { lat: lastLat, lng: lastLng }
   return { lat: CITY.lat, lng: CITY.lng }
 }
+
+/** The position report; 0, 0 means the user switched location sharing off. */
+export function reportPosition(user: UserRow, at: { longitude: number; latitude: number }): void {
+  user.lastLng = at.longitude
+  user.lastLat = at.latitude
+  user.locationHidden = at.longitude === 0 && at.latitude === 0
+}

@@ -4,6 +4,7 @@ import type { DomainCtx } from './context.ts'
 import type { MemberLevelRow, OpenScreenRow, SvipPlanRow, UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 import { ensureEarnings } from './earnings.ts'
+import { done, refuse, type Result } from './result.ts'
 
 export const isVerified = (user: UserRow): boolean => user.realNameStatus === '1'
 
@@ -220,3 +221,20 @@ export function addUser(
 
 /** The text of a user's QR card. */
 export const userQrText = (userId: string): string => `yx-user:${userId}`
+
+/** The push client the app registered at start. */
+export function reportPushClient(user: UserRow, clientInfo: string): void {
+  user.pushClientId = clientInfo
+}
+
+/** Who brought the user in: the first report counts and a user cannot promote themselves. */
+export function bindPromoter(
+  world: World,
+  user: UserRow,
+  promoterId: string,
+): Result<null, '推广人不存在' | '不能推广自己'> {
+  if (!findUser(world, promoterId)) return refuse('推广人不存在')
+  if (promoterId === user.id) return refuse('不能推广自己')
+  if (!user.promoterId) user.promoterId = promoterId
+  return done(null)
+}
