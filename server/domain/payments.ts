@@ -1,7 +1,6 @@
 import type { DomainCtx } from './context.ts'
 import { fail, ok, type Reply } from './reply.ts'
 import { addBrokerage, addConsumption, ageOf, findUser, isVerifiedAdult, levelRule } from './users.ts'
-import type { Ctx } from '../kit.ts'
 import type { CouponRow, UserCouponRow } from '../model/coupons.ts'
 import type { CouponSlots, PayerRow, PaymentRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
@@ -240,7 +239,7 @@ export function finishPayment(
 
 export type Outcome = 'success' | 'cancel' | 'fail'
 
-export function settleAlipay(ctx: Ctx, orderString: string, outcome: Outcome): Reply {
+export function settleAlipay(ctx: DomainCtx, orderString: string, outcome: Outcome): Reply {
   const match = /^yx-alipay:(\d{1,40}):(\d{1,12})$/.exec(orderString)
   const payment = match ? ctx.world.payments.find((row) => row.id === match[1]) : undefined
   if (!match || !payment || String(payment.cashFen) !== match[2]) return fail('支付订单不存在')

@@ -216,7 +216,7 @@ const TALK_KINDS = ['0', '1', '4', '5']
 const BANNED = ['赌博', '代开发票', '刷单返利', '裸聊']
 const MEDIA_URL = /^(https?:\/\/|\/)[^\s"'<>]*$/
 
-export interface MessageInput {
+interface MessageInput {
   chatRoomId?: string
   msgType: string
   msgDate: string

@@ -39,6 +39,9 @@ import { alipayOrderString, coinMove, emptySlots, registerSettler } from '../dom
 import { friendIds } from '../domain/follows.ts'
 import { metresBetween } from '../domain/geo.ts'
 import { liveUser } from '../domain/users.ts'
+import { idNumberProblem, indexLetter, realDate, zhCollator } from '../domain/users.ts'
+
+const text = (max: number) => ({ type: ['string', 'null'], maxLength: max })
 
 const id = { type: 'string', maxLength: 40 }
 const phone = { type: 'string', pattern: PHONE_PATTERN }
@@ -106,27 +109,6 @@ function passwordStrongEnough(password: string): boolean {
   return kinds >= 2
 }
 
-function realDate(year: number, month: number, day: number): boolean {
-  const date = new Date(Date.UTC(year, month - 1, day))
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-}
-
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-const ID_CHECKS = '10X98765432'
-
-/** Why an 18-character identity number cannot pass on the given day, or null when it can. */
-export function idNumberProblem(cardNo: string, today: string): string | null {
-  const text = cardNo.toUpperCase()
-  const match = /^[1-9]\d{5}((?:19|20)\d{2})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dX]$/.exec(text)
-  if (!match || !realDate(Number(match[1]), Number(match[2]), Number(match[3]))) return '身份证号码格式不正确'
-  const sum = ID_WEIGHTS.reduce((total, weight, i) => total + weight * Number(text[i]), 0)
-  if (ID_CHECKS[sum % 11] !== text[17]) return '身份证号码校验失败，请核对后重新输入'
-  const birth = `${match[1]}-${match[2]}-${match[3]}`
-  if (birth > today) return '身份证号码格式不正确'
-  if (ageOn(birth, today) < 18) return '未满18周岁，无法通过实名认证'
-  return null
-}
-
 function addMonths(time: string, months: number): string {
   const [date, clock] = time.split(' ')
   const [y, m, d] = date.split('-').map(Number)
@@ -149,26 +131,6 @@ function maskPhone(phone: string): string {
 
 function maskIdCard(idCard: string): string {
   return idCard.length === 18 ? `${idCard.slice(0, 4)}**********${idCard.slice(14)}` : ''
-}
-
-// index letters by the first character's place in Chinese collation order
-const LETTER_BOUNDS: [string, string][] = [
-  ['A', '阿'], ['B', '芭'], ['C', '擦'], ['D', '搭'], ['E', '蛾'], ['F', '发'], ['G', '噶'], ['H', '哈'], ['J', '击'],
-  ['K', '喀'], ['L', '垃'], ['M', '妈'], ['N', '拿'], ['O', '哦'], ['P', '啪'], ['Q', '期'], ['R', '然'], ['S', '撒'],
-  ['T', '塌'], ['W', '挖'], ['X', '昔'], ['Y', '压'], ['Z', '匝'],
-]
-const zhCollator = new Intl.Collator('zh-Hans-CN-u-co-pinyin')
-
-export function indexLetter(name: string): string {
-  const first = [...name.trim()][0] ?? ''
-  if (/^[A-Za-z]$/.test(first)) return first.toUpperCase()
-  if (!/^[\u4e00-\u9fa5]$/.test(first)) return '#'
-  let letter = '#'
-  for (const [candidate, bound] of LETTER_BOUNDS) {
-    if (zhCollator.compare(first, bound) >= 0) letter = candidate
-    else break
-  }
-  return letter
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -515,7 +477,6 @@ interface ProfileEdit {
   signaturess?: string | null
 }
 
-const text = (max: number) => ({ type: ['string', 'null'], maxLength: max })
 const loose = { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 20 }, { type: 'null' }] }
 
 function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
