@@ -1,3 +1,4 @@
+import type { Reservation } from '@/api/types/party'
 import { distanceMetres } from './geo.ts'
 import { findUser, userShort } from './users.ts'
 import type { DomainCtx } from './context.ts'
@@ -122,7 +123,7 @@ export function reservationView(world: World, row: ReservationRow) {
     partyName: party?.partyIntroduction ?? '',
     partyNum: party?.partyNum ?? '',
     userName: findUser(world, row.uid)?.nickname ?? '',
-  }
+  } satisfies Reservation
 }
 
 export function refreshFull(party: PartyRow): void {

@@ -15,6 +15,8 @@ import { findRoom, postMessage } from '../domain/chat.ts'
 import { pushOrderChange } from '../domain/orders.ts'
 import { addUser } from '../domain/users.ts'
 import { currentReservation } from '../domain/parties.ts'
+import type { MerchantReservation } from '@/api/types/merchant'
+import { reservationView as partyReservationView } from '../domain/parties.ts'
 
 // ---------- shared with the store-square routes ----------
 
@@ -350,19 +352,15 @@ function figures(world: World, storeIds: string[], period: string, buyersAreStor
 
 // ---------- reservations ----------
 
-function reservationView(world: World, row: ReservationRow): Record<string, unknown> {
-  const party = world.parties.find((p) => p.id === row.partyId)
-  const host = party && world.users.find((user) => user.id === party.uid)
+/** The party side's reservation record with what only the console reads; the raw uid and boothId stay as before. */
+function reservationView(world: World, row: ReservationRow) {
   return {
-    ...row,
-    partyStatus: party?.partyStatus ?? 4,
+    ...partyReservationView(world, row),
+    uid: row.uid,
+    boothId: row.boothId,
     type: row.type === 1 ? 1 : null,
-    partyName: party?.partyIntroduction ?? '',
-    partyNum: party?.partyNum ?? '',
-    userName: host?.nickname ?? '',
     boothList: boothInfo(world, row.boothId),
-    storeName: storeRow(world, row.storeId)?.name ?? '',
-  }
+  } satisfies MerchantReservation & Pick<ReservationRow, 'uid' | 'boothId'>
 }
 
 /** The visit day of a reservation ("YYYY-MM-DD H:mm"), or the day it was asked. */
