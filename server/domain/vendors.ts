@@ -1,12 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto'
-import type { VendorState } from '../model/vendors.ts'
+import type { Expiring, VendorState } from '../model/vendors.ts'
 import type { World } from '../model/world.ts'
 
 export const HALF_HOUR = 30 * 60_000
-
-interface Expiring {
-  expiresAt: number
-}
 
 export function emptyVendorState(): VendorState {
   return {

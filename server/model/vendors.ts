@@ -1,4 +1,5 @@
-interface Expiring {
+/** A vendor hand-over that lapses. */
+export interface Expiring {
   expiresAt: number
 }
 export interface VendorState {

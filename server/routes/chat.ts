@@ -25,8 +25,6 @@ const SYSTEM_AVATAR = '/jeecg-boot/files/seed/banner-1.svg'
 
 const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
-// ---------- people ----------
-
 // ---------- rooms and windows ----------
 
 /** The private room of two people, with both windows, made when missing. */
@@ -205,8 +203,6 @@ function windowView(world: World, window: ChatWindowRow) {
     createTime,
   }
 }
-
-// ---------- daily allowances ----------
 
 // ---------- sending ----------
 

@@ -46,12 +46,6 @@ import {
   startPayment,
 } from '../domain/payments.ts'
 
-// ---------------------------------------------------------------- collections
-
-// ---------------------------------------------------------------- member levels
-
-// ---------------------------------------------------------------- small helpers
-
 // ---------------------------------------------------------------- venues
 
 function listedProducts(world: World, storeId: string): ProductRow[] {
@@ -66,8 +60,6 @@ function cartLineView(world: World, line: CartLineRow) {
   return { ...productView(product), count: line.count, cartId: line.id, partyId: line.partyId, addUserId: line.uid }
 }
 
-// ---------------------------------------------------------------- access
-
 // ---------------------------------------------------------------- orders
 
 function newOrder(ctx: Ctx, fields: Pick<OrderRow, 'uid' | 'storeId' | 'priceFen'> & Partial<OrderRow>): OrderRow {
@@ -80,8 +72,6 @@ function newOrder(ctx: Ctx, fields: Pick<OrderRow, 'uid' | 'storeId' | 'priceFen
 function payerRow(userId: string, totalFen: number, aaDiscountedFen = 0): PayerRow {
   return { userId, totalFen, payFen: 0, isPay: 0, aaDiscountedFen, coinTenths: 0, coupons: emptySlots() }
 }
-
-// ---------------------------------------------------------------- coins
 
 // ---------------------------------------------------------------- coupons
 

@@ -1,8 +1,7 @@
-import type { BrokerageRow } from '../model/users.ts'
+import type { BrokerageRow, UserRow } from '../model/users.ts'
 import type { UserCouponRow } from '../model/coupons.ts'
 import type { RechargeOrderRow } from '../model/earnings.ts'
 import type { PaymentRow } from '../model/orders.ts'
-import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import QRCode from 'qrcode'
@@ -19,9 +18,14 @@ import {
   ageOn,
   ensureUserWorld,
   hashPassword,
+  idNumberProblem,
+  indexLetter,
   isVerifiedAdult,
   levelRule,
+  liveUser,
+  realDate,
   userQrText,
+  zhCollator,
 } from '../domain/users.ts'
 import {
   APPLE_PRODUCTS,
@@ -34,12 +38,9 @@ import {
   takeVerifiedPhone,
   takeWechatCode,
 } from '../domain/vendors.ts'
-import { CITY } from '../domain/geo.ts'
+import { CITY, metresBetween } from '../domain/geo.ts'
 import { alipayOrderString, coinMove, emptySlots, registerSettler } from '../domain/payments.ts'
 import { friendIds } from '../domain/follows.ts'
-import { metresBetween } from '../domain/geo.ts'
-import { liveUser } from '../domain/users.ts'
-import { idNumberProblem, indexLetter, realDate, zhCollator } from '../domain/users.ts'
 
 const text = (max: number) => ({ type: ['string', 'null'], maxLength: max })
 

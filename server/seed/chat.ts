@@ -1,5 +1,4 @@
-import type { ChatRoomRow } from '../model/chat.ts'
-import type { ChatWindowRow, MessageRow } from '../model/chat.ts'
+import type { ChatRoomRow, ChatWindowRow, MessageRow } from '../model/chat.ts'
 import type { World } from '../model/world.ts'
 import { CROWD, USERS } from './core.ts'
 

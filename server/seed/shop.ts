@@ -1,5 +1,4 @@
-import type { UserCouponRow } from '../model/coupons.ts'
-import type { CouponRow } from '../model/coupons.ts'
+import type { CouponRow, UserCouponRow } from '../model/coupons.ts'
 import type { CouponSlots, OrderLine, OrderRow, PayerRow } from '../model/orders.ts'
 import type { ProductRow, StoreRow } from '../model/stores.ts'
 import type { World } from '../model/world.ts'
