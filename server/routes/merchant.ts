@@ -12,7 +12,7 @@ import { fenText, toFen, yuan } from '../domain/money.ts'
 import { blankMerchantMsg, isReply, type MyStore, myStore, storeOfUser, walletOf } from '../domain/merchant.ts'
 import { findRoom, postMessage } from '../domain/chat.ts'
 import { pushOrderChange } from '../domain/orders.ts'
-import { addUser } from '../domain/users.ts'
+import { addUser, findUser } from '../domain/users.ts'
 import { currentReservation, reservationView as partyReservationView } from '../domain/parties.ts'
 import type { MerchantReservation } from '@/api/types/merchant'
 
@@ -718,7 +718,7 @@ const merchant: Area = (app, ctx) => {
     if (isReply(mine)) return mine
     const order = ownOrder(mine, (req.query as { orderId: string }).orderId)
     if (!order) return fail('订单不存在')
-    const buyer = world().users.find((user) => user.id === order.uid)
+    const buyer = findUser(world(), order.uid)
     const view = storeOrderView(world(), order)
     return ok({ ...view, storeName: mine.store.name, userPhone: buyer?.phone ?? '', productInfos: view.cartInfoList })
   })

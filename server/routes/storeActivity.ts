@@ -15,7 +15,7 @@ import { toFen, toTenths, yuan } from '../domain/money.ts'
 import { isReply, myStore, storeOfUser, walletOf } from '../domain/merchant.ts'
 import { storeRunners } from '../domain/stores.ts'
 import { metresBetween } from '../domain/geo.ts'
-import { ageOf } from '../domain/users.ts'
+import { ageOf, findUser } from '../domain/users.ts'
 
 /** Coins a rewarded sign-in pays, in tenths. */
 const SIGN_REWARD = 30
@@ -101,7 +101,7 @@ const storeActivity: Area = (app, ctx) => {
   }
 
   function squareView(row: SquareMessageRow): Record<string, unknown> {
-    const user = world().users.find((u) => u.id === row.userId)
+    const user = findUser(world(), row.userId)
     return {
       id: row.id,
       storeId: row.storeId,
@@ -216,7 +216,7 @@ const storeActivity: Area = (app, ctx) => {
       .activityApplies.filter((row) => row.storeId === q.storeId)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map((row) => {
-        const user = world().users.find((u) => u.id === row.userId)
+        const user = findUser(world(), row.userId)
         return {
           id: row.id,
           userId: row.userId,
@@ -378,7 +378,7 @@ const storeActivity: Area = (app, ctx) => {
       const input = req.body as { storeId: string; userId: string; isNormal: number; type?: number }
       const me = runner(req, input.storeId)
       if (refused(me)) return me
-      const target = world().users.find((user) => user.id === input.userId)
+      const target = findUser(world(), input.userId)
       if (!target) return fail('用户不存在')
       if (runs(target, input.storeId)) return fail('不能禁言店铺管理员')
       world().squareBans = world().squareBans.filter((row) => !(row.storeId === input.storeId && row.userId === input.userId))
@@ -392,7 +392,7 @@ const storeActivity: Area = (app, ctx) => {
   // ---- private messages between a member and the venue ----
 
   function privateView(row: PrivateMessageRow): Record<string, unknown> {
-    const user = world().users.find((u) => u.id === row.userId)
+    const user = findUser(world(), row.userId)
     const store = venue(row.storeId)
     return {
       id: row.id,
@@ -458,7 +458,7 @@ const storeActivity: Area = (app, ctx) => {
     for (const row of world().privateMessages.filter((r) => r.storeId === storeId)) byMember.set(row.userId, [...(byMember.get(row.userId) ?? []), row])
     const list = [...byMember].map(([userId, rows]) => {
       const last = rows.reduce((a, b) => (b.createTime >= a.createTime ? b : a))
-      const user = world().users.find((u) => u.id === userId)
+      const user = findUser(world(), userId)
       return {
         id: last.id,
         userId,
@@ -630,7 +630,7 @@ const storeActivity: Area = (app, ctx) => {
       .signIns.filter((row) => row.storeId === storeId && row.day === date && row.rewardTenths > 0)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map((row) => {
-        const user = world().users.find((u) => u.id === row.userId)
+        const user = findUser(world(), row.userId)
         return { id: row.id, avatar: user?.avatar ?? '', nickname: user?.nickname ?? '', createTime: row.createTime, signYxb: row.rewardTenths / 10 }
       })
     return ok({ balance: walletOf(world(), storeId).spreadTenths / 10, signData })
@@ -681,7 +681,7 @@ const storeActivity: Area = (app, ctx) => {
     const list = groupsOf(storeId).flatMap((row) => {
       const product = world().products.find((p) => p.id === row.productId)
       if (!product) return []
-      const avatars = row.memberIds.map((userId) => ({ avatar: world().users.find((u) => u.id === userId)?.avatar ?? '' }))
+      const avatars = row.memberIds.map((userId) => ({ avatar: findUser(world(), userId)?.avatar ?? '' }))
       return [{ id: row.id, status: row.status, overTime: row.overTime, product: { image: product.image ?? '', storeName: product.name, number: product.number ?? 0, groupPrice: yuan(product.groupPriceFen ?? product.priceFen) }, userList: avatars }]
     })
     return ok(list)

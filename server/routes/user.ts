@@ -11,22 +11,7 @@ import type { DomainCtx } from '../domain/context.ts'
 import { walletOf } from '../domain/merchant.ts'
 import { fail, listPage, ok, recordsPage } from '../domain/reply.ts'
 import { fenText, tenthsText, toFen } from '../domain/money.ts'
-import {
-  addBrokerage,
-  addConsumption,
-  addUser,
-  ageOn,
-  ensureUserWorld,
-  hashPassword,
-  idNumberProblem,
-  indexLetter,
-  isVerifiedAdult,
-  levelRule,
-  liveUser,
-  realDate,
-  userQrText,
-  zhCollator,
-} from '../domain/users.ts'
+import { addBrokerage, addConsumption, addUser, ageOn, ensureUserWorld, findUser, hashPassword, idNumberProblem, indexLetter, isVerifiedAdult, levelRule, liveUser, realDate, userQrText, zhCollator } from '../domain/users.ts'
 import {
   APPLE_PRODUCTS,
   checkWechatToken,
@@ -484,7 +469,7 @@ function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/user/info/details', query({ id: optionalId }), async (req) => {
     const me = ctx.requireUser(req)
     const { id: userId } = req.query as { id?: string }
-    const user = userId && userId !== me.id ? ctx.world.users.find((row) => row.id === userId) : me
+    const user = userId && userId !== me.id ? findUser(ctx.world, userId) : me
     if (!user) return fail('用户不存在')
     if (user.cancelled) return fail('该用户已注销')
     return ok(userDetail(user, me, ctx.now()))
@@ -869,7 +854,7 @@ function settleRecharge(ctx: DomainCtx, orderId: string): void {
     walletOf(ctx.world, order.storeId).spreadTenths += order.coinTenths
     return
   }
-  const user = ctx.world.users.find((row) => row.id === order.uid)
+  const user = findUser(ctx.world, order.uid)
   if (user) coinMove(ctx, user, order.coinTenths, '支付宝充值', 'topup', order.id)
 }
 
@@ -1119,7 +1104,7 @@ function promoterRoutes(app: FastifyInstance, ctx: Ctx): void {
       .filter((row) => row.promoterId === promoterId && (!fromUserId || row.fromUserId === fromUserId))
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id))
   const recordOf = (row: BrokerageRow) => ({
-    userName: ctx.world.users.find((user) => user.id === row.fromUserId)?.nickname ?? '',
+    userName: findUser(ctx.world, row.fromUserId)?.nickname ?? '',
     createTime: row.createTime,
     brokerage: Number(tenthsText(row.brokerageTenths)),
   })
