@@ -7,10 +7,12 @@ import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import type { WebSocket } from 'ws'
-import { IllegalAccess, fail, type Area, type Ctx } from './kit.ts'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
+import { IllegalAccess, type Area, type Ctx } from './kit.ts'
+import { fail } from './domain/reply.ts'
 import { loadSeeds, seedWorld } from './seed/index.ts'
 import { picture, sound } from './pictures.ts'
-import type { World } from './world.ts'
+import type { World } from './model/world.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -48,10 +50,14 @@ function loadWorld(dataFile: string | undefined): World {
   return seedWorld()
 }
 
+/** Every route file under routes/ (an area's folder holds a file per resource) and vendors/, tests left out. */
 async function loadAreas(): Promise<Area[]> {
-  const folder = join(here, 'routes')
-  const files = readdirSync(folder).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts')).sort()
-  const modules = await Promise.all(files.map((name) => import(pathToFileURL(join(folder, name)).href)))
+  const files = ['routes', 'vendors'].flatMap((folder) =>
+    readdirSync(join(here, folder), { recursive: true, encoding: 'utf8' })
+      .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+      .map((name) => join(here, folder, name)),
+  )
+  const modules = await Promise.all(files.sort().map((file) => import(pathToFileURL(file).href)))
   return modules.map((module: { default: Area }) => module.default)
 }
 
@@ -78,7 +84,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return `17${String(Date.now()).slice(-10)}${String(world.seq % 10_000_000).padStart(7, '0')}`
     },
     now: () => nowText(),
-    push(userId, frame) {
+    // domain events go to the user's open sockets
+    emit({ userId, frame }) {
       const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
       for (const socket of sockets.get(String(userId)) ?? []) {
         if (socket.readyState === socket.OPEN) socket.send(text)
@@ -216,7 +223,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }))
 
   for (const area of await loadAreas()) {
-    await app.register(async (scope) => area(scope, ctx), { prefix: '/jeecg-boot' })
+    await app.register(async (scope) => area(scope.withTypeProvider<TypeBoxTypeProvider>(), ctx), { prefix: '/jeecg-boot' })
   }
 
   if (options.testMode) {
@@ -228,7 +235,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.post('/__test/push', async (req) => {
       const { userId, frame } = (req.body ?? {}) as { userId?: string; frame?: unknown }
       if (!userId) return { ok: false }
-      ctx.push(userId, frame)
+      ctx.emit({ userId, frame })
       return { ok: true, sockets: sockets.get(userId)?.size ?? 0 }
     })
     app.get('/__test/log', async () => requestLog)

@@ -1,27 +1,17 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { UserRow, World } from './world.ts'
-
-export interface Reply<T = unknown> {
-  code: number
-  message: string
-  result: T
-}
-
-export const ok = <T>(result: T, message = '操作成功！'): Reply<T> => ({ code: 200, message, result })
-export const fail = (message: string, code = 500, result: unknown = null): Reply => ({ code, message, result })
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawServerDefault } from 'fastify'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
+import type { DomainCtx } from './domain/context.ts'
+import { ok, type Reply } from './domain/reply.ts'
+import type { Result } from './domain/result.ts'
+import type { UserRow } from './model/users.ts'
 
 /** Thrown by `requireUser`; the error handler answers it as the ended login the app knows. */
 export class IllegalAccess extends Error {}
 
-export interface Ctx {
-  world: World
+/** The route context: the domain's context plus who asks. */
+export interface Ctx extends DomainCtx {
   testMode: boolean
-  /** A fresh 19-digit id, as text. */
-  newId(): string
-  /** "YYYY-MM-DD HH:mm:ss" in local time. */
-  now(): string
-  /** Sends a JSON frame to every open socket of the user. */
-  push(userId: string, frame: unknown): void
   currentUser(req: FastifyRequest): UserRow | null
   /** The signed-in user, or an answer of code 500 "非法访问". */
   requireUser(req: FastifyRequest): UserRow
@@ -29,67 +19,30 @@ export interface Ctx {
   fileUrl(req: FastifyRequest, name: string): string
 }
 
-/** One file of server/routes: registers the routes of one area under /jeecg-boot. */
-export type Area = (app: FastifyInstance, ctx: Ctx) => void
+/** The Fastify instance a route file gets: body, query and params typed from their TypeBox schemas. */
+export type RouteApp = FastifyInstance<
+  RawServerDefault,
+  IncomingMessage,
+  ServerResponse,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>
 
-export function recordsPage<T>(items: readonly T[], pageNo: unknown, pageSize: unknown, fallbackSize = 10) {
-  const size = positive(pageSize, fallbackSize)
-  const current = positive(pageNo, 1)
-  const total = items.length
-  return {
-    records: items.slice((current - 1) * size, current * size),
-    total,
-    size,
-    current,
-    pages: Math.max(1, Math.ceil(total / size)),
-  }
-}
+/** One file of server/routes (or server/vendors): registers its routes under /jeecg-boot. */
+export type Area = (app: RouteApp, ctx: Ctx) => void
 
-export function listPage<T>(items: readonly T[], page: unknown, limit: unknown, fallbackSize = 10) {
-  const size = positive(limit, fallbackSize)
-  const current = positive(page, 1)
-  return {
-    list: items.slice((current - 1) * size, current * size),
-    total: items.length,
-    totalPage: Math.max(1, Math.ceil(items.length / size)),
-  }
-}
+/** A domain result as the reply the app reads: its value with code 200, or its refusal with the refusal's code. */
+export const reply = <T>(result: Result<T>, message?: string): Reply<T | null> =>
+  result.ok ? ok(result.value, message) : { code: result.code, message: result.reason, result: null }
 
-function positive(value: unknown, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
-/** Yuan text with two decimals from fen, never through floating point. */
-export function fenText(fen: number): string {
-  const sign = fen < 0 ? '-' : ''
-  const abs = Math.abs(Math.trunc(fen))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
-/** Coin text with one decimal from tenths of a coin. */
-export function tenthsText(tenths: number): string {
-  const sign = tenths < 0 ? '-' : ''
-  const abs = Math.abs(Math.trunc(tenths))
-  return `${sign}${Math.floor(abs / 10)}.${abs % 10}`
-}
-
-/** Fen from a yuan amount given as number or text ("12.5", 12.5); null when it is not money. */
-export function toFen(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  const match = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(text)
-  if (!match) return null
-  const fen = Number(match[2]) * 100 + Number((match[3] ?? '').padEnd(2, '0'))
-  return match[1] ? -fen : fen
-}
-
-/** Tenths of a coin from a coin amount given as number or text; null when it is not an amount. */
-export function toTenths(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  const match = /^(-?)(\d+)(?:\.(\d))?$/.exec(text)
-  if (!match) return null
-  const tenths = Number(match[2]) * 10 + Number(match[3] ?? '0')
-  return match[1] ? -tenths : tenths
-}
-
-export type { FastifyReply, FastifyRequest }
+// plain JSON-schema helpers for the areas whose schemas are not TypeBox yet
+export const id = { type: 'string', maxLength: 40 } as const
+export const str = (maxLength: number) => ({ type: 'string', maxLength }) as const
+export const int = (minimum: number, maximum: number) => ({ type: 'integer', minimum, maximum }) as const
+export const money = str(20)
+export const query = (properties: Record<string, object>, required: string[] = []) => ({
+  querystring: { type: 'object', properties, required },
+})
+export const body = (properties: Record<string, object>, required: string[] = []) => ({
+  body: { type: 'object', properties, required },
+})

@@ -1,111 +1,31 @@
-import type { Area, Ctx } from '../kit.ts'
-import { fail, ok, recordsPage } from '../kit.ts'
-import type { ChatWindowRow, MessageRow, PartyRow, UserRow, World } from '../world.ts'
-import type { ChatRoomRow } from '../seed/chat.ts'
-import { remarkOf } from './follow.ts'
-import { partyView, removePartyMember, venueAccounts } from './party.ts'
+import type { ChatRoomRow, ChatWindowRow, MessageRow } from '../model/chat.ts'
+import type { PartyRow } from '../model/parties.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
+import { type Area, type Ctx, id as ID } from '../kit.ts'
+import { fail, ok, recordsPage } from '../domain/reply.ts'
+import { findUser, isVerified, notVerified, userShort } from '../domain/users.ts'
+import {
+  findRoom,
+  newWindow,
+  partyOfRoom,
+  postMessage,
+  quotaLeft,
+  roomMemberIds,
+  SYSTEM_ID,
+  useQuota,
+  windowOf,
+} from '../domain/chat.ts'
+import { remarkOf } from '../domain/follows.ts'
+import { partyView, removePartyMember } from '../domain/parties.ts'
+import { storeRunners } from '../domain/stores.ts'
 
-export const SYSTEM_ID = '001'
 const SYSTEM_NAME = '萤岫小助手'
 const SYSTEM_AVATAR = '/jeecg-boot/files/seed/banner-1.svg'
 
-export const ID = { type: 'string', maxLength: 40 } as const
 const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
-export const isVerified = (user: UserRow): boolean => user.realNameStatus === '1'
-export const notVerified = () => fail('您未实名认证', 530)
-
-// ---------- people ----------
-
-export function findUser(world: World, id: string): UserRow | undefined {
-  return world.users.find((user) => user.id === id)
-}
-
-function signatureOf(user: UserRow): string {
-  if (typeof user.signaturess === 'string') return user.signaturess
-  return user.signature ?? ''
-}
-
-/** The short user record that party and room lists carry. */
-export function userShort(user: UserRow | undefined) {
-  return {
-    id: user?.id ?? '',
-    avatar: user?.avatar ?? '',
-    nickname: user?.nickname ?? '',
-    sex: user?.sex ?? '',
-    birthday: user?.birthday ? user.birthday : null,
-    ageShow: user?.ageShow === 0 ? 0 : 1,
-    level: user?.level ?? 1,
-    integral: user?.integral ?? 0,
-    isVip: user?.isVip ?? 0,
-    signaturess: user ? signatureOf(user) : '',
-  }
-}
-
 // ---------- rooms and windows ----------
-
-export function findRoom(world: World, id: string): ChatRoomRow | undefined {
-  return id ? world.chatRooms.find((room) => room.id === id) : undefined
-}
-
-function partyOfRoom(world: World, room: ChatRoomRow): PartyRow | undefined {
-  return room.roomType === '1' ? world.parties.find((party) => party.id === room.partyId) : undefined
-}
-
-/** Who belongs to a room now: a party room's members, the people of any other room. */
-function roomMemberIds(world: World, room: ChatRoomRow): string[] {
-  if (room.roomType === '1') return partyOfRoom(world, room)?.members.map((member) => member.userId) ?? []
-  return room.userIds
-}
-
-export function windowOf(world: World, uid: string, chatRoomId: string): ChatWindowRow | undefined {
-  return world.chatWindows.find((row) => row.uid === uid && row.chatRoomId === chatRoomId)
-}
-
-function newWindow(
-  ctx: Ctx,
-  fields: Pick<ChatWindowRow, 'uid' | 'chatRoomId' | 'windowType' | 'rid'> & Partial<ChatWindowRow>,
-): ChatWindowRow {
-  const row: ChatWindowRow = {
-    id: ctx.newId(),
-    windowName: '',
-    thumb: '',
-    readSerial: ctx.world.chatSerial,
-    clearedSerial: 0,
-    hidden: 0,
-    createTime: ctx.now(),
-    ...fields,
-  }
-  ctx.world.chatWindows.push(row)
-  return row
-}
-
-/** The user's window of a party room, made when missing (a rejoin gets the same window back). */
-export function ensurePartyWindow(ctx: Ctx, party: PartyRow, uid: string): ChatWindowRow {
-  const held = windowOf(ctx.world, uid, party.chatRoomId)
-  if (held) {
-    held.hidden = 0
-    return held
-  }
-  return newWindow(ctx, { uid, chatRoomId: party.chatRoomId, windowType: '1', rid: party.id })
-}
-
-export function dropWindow(world: World, uid: string, chatRoomId: string): void {
-  world.chatWindows = world.chatWindows.filter((row) => !(row.uid === uid && row.chatRoomId === chatRoomId))
-}
-
-export function newPartyRoom(ctx: Ctx, party: Pick<PartyRow, 'id' | 'uid'>): ChatRoomRow {
-  const room: ChatRoomRow = {
-    id: ctx.newId(),
-    roomType: '1',
-    adminId: party.uid,
-    partyId: party.id,
-    userIds: [],
-    createTime: ctx.now(),
-  }
-  ctx.world.chatRooms.push(room)
-  return room
-}
 
 /** The private room of two people, with both windows, made when missing. */
 function ensurePrivateRoom(ctx: Ctx, opener: string, other: string): { room: ChatRoomRow; created: boolean } {
@@ -156,28 +76,6 @@ function ensureSystemRoom(ctx: Ctx, uid: string): ChatRoomRow {
   return room
 }
 
-/** The user's new-followers window (type "3"), made when missing. */
-export function ensureFollowersWindow(ctx: Ctx, uid: string): ChatWindowRow {
-  const world = ctx.world
-  let room = world.chatRooms.find((row) => row.roomType === '3' && row.adminId === uid)
-  if (!room) {
-    room = { id: ctx.newId(), roomType: '3', adminId: uid, partyId: '', userIds: [uid], createTime: ctx.now() }
-    world.chatRooms.push(room)
-  }
-  return (
-    windowOf(world, uid, room.id) ??
-    newWindow(ctx, {
-      uid,
-      chatRoomId: room.id,
-      windowType: '3',
-      rid: '',
-      windowName: '新的关注',
-      thumb: '/jeecg-boot/files/seed/banner-2.svg',
-      readTime: ctx.now(),
-    })
-  )
-}
-
 // ---------- messages ----------
 
 function visibleMessages(world: World, chatRoomId: string, window: ChatWindowRow | undefined): MessageRow[] {
@@ -201,72 +99,6 @@ function markRead(world: World, window: ChatWindowRow | undefined): void {
     0,
   )
   window.readSerial = Math.max(window.readSerial, last)
-}
-
-function plusSecond(text: string): string {
-  const [date, time] = text.split(' ')
-  const [y, mo, d] = date.split('-').map(Number)
-  const [h, mi, s] = time.split(':').map(Number)
-  const next = new Date(Date.UTC(y, mo - 1, d, h, mi, s + 1))
-  return next.toISOString().slice(0, 19).replace('T', ' ')
-}
-
-/**
- * Creation times of one room never repeat: rooms fetch what came after the newest time they hold,
- * so a second message within the same second would otherwise never reach them.
- */
-function nextRoomTime(world: World, chatRoomId: string, now: string): string {
-  const last = world.messages.reduce(
-    (max, m) => (m.chatRoomId === chatRoomId && m.createTime > max ? m.createTime : max),
-    '',
-  )
-  return last && now <= last ? plusSecond(last) : now
-}
-
-export interface NewMessage {
-  msgType: string
-  msgDate: string
-  sourceId: string
-  sourceType?: string
-  targetId?: string
-  partyId?: string
-  duration?: number
-}
-
-/** Stores a message and signals everybody else in the room; a hidden window comes back with it. */
-export function postMessage(ctx: Ctx, room: ChatRoomRow, message: NewMessage): MessageRow {
-  const world = ctx.world
-  const createTime = nextRoomTime(world, room.id, ctx.now())
-  world.chatSerial += 1
-  const row: MessageRow = {
-    id: ctx.newId(),
-    chatRoomId: room.id,
-    msgType: message.msgType,
-    msgDate: message.msgDate,
-    sourceId: message.sourceId,
-    sourceType: message.sourceType ?? (message.sourceId === SYSTEM_ID ? '1' : ''),
-    targetId: message.targetId ?? '',
-    partyId: message.partyId ?? room.partyId,
-    state: '',
-    ...(message.msgType === '4' ? { duration: message.duration ?? 0 } : {}),
-    sendDatetime: createTime,
-    createTime,
-    serial: world.chatSerial,
-  }
-  world.messages.push(row)
-  for (const window of world.chatWindows) {
-    if (window.chatRoomId !== room.id) continue
-    window.hidden = 0
-    if (window.uid === message.sourceId) window.readSerial = row.serial
-  }
-  // a frame only says "something changed"; it carries no msgType, which the matching page reads as its own
-  const frame = { cmd: 'chat', type: 'msg', chatRoomId: room.id, sourceId: message.sourceId }
-  for (const uid of roomMemberIds(world, room)) if (uid !== message.sourceId) ctx.push(uid, frame)
-  return row
-}
-
-export function systemNotice(ctx: Ctx, room: ChatRoomRow | undefined, text: string): void {
-  if (room) postMessage(ctx, room, { msgType: '9', msgDate: text, sourceId: SYSTEM_ID })
 }
 
 function giftRecordView(world: World, recordId: string) {
@@ -372,27 +204,6 @@ function windowView(world: World, window: ChatWindowRow) {
   }
 }
 
-// ---------- daily allowances ----------
-
-export type QuotaKind = 'privateChats' | 'invites' | 'privateMessages'
-
-function dailyLimit(world: World, user: UserRow, kind: QuotaKind): number {
-  const special = world.chatLimits[user.id]?.[kind]
-  if (typeof special === 'number') return special
-  if (kind === 'privateChats') return user.isVip ? 30 : 10
-  return kind === 'invites' ? 20 : 200
-}
-
-export function quotaLeft(ctx: Ctx, user: UserRow, kind: QuotaKind): boolean {
-  const key = `${ctx.now().slice(0, 10)}:${user.id}:${kind}`
-  return (ctx.world.chatDaily[key] ?? 0) < dailyLimit(ctx.world, user, kind)
-}
-
-export function useQuota(ctx: Ctx, user: UserRow, kind: QuotaKind): void {
-  const key = `${ctx.now().slice(0, 10)}:${user.id}:${kind}`
-  ctx.world.chatDaily[key] = (ctx.world.chatDaily[key] ?? 0) + 1
-}
-
 // ---------- sending ----------
 
 const SENT_KINDS = ['0', '1', '3', '4', '5', '6', '20', '21']
@@ -401,7 +212,7 @@ const TALK_KINDS = ['0', '1', '4', '5']
 const BANNED = ['赌博', '代开发票', '刷单返利', '裸聊']
 const MEDIA_URL = /^(https?:\/\/|\/)[^\s"'<>]*$/
 
-export interface MessageInput {
+interface MessageInput {
   chatRoomId?: string
   msgType: string
   msgDate: string
@@ -431,7 +242,7 @@ const MESSAGE_SCHEMA = {
 } as const
 
 function isVenueSide(world: World, user: UserRow, party: PartyRow): boolean {
-  return venueAccounts(world, party.storeId).includes(user.id)
+  return storeRunners(world, party.storeId).includes(user.id)
 }
 
 /** What is wrong with a payload for its kind; null when it is fine. */

@@ -1,7 +1,15 @@
+import type { CoinProductRow } from '../model/orders.ts'
 import type { Area } from '../kit.ts'
-import { fail, ok } from '../kit.ts'
-import type { CoinProductRow } from '../seed/shop.ts'
-import { cashParam, coinsParam, emptySlots, ensureShopWorld, payGate, registerSettler, releasePending, startPayment, yuan } from './shop.ts'
+import { fail, ok } from '../domain/reply.ts'
+import { cashParam, coinsParam, yuan } from '../domain/money.ts'
+import {
+  emptySlots,
+  ensureShopWorld,
+  payGate,
+  registerSettler,
+  releasePending,
+  startPayment,
+} from '../domain/payments.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 

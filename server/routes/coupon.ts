@@ -1,8 +1,11 @@
+import type { CouponRow, UserCouponRow } from '../model/coupons.ts'
+import type { World } from '../model/world.ts'
 import type { Area } from '../kit.ts'
-import { fail, ok, recordsPage, toFen } from '../kit.ts'
-import type { UserCouponRow } from '../seed/shop.ts'
-import type { CouponRow, World } from '../world.ts'
-import { canManageStore, coins, couponView, ensureShopWorld, yuan } from './shop.ts'
+import { fail, ok, recordsPage } from '../domain/reply.ts'
+import { coins, toFen, yuan } from '../domain/money.ts'
+import { canManageStore } from '../domain/stores.ts'
+import { couponView } from '../domain/coupons.ts'
+import { ensureShopWorld } from '../domain/payments.ts'
 
 const pool = (world: World): CouponRow[] => world.coupons.filter((row) => row.inPool === 1).sort((a, b) => a.id.localeCompare(b.id))
 

@@ -1,30 +1,8 @@
+import type { World } from '../model/world.ts'
 import type { Area } from '../kit.ts'
-import { fenText, ok, recordsPage, tenthsText } from '../kit.ts'
-import type { World } from '../world.ts'
-
-/** A coin top-up: by Alipay (paid when its notify arrives) or by Apple (paid when the receipt is handed over). */
-export interface RechargeOrderRow {
-  id: string
-  uid: string
-  /** the package (world.coinPackages) */
-  packageId: string
-  coinTenths: number
-  fen: number
-  /** "alipay", "weixin" or "apple" */
-  payType: string
-  /** set when a merchant tops up the store's promotion account */
-  storeId: string
-  /** 0 unpaid, 1 paid */
-  status: number
-  createTime: string
-  payTime: string
-}
-
-declare module '../world.ts' {
-  interface World {
-    rechargeOrders: RechargeOrderRow[]
-  }
-}
+import { fenText, tenthsText } from '../domain/money.ts'
+import { ok, recordsPage } from '../domain/reply.ts'
+import { ensureEarnings } from '../domain/earnings.ts'
 
 /** Share of received gifts that becomes the receiver's profit, in percent. */
 const SETTLEMENT_PCT = 70
@@ -38,11 +16,6 @@ interface Movement {
   /** yuan or coins, as the entry shows it */
   number: number
   id: string
-}
-
-export function ensureEarnings(world: World): void {
-  world.rechargeOrders ??= []
-  world.coinRecords ??= []
 }
 
 function coinMovements(world: World, uid: string): Movement[] {

@@ -1,22 +1,10 @@
-import type { Area } from '../kit.ts'
-import { fail, listPage, ok } from '../kit.ts'
-import type { UserRow, World } from '../world.ts'
-import { ID, ensureFollowersWindow, findUser, userShort, windowOf } from './chat.ts'
-
-export const follows = (world: World, userId: string, followId: string): boolean =>
-  world.follows.some((row) => row.userId === userId && row.followId === followId)
-
-/** Friends are people who follow each other. */
-export function friendIds(world: World, userId: string): string[] {
-  return world.follows
-    .filter((row) => row.userId === userId && follows(world, row.followId, userId))
-    .map((row) => row.followId)
-}
-
-/** The name `ownerId` gives `targetId`; null when none. */
-export function remarkOf(world: World, ownerId: string, targetId: string): string | null {
-  return world.remarks.find((row) => row.userId === ownerId && row.targetId === targetId)?.remarks ?? null
-}
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
+import { type Area, id as ID } from '../kit.ts'
+import { fail, listPage, ok } from '../domain/reply.ts'
+import { follows, friendIds, remarkOf } from '../domain/follows.ts'
+import { ensureFollowersWindow, windowOf } from '../domain/chat.ts'
+import { findUser, userShort } from '../domain/users.ts'
 
 function matches(world: World, ownerId: string, user: UserRow | undefined, text: string): boolean {
   if (!text) return true
@@ -67,7 +55,7 @@ const follow: Area = (app, ctx) => {
     if (follows(ctx.world, me.id, followId)) return fail('已关注该用户')
     ctx.world.follows.push({ id: ctx.newId(), userId: me.id, followId, createTime: ctx.now(), isRead: '0' })
     ensureFollowersWindow(ctx, followId).hidden = 0
-    ctx.push(followId, { cmd: 'chat', type: 'follow', userId: me.id })
+    ctx.emit({ userId: followId, frame: { cmd: 'chat', type: 'follow', userId: me.id } })
     return ok(follows(ctx.world, followId, me.id) ? '已互相关注' : '关注成功')
   })
 

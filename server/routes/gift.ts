@@ -1,6 +1,7 @@
-import type { Area } from '../kit.ts'
-import { fail, ok, recordsPage, tenthsText } from '../kit.ts'
-import { ID, findUser, isVerified, notVerified } from './chat.ts'
+import { type Area, id as ID } from '../kit.ts'
+import { fail, ok, recordsPage } from '../domain/reply.ts'
+import { tenthsText } from '../domain/money.ts'
+import { findUser, isVerified, notVerified } from '../domain/users.ts'
 
 const gift: Area = (app, ctx) => {
   app.get(

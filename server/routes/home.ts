@@ -1,8 +1,10 @@
+import type { StoreRow } from '../model/stores.ts'
+import type { World } from '../model/world.ts'
 import type { Area } from '../kit.ts'
-import { listPage, ok } from '../kit.ts'
-import type { StoreRow, World } from '../world.ts'
-import { findUser, userShort } from './chat.ts'
-import { coordinate, distanceMetres, partyView, storeInfo } from './party.ts'
+import { listPage, ok } from '../domain/reply.ts'
+import { findUser, userShort } from '../domain/users.ts'
+import { coordinate, distanceMetres } from '../domain/geo.ts'
+import { partyView, storeInfo } from '../domain/parties.ts'
 
 function hotStore(world: World, store: StoreRow) {
   const parties = world.parties.filter((party) => party.storeId === store.id)

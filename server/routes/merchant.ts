@@ -1,67 +1,22 @@
-import type { Area, Ctx, FastifyRequest, Reply } from '../kit.ts'
-import { fail, fenText, ok, recordsPage, toFen } from '../kit.ts'
-import type { BoothRow, OrderRow, ProductRow, ReservationRow, StoreRow, UserRow, World } from '../world.ts'
-import type { MerchantMsgRow, MerchantWalletRow } from '../seed/merchant.ts'
+import type { MerchantMsgRow } from '../model/merchant.ts'
+import type { OrderRow } from '../model/orders.ts'
+import type { ReservationRow } from '../model/parties.ts'
+import type { BoothRow, ProductRow, StoreRow } from '../model/stores.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
+import { type Area, body, type Ctx, id, int, money, query, str } from '../kit.ts'
+import { productView, storeRunners } from '../domain/stores.ts'
 import { STORE_CATEGORIES } from '../seed/shop.ts'
-import { blankMerchantMsg } from '../records/merchantMsg.ts'
-import { findRoom, postMessage } from './chat.ts'
-import { productView, pushOrderChange, yuan } from './shop.ts'
-import { addUser } from './user.ts'
+import { fail, ok, recordsPage, type Reply } from '../domain/reply.ts'
+import { fenText, toFen, yuan } from '../domain/money.ts'
+import { blankMerchantMsg, isReply, type MyStore, myStore, storeOfUser, walletOf } from '../domain/merchant.ts'
+import { findRoom, postMessage } from '../domain/chat.ts'
+import { pushOrderChange } from '../domain/orders.ts'
+import { addUser, findUser } from '../domain/users.ts'
+import { currentReservation, reservationView as partyReservationView } from '../domain/parties.ts'
+import type { MerchantReservation } from '@/api/types/merchant'
 
 // ---------- shared with the store-square routes ----------
-
-/** The store the user runs: as its owner, or as a staff account. */
-export function storeOfUser(world: World, userId: string): { store: MerchantMsgRow; owner: boolean } | null {
-  const owned = world.merchantMsgs.find((row) => row.ownerId === userId && !row.secondaryAccount)
-  if (owned) return { store: owned, owner: true }
-  const staff = world.staff.find((row) => row.userId === userId)
-  const store = staff && world.merchantMsgs.find((row) => row.id === staff.storeId)
-  return store ? { store, owner: false } : null
-}
-
-/** The signed-in user's store, refused when there is none or the rule asks for more. */
-export interface MyStore {
-  me: UserRow
-  store: MerchantMsgRow
-  owner: boolean
-}
-export function myStore(ctx: Ctx, req: FastifyRequest, need: { approved?: boolean; owner?: boolean } = {}): MyStore | Reply {
-  const me = ctx.requireUser(req)
-  const found = storeOfUser(ctx.world, me.id)
-  if (!found) return fail('您还未入驻商家')
-  if (need.owner && !found.owner) return fail('子账号无权进行此操作')
-  if (need.approved && found.store.examineState !== '1') return fail('店铺审核通过后才能使用此功能')
-  return { me, store: found.store, owner: found.owner }
-}
-export const isReply = (value: MyStore | Reply): value is Reply => 'code' in value
-
-/** The store's money, made on first use. */
-export function walletOf(world: World, storeId: string): MerchantWalletRow {
-  let wallet = world.merchantWallets.find((row) => row.storeId === storeId)
-  if (!wallet) {
-    wallet = { storeId, cashFen: 0, coinTenths: 0, spreadTenths: 0 }
-    world.merchantWallets.push(wallet)
-  }
-  return wallet
-}
-
-/** Owner and staff accounts of a store: who hears its pushes. */
-export function storeRunners(world: World, storeId: string): string[] {
-  const owner = world.merchantMsgs.find((row) => row.id === storeId)?.ownerId
-  const staff = world.staff.filter((row) => row.storeId === storeId).map((row) => row.userId)
-  return [...new Set([owner ?? '', ...staff].filter(Boolean))]
-}
-
-export const id = { type: 'string', maxLength: 40 } as const
-export const str = (maxLength: number) => ({ type: 'string', maxLength }) as const
-export const int = (minimum: number, maximum: number) => ({ type: 'integer', minimum, maximum }) as const
-export const money = str(20)
-export const query = (properties: Record<string, object>, required: string[] = []) => ({
-  querystring: { type: 'object', properties, required },
-})
-export const body = (properties: Record<string, object>, required: string[] = []) => ({
-  body: { type: 'object', properties, required },
-})
 
 const MOBILE = /^1[3-9]\d{9}$/
 const STRICT_MOBILE = /^1[345789]\d{9}$/
@@ -395,23 +350,15 @@ function figures(world: World, storeIds: string[], period: string, buyersAreStor
 
 // ---------- reservations ----------
 
-function currentReservation(world: World, partyId: string, storeId: string): ReservationRow | undefined {
-  return world.reservations.filter((row) => row.partyId === partyId && row.storeId === storeId && row.status !== -1).at(-1)
-}
-
-function reservationView(world: World, row: ReservationRow): Record<string, unknown> {
-  const party = world.parties.find((p) => p.id === row.partyId)
-  const host = party && world.users.find((user) => user.id === party.uid)
+/** The party side's reservation record with what only the console reads; the raw uid and boothId stay as before. */
+function reservationView(world: World, row: ReservationRow) {
   return {
-    ...row,
-    partyStatus: party?.partyStatus ?? 4,
+    ...partyReservationView(world, row),
+    uid: row.uid,
+    boothId: row.boothId,
     type: row.type === 1 ? 1 : null,
-    partyName: party?.partyIntroduction ?? '',
-    partyNum: party?.partyNum ?? '',
-    userName: host?.nickname ?? '',
     boothList: boothInfo(world, row.boothId),
-    storeName: storeRow(world, row.storeId)?.name ?? '',
-  }
+  } satisfies MerchantReservation & Pick<ReservationRow, 'uid' | 'boothId'>
 }
 
 /** The visit day of a reservation ("YYYY-MM-DD H:mm"), or the day it was asked. */
@@ -563,7 +510,7 @@ const merchant: Area = (app, ctx) => {
   // ---- goods and categories ----
 
   app.get('/api/store/product/pageStoreProduct', { schema: query({ storeId: id }) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const { storeId } = req.query as { storeId?: string }
     if (storeId && storeId !== mine.store.id) return fail('只能查看自己店铺的商品')
@@ -571,7 +518,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.post('/api/store/product/addStoreProduct', { schema: body(GOODS_FIELDS, ['storeName', 'price']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const fields = goodsFields(world(), req.body as GoodsBody)
     if (typeof fields === 'string') return fail(fields)
@@ -593,7 +540,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.post('/api/store/product/updateStoreProduct', { schema: body(GOODS_FIELDS, ['id', 'storeName', 'price']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const input = req.body as GoodsBody
     const product = world().products.find((row) => row.id === input.id && row.storeId === mine.store.id)
@@ -608,7 +555,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.delete('/api/store/product/deleteStoreProduct', { schema: query({ productId: id }, ['productId']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const { productId } = req.query as { productId: string }
     const product = world().products.find((row) => row.id === productId && row.storeId === mine.store.id)
@@ -624,7 +571,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.post('/api/store/addStoreCategory', { schema: body({ pid: id, cateName: str(20) }, ['pid', 'cateName']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const { pid, cateName } = req.body as { pid: string; cateName: string }
     if (!cateName.trim()) return fail('请输入分类名称')
@@ -645,13 +592,13 @@ const merchant: Area = (app, ctx) => {
   }
 
   app.get('/api/store/booth/pageBooth', async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     return ok(world().booths.filter((booth) => booth.storeId === mine.store.id).map((booth) => boothView(world(), booth)))
   })
 
   app.post('/api/store/booth/addBooth', { schema: body(BOOTH_FIELDS, ['name', 'thumb', 'number']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const input = req.body as { name: string; thumb: string; number: string; price?: unknown }
     if (!input.name || !input.thumb || !input.number) return fail('请填写完整的信息！')
@@ -663,7 +610,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.post('/api/store/booth/updateBooth', { schema: body(BOOTH_FIELDS, ['id', 'name', 'thumb', 'number']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const input = req.body as { id: string; name: string; thumb: string; number: string; price?: unknown }
     const booth = world().booths.find((row) => row.id === input.id && row.storeId === mine.store.id)
@@ -677,7 +624,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.delete('/api/store/booth/deleteBooth', { schema: query({ boothId: id }, ['boothId']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const { boothId } = req.query as { boothId: string }
     const booth = world().booths.find((row) => row.id === boothId && row.storeId === mine.store.id)
@@ -704,7 +651,7 @@ const merchant: Area = (app, ctx) => {
     '/api/store/setAADiscounts',
     { schema: body({ aaDiscountsNumber: str(10), aaDiscountsRestrict: money, isDiscountsRestrict: str(10), storeId: id }, ['aaDiscountsNumber', 'aaDiscountsRestrict', 'isDiscountsRestrict']) },
     async (req) => {
-      const mine = myStore(ctx, req, { owner: true, approved: true })
+      const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true, approved: true })
       if (isReply(mine)) return mine
       const input = req.body as { aaDiscountsNumber: unknown; aaDiscountsRestrict: unknown; isDiscountsRestrict: unknown; storeId?: string }
       if (input.storeId && input.storeId !== mine.store.id) return fail('只能设置自己的店铺')
@@ -747,7 +694,7 @@ const merchant: Area = (app, ctx) => {
   }
 
   app.get('/api/store/pageMyStoreOrder', { schema: ORDER_QUERY }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const q = req.query as { pageNo?: number; pageSize?: number; status?: string; time?: string; refundStatus?: string }
     if (q.time && !DAY.test(q.time)) return fail('参数错误：time')
@@ -756,7 +703,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.get('/api/store/calculation', async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const orders = world().orders.filter((order) => order.storeId === mine.store.id)
     const count = (status: number): number => orders.filter((order) => (order.status ?? 0) === status).length
@@ -767,17 +714,17 @@ const merchant: Area = (app, ctx) => {
     world().orders.find((order) => order.id === orderId && order.storeId === mine.store.id)
 
   app.get('/api/store/selectStoreOrderInfo', { schema: query({ orderId: id }, ['orderId']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const order = ownOrder(mine, (req.query as { orderId: string }).orderId)
     if (!order) return fail('订单不存在')
-    const buyer = world().users.find((user) => user.id === order.uid)
+    const buyer = findUser(world(), order.uid)
     const view = storeOrderView(world(), order)
     return ok({ ...view, storeName: mine.store.name, userPhone: buyer?.phone ?? '', productInfos: view.cartInfoList })
   })
 
   app.get('/api/store/writeOffOrder', { schema: query({ orderId: id }, ['orderId']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const order = ownOrder(mine, (req.query as { orderId: string }).orderId)
     if (!order) return fail('订单不存在')
@@ -801,7 +748,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.post('/api/store/booth/arrangeBooth', { schema: body({ orderId: id, boothId: { type: 'string', maxLength: 40 } }, ['orderId']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const { orderId, boothId = '' } = req.body as { orderId: string; boothId?: string }
     const order = ownOrder(mine, orderId)
@@ -833,21 +780,21 @@ const merchant: Area = (app, ctx) => {
         }
       })
     const byParty = world()
-      .parties.filter((party) => party.storeId === storeId && party.partyStatus === 4 && text(party.updateTime || party.createTime).startsWith(day))
+      .parties.filter((party) => party.storeId === storeId && party.partyStatus === 4 && text(party.createTime).startsWith(day))
       .map((party) => ({
         id: party.partyNum || party.id,
         type: 1,
         status: reads.has(party.partyNum || party.id) ? 1 : 0,
         msgData: `派对「${party.partyIntroduction}」已解散`,
         orderId: null,
-        createTime: text(party.updateTime || party.createTime),
+        createTime: text(party.createTime),
         cartInfo: [],
       }))
     return [...byOrder, ...byParty].sort((a, b) => b.createTime.localeCompare(a.createTime))
   }
 
   app.get('/api/shop/store/getOrderMsg', { schema: query({ page: int(1, 100_000), storeId: { type: 'string', maxLength: 40 }, createTime: str(10) }, ['createTime']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const { page, storeId, createTime } = req.query as { page?: number; storeId?: string; createTime: string }
     if (storeId && storeId !== mine.store.id) return fail('只能查看自己店铺的消息')
@@ -856,7 +803,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.get('/api/shop/store/updateOrderMsg', { schema: query({ id }, ['id']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const msgId = (req.query as { id: string }).id
     const known =
@@ -870,7 +817,7 @@ const merchant: Area = (app, ctx) => {
   // ---- visit reservations ----
 
   app.get('/api/party/selectReserve', { schema: query({ paramJson: str(400) }, ['paramJson']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     let param: unknown
     try {
@@ -887,7 +834,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.get('/api/party/selectReserveByStoreId', { schema: query({ storeId: id }) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     return ok(world().reservations.filter((row) => row.storeId === mine.store.id).map((row) => reservationView(world(), row)))
   })
@@ -915,14 +862,14 @@ const merchant: Area = (app, ctx) => {
       row.status = input.status
       row.msg = input.msg
       row.updateTime = ctx.now()
-      for (const userId of storeRunners(world(), row.storeId)) ctx.push(userId, { cmd: 'store', type: 'reserveMessage' })
+      for (const userId of storeRunners(world(), row.storeId)) ctx.emit({ userId, frame: { cmd: 'store', type: 'reserveMessage' } })
       postPartyNotice(ctx, row.partyId, me.id, input.msg)
       return ok(reservationView(world(), row))
     },
   )
 
   app.post('/api/store/booth/arrangeBoothToParty', { schema: body({ partyId: id, boothId: { type: 'string', maxLength: 40 } }, ['partyId']) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const { partyId, boothId = '' } = req.body as { partyId: string; boothId?: string }
     const booth = world().booths.find((row) => row.id === boothId && row.storeId === mine.store.id)
@@ -933,7 +880,7 @@ const merchant: Area = (app, ctx) => {
     if (held && held !== booth && !world().reservations.some((r) => r !== row && r.boothId === held.id && r.status !== -1 && partyLive(world(), r.partyId))) held.status = 0
     row.boothId = booth.id
     booth.status = 1
-    for (const userId of storeRunners(world(), mine.store.id)) ctx.push(userId, { cmd: 'store', type: 'reserveMessage' })
+    for (const userId of storeRunners(world(), mine.store.id)) ctx.emit({ userId, frame: { cmd: 'store', type: 'reserveMessage' } })
     return ok(null, '设置卡座成功')
   })
 
@@ -943,14 +890,14 @@ const merchant: Area = (app, ctx) => {
     world().bulletins.filter((row) => row.storeId === storeId).sort((a, b) => b.createTime.localeCompare(a.createTime))[0]
 
   app.get('/api/store/bulletin/latest', async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const bulletin = latestBulletin(mine.store.id)
     return ok(bulletin ? { id: bulletin.id, message: bulletin.message, createTime: bulletin.createTime } : null)
   })
 
   app.post('/api/store/bulletin/add', { schema: body({ message: str(200) }, ['message']) }, async (req) => {
-    const mine = myStore(ctx, req, { owner: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
     if (isReply(mine)) return mine
     const { message } = req.body as { message: string }
     if (message === '') return fail('请检查店铺公告格式')
@@ -960,7 +907,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.post('/api/store/bulletin/update', { schema: body({ id, message: str(200) }, ['id', 'message']) }, async (req) => {
-    const mine = myStore(ctx, req, { owner: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
     if (isReply(mine)) return mine
     const { id: bulletinId, message } = req.body as { id: string; message: string }
     const row = world().bulletins.find((b) => b.id === bulletinId && b.storeId === mine.store.id)
@@ -971,7 +918,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.delete('/api/store/bulletin/delete', { schema: query({ bulletinId: id }, ['bulletinId']) }, async (req) => {
-    const mine = myStore(ctx, req, { owner: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
     if (isReply(mine)) return mine
     const { bulletinId } = req.query as { bulletinId: string }
     const before = world().bulletins.length
@@ -980,13 +927,13 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.get('/api/store/selectSubAccount', async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     return ok(world().staff.filter((row) => row.storeId === mine.store.id).map((row) => ({ id: row.userId, realName: row.realName, phone: row.phone })))
   })
 
   app.post('/api/store/addSubAccount', { schema: body({ realName: str(20), phone: str(20), storeId: { type: 'string', maxLength: 40 } }, ['realName', 'phone']) }, async (req) => {
-    const mine = myStore(ctx, req, { owner: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
     if (isReply(mine)) return mine
     const { realName, phone, storeId } = req.body as { realName: string; phone: string; storeId?: string }
     if (storeId && storeId !== mine.store.id) return fail('只能为自己的店铺添加员工')
@@ -1002,7 +949,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.delete('/api/store/deleteSubAccount', { schema: query({ userId: id }, ['userId']) }, async (req) => {
-    const mine = myStore(ctx, req, { owner: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
     if (isReply(mine)) return mine
     const { userId } = req.query as { userId: string }
     const before = world().staff.length
@@ -1136,7 +1083,7 @@ const merchant: Area = (app, ctx) => {
   // ---- assets, withdrawals and the collection account ----
 
   app.get('/api/store/countStoreAssets', async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const wallet = walletOf(world(), mine.store.id)
     const orders = world().orders.filter((order) => order.storeId === mine.store.id)
@@ -1155,7 +1102,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.post('/api/store/createDrawApply', { schema: body({ number: money, method: str(20) }, ['number', 'method']) }, async (req) => {
-    const mine = myStore(ctx, req, { owner: true, approved: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true, approved: true })
     if (isReply(mine)) return mine
     const input = req.body as { number: unknown; method: string }
     if (input.method !== 'alipay') return fail('暂不支持该提现方式')
@@ -1174,7 +1121,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.get('/api/store/selectDrawApply', async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const rows = world()
       .drawApplies.filter((row) => row.storeId === mine.store.id)
@@ -1183,7 +1130,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.get('/api/bill/pageStoreIncome', async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     return ok({ list: incomeGroups(world(), mine.store.id) })
   })
@@ -1191,14 +1138,14 @@ const merchant: Area = (app, ctx) => {
   const accountOf = (storeId: string) => world().collectionAccounts.find((row) => row.storeId === storeId)
 
   app.get('/api/store/selectCollectionAccount', async (req) => {
-    const mine = myStore(ctx, req, { owner: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
     if (isReply(mine)) return mine
     const account = accountOf(mine.store.id)
     return ok({ alipayNumber: account?.alipayNumber ?? null, alipayName: account?.alipayName ?? null, weixinName: account?.weixinName ?? null })
   })
 
   app.post('/api/store/updateCollectionAccount', { schema: body({ alipayName: { type: 'string', nullable: true, maxLength: 20 }, alipayNumber: { type: 'string', nullable: true, maxLength: 60 }, weixinName: { type: 'string', nullable: true, maxLength: 20 } }, ['alipayNumber']) }, async (req) => {
-    const mine = myStore(ctx, req, { owner: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
     if (isReply(mine)) return mine
     const { alipayName, alipayNumber } = req.body as { alipayName?: string | null; alipayNumber: string | null }
     if (!alipayNumber || !isAlipay(alipayNumber)) return fail('支付宝账号格式不正确！')
@@ -1212,7 +1159,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.get('/api/store/jumpAlipayAppAuth', { schema: query({ alipayNumber: str(60) }) }, async (req) => {
-    const mine = myStore(ctx, req, { owner: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
     if (isReply(mine)) return mine
     const { alipayNumber = '' } = req.query as { alipayNumber?: string }
     const account = accountOf(mine.store.id)
@@ -1224,13 +1171,13 @@ const merchant: Area = (app, ctx) => {
 
   // the real answer is a bare 1; an apiResponse with `result` 1 carries the same and keeps the request layer whole
   app.get('/api/store/selectAlipayAppAuth', async (req) => {
-    const mine = myStore(ctx, req, { owner: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
     if (isReply(mine)) return mine
     return ok(accountOf(mine.store.id)?.authorized ? 1 : 0)
   })
 
   app.get('/api/store/selectAlipayAppAuthProduct', async (req) => {
-    const mine = myStore(ctx, req, { owner: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
     if (isReply(mine)) return mine
     const on = accountOf(mine.store.id)?.authorized ?? false
     return ok([
@@ -1255,7 +1202,7 @@ const merchant: Area = (app, ctx) => {
   })
 
   app.get('/api/store/selectStoreProductByCartId', { schema: query({ orderId: id, cartId: id }) }, async (req) => {
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     const { orderId, cartId } = req.query as { orderId?: string; cartId?: string }
     const order = ownOrder(mine, orderId ?? cartId ?? '')
@@ -1264,7 +1211,7 @@ const merchant: Area = (app, ctx) => {
 
   for (const [path, kind] of [['/api/store/pageStoreOrderToDay', 'day'], ['/api/store/pageStoreOrderToMonth', 'month']] as const) {
     app.get(path, { schema: query({ ...PAGE, datetime: str(10) }) }, async (req) => {
-      const mine = myStore(ctx, req)
+      const mine = myStore(ctx.world, ctx.requireUser(req))
       if (isReply(mine)) return mine
       const { pageNo, pageSize, datetime } = req.query as { pageNo?: number; pageSize?: number; datetime?: string }
       const period = periodOf(datetime ?? (kind === 'day' ? today(ctx) : today(ctx).slice(0, 7)), kind)

@@ -1,31 +1,19 @@
+import type { OrderRow } from '../model/orders.ts'
+import type { UserRow } from '../model/users.ts'
 import QRCode from 'qrcode'
 import type { FastifyRequest } from 'fastify'
 import type { Area } from '../kit.ts'
-import { fail, listPage, ok } from '../kit.ts'
-import type { OrderRow, UserRow } from '../world.ts'
-import {
-  askRefund,
-  canManageStore,
-  canReadOrder,
-  ensureShopWorld,
-  findUser,
-  isPartyMember,
-  openFen,
-  orderVo,
-  pushOrderChange,
-  storeView,
-  venueScore,
-  viewerPosition,
-  yuan,
-} from './shop.ts'
+import { fail, listPage, ok } from '../domain/reply.ts'
+import { askRefund, canReadOrder, openFen, orderVo, pushOrderChange } from '../domain/orders.ts'
+import { canManageStore, storeView, venueScore } from '../domain/stores.ts'
+import { ensureShopWorld } from '../domain/payments.ts'
+import { findUser } from '../domain/users.ts'
+import { isPartyMember } from '../domain/parties.ts'
+import { viewerPosition } from '../domain/geo.ts'
+import { yuan } from '../domain/money.ts'
 
 /** The text of an order's write-off code; only the order's own token makes it valid. */
 const verifyText = (order: OrderRow): string => `yx-order:${order.id}:${order.verifyToken ?? ''}`
-
-export function parseVerifyText(value: string): { orderId: string; token: string } | null {
-  const match = /^yx-order:(\d{1,40}):([0-9a-z]{1,40})$/.exec(value.trim())
-  return match ? { orderId: match[1], token: match[2] } : null
-}
 
 const id = { type: 'string', maxLength: 40 } as const
 const idRequired = (...keys: string[]) => ({

@@ -1,181 +1,45 @@
-import type { Area, Ctx } from '../kit.ts'
-import { fail, listPage, ok } from '../kit.ts'
-import type { PartyRow, ReservationRow, StoreRow, UserRow, World } from '../world.ts'
-import type { MatchRoomRow } from '../seed/party.ts'
+import type { MatchRoomRow, PartyRow, ReservationRow } from '../model/parties.ts'
+import type { StoreRow } from '../model/stores.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
+import { type Area, type Ctx, id as ID } from '../kit.ts'
+import { fail, listPage, ok } from '../domain/reply.ts'
+import { coordinate } from '../domain/geo.ts'
 import {
-  dropWindow,
+  currentReservation,
+  isMember,
+  partyView,
+  refreshFull,
+  removePartyMember,
+  reservationView,
+  sexCounts,
+  storeOf,
+} from '../domain/parties.ts'
+import {
   ensurePartyWindow,
   findRoom,
-  findUser,
-  isVerified,
   newPartyRoom,
-  notVerified,
   postMessage,
   quotaLeft,
   systemNotice,
   useQuota,
-  userShort,
-  windowOf,
-} from './chat.ts'
-import { remarkOf } from './follow.ts'
-import { storeRunners } from './merchant.ts'
+} from '../domain/chat.ts'
+import { findUser, isVerified, notVerified, userShort } from '../domain/users.ts'
+import { remarkOf } from '../domain/follows.ts'
+import { storeRunners } from '../domain/stores.ts'
 
-/** What a non-member sees in place of a room password: the party is locked, the password stays secret. */
-const PASSWORD_MASK = '******'
-// local: this module and chat.ts import each other, so top-level values cannot come from there
-const ID = { type: 'string', maxLength: 40 } as const
 const MATCH_ROOM_SIZE = 6
 const LABELS = ['蹦迪', '喝酒', '唱歌', '桌游', '电音', '微醺', '交友', '生日局', '品酒', 'Live', '夜宵', '看球']
 
 // ---------- views ----------
 
-function storeOf(world: World, storeId: string): StoreRow | undefined {
-  return world.stores.find((store) => store.id === storeId)
-}
-
-export function storeInfo(world: World, storeId: string) {
-  const store = storeOf(world, storeId)
-  if (!store) return null
-  const n = Number(store.id.slice(-2)) || 1
-  return {
-    id: store.id,
-    name: store.name,
-    image: store.image ?? `/jeecg-boot/files/seed/store-${n}.svg`,
-    address: store.address,
-    latitude: store.latitude,
-    longitude: store.longitude,
-  }
-}
-
-/** Metres between two points, or null when either is unknown. */
-export function distanceMetres(lat: number | null, lng: number | null, toLat: number, toLng: number): number | null {
-  if (lat === null || lng === null) return null
-  const rad = Math.PI / 180
-  const a =
-    Math.sin(((toLat - lat) * rad) / 2) ** 2 +
-    Math.cos(lat * rad) * Math.cos(toLat * rad) * Math.sin(((toLng - lng) * rad) / 2) ** 2
-  return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(a)))
-}
-
-/** A position field as the app sends it: a number, its text, "", null or the text "null"; 0 counts as unknown. */
-export function coordinate(value: unknown): number | null {
-  if (value === null || value === undefined || value === '' || value === 'null') return null
-  const n = Number(value)
-  return Number.isFinite(n) && n !== 0 ? n : null
-}
-
-function sexCounts(world: World, party: PartyRow): { boys: number; girls: number } {
-  let boys = 0
-  let girls = 0
-  for (const member of party.members) {
-    const sex = findUser(world, member.userId)?.sex
-    if (sex === '1') boys += 1
-    else if (sex === '0') girls += 1
-  }
-  return { boys, girls }
-}
-
-const isMember = (party: PartyRow, uid: string): boolean => party.members.some((member) => member.userId === uid)
 const isActive = (party: PartyRow): boolean => party.partyStatus < 3
 
-function invitedTo(world: World, party: PartyRow, uid: string): boolean {
-  return world.messages.some((m) => m.msgType === '3' && m.msgDate === party.id && m.targetId === uid)
-}
-
-export interface ViewOptions {
-  lat?: number | null
-  lng?: number | null
-  /** show the room password although the viewer is no member */
-  reveal?: boolean
-}
-
-/** The party record as a given viewer may see it. */
-export function partyView(world: World, party: PartyRow, viewerId: string, options: ViewOptions = {}) {
-  const { boys, girls } = sexCounts(world, party)
-  const host = findUser(world, party.uid)
-  const hasPassword = party.password !== null && party.password !== ''
-  const seesPassword = options.reveal || isMember(party, viewerId) || invitedTo(world, party, viewerId)
-  const activity = party.isActivity === 1 ? 1 : null
-  return {
-    id: party.id,
-    partyNum: party.partyNum,
-    uid: party.uid,
-    partyIntroduction: party.partyIntroduction,
-    partyCoverUrl: party.partyCoverUrl,
-    partyTime: party.partyTime,
-    partyAddress: party.partyAddress,
-    partyLabel: party.partyLabel,
-    partyStatus: party.partyStatus,
-    password: hasPassword && !seesPassword ? PASSWORD_MASK : party.password,
-    isPublish: party.isPublish,
-    numberInvited: party.numberInvited,
-    memberBoy: party.memberBoy,
-    memberGirl: party.memberGirl,
-    memberBoyNow: boys,
-    memberGirlNow: girls,
-    storeId: party.storeId,
-    storeName: storeOf(world, party.storeId)?.name ?? party.storeName,
-    storeInfo: storeInfo(world, party.storeId),
-    chatWindowId: windowOf(world, viewerId, party.chatRoomId)?.id ?? '',
-    isActivity: activity,
-    is_activity: activity,
-    orderId: party.orderId,
-    paymentMethod: party.paymentMethod,
-    partyReward: party.partyReward,
-    latitude: party.latitude,
-    longitude: party.longitude,
-    distance: distanceMetres(options.lat ?? null, options.lng ?? null, party.latitude, party.longitude),
-    createTime: party.createTime,
-    userInfoVo: host ? userShort(host) : null,
-    nickName: host?.nickname ?? '',
-    level: host?.level ?? 1,
-  }
-}
-
-export function currentReservation(world: World, partyId: string): ReservationRow | undefined {
-  return world.reservations.filter((row) => row.partyId === partyId).at(-1)
-}
-
-export function reservationView(world: World, row: ReservationRow) {
-  const party = world.parties.find((p) => p.id === row.partyId)
-  const store = storeOf(world, row.storeId)
-  return {
-    id: row.id,
-    partyId: row.partyId,
-    storeId: row.storeId,
-    status: row.status,
-    msg: row.msg,
-    reserveTime: row.reserveTime,
-    number: row.number,
-    phone: row.phone,
-    createTime: row.createTime,
-    updateTime: row.updateTime,
-    type: row.type,
-    storeName: store?.name ?? party?.storeName ?? '',
-    storePhone: store?.phone ?? '',
-    partyStatus: party?.partyStatus ?? 4,
-    partyName: party?.partyIntroduction ?? '',
-    partyNum: party?.partyNum ?? '',
-    userName: findUser(world, row.uid)?.nickname ?? '',
-  }
-}
-
-/** Who runs a venue: its owner and its staff accounts. */
-export function venueAccounts(world: World, storeId: string): string[] {
-  const owner = storeOf(world, storeId)?.ownerId
-  return [...new Set([...(owner ? [owner] : []), ...storeRunners(world, storeId)])]
-}
-
 function tellVenue(ctx: Ctx, storeId: string): void {
-  for (const uid of venueAccounts(ctx.world, storeId)) ctx.push(uid, { cmd: 'store', type: 'reserveMessage' })
+  for (const uid of storeRunners(ctx.world, storeId)) ctx.emit({ userId: uid, frame: { cmd: 'store', type: 'reserveMessage' } })
 }
 
 // ---------- membership changes ----------
-
-function refreshFull(party: PartyRow): void {
-  if (party.partyStatus === 0 && party.members.length >= party.numberInvited) party.partyStatus = 1
-  else if (party.partyStatus === 1 && party.members.length < party.numberInvited) party.partyStatus = 0
-}
 
 /** Why `user` may not take a place in the party now; null when there is room for them. */
 function placeProblem(world: World, party: PartyRow, users: UserRow[]): string | null {
@@ -197,27 +61,6 @@ function addMember(ctx: Ctx, party: PartyRow, user: UserRow): string {
   refreshFull(party)
   systemNotice(ctx, findRoom(ctx.world, party.chatRoomId), `${user.nickname} 加入了派对`)
   return window.id
-}
-
-/** A member leaves ("leave") or is removed by the host ("kick"); the room and the member are told. */
-export function removePartyMember(ctx: Ctx, party: PartyRow, uid: string, how: 'leave' | 'kick'): void {
-  const world = ctx.world
-  const nickname = findUser(world, uid)?.nickname ?? ''
-  party.members = party.members.filter((member) => member.userId !== uid)
-  dropWindow(world, uid, party.chatRoomId)
-  refreshFull(party)
-  const room = findRoom(world, party.chatRoomId)
-  systemNotice(ctx, room, how === 'kick' ? `${nickname} 已被房主移出派对` : `${nickname} 退出了派对`)
-  const frame = {
-    cmd: 'facectl',
-    kickUserId: uid,
-    status: how === 'kick' ? '1' : '0',
-    partyId: party.id,
-    chatRoomId: party.chatRoomId,
-  }
-  for (const member of party.members) ctx.push(member.userId, frame)
-  // someone who left on their own has already left the room; a removed member learns it here
-  if (how === 'kick') ctx.push(uid, frame)
 }
 
 // ---------- team matching ----------
@@ -510,7 +353,7 @@ const party: Area = (app, ctx) => {
     systemNotice(ctx, findRoom(ctx.world, row.chatRoomId), '房主已解散派对')
     for (const member of row.members) {
       if (member.userId !== me.id)
-        ctx.push(member.userId, { type: 'leaveRoom', message: `派对「${row.partyIntroduction}」已被房主解散` })
+        ctx.emit({ userId: member.userId, frame: { type: 'leaveRoom', message: `派对「${row.partyIntroduction}」已被房主解散` } })
     }
     return ok(null, '房间已解散')
   })
@@ -587,7 +430,7 @@ const party: Area = (app, ctx) => {
     const me = ctx.requireUser(req)
     const row = findParty((req.query as { partyId: string }).partyId)
     if (!row) return fail('派对不存在')
-    if (!venueAccounts(ctx.world, row.storeId).includes(me.id)) return fail('无权操作该预约')
+    if (!storeRunners(ctx.world, row.storeId).includes(me.id)) return fail('无权操作该预约')
     const reservation = currentReservation(ctx.world, row.id)
     if (!reservation || reservation.status !== 5) return fail('顾客尚未确认到店')
     reservation.status = 6
@@ -741,7 +584,7 @@ const party: Area = (app, ctx) => {
   app.get('/api/party/selectReserveByPartyId', partyIdQuery, async (req) => {
     const me = ctx.requireUser(req)
     const row = findParty((req.query as { partyId: string }).partyId)
-    if (!row || !(isMember(row, me.id) || venueAccounts(ctx.world, row.storeId).includes(me.id))) return ok([])
+    if (!row || !(isMember(row, me.id) || storeRunners(ctx.world, row.storeId).includes(me.id))) return ok([])
     return ok(ctx.world.reservations.filter((r) => r.partyId === row.id).map((r) => reservationView(ctx.world, r)))
   })
 
@@ -780,11 +623,11 @@ const party: Area = (app, ctx) => {
       for (const room of world.matchRooms.filter((row) => !row.closed && row.memberIds.includes(me.id))) {
         if (room.hostId === me.id) {
           room.closed = 1
-          for (const id of room.memberIds) if (id !== me.id) ctx.push(id, { msgType: 'exileAll', admin })
+          for (const id of room.memberIds) if (id !== me.id) ctx.emit({ userId: id, frame: { msgType: 'exileAll', admin } })
         } else {
           room.memberIds = room.memberIds.filter((id) => id !== me.id)
           for (const id of room.memberIds)
-            ctx.push(id, { msgType: 'leave', exile: { userId: me.id, nickname: me.nickname } })
+            ctx.emit({ userId: id, frame: { msgType: 'leave', exile: { userId: me.id, nickname: me.nickname } } })
         }
       }
       return ok(null)
@@ -795,9 +638,9 @@ const party: Area = (app, ctx) => {
     if (!rooms.length) return fail('该用户不在匹配房间中')
     for (const room of rooms) {
       room.memberIds = room.memberIds.filter((id) => id !== userId)
-      ctx.push(userId, { msgType: 'exile', admin })
+      ctx.emit({ userId, frame: { msgType: 'exile', admin } })
       const members = matchMembers(world, room)
-      for (const id of room.memberIds) if (id !== me.id) ctx.push(id, members)
+      for (const id of room.memberIds) if (id !== me.id) ctx.emit({ userId: id, frame: members })
     }
     return ok(null)
   })
@@ -815,7 +658,7 @@ const party: Area = (app, ctx) => {
       if (!quotaLeft(ctx, me, 'invites')) return fail('今日邀请次数已用完', 510)
       useQuota(ctx, me, 'invites')
       if (!room.invitedIds.includes(userId)) room.invitedIds.push(userId)
-      ctx.push(userId, { matchRoomId: room.id, invite: me.nickname })
+      ctx.emit({ userId, frame: { matchRoomId: room.id, invite: me.nickname } })
       return ok(null, '邀请通知发送成功！')
     },
   )
@@ -831,7 +674,7 @@ const party: Area = (app, ctx) => {
     room.invitedIds = room.invitedIds.filter((id) => id !== me.id)
     room.memberIds.push(me.id)
     const members = matchMembers(ctx.world, room)
-    for (const id of room.memberIds) if (id !== me.id) ctx.push(id, members)
+    for (const id of room.memberIds) if (id !== me.id) ctx.emit({ userId: id, frame: members })
     return ok(null)
   })
 
@@ -860,7 +703,7 @@ const party: Area = (app, ctx) => {
       const last = fits.findIndex((row) => row.id === room.matchedPartyId)
       const found = fits[(last + 1) % fits.length]
       room.matchedPartyId = found.id
-      for (const id of room.memberIds) if (id !== me.id) ctx.push(id, matchedPartyView(world, found, id))
+      for (const id of room.memberIds) if (id !== me.id) ctx.emit({ userId: id, frame: matchedPartyView(world, found, id) })
       return ok(matchedPartyView(world, found, me.id))
     },
   )
@@ -894,7 +737,7 @@ const party: Area = (app, ctx) => {
       room.closed = 1
       for (const id of ids) {
         const window = ensurePartyWindow(ctx, row, id)
-        ctx.push(id, { msgType: 'joinParty', chatWindowId: window.id, partyId: row.id })
+        ctx.emit({ userId: id, frame: { msgType: 'joinParty', chatWindowId: window.id, partyId: row.id } })
       }
       return ok(null, '已进入房间')
     },

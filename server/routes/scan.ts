@@ -1,9 +1,6 @@
 import type { Area } from '../kit.ts'
-import { fail, ok } from '../kit.ts'
-import { parseVerifyText } from './order.ts'
-
-/** The text of a user's QR card. */
-export const userQrText = (userId: string): string => `yx-user:${userId}`
+import { fail, ok } from '../domain/reply.ts'
+import { parseVerifyText } from '../domain/orders.ts'
 
 /** A user id in an invitation or team-match link (`...?userId=...`). */
 function linkedUser(value: string): string {

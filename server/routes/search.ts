@@ -1,6 +1,6 @@
 import type { Area } from '../kit.ts'
-import { ok } from '../kit.ts'
-import { partyView } from './party.ts'
+import { ok } from '../domain/reply.ts'
+import { partyView } from '../domain/parties.ts'
 
 const SEARCH_LIMIT = 20
 

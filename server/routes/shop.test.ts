@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { CROWD, STORES, USERS } from '../seed/core.ts'
 import { PARTIES } from '../seed/party.ts'
 import { SHOP } from '../seed/shop.ts'
-import { splitShares } from './shop.ts'
 import { type Reply, useStandIn } from '../testing.ts'
+import { splitShares } from '../domain/payments.ts'
 
 interface Payer {
   userId: string

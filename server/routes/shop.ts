@@ -6,234 +6,52 @@
  * `result.msg` "支付成功" (or "余额不足" when the balance does not cover the coins). A payment with cash
  * holds its coins and coupons and answers `result.result.data.payPath`, an order string of the form
  *   yx-alipay:<payment id>:<cash in fen>
- * which the app's simulated Alipay sheet shows and settles through the vendor endpoint below.
- *
- * Vendor endpoint (simulated Alipay, outside the app's API, no login token):
- *   POST /jeecg-boot/vendor/alipay/pay  { orderString, outcome: "success" | "cancel" | "fail" }
- *   success: the payment is paid, the order (or share) settles, coin returns are credited and the
- *            buyer and the venue get an "orderMessage" frame;
- *   cancel, fail: the held coins go back to the balance and the coupons are free again.
- *   Answers { code: 200, result: { status } }; 500 for an unknown or already finished payment.
+ * which the app's simulated Alipay sheet shows and settles through server/vendors/alipay.ts.
  */
+import type { CartLineRow, CouponSlots, OrderLine, OrderRow, PayerRow } from '../model/orders.ts'
+import type { ProductRow, StoreRow } from '../model/stores.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
-import type { Area, Ctx, Reply } from '../kit.ts'
-import { fail, fenText, listPage, ok, toFen, toTenths } from '../kit.ts'
-import { CITY } from '../seed/core.ts'
-import type { CartLineRow, PaymentRow, UserCouponRow } from '../seed/shop.ts'
-import { freshOrder, orderLine } from '../records/order.ts'
-import type { CouponRow, CouponSlots, OrderLine, OrderRow, PayerRow, ProductRow, StoreRow, UserRow, World } from '../world.ts'
-import { addBrokerage, addConsumption, isVerifiedAdult, levelRule } from './user.ts'
-
-// ---------------------------------------------------------------- collections
-
-export function ensureShopWorld(world: World): void {
-  world.cartLines ??= []
-  world.cartFocus ??= {}
-  world.userCoupons ??= []
-  world.drawChances ??= {}
-  world.payments ??= []
-  world.coinRecords ??= []
-  world.evaluations ??= []
-  world.appVersions ??= []
-  world.coinProducts ??= []
-  world.coinProductOrders ??= []
-  world.coinPackages ??= []
-  world.goodsCategories ??= []
-}
-
-// ---------------------------------------------------------------- member levels
-
-/** The member level's payment rules: daily coin allowance, coin share of an order, coin return. */
-function memberRule(world: World, user: UserRow): { dailyCoinTenths: number; deductionPct: number; discountPct: number } {
-  const rule = levelRule(world, Math.trunc(Number(user.level) || 1))
-  return { dailyCoinTenths: rule.moneyTenths, deductionPct: rule.deductionPct, discountPct: rule.discountPct }
-}
-
-// ---------------------------------------------------------------- small helpers
-
-/** Yuan as a number with at most two decimals, made from fen without floating-point arithmetic. */
-export const yuan = (fen: number): number => Number(fenText(fen))
-export const coins = (tenths: number): number => Number((Math.trunc(tenths) / 10).toFixed(1))
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-const num = (value: unknown, fallback = 0): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : fallback
-}
-
-/** Coins as typed on the phone ("12.3", "7.", ".5", "", 0); null when it is not an amount of coins. */
-export function coinsParam(value: unknown): number | null {
-  let raw = text(value).trim()
-  if (raw === '') return 0
-  if (raw.endsWith('.')) raw = raw.slice(0, -1)
-  if (raw.startsWith('.')) raw = `0${raw}`
-  const tenths = toTenths(raw)
-  return tenths === null || tenths < 0 ? null : tenths
-}
-
-/** Cash in yuan ("87.66", "0.00", 0); null when it is not an amount. */
-export function cashParam(value: unknown): number | null {
-  const raw = text(value).trim()
-  if (raw === '') return 0
-  const fen = toFen(raw)
-  return fen === null || fen < 0 ? null : fen
-}
-
-export function findUser(world: World, id: string): UserRow | undefined {
-  return world.users.find((user) => user.id === id)
-}
-const nickname = (world: World, id: string): string => findUser(world, id)?.nickname ?? ''
-const avatarOf = (world: World, id: string): string => findUser(world, id)?.avatar ?? ''
-
-function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
-  return Math.round(6_371_000 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)))
-}
-export { distanceMetres }
-
-/** The viewer's position: the one sent, else the last one reported, else the city centre. */
-export function viewerPosition(user: UserRow | null, longitude?: unknown, latitude?: unknown): { lat: number; lng: number } {
-  const lng = num(longitude, NaN)
-  const lat = num(latitude, NaN)
-  if (Number.isFinite(lng) && Number.isFinite(lat) && (lng !== 0 || lat !== 0)) return { lat, lng }
-  const lastLng = num(user?.lastLng, NaN)
-  const lastLat = num(user?.lastLat, NaN)
-  if (Number.isFinite(lastLng) && Number.isFinite(lastLat) && (lastLng !== 0 || lastLat !== 0)) return { lat: lastLat, lng: lastLng }
-  return { lat: CITY.lat, lng: CITY.lng }
-}
-
-/** Age in whole years on `today` (YYYY-MM-DD...) from a birthday or an identity number; null when unknown. */
-export function ageOf(user: UserRow, today: string): number | null {
-  const fromId = /^\d{6}(\d{4})(\d{2})(\d{2})/.exec(text(user.idCard))
-  const birthday = fromId ? `${fromId[1]}-${fromId[2]}-${fromId[3]}` : text(user.birthday)
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday)
-  if (!match) return null
-  const now = /^(\d{4})-(\d{2})-(\d{2})/.exec(today)
-  if (!now) return null
-  let age = Number(now[1]) - Number(match[1])
-  if (`${now[2]}${now[3]}` < `${match[2]}${match[3]}`) age -= 1
-  return age
-}
-
-/** Payments and splits need a verified adult: 530 asks the app to send the user to verification. */
-export function payGate(ctx: Ctx, user: UserRow): Reply | null {
-  if (!isVerifiedAdult(user)) return fail('您未实名认证', 530)
-  const age = ageOf(user, ctx.now())
-  if (age !== null && age < 18) return fail('未满18周岁不能使用支付功能')
-  return null
-}
+import type { Area, Ctx } from '../kit.ts'
+import { findUser } from '../domain/users.ts'
+import { fail, listPage, ok, type Reply } from '../domain/reply.ts'
+import { cashParam, coinsParam, text, yuan } from '../domain/money.ts'
+import { num, viewerPosition } from '../domain/geo.ts'
+import { aaRule, canManageStore, productView, storeView, venueProfile } from '../domain/stores.ts'
+import { isPartyMember } from '../domain/parties.ts'
+import { couponTemplate } from '../domain/coupons.ts'
+import {
+  askRefund,
+  freshOrder,
+  nickname,
+  openFen,
+  orderLine,
+  orderVo,
+  payableFen,
+  pushOrderChange,
+} from '../domain/orders.ts'
+import {
+  type ChosenCoupon,
+  coinMove,
+  emptySlots,
+  ensureShopWorld,
+  memberRule,
+  payGate,
+  registerSettler,
+  releasePending,
+  SLOT_KEYS,
+  splitShares,
+  startPayment,
+} from '../domain/payments.ts'
 
 // ---------------------------------------------------------------- venues
-
-interface Profile {
-  name: string
-  image: string
-  storeImage: string
-  imgs: string[]
-  labels: { id: string; name: string }[]
-  dayTime: string
-  consumeFen: number
-  rebatePct: number
-  businessStatus: string
-  categoryId: string
-  activityContent: string
-  phone: string
-  address: string
-  latitude: number
-  longitude: number
-}
-
-/** The venue as users see it; the merchant console edits the same fields of the row. */
-function venueProfile(_world: World, store: StoreRow): Profile {
-  return {
-    name: store.name,
-    image: store.image ?? '',
-    storeImage: store.storeImage ?? '',
-    imgs: store.imgs ?? [],
-    labels: store.labels ?? [],
-    dayTime: store.dayTime ?? '',
-    consumeFen: store.consumeFen ?? 0,
-    rebatePct: store.rebatePct ?? 0,
-    businessStatus: store.businessStatus ?? '1',
-    categoryId: store.categoryId ?? '',
-    activityContent: store.activityContent ?? '',
-    phone: store.phone ?? '',
-    address: store.address,
-    latitude: store.latitude,
-    longitude: store.longitude,
-  }
-}
-
-/** The venue's AA discount: percent off per counted member and how many members count. */
-function aaRule(store: StoreRow): { on: boolean; pct: number; number: number } {
-  const on = store.isDiscountsRestrict === 1 && (store.aaDiscountsRestrictPct ?? 0) > 0 && (store.aaDiscountsNumber ?? 0) > 0
-  return { on, pct: on ? (store.aaDiscountsRestrictPct ?? 0) : 0, number: on ? (store.aaDiscountsNumber ?? 0) : 0 }
-}
-
-export function venueScore(world: World, store: StoreRow): number {
-  const stars = world.evaluations.filter((row) => row.storeId === store.id && row.star > 0).map((row) => row.star)
-  if (!stars.length) return store.score ?? 0
-  const tenths = Math.round((stars.reduce((sum, star) => sum + star, 0) * 10) / stars.length)
-  return tenths / 10
-}
-
-export function productView(product: ProductRow) {
-  return {
-    id: product.id,
-    storeId: product.storeId,
-    storeName: product.name,
-    image: product.image ?? '',
-    type: product.type ?? '实物商品',
-    cateId: product.cateId ?? '',
-    storeInfo: product.storeInfo ?? '',
-    price: yuan(product.priceFen),
-    otPrice: product.otPriceFen === null || product.otPriceFen === undefined ? null : yuan(product.otPriceFen),
-    stocks: product.stocks ?? 0,
-    sort: product.sort ?? 0,
-    isShow: product.isShow ?? 0,
-    isBenefit: product.isBenefit ?? 0,
-    isGroup: product.isGroup ?? 0,
-    groupPrice: product.groupPriceFen === null || product.groupPriceFen === undefined ? null : yuan(product.groupPriceFen),
-    number: product.number ?? 0,
-  }
-}
 
 function listedProducts(world: World, storeId: string): ProductRow[] {
   return world.products
     .filter((product) => product.storeId === storeId && product.isShow === 1)
     .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0))
-}
-
-/** The venue record `store`; distance only when a viewer position is given. */
-export function storeView(world: World, store: StoreRow, from?: { lat: number; lng: number }) {
-  const profile = venueProfile(world, store)
-  const aa = aaRule(store)
-  return {
-    id: store.id,
-    name: profile.name,
-    image: profile.image,
-    storeImage: profile.storeImage,
-    imgs: profile.imgs,
-    score: venueScore(world, store),
-    consume: yuan(profile.consumeFen),
-    businessStatus: profile.businessStatus,
-    dayTime: profile.dayTime,
-    labels: profile.labels,
-    phone: profile.phone,
-    detailedAddress: profile.address,
-    address: profile.address,
-    latitude: profile.latitude,
-    longitude: profile.longitude,
-    distance: from ? distanceMetres(from.lat, from.lng, profile.latitude, profile.longitude) : 0,
-    rebate: profile.rebatePct,
-    // the best saving a split can reach, as a fraction
-    aaAllDisc: (aa.pct * aa.number) / 100,
-    activityContent: profile.activityContent,
-    categoryId: profile.categoryId,
-    type: store.facility ?? 0,
-  }
 }
 
 function cartLineView(world: World, line: CartLineRow) {
@@ -242,123 +60,7 @@ function cartLineView(world: World, line: CartLineRow) {
   return { ...productView(product), count: line.count, cartId: line.id, partyId: line.partyId, addUserId: line.uid }
 }
 
-// ---------------------------------------------------------------- access
-
-function storeManagers(world: World, storeId: string): string[] {
-  const store = world.stores.find((row) => row.id === storeId)
-  const ids = new Set<string>()
-  if (store?.ownerId) ids.add(store.ownerId)
-  const staff: unknown = (world as unknown as { staff?: unknown }).staff
-  if (Array.isArray(staff)) {
-    for (const row of staff as { storeId?: unknown; userId?: unknown }[]) {
-      if (row && row.storeId === storeId && typeof row.userId === 'string') ids.add(row.userId)
-    }
-  }
-  return [...ids]
-}
-
-export function canManageStore(world: World, user: UserRow, storeId: string): boolean {
-  return storeManagers(world, storeId).includes(user.id)
-}
-
-function partyMemberIds(world: World, partyId: string): string[] {
-  const party = world.parties.find((row) => row.id === partyId)
-  if (!party) return []
-  return [party.uid, ...(party.members ?? []).map((member) => member.userId)]
-}
-
-export function isPartyMember(world: World, partyId: string, uid: string): boolean {
-  return partyMemberIds(world, partyId).includes(uid)
-}
-
-/** Everyone who may read an order: its buyer, its payers and the members of its party. */
-export function canReadOrder(world: World, order: OrderRow, uid: string): boolean {
-  if (order.uid === uid || (order.payers ?? []).some((payer) => payer.userId === uid)) return true
-  return Boolean(order.partyId) && isPartyMember(world, order.partyId ?? '', uid)
-}
-
 // ---------------------------------------------------------------- orders
-
-export const emptySlots = (): CouponSlots => ({ platformReturn: '', platformDeduction: '', storeReturn: '', storeDeduction: '' })
-const SLOT_KEYS = ['platformReturn', 'platformDeduction', 'storeReturn', 'storeDeduction'] as const
-
-/** What the payers owe in all, fen (the total after an AA discount). */
-function payableFen(order: OrderRow): number {
-  const payers = order.payers ?? []
-  return payers.length ? payers.reduce((sum, payer) => sum + payer.totalFen, 0) : order.priceFen
-}
-
-/** What is still open on the whole order, fen. */
-export function openFen(order: OrderRow): number {
-  return (order.payers ?? []).filter((payer) => payer.isPay === 0).reduce((sum, payer) => sum + Math.max(0, payer.totalFen - payer.payFen), 0)
-}
-
-function cartInfoText(line: OrderLine): string {
-  return JSON.stringify({
-    image: line.image,
-    storeName: line.name,
-    price: yuan(line.priceFen),
-    num: line.count,
-    otPrice: line.otPriceFen === null ? null : yuan(line.otPriceFen),
-    productId: line.productId,
-  })
-}
-
-/** The order as the buyer side reads it (`orderVo`), seen by `viewerId`. */
-export function orderVo(world: World, order: OrderRow, viewerId: string) {
-  const store = world.stores.find((row) => row.id === order.storeId)
-  const profile = store ? venueProfile(world, store) : null
-  const payers = order.payers ?? []
-  const mine = payers.find((payer) => payer.userId === viewerId)
-  const lines = order.lines ?? []
-  return {
-    id: order.id,
-    orderId: order.orderNo ?? order.id,
-    storeId: order.storeId,
-    storeName: profile?.name ?? '',
-    logo: profile?.image ?? '',
-    userId: order.uid,
-    userName: nickname(world, order.uid),
-    avatar: avatarOf(world, order.uid),
-    userPhone: findUser(world, order.uid)?.phone ?? '',
-    status: order.status ?? 0,
-    refundStatus: order.refundStatus ?? 0,
-    refundReasonWapExplain: order.refundReason ?? '',
-    price: yuan(payableFen(order)),
-    totalPrice: yuan(order.priceFen),
-    payPrice: yuan(payers.reduce((sum, payer) => sum + payer.payFen, 0)),
-    isGroup: order.isGroup ?? 0,
-    groupPrice: yuan(order.groupPriceFen ?? order.priceFen),
-    aaGroupId: order.aaGroupId ?? '',
-    partyId: order.partyId ?? '',
-    createTime: order.createTime ?? '',
-    payTime: order.payTime ?? '',
-    totalNum: lines.reduce((sum, line) => sum + line.count, 0),
-    carts: lines.map((line) => ({ id: line.id, orderId: order.id, productId: line.productId, cartInfo: cartInfoText(line) })),
-    payEr: payers.map((payer) => ({
-      userId: payer.userId,
-      userName: nickname(world, payer.userId),
-      avatar: avatarOf(world, payer.userId),
-      totalPrice: yuan(payer.totalFen),
-      payPrice: yuan(payer.payFen),
-      isPay: payer.isPay,
-      aaDiscounted: payer.aaDiscountedFen ? yuan(payer.aaDiscountedFen) : null,
-    })),
-    // a reader who is not among the payers has no share: 2 draws neither a pay button nor "paid"
-    isPay: mine ? mine.isPay : 2,
-    isAA: payers.length,
-  }
-}
-
-export function pushOrderChange(ctx: Ctx, order: OrderRow): void {
-  const people = new Set([order.uid, ...(order.payers ?? []).map((payer) => payer.userId)])
-  for (const uid of people) {
-    ctx.push(uid, { cmd: 'user', type: 'orderMessage', content: { orderVo: orderVo(ctx.world, order, uid) } })
-  }
-  for (const uid of storeManagers(ctx.world, order.storeId)) {
-    ctx.push(uid, { cmd: 'store', type: 'orderMessage', content: { orderId: order.id, storeId: order.storeId, status: order.status ?? 0 } })
-  }
-}
 
 function newOrder(ctx: Ctx, fields: Pick<OrderRow, 'uid' | 'storeId' | 'priceFen'> & Partial<OrderRow>): OrderRow {
   const id = ctx.newId()
@@ -371,76 +73,7 @@ function payerRow(userId: string, totalFen: number, aaDiscountedFen = 0): PayerR
   return { userId, totalFen, payFen: 0, isPay: 0, aaDiscountedFen, coinTenths: 0, coupons: emptySlots() }
 }
 
-/**
- * Splits a total among k payers: even shares in fen (the first payers take the odd fen), then each
- * share less the venue's AA discount of pct percent per counted member beyond the first.
- */
-export function splitShares(totalFen: number, k: number, rule: { on: boolean; pct: number; number: number }) {
-  const base = Math.floor(totalFen / k)
-  const rest = totalFen - base * k
-  const discountPct = rule.on ? rule.pct * Math.min(k - 1, rule.number) : 0
-  return Array.from({ length: k }, (_, i) => {
-    const even = base + (i < rest ? 1 : 0)
-    const off = Math.round((even * discountPct) / 100)
-    return { totalFen: even - off, aaDiscountedFen: off }
-  })
-}
-
-// ---------------------------------------------------------------- coins
-
-/** Moves coins on the user's balance and books it; false (and nothing changed) when it would go below 0. */
-export function coinMove(ctx: Ctx, user: UserRow, tenths: number, title: string, kind: string, refId: string): boolean {
-  const delta = Math.trunc(tenths)
-  if (delta === 0) return true
-  if (user.nowMoneyTenths + delta < 0) return false
-  user.nowMoneyTenths += delta
-  ctx.world.coinRecords.push({ id: ctx.newId(), uid: user.id, tenths: delta, kind, title, refId, createTime: ctx.now() })
-  return true
-}
-
-/** Coins spent (or held for a pending payment) today, tenths. */
-function spentToday(ctx: Ctx, uid: string): number {
-  const day = ctx.now().slice(0, 10)
-  const net = ctx.world.coinRecords
-    .filter((row) => row.uid === uid && row.createTime.startsWith(day) && ['spend', 'hold', 'release'].includes(row.kind))
-    .reduce((sum, row) => sum + row.tenths, 0)
-  return Math.max(0, -net)
-}
-
 // ---------------------------------------------------------------- coupons
-
-function couponTemplate(world: World, held: UserCouponRow): CouponRow | undefined {
-  return world.coupons.find((row) => row.id === held.couponId)
-}
-
-/** A held coupon as the app's `coupon` record shows it. */
-export function couponView(world: World, held: UserCouponRow) {
-  const template = couponTemplate(world, held)
-  const store = template?.storeId ? world.stores.find((row) => row.id === template.storeId) : undefined
-  return {
-    id: held.id,
-    serialNum: held.serialNum,
-    couponId: held.couponId,
-    couponName: template?.couponName ?? '',
-    couponType: template?.couponType ?? '1',
-    couponDiscountType: template?.couponDiscountType ?? 0,
-    faceRatio: (template?.facePct ?? 0) / 100,
-    faceFlag: template?.faceFlag ?? 0,
-    faceRmb: yuan(template?.faceRmbFen ?? 0),
-    returnFlag: template?.returnFlag ?? 0,
-    returnRatio: (template?.returnPct ?? 0) / 100,
-    returnYxb: coins(template?.returnYxbTenths ?? 0),
-    sill: yuan(template?.sillFen ?? 0),
-    rule: template?.rule ?? '',
-    composible: template?.composible ?? 1,
-    validStart: template?.validStart ?? '',
-    validEnd: template?.validEnd ?? '',
-    storeId: template?.storeId ?? '',
-    storeName: store ? venueProfile(world, store).name : '',
-    status: String(held.status),
-    getTime: held.getTime,
-  }
-}
 
 /** A slot value as the app sends it back: a serial number, or the JSON text of a coupon record. */
 function serialOf(value: unknown): string {
@@ -452,12 +85,6 @@ function serialOf(value: unknown): string {
   } catch {
     return ''
   }
-}
-
-interface ChosenCoupon {
-  slot: (typeof SLOT_KEYS)[number]
-  held: UserCouponRow
-  template: CouponRow
 }
 
 function heldByPending(world: World, serial: string, except: string): boolean {
@@ -499,141 +126,6 @@ function chooseCoupons(
 }
 
 // ---------------------------------------------------------------- payments
-
-type Outcome = 'success' | 'cancel' | 'fail'
-type Settler = (ctx: Ctx, payment: PaymentRow) => void
-const settlers = new Map<string, Settler>()
-
-/** What a paid payment of a kind does; the coin mall registers its own. */
-export function registerSettler(kind: string, settle: Settler): void {
-  settlers.set(kind, settle)
-}
-
-export const alipayOrderString = (payment: PaymentRow): string => `yx-alipay:${payment.id}:${payment.cashFen}`
-
-export interface PaymentPlan {
-  user: UserRow
-  kind: string
-  refId: string
-  scope: string
-  dueFen: number
-  coinTenths: number
-  cashFen: number
-  /** highest share of the amount that coins may pay, whole percent; the member ratio plus deduction coupons */
-  capPct: number
-  /** fen either way that an even split may be off by */
-  toleranceFen: number
-  coupons: ChosenCoupon[]
-  slots: CouponSlots
-  title: string
-}
-
-/** A new attempt replaces the user's unfinished one for the same thing: its coins and coupons come back first. */
-export function releasePending(ctx: Ctx, plan: { kind: string; refId: string; uid: string }): void {
-  for (const row of ctx.world.payments) {
-    if (row.status === 'pending' && row.kind === plan.kind && row.refId === plan.refId && row.uid === plan.uid) {
-      finishPayment(ctx, row, 'replaced')
-    }
-  }
-}
-
-/** Settles in coins at once, or holds the coins and answers the Alipay order string. */
-export function startPayment(ctx: Ctx, plan: PaymentPlan): Reply {
-  const { user } = plan
-  const paidFen = plan.coinTenths + plan.cashFen
-  if (Math.abs(paidFen - plan.dueFen) > plan.toleranceFen) return fail('支付金额与应付金额不符，请刷新后重试')
-  if (plan.coinTenths > Math.floor((paidFen * Math.min(100, plan.capPct)) / 100)) return fail('萤岫币抵扣超出本单可用额度')
-  if (plan.coinTenths > 0 && spentToday(ctx, user.id) + plan.coinTenths > memberRule(ctx.world, user).dailyCoinTenths) {
-    return fail('该笔订单超过今日萤岫币消费限额！', 510)
-  }
-  releasePending(ctx, { kind: plan.kind, refId: plan.refId, uid: user.id })
-  if (user.nowMoneyTenths < plan.coinTenths) {
-    return plan.cashFen === 0 ? ok({ msg: '余额不足' }, '余额不足') : fail('萤岫币余额不足，请减少使用的萤岫币或先充值')
-  }
-  const payment: PaymentRow = {
-    id: ctx.newId(),
-    kind: plan.kind,
-    uid: user.id,
-    refId: plan.refId,
-    cashFen: plan.cashFen,
-    coinTenths: plan.coinTenths,
-    coupons: plan.slots,
-    status: 'pending',
-    scope: plan.scope,
-    createTime: ctx.now(),
-  }
-  ctx.world.payments.push(payment)
-  if (plan.cashFen === 0) {
-    coinMove(ctx, user, -plan.coinTenths, plan.title, 'spend', plan.refId)
-    finishPayment(ctx, payment, 'paid')
-    return ok({ msg: '支付成功' }, '支付成功')
-  }
-  coinMove(ctx, user, -plan.coinTenths, `${plan.title}（待支付宝确认）`, 'hold', plan.refId)
-  for (const row of plan.coupons) row.held.orderId = plan.refId
-  book(ctx.world, payment)
-  return ok({ msg: '', result: { data: { payPath: alipayOrderString(payment) } } }, '请在支付宝完成支付')
-}
-
-/** The payer row of the order share a payment covers (the starter's row for "rest"). */
-function payerOf(world: World, payment: PaymentRow): PayerRow | undefined {
-  if (payment.kind !== 'order') return undefined
-  return world.orders.find((row) => row.id === payment.refId)?.payers?.find((payer) => payer.userId === payment.uid)
-}
-
-// while Alipay runs, the share shows the coins and coupons it holds, as the coupon re-check reads them
-function book(world: World, payment: PaymentRow): void {
-  const payer = payerOf(world, payment)
-  if (!payer) return
-  payer.coinTenths += payment.coinTenths
-  payer.coupons = { ...payment.coupons }
-}
-
-function unbook(world: World, payment: PaymentRow): void {
-  const payer = payerOf(world, payment)
-  if (!payer || payment.cashFen === 0) return
-  payer.coinTenths = Math.max(0, payer.coinTenths - payment.coinTenths)
-  payer.coupons = emptySlots()
-}
-
-function finishPayment(ctx: Ctx, payment: PaymentRow, status: 'paid' | 'cancel' | 'fail' | 'replaced'): void {
-  const user = findUser(ctx.world, payment.uid)
-  if (status === 'paid') {
-    payment.status = 'paid'
-    for (const record of ctx.world.coinRecords) {
-      if (record.kind === 'hold' && record.refId === payment.refId && record.uid === payment.uid) {
-        record.kind = 'spend'
-        record.title = record.title.replace('（待支付宝确认）', '')
-      }
-    }
-    for (const key of SLOT_KEYS) {
-      const held = ctx.world.userCoupons.find((row) => row.serialNum === payment.coupons[key] && row.uid === payment.uid)
-      if (held) Object.assign(held, { status: 1, orderId: payment.refId, useTime: ctx.now() })
-    }
-    if (user && payment.coinTenths > 0) {
-      // coins spent count towards the member level and the promoter's commission
-      addConsumption(ctx.world, user, payment.coinTenths)
-      addBrokerage(ctx, user, payment.coinTenths)
-    }
-    settlers.get(payment.kind)?.(ctx, payment)
-    return
-  }
-  payment.status = status
-  unbook(ctx.world, payment)
-  if (user) coinMove(ctx, user, payment.coinTenths, '支付未完成，萤岫币已退回', 'release', payment.refId)
-  for (const key of SLOT_KEYS) {
-    const held = ctx.world.userCoupons.find((row) => row.serialNum === payment.coupons[key] && row.uid === payment.uid)
-    if (held && held.status === 0) held.orderId = ''
-  }
-}
-
-function settleAlipay(ctx: Ctx, orderString: string, outcome: Outcome): Reply {
-  const match = /^yx-alipay:(\d{1,40}):(\d{1,12})$/.exec(orderString)
-  const payment = match ? ctx.world.payments.find((row) => row.id === match[1]) : undefined
-  if (!match || !payment || String(payment.cashFen) !== match[2]) return fail('支付订单不存在')
-  if (payment.status !== 'pending') return fail('该笔支付已结束')
-  finishPayment(ctx, payment, outcome === 'success' ? 'paid' : outcome)
-  return ok({ status: payment.status }, outcome === 'success' ? '支付成功' : '支付未完成')
-}
 
 /** Coins the venue, the member level and the return coupons give back on a paid amount, tenths. */
 function coinReturn(world: World, user: UserRow, storeId: string, paidFen: number, slots: CouponSlots): number {
@@ -1165,34 +657,6 @@ const shop: Area = (app, ctx) => {
       return fail('参数错误：status')
     },
   )
-
-  app.post(
-    '/vendor/alipay/pay',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['orderString', 'outcome'],
-          properties: { orderString: { type: 'string', maxLength: 80 }, outcome: { type: 'string', enum: ['success', 'cancel', 'fail'] } },
-        },
-      },
-    },
-    async (req) => {
-      const { orderString, outcome } = req.body as { orderString: string; outcome: Outcome }
-      return settleAlipay(ctx, orderString, outcome)
-    },
-  )
-}
-
-/** The buyer's refund request for a paid order that is not used yet. */
-export function askRefund(ctx: Ctx, order: OrderRow, reason: string): Reply {
-  if (order.status !== 1) return fail(order.status === 2 ? '订单已核销，不能申请退款' : '该订单不能申请退款')
-  if (order.refundStatus === 1) return fail('退款申请处理中')
-  if (order.refundStatus === -1 || order.refundStatus === 2) return fail('该订单已处理过退款')
-  order.refundStatus = 1
-  order.refundReason = reason
-  pushOrderChange(ctx, order)
-  return ok(null, '申请成功')
 }
 
 export default shop

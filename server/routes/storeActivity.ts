@@ -1,9 +1,21 @@
-import type { Area, Ctx, Reply } from '../kit.ts'
-import { fail, ok, recordsPage, toFen, toTenths } from '../kit.ts'
-import type { CouponRow, StoreRow, UserRow, World } from '../world.ts'
-import type { AaGroupRow, PrivateMessageRow, SignRuleRow, SquareMessageRow, StoreActivityRow } from '../seed/storeActivity.ts'
-import { body, id, int, isReply, myStore, query, storeOfUser, storeRunners, str, walletOf } from './merchant.ts'
-import { yuan } from './shop.ts'
+import type { CouponRow } from '../model/coupons.ts'
+import type {
+  AaGroupRow,
+  PrivateMessageRow,
+  SignRuleRow,
+  SquareMessageRow,
+  StoreActivityRow,
+} from '../model/storeActivity.ts'
+import type { StoreRow } from '../model/stores.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
+import { type Area, body, type Ctx, id, int, query, str } from '../kit.ts'
+import { fail, ok, recordsPage, type Reply } from '../domain/reply.ts'
+import { toFen, toTenths, yuan } from '../domain/money.ts'
+import { isReply, myStore, storeOfUser, walletOf } from '../domain/merchant.ts'
+import { storeRunners } from '../domain/stores.ts'
+import { metresBetween } from '../domain/geo.ts'
+import { ageOf, findUser } from '../domain/users.ts'
 
 /** Coins a rewarded sign-in pays, in tenths. */
 const SIGN_REWARD = 30
@@ -17,24 +29,11 @@ function timeText(ms: number): string {
 const parseTime = (text: string): number => new Date(text.replace(' ', 'T')).getTime()
 const dayBefore = (day: string): string => timeText(parseTime(`${day} 12:00:00`) - DAY_MS).slice(0, 10)
 
-function ageOf(user: UserRow, today: string): number | null {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(user.birthday)) return null
-  const [y, m, d] = user.birthday.split('-').map(Number)
-  const [ty, tm, td] = today.split('-').map(Number)
-  return ty - y - (tm < m || (tm === m && td < d) ? 1 : 0)
-}
-
-/** Metres between two positions. */
-function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
-  return 6_371_000 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a))
-}
 function distanceTo(user: UserRow, venue: StoreRow | undefined): number | null {
   const lat = Number(user.lastLat)
   const lng = Number(user.lastLng)
   if (!venue || user.lastLat == null || !Number.isFinite(lat) || !Number.isFinite(lng)) return null
-  return Math.round(metres(lat, lng, venue.latitude, venue.longitude) * 100) / 100
+  return metresBetween(lat, lng, venue.latitude, venue.longitude)
 }
 
 /** Whether "HH:MM" lies in a daily window; equal ends mean the whole day, a start after the end runs past midnight. */
@@ -102,7 +101,7 @@ const storeActivity: Area = (app, ctx) => {
   }
 
   function squareView(row: SquareMessageRow): Record<string, unknown> {
-    const user = world().users.find((u) => u.id === row.userId)
+    const user = findUser(world(), row.userId)
     return {
       id: row.id,
       storeId: row.storeId,
@@ -125,7 +124,7 @@ const storeActivity: Area = (app, ctx) => {
     const row: SquareMessageRow = { id: ctx.newId(), storeId, userId, msgType, msgData, duration, createTime: ctx.now() }
     world().squareMessages.push(row)
     const frame = { cmd: 'square', type: 'msg', content: { msgData: squareView(row) } }
-    for (const [member, square] of Object.entries(world().squarePresence)) if (square === storeId && member !== userId) ctx.push(member, frame)
+    for (const [member, square] of Object.entries(world().squarePresence)) if (square === storeId && member !== userId) ctx.emit({ userId: member, frame })
     return row
   }
   const bannedUntil = (storeId: string, userId: string): boolean =>
@@ -217,7 +216,7 @@ const storeActivity: Area = (app, ctx) => {
       .activityApplies.filter((row) => row.storeId === q.storeId)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map((row) => {
-        const user = world().users.find((u) => u.id === row.userId)
+        const user = findUser(world(), row.userId)
         return {
           id: row.id,
           userId: row.userId,
@@ -379,7 +378,7 @@ const storeActivity: Area = (app, ctx) => {
       const input = req.body as { storeId: string; userId: string; isNormal: number; type?: number }
       const me = runner(req, input.storeId)
       if (refused(me)) return me
-      const target = world().users.find((user) => user.id === input.userId)
+      const target = findUser(world(), input.userId)
       if (!target) return fail('用户不存在')
       if (runs(target, input.storeId)) return fail('不能禁言店铺管理员')
       world().squareBans = world().squareBans.filter((row) => !(row.storeId === input.storeId && row.userId === input.userId))
@@ -393,7 +392,7 @@ const storeActivity: Area = (app, ctx) => {
   // ---- private messages between a member and the venue ----
 
   function privateView(row: PrivateMessageRow): Record<string, unknown> {
-    const user = world().users.find((u) => u.id === row.userId)
+    const user = findUser(world(), row.userId)
     const store = venue(row.storeId)
     return {
       id: row.id,
@@ -429,7 +428,7 @@ const storeActivity: Area = (app, ctx) => {
       }
       world().privateMessages.push(row)
       const frame = { cmd: 'private', type: 'msg', content: { storeId: input.storeId } }
-      for (const userId of asStore ? [memberId] : storeRunners(world(), input.storeId)) ctx.push(userId, frame)
+      for (const userId of asStore ? [memberId] : storeRunners(world(), input.storeId)) ctx.emit({ userId, frame })
       return ok(privateView(row), '发送成功')
     },
   )
@@ -459,7 +458,7 @@ const storeActivity: Area = (app, ctx) => {
     for (const row of world().privateMessages.filter((r) => r.storeId === storeId)) byMember.set(row.userId, [...(byMember.get(row.userId) ?? []), row])
     const list = [...byMember].map(([userId, rows]) => {
       const last = rows.reduce((a, b) => (b.createTime >= a.createTime ? b : a))
-      const user = world().users.find((u) => u.id === userId)
+      const user = findUser(world(), userId)
       return {
         id: last.id,
         userId,
@@ -631,7 +630,7 @@ const storeActivity: Area = (app, ctx) => {
       .signIns.filter((row) => row.storeId === storeId && row.day === date && row.rewardTenths > 0)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map((row) => {
-        const user = world().users.find((u) => u.id === row.userId)
+        const user = findUser(world(), row.userId)
         return { id: row.id, avatar: user?.avatar ?? '', nickname: user?.nickname ?? '', createTime: row.createTime, signYxb: row.rewardTenths / 10 }
       })
     return ok({ balance: walletOf(world(), storeId).spreadTenths / 10, signData })
@@ -682,7 +681,7 @@ const storeActivity: Area = (app, ctx) => {
     const list = groupsOf(storeId).flatMap((row) => {
       const product = world().products.find((p) => p.id === row.productId)
       if (!product) return []
-      const avatars = row.memberIds.map((userId) => ({ avatar: world().users.find((u) => u.id === userId)?.avatar ?? '' }))
+      const avatars = row.memberIds.map((userId) => ({ avatar: findUser(world(), userId)?.avatar ?? '' }))
       return [{ id: row.id, status: row.status, overTime: row.overTime, product: { image: product.image ?? '', storeName: product.name, number: product.number ?? 0, groupPrice: yuan(product.groupPriceFen ?? product.priceFen) }, userList: avatars }]
     })
     return ok(list)
@@ -781,7 +780,7 @@ const storeActivity: Area = (app, ctx) => {
   app.get('/api/store/getStoreSpreadAccount', { schema: query({ storeId: { type: 'string', maxLength: 40 } }) }, async (req) => {
     // the account page may ask once before it knows the store: "" is the merchant's own
     const given = (req.query as { storeId?: string }).storeId ?? ''
-    const mine = myStore(ctx, req)
+    const mine = myStore(ctx.world, ctx.requireUser(req))
     if (isReply(mine)) return mine
     if (given && given !== mine.store.id) return fail('只能查看自己店铺的推广账户')
     return ok(walletOf(world(), mine.store.id).spreadTenths / 10)
@@ -789,7 +788,7 @@ const storeActivity: Area = (app, ctx) => {
 
   app.post('/api/store/storeSpreadAccountRecharge', { schema: body({ storeId: id, yxb: str(12) }, ['storeId', 'yxb']) }, async (req) => {
     const input = req.body as { storeId: string; yxb: unknown }
-    const mine = myStore(ctx, req, { owner: true })
+    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
     if (isReply(mine)) return mine
     if (input.storeId !== mine.store.id) return fail('只能为自己的店铺充值')
     const tenths = toTenths(input.yxb)

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { CROWD, USERS } from '../seed/core.ts'
 import { PARTIES } from '../seed/party.ts'
 import { ARRIVAL_TOPIC, TRENDS } from '../seed/trends.ts'
-import { maskCipher, nearTime } from './trends.ts'
 import { useStandIn } from '../testing.ts'
+import { maskCipher, nearTime } from '../domain/trends.ts'
 
 interface Post {
   id: string

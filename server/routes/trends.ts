@@ -1,11 +1,17 @@
+import type { PartyRow } from '../model/parties.ts'
+import type { TrendsCommentRow, TrendsRow } from '../model/trends.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
 import type { FastifyRequest } from 'fastify'
 import type { Area } from '../kit.ts'
-import { fail, listPage, ok } from '../kit.ts'
-import { CITY } from '../seed/core.ts'
+import { CITY, metresBetween, viewerPosition } from '../domain/geo.ts'
 import { ARRIVAL_TOPIC } from '../seed/trends.ts'
-import type { TrendsCommentRow } from '../seed/trends.ts'
-import type { PartyRow, TrendsRow, UserRow, World } from '../world.ts'
-import { ageOf, distanceMetres, findUser, isPartyMember, storeView, viewerPosition } from './shop.ts'
+import { fail, listPage, ok } from '../domain/reply.ts'
+import { ageOf, findUser } from '../domain/users.ts'
+import { isPartyMember } from '../domain/parties.ts'
+import { storeView } from '../domain/stores.ts'
+import { friendIds, remarkOf } from '../domain/follows.ts'
+import { maskCipher, nearTime, parseTime } from '../domain/trends.ts'
 
 function ensureTrendsWorld(world: World): void {
   world.trendsComments ??= []
@@ -35,40 +41,12 @@ function userPosition(user: UserRow): { lat: number; lng: number } {
 const following = (world: World, uid: string): Set<string> =>
   new Set((world.follows ?? []).filter((row) => row.userId === uid).map((row) => row.followId))
 
-function friendsOf(world: World, uid: string): Set<string> {
-  const mine = following(world, uid)
-  return new Set((world.follows ?? []).filter((row) => row.followId === uid && mine.has(row.userId)).map((row) => row.userId))
-}
+const friendsOf = (world: World, uid: string): Set<string> => new Set(friendIds(world, uid))
 
 const isBlocked = (world: World, a: string, b: string): boolean =>
   world.trendsBlacklist.some((row) => (row.uid === a && row.blockedId === b) || (row.uid === b && row.blockedId === a))
 
-const remarkOf = (world: World, viewer: string, target: string): string =>
-  (world.remarks ?? []).find((row) => row.userId === viewer && row.targetId === target)?.remarks ?? ''
-
-function parseTime(value: string): number {
-  const time = new Date(value.replace(' ', 'T')).getTime()
-  return Number.isFinite(time) ? time : 0
-}
-
-/** "刚刚", "5分钟前", "3小时前", "2天前", then the date. */
-export function nearTime(createTime: string, now: string): string {
-  const seconds = Math.floor((parseTime(now) - parseTime(createTime)) / 1000)
-  if (seconds < 60) return '刚刚'
-  if (seconds < 3600) return `${Math.floor(seconds / 60)}分钟前`
-  if (seconds < 86_400) return `${Math.floor(seconds / 3600)}小时前`
-  if (seconds < 30 * 86_400) return `${Math.floor(seconds / 86_400)}天前`
-  return createTime.slice(0, 10)
-}
-
-/** The code word with its answer hidden: "天王盖地虎-宝塔镇河妖" -> "天王盖地虎-*****". */
-export function maskCipher(cipher: string): string {
-  const first = cipher.indexOf('-')
-  if (first < 0) return cipher
-  const next = cipher.indexOf('-', first + 1)
-  const end = next < 0 ? cipher.length : next
-  return cipher.slice(0, first + 1) + '*'.repeat(end - first - 1) + cipher.slice(end)
-}
+const remarkText = (world: World, viewer: string, target: string): string => remarkOf(world, viewer, target) ?? ''
 
 function canSee(world: World, post: TrendsRow, viewerId: string, now: string): boolean {
   if (post.uid === viewerId) return true
@@ -152,7 +130,7 @@ function trendsView(world: World, post: TrendsRow, viewerId: string, now: string
     userId: post.uid,
     avatar: author?.avatar ?? '',
     nickname: author?.nickname ?? '',
-    remarks: remarkOf(world, viewerId, post.uid),
+    remarks: remarkText(world, viewerId, post.uid),
     sex: author?.sex ?? '',
     birthday: author?.birthday ?? '',
     integral: author?.integral ?? 0,
@@ -162,7 +140,7 @@ function trendsView(world: World, post: TrendsRow, viewerId: string, now: string
     filesUrl: files.length ? files : null,
     isAddress: post.isAddress ?? 0,
     address: post.isAddress === 1 ? '' : (post.address ?? ''),
-    juli: from && post.latitude !== undefined && post.longitude !== undefined ? distanceMetres(from.lat, from.lng, post.latitude, post.longitude) : null,
+    juli: from && post.latitude !== undefined && post.longitude !== undefined ? metresBetween(from.lat, from.lng, post.latitude, post.longitude) : null,
     createTime: post.createTime ?? '',
     nearTime: nearTime(post.createTime ?? '', now),
     status: post.status ?? 0,
@@ -252,7 +230,7 @@ const trends: Area = (app, ctx) => {
       .filter((user) => !isBlocked(ctx.world, viewer.id, user.id) && personPasses(user, filter, today))
       .map((user) => {
         const at = userPosition(user)
-        return { user, juli: distanceMetres(from.lat, from.lng, at.lat, at.lng) }
+        return { user, juli: metresBetween(from.lat, from.lng, at.lat, at.lng) }
       })
       .filter((row) => radius === null || radius <= 0 || row.juli <= radius)
       .sort((a, b) => a.juli - b.juli || a.user.id.localeCompare(b.user.id))
@@ -263,7 +241,7 @@ const trends: Area = (app, ctx) => {
         id: user.id,
         avatar: user.avatar,
         nickname: user.nickname,
-        remarks: remarkOf(ctx.world, viewer.id, user.id),
+        remarks: remarkText(ctx.world, viewer.id, user.id),
         sex: user.sex === '' ? null : Number(user.sex),
         birthday: user.birthday,
         age: ageOf(user, today),
@@ -299,7 +277,7 @@ const trends: Area = (app, ctx) => {
         const author = findUser(ctx.world, post.uid)
         return Boolean(author) && personPasses(author as UserRow, filter, now)
       })
-      .filter((post) => radius === null || radius <= 0 || post.latitude === undefined || post.longitude === undefined || distanceMetres(from.lat, from.lng, post.latitude, post.longitude) <= radius)
+      .filter((post) => radius === null || radius <= 0 || post.latitude === undefined || post.longitude === undefined || metresBetween(from.lat, from.lng, post.latitude, post.longitude) <= radius)
       .sort(newestFirst)
     const page = listPage(posts, filter.page, filter.limit, 10)
     return ok({ ...page, list: page.list.map((post) => trendsView(ctx.world, post, viewer.id, now, from)) })

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { CROWD, USERS } from '../seed/core.ts'
-import { idNumberProblem, indexLetter } from './user.ts'
 import { type Method, useStandIn } from '../testing.ts'
+import { idNumberProblem, indexLetter } from '../domain/users.ts'
 
 const standIn = useStandIn()
 beforeEach(() => {

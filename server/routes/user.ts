@@ -1,151 +1,36 @@
+import type { BrokerageRow, UserRow } from '../model/users.ts'
+import type { UserCouponRow } from '../model/coupons.ts'
+import type { RechargeOrderRow } from '../model/earnings.ts'
+import type { PaymentRow } from '../model/orders.ts'
+import type { World } from '../model/world.ts'
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import QRCode from 'qrcode'
 import type { FastifyInstance } from 'fastify'
 import type { Area, Ctx } from '../kit.ts'
-import { fail, fenText, listPage, ok, recordsPage, tenthsText, toFen } from '../kit.ts'
-import { CITY } from '../seed/core.ts'
-import type { PaymentRow, UserCouponRow } from '../seed/shop.ts'
-import type { UserRow, World } from '../world.ts'
-import { ensureEarnings, type RechargeOrderRow } from './earnings.ts'
-import { userQrText } from './scan.ts'
-// shop.ts imports this module too: its exports are used only inside functions here
-import { alipayOrderString, coinMove, emptySlots, registerSettler } from './shop.ts'
+import type { DomainCtx } from '../domain/context.ts'
+import { walletOf } from '../domain/merchant.ts'
+import { fail, listPage, ok, recordsPage } from '../domain/reply.ts'
+import { fenText, tenthsText, toFen } from '../domain/money.ts'
+import { addBrokerage, addConsumption, addUser, ageOn, ensureUserWorld, findUser, hashPassword, idNumberProblem, indexLetter, isVerifiedAdult, levelRule, liveUser, realDate, userQrText, zhCollator } from '../domain/users.ts'
 import {
   APPLE_PRODUCTS,
-  PHONE_PATTERN,
   checkWechatToken,
   forgetBindable,
   isBindable,
+  PHONE_PATTERN,
   takeAppleToken,
   takeReceipt,
   takeVerifiedPhone,
   takeWechatCode,
-} from './vendor.ts'
+} from '../domain/vendors.ts'
+import { CITY, metresBetween } from '../domain/geo.ts'
+import { alipayOrderString, coinMove, emptySlots, registerSettler } from '../domain/payments.ts'
+import { friendIds } from '../domain/follows.ts'
 
-// ---------------------------------------------------------------------------------------------------
-// the user area's collections
+const text = (max: number) => ({ type: ['string', 'null'], maxLength: max })
 
-export interface LabelRow {
-  id: string
-  name: string
-}
-/** `visitorId` opened the personal page of `uid`. */
-export interface VisitRow {
-  id: string
-  uid: string
-  visitorId: string
-  updateTime: string
-  viewsCount: number
-}
-export interface FeedbackRow {
-  id: string
-  uid: string
-  text: string
-  createTime: string
-}
-export interface ReportRow {
-  id: string
-  uid: string
-  reportId: string
-  trendsId: string
-  type: string
-  reason: string
-  createTime: string
-}
-export interface MemberLevelRow {
-  grade: number
-  /** coins that may be spent per day, tenths */
-  moneyTenths: number
-  /** spending at which the level is reached, tenths */
-  upgradeTenths: number
-  /** coins returned on spending, whole percent */
-  discountPct: number
-  visitRoom: number
-  privateChat: number
-  friendsNum: number
-  /** share of an order payable in coins, whole percent */
-  deductionPct: number
-}
-export interface SvipPlanRow {
-  id: string
-  name: string
-  month: number
-  priceTenths: number
-}
-export interface OpenScreenRow {
-  id: string
-  imageUrl: string
-  sort: number
-}
-/** Commission a promoter earned on what a promoted user spent. */
-export interface BrokerageRow {
-  id: string
-  promoterId: string
-  fromUserId: string
-  brokerageTenths: number
-  createTime: string
-}
-export interface SpreadWithdrawalRow {
-  id: string
-  uid: string
-  /** 0 审核中, 1 已审核(待到账), 2 审核失败, 3 已到账, 4 转账失败 */
-  status: number
-  method: string
-  alipayName: string
-  alipayNumber: string
-  amountFen: number
-  createTime: string
-}
-
-declare module '../world.ts' {
-  interface World {
-    labels: LabelRow[]
-    visits: VisitRow[]
-    feedback: FeedbackRow[]
-    reports: ReportRow[]
-    memberLevels: MemberLevelRow[]
-    svipPlans: SvipPlanRow[]
-    openScreenImages: OpenScreenRow[]
-    spreadBrokerage: BrokerageRow[]
-    spreadWithdrawals: SpreadWithdrawalRow[]
-  }
-}
-
-export const MEMBER_LEVELS: MemberLevelRow[] = [
-  { grade: 1, moneyTenths: 5000, upgradeTenths: 0, discountPct: 1, visitRoom: 10, privateChat: 5, friendsNum: 10, deductionPct: 10 },
-  { grade: 2, moneyTenths: 10000, upgradeTenths: 10000, discountPct: 2, visitRoom: 20, privateChat: 10, friendsNum: 20, deductionPct: 20 },
-  { grade: 3, moneyTenths: 30000, upgradeTenths: 50000, discountPct: 3, visitRoom: 30, privateChat: 20, friendsNum: 30, deductionPct: 30 },
-  { grade: 4, moneyTenths: 100000, upgradeTenths: 200000, discountPct: 5, visitRoom: 50, privateChat: 30, friendsNum: 50, deductionPct: 40 },
-  { grade: 5, moneyTenths: 300000, upgradeTenths: 500000, discountPct: 8, visitRoom: 100, privateChat: 50, friendsNum: 100, deductionPct: 50 },
-]
-export const SVIP_PLANS: SvipPlanRow[] = [
-  { id: '1830000000000000001', name: '月卡', month: 1, priceTenths: 3000 },
-  { id: '1830000000000000002', name: '季卡', month: 3, priceTenths: 9000 },
-  { id: '1830000000000000003', name: '年卡', month: 12, priceTenths: 28800 },
-]
-export const OPEN_SCREEN: OpenScreenRow[] = [
-  { id: '1870000000000000001', imageUrl: '/jeecg-boot/files/seed/splash-1.svg', sort: 1 },
-  { id: '1870000000000000002', imageUrl: '/jeecg-boot/files/seed/splash-2.svg', sort: 2 },
-]
-
-function ensureUserWorld(world: World): void {
-  world.labels ??= []
-  world.visits ??= []
-  world.feedback ??= []
-  world.reports ??= []
-  world.memberLevels ??= MEMBER_LEVELS.map((row) => ({ ...row }))
-  world.svipPlans ??= SVIP_PLANS.map((row) => ({ ...row }))
-  world.openScreenImages ??= OPEN_SCREEN.map((row) => ({ ...row }))
-  world.spreadBrokerage ??= []
-  world.spreadWithdrawals ??= []
-  world.follows ??= []
-  world.remarks ??= []
-  world.trendsBlacklist ??= []
-  world.userCoupons ??= []
-  world.coinPackages ??= []
-  world.merchantWallets ??= []
-  ensureEarnings(world)
-}
+const id = { type: 'string', maxLength: 40 }
+const phone = { type: 'string', pattern: PHONE_PATTERN }
 
 // ---------------------------------------------------------------------------------------------------
 // records as the app reads them; other areas use these too
@@ -191,45 +76,8 @@ function userDetail(user: UserRow, viewer: UserRow | null, now: string) {
   }
 }
 
-/** The rules of a member level (the payment areas read the daily allowance, the coin share and the return). */
-export function levelRule(world: World, level: number): MemberLevelRow {
-  const levels = world.memberLevels ?? MEMBER_LEVELS
-  return levels.find((row) => row.grade === level) ?? levels[0]
-}
-
-/** Counts coins a user spent towards the member level; the level never goes down. */
-export function addConsumption(world: World, user: UserRow, tenths: number): void {
-  user.consumptionTenths = (user.consumptionTenths ?? 0) + Math.max(0, Math.trunc(tenths))
-  const reached = (world.memberLevels ?? MEMBER_LEVELS).filter((row) => row.upgradeTenths <= (user.consumptionTenths ?? 0))
-  const top = Math.max(1, ...reached.map((row) => row.grade))
-  if (top > user.level) user.level = top
-}
-
-/** The commission a promoter earns on what the promoted user spent (whole percent). */
-const BROKERAGE_PCT = 10
-
-/** Books the commission of the buyer's promoter, if any; the paying areas call it after a coin payment. */
-export function addBrokerage(ctx: Ctx, buyer: UserRow, spentTenths: number): void {
-  const promoter = buyer.promoterId ? ctx.world.users.find((user) => user.id === buyer.promoterId && !user.cancelled) : undefined
-  const brokerageTenths = Math.floor((Math.max(0, spentTenths) * BROKERAGE_PCT) / 100)
-  if (!promoter || brokerageTenths === 0) return
-  ensureUserWorld(ctx.world)
-  ctx.world.spreadBrokerage.push({ id: ctx.newId(), promoterId: promoter.id, fromUserId: buyer.id, brokerageTenths, createTime: ctx.now() })
-  promoter.spreadNowTenths = (promoter.spreadNowTenths ?? 0) + brokerageTenths
-  promoter.spreadTotalTenths = (promoter.spreadTotalTenths ?? 0) + brokerageTenths
-}
-
-/** A verified adult: what bringing-people-together features require. */
-export function isVerifiedAdult(user: UserRow): boolean {
-  return user.realNameStatus === '1'
-}
-
 // ---------------------------------------------------------------------------------------------------
 // passwords, identity numbers, dates
-
-export function hashPassword(password: string, salt = randomBytes(8).toString('hex')): string {
-  return `sha256$${salt}$${createHash('sha256').update(`${salt}:${password}`).digest('hex')}`
-}
 
 function passwordMatches(stored: string, password: string): boolean {
   if (!stored) return false
@@ -245,33 +93,6 @@ function passwordStrongEnough(password: string): boolean {
   if (password.length < 8 || password.length > 16 || /\s/.test(password)) return false
   const kinds = [/\d/, /[A-Za-z]/, /[^\dA-Za-z]/].filter((kind) => kind.test(password)).length
   return kinds >= 2
-}
-
-function realDate(year: number, month: number, day: number): boolean {
-  const date = new Date(Date.UTC(year, month - 1, day))
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-}
-
-/** Whole years between a birth date and a day, both "YYYY-MM-DD". */
-function ageOn(birth: string, day: string): number {
-  const years = Number(day.slice(0, 4)) - Number(birth.slice(0, 4))
-  return day.slice(5) < birth.slice(5) ? years - 1 : years
-}
-
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-const ID_CHECKS = '10X98765432'
-
-/** Why an 18-character identity number cannot pass on the given day, or null when it can. */
-export function idNumberProblem(cardNo: string, today: string): string | null {
-  const text = cardNo.toUpperCase()
-  const match = /^[1-9]\d{5}((?:19|20)\d{2})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dX]$/.exec(text)
-  if (!match || !realDate(Number(match[1]), Number(match[2]), Number(match[3]))) return '身份证号码格式不正确'
-  const sum = ID_WEIGHTS.reduce((total, weight, i) => total + weight * Number(text[i]), 0)
-  if (ID_CHECKS[sum % 11] !== text[17]) return '身份证号码校验失败，请核对后重新输入'
-  const birth = `${match[1]}-${match[2]}-${match[3]}`
-  if (birth > today) return '身份证号码格式不正确'
-  if (ageOn(birth, today) < 18) return '未满18周岁，无法通过实名认证'
-  return null
 }
 
 function addMonths(time: string, months: number): string {
@@ -298,45 +119,15 @@ function maskIdCard(idCard: string): string {
   return idCard.length === 18 ? `${idCard.slice(0, 4)}**********${idCard.slice(14)}` : ''
 }
 
-/** Metres between two positions (haversine), one decimal. */
-function metres(aLat: number, aLng: number, bLat: number, bLng: number): number {
-  const rad = Math.PI / 180
-  const h = Math.sin(((bLat - aLat) * rad) / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(((bLng - aLng) * rad) / 2) ** 2
-  return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(h)) * 10) / 10
-}
-
-// index letters by the first character's place in Chinese collation order
-const LETTER_BOUNDS: [string, string][] = [
-  ['A', '阿'], ['B', '芭'], ['C', '擦'], ['D', '搭'], ['E', '蛾'], ['F', '发'], ['G', '噶'], ['H', '哈'], ['J', '击'],
-  ['K', '喀'], ['L', '垃'], ['M', '妈'], ['N', '拿'], ['O', '哦'], ['P', '啪'], ['Q', '期'], ['R', '然'], ['S', '撒'],
-  ['T', '塌'], ['W', '挖'], ['X', '昔'], ['Y', '压'], ['Z', '匝'],
-]
-const zhCollator = new Intl.Collator('zh-Hans-CN-u-co-pinyin')
-
-export function indexLetter(name: string): string {
-  const first = [...name.trim()][0] ?? ''
-  if (/^[A-Za-z]$/.test(first)) return first.toUpperCase()
-  if (!/^[\u4e00-\u9fa5]$/.test(first)) return '#'
-  let letter = '#'
-  for (const [candidate, bound] of LETTER_BOUNDS) {
-    if (zhCollator.compare(first, bound) >= 0) letter = candidate
-    else break
-  }
-  return letter
-}
-
 // ---------------------------------------------------------------------------------------------------
 // schema pieces
 
-const id = { type: 'string', maxLength: 40 }
 const optionalId = { type: 'string', maxLength: 40 }
 const page = { type: 'integer', minimum: 1, maximum: 10_000 }
 const size = { type: 'integer', minimum: 1, maximum: 50 }
 const noQuery = { type: 'object', maxProperties: 5 }
 const deviceIds = Object.fromEntries(['idfa', 'mac', 'imei', 'oaid', 'androidid'].map((key) => [key, { type: 'string', maxLength: 100 }]))
 const bindIds = { openId: { type: 'string', maxLength: 100 }, appleId: { type: 'string', maxLength: 120 } }
-const phone = { type: 'string', pattern: PHONE_PATTERN }
-
 function body(properties: Record<string, unknown>, required: string[] = []) {
   return { schema: { body: { type: 'object', required, properties } } }
 }
@@ -346,23 +137,10 @@ function query(properties: Record<string, unknown>, required: string[] = []) {
 
 // ---------------------------------------------------------------------------------------------------
 
-function liveUser(world: World, userId: string): UserRow | undefined {
-  return world.users.find((user) => user.id === userId && !user.cancelled)
-}
-
 /** `userId` "" or absent stands for the signed-in user. */
 function subject(ctx: Ctx, me: UserRow, userId: string | undefined): UserRow | null {
   if (!userId || userId === me.id) return me
   return liveUser(ctx.world, userId) ?? null
-}
-
-function follows(world: World, userId: string, followId: string): boolean {
-  return world.follows.some((row) => row.userId === userId && row.followId === followId)
-}
-
-function friendIds(world: World, userId: string): string[] {
-  const mine = world.follows.filter((row) => row.userId === userId).map((row) => row.followId)
-  return [...new Set(mine)].filter((other) => follows(world, other, userId))
 }
 
 function blockedEitherWay(world: World, a: string, b: string): boolean {
@@ -371,36 +149,6 @@ function blockedEitherWay(world: World, a: string, b: string): boolean {
 
 function sessionsOf(world: World, userId: string): string[] {
   return Object.keys(world.sessions).filter((token) => world.sessions[token] === userId)
-}
-
-/** A new account with a blank profile; sign-up and the merchant console say what differs. */
-export function addUser(ctx: Ctx, fields: Pick<UserRow, 'phone' | 'nickname' | 'integral' | 'userType' | 'city'> & Partial<UserRow>): UserRow {
-  const { phone, nickname, integral, userType, city, ...more } = fields
-  const user: UserRow = {
-    id: ctx.newId(),
-    phone,
-    password: '',
-    nickname,
-    avatar: '',
-    sex: '',
-    birthday: '',
-    realNameStatus: '0',
-    realName: '',
-    idCard: '',
-    nowMoneyTenths: 0,
-    integral,
-    level: 1,
-    isVip: 0,
-    userType,
-    wxOpenId: '',
-    appleId: '',
-    signature: '',
-    city,
-    createTime: ctx.now(),
-    ...more,
-  }
-  ctx.world.users.push(user)
-  return user
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -715,14 +463,13 @@ interface ProfileEdit {
   signaturess?: string | null
 }
 
-const text = (max: number) => ({ type: ['string', 'null'], maxLength: max })
 const loose = { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 20 }, { type: 'null' }] }
 
 function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/user/info/details', query({ id: optionalId }), async (req) => {
     const me = ctx.requireUser(req)
     const { id: userId } = req.query as { id?: string }
-    const user = userId && userId !== me.id ? ctx.world.users.find((row) => row.id === userId) : me
+    const user = userId && userId !== me.id ? findUser(ctx.world, userId) : me
     if (!user) return fail('用户不存在')
     if (user.cancelled) return fail('该用户已注销')
     return ok(userDetail(user, me, ctx.now()))
@@ -1098,21 +845,16 @@ function verificationRoutes(app: FastifyInstance, ctx: Ctx): void {
 // coin top-up, member levels
 
 /** Credits a paid top-up once: to the user's balance, or to the store's promotion account. */
-function settleRecharge(ctx: Ctx, orderId: string): void {
+function settleRecharge(ctx: DomainCtx, orderId: string): void {
   const order = ctx.world.rechargeOrders.find((row) => row.id === orderId)
   if (!order || order.status === 1) return
   order.status = 1
   order.payTime = ctx.now()
   if (order.storeId) {
-    let wallet = ctx.world.merchantWallets.find((row) => row.storeId === order.storeId)
-    if (!wallet) {
-      wallet = { storeId: order.storeId, cashFen: 0, coinTenths: 0, spreadTenths: 0 }
-      ctx.world.merchantWallets.push(wallet)
-    }
-    wallet.spreadTenths += order.coinTenths
+    walletOf(ctx.world, order.storeId).spreadTenths += order.coinTenths
     return
   }
-  const user = ctx.world.users.find((row) => row.id === order.uid)
+  const user = findUser(ctx.world, order.uid)
   if (user) coinMove(ctx, user, order.coinTenths, '支付宝充值', 'topup', order.id)
 }
 
@@ -1345,7 +1087,7 @@ function vipRoutes(app: FastifyInstance, ctx: Ctx): void {
         city: user.city,
         birthday: visibleBirthday(user, me),
         emotion: user.emotion ?? '',
-        juli: metres(lat, lng, user.lastLat ?? CITY.lat, user.lastLng ?? CITY.lng),
+        juli: metresBetween(lat, lng, user.lastLat ?? CITY.lat, user.lastLng ?? CITY.lng),
         schooling: user.schooling ?? '',
       }))
       .sort((a, b) => a.juli - b.juli || a.id.localeCompare(b.id))
@@ -1362,7 +1104,7 @@ function promoterRoutes(app: FastifyInstance, ctx: Ctx): void {
       .filter((row) => row.promoterId === promoterId && (!fromUserId || row.fromUserId === fromUserId))
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id))
   const recordOf = (row: BrokerageRow) => ({
-    userName: ctx.world.users.find((user) => user.id === row.fromUserId)?.nickname ?? '',
+    userName: findUser(ctx.world, row.fromUserId)?.nickname ?? '',
     createTime: row.createTime,
     brokerage: Number(tenthsText(row.brokerageTenths)),
   })

@@ -1,73 +1,7 @@
-import type { ChatWindowRow, MessageRow, World } from '../world.ts'
+import type { ChatRoomRow, ChatWindowRow, MessageRow } from '../model/chat.ts'
+import type { World } from '../model/world.ts'
 import { CROWD, USERS } from './core.ts'
 
-/** A chat room: a party's room, a private chat of two, or one user's system or new-followers room. */
-export interface ChatRoomRow {
-  id: string
-  /** "0" private, "1" party room, "2" system notices, "3" new followers */
-  roomType: string
-  /** the host of a party room, the opener of a private one, the owner of the others */
-  adminId: string
-  /** party rooms only */
-  partyId: string
-  /** the people of a private, system or new-followers room; party rooms take theirs from the party */
-  userIds: string[]
-  createTime: string
-}
-/** `userId` follows `followId`. */
-export interface FollowRow {
-  id: string
-  userId: string
-  followId: string
-  createTime: string
-  /** "0" until the followed user has seen the new fan */
-  isRead: string
-}
-/** The name `userId` gives to `targetId`. */
-export interface RemarkRow {
-  userId: string
-  targetId: string
-  remarks: string
-}
-export interface GiftRow {
-  id: string
-  name: string
-  thumb: string
-  /** tenths of a coin */
-  priceTenths: number
-  sort: number
-}
-export interface GiftRecordRow {
-  id: string
-  giftId: string
-  sendUserId: string
-  takeUserId: string
-  /** what the sender paid, tenths of a coin */
-  priceTenths: number
-  createTime: string
-}
-/** Daily allowances that differ from the defaults. */
-export interface ChatLimitRow {
-  privateChats?: number
-  invites?: number
-  privateMessages?: number
-}
-
-declare module '../world.ts' {
-  interface World {
-    chatRooms: ChatRoomRow[]
-    /** last message serial handed out */
-    chatSerial: number
-    follows: FollowRow[]
-    remarks: RemarkRow[]
-    gifts: GiftRow[]
-    giftRecords: GiftRecordRow[]
-    /** "YYYY-MM-DD:userId:kind" -> how many were used that day */
-    chatDaily: Record<string, number>
-    /** userId -> allowances that differ from the defaults */
-    chatLimits: Record<string, ChatLimitRow>
-  }
-}
 
 export const SYSTEM_ID = '001'
 

@@ -1,4 +1,7 @@
-import type { StoreRow, UserRow, World } from '../world.ts'
+import { CITY } from '../domain/geo.ts'
+import type { StoreRow } from '../model/stores.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
 
 /**
  * Fixed ids of the seeded world, so every area's seed can point at the same people and venues.
@@ -22,7 +25,6 @@ export const USERS = {
 /** Further users for crowds: members, fans, people nearby. */
 export const CROWD: string[] = Array.from({ length: 18 }, (_, i) => `15269243173929698${String(i).padStart(2, '0')}`)
 
-export const CITY = { province: '四川省', city: '成都市', lat: 30.6586, lng: 104.0648 }
 
 /** 26 venues in one city; the first belongs to USERS.merchant. */
 export const STORES: { id: string; name: string; district: string; address: string; lat: number; lng: number }[] = [

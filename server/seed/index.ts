@@ -1,8 +1,8 @@
+import type { World } from '../model/world.ts'
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { seedCore } from './core.ts'
-import type { World } from '../world.ts'
 
 /** One file of server/seed (besides core): adds its area's collections to the world. */
 export type Seed = (world: World) => void

@@ -1,39 +1,8 @@
-import type { PartyRow, ReservationRow, World } from '../world.ts'
+import type { PartyRow, ReservationRow } from '../model/parties.ts'
+import type { World } from '../model/world.ts'
 import { CROWD, STORES, USERS } from './core.ts'
-import {
-  AA_ORDER_ID,
-  GIFT_RECORDS,
-  PRIVATE_ROOMS,
-  SYSTEM_ID,
-  minutesAfter,
-  privateRoomId,
-  privateWindowOf,
-  seedMessage,
-  seedRoom,
-  seedWindow,
-  setUnread,
-} from './chat.ts'
+import { AA_ORDER_ID, GIFT_RECORDS, PRIVATE_ROOMS, SYSTEM_ID, minutesAfter, privateRoomId, privateWindowOf, seedMessage, seedRoom, seedWindow, setUnread } from './chat.ts'
 
-/** A team-matching room: a small group looking for a party to join together. */
-export interface MatchRoomRow {
-  id: string
-  hostId: string
-  /** the host first */
-  memberIds: string[]
-  /** invited, not yet in */
-  invitedIds: string[]
-  /** the party the last matching found */
-  matchedPartyId: string
-  /** 1 once dissolved or moved into a party */
-  closed: number
-  createTime: string
-}
-
-declare module '../world.ts' {
-  interface World {
-    matchRooms: MatchRoomRow[]
-  }
-}
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0')
 export const partyId = (n: number): string => `1910000000000000${pad(n, 3)}`

@@ -1,144 +1,14 @@
-import type { CouponRow, CouponSlots, OrderLine, OrderRow, PayerRow, ProductRow, StoreRow, World } from '../world.ts'
-import { freshOrder, orderLine } from '../records/order.ts'
+import type { CouponRow, UserCouponRow } from '../model/coupons.ts'
+import type { CouponSlots, OrderLine, OrderRow, PayerRow } from '../model/orders.ts'
+import type { ProductRow, StoreRow } from '../model/stores.ts'
+import type { World } from '../model/world.ts'
 import { AA_ORDER_ID } from './chat.ts'
 import { CROWD, STORES, USERS } from './core.ts'
 import { PARTIES } from './party.ts'
+import { freshOrder, orderLine } from '../domain/orders.ts'
 
 // Collections only the shop, order and coupon areas keep; money in fen, coins in tenths of a coin.
-export interface GoodsCategoryRow {
-  id: string
-  /** "1" is the root; its children are the second level */
-  pid: string
-  cateName: string
-  /** the venue that added it; absent for the shared categories */
-  storeId?: string
-}
-export interface CartLineRow {
-  id: string
-  /** who added the line */
-  uid: string
-  storeId: string
-  /** "" for the user's own cart; a party's cart is shared by its members */
-  partyId: string
-  productId: string
-  count: number
-  createTime: string
-}
-export interface UserCouponRow {
-  id: string
-  serialNum: string
-  /** the issued coupon (world.coupons) */
-  couponId: string
-  uid: string
-  /** 0 not used, 1 used, 2 expired */
-  status: number
-  /** "draw" from the lucky draw, "take" taken at a venue, "gift" handed out */
-  source: string
-  /** the order a pending or finished payment bound it to */
-  orderId: string
-  getTime: string
-  useTime: string
-}
-export interface PaymentRow {
-  id: string
-  /** what the payment settles: "order" or "coinProduct" */
-  kind: string
-  uid: string
-  /** the order or coin-product order */
-  refId: string
-  cashFen: number
-  coinTenths: number
-  coupons: CouponSlots
-  /** "pending", "paid", "cancel", "fail", "replaced" */
-  status: string
-  /** what the payment covers: "share" (one payer) or "rest" (everything still open, by the starter) */
-  scope: string
-  createTime: string
-}
-export interface CoinRecordRow {
-  id: string
-  uid: string
-  /** signed tenths of a coin: spending and holds are negative */
-  tenths: number
-  /** "spend", "hold" (waiting for Alipay), "release", "refund", "return" (coin return on spending) */
-  kind: string
-  title: string
-  refId: string
-  createTime: string
-}
-export interface EvaluationRow {
-  id: string
-  orderId: string
-  storeId: string
-  uid: string
-  star: number
-  comment: string
-  files: string[]
-  createTime: string
-}
-export interface AppVersionRow {
-  id: string
-  /** "ios" or "android" */
-  equipment: string
-  version: string
-  link: string
-  type: string
-  remark: string
-  approvalVersion: string
-  createTime: string
-}
-export interface CoinProductRow {
-  id: string
-  name: string
-  describes: string
-  image: string
-  priceFen: number
-  stocks: number
-  /** whole percent of the price that may be paid in coins */
-  ratioPct: number
-}
-export interface CoinProductOrderRow {
-  id: string
-  uid: string
-  productId: string
-  priceFen: number
-  coinTenths: number
-  cashFen: number
-  consignee: string
-  phone: string
-  address: string
-  /** 0 unpaid, 1 paid (to be sent) */
-  status: number
-  createTime: string
-}
-/** A coin top-up package; Apple in-app products are named `pay_yingxiu_<yuan>_<coins>`. */
-export interface CoinPackageRow {
-  id: string
-  productId: string
-  /** "ios" or "android" */
-  equipment: string
-  priceFen: number
-  coinTenths: number
-}
 
-declare module '../world.ts' {
-  interface World {
-    goodsCategories: GoodsCategoryRow[]
-    cartLines: CartLineRow[]
-    /** `${uid}:${storeId}` -> the party whose cart the user touched last at that venue ("" own cart) */
-    cartFocus: Record<string, string>
-    userCoupons: UserCouponRow[]
-    /** user id -> lucky draws left */
-    drawChances: Record<string, number>
-    payments: PaymentRow[]
-    coinRecords: CoinRecordRow[]
-    evaluations: EvaluationRow[]
-    appVersions: AppVersionRow[]
-    coinProducts: CoinProductRow[]
-    coinProductOrders: CoinProductOrderRow[]
-    coinPackages: CoinPackageRow[]
-  }
-}
 
 /** Venue categories (`categoryId` of a venue; the built-in list of the square's category grid). */
 export const STORE_CATEGORIES = [

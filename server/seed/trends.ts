@@ -1,44 +1,8 @@
-import type { TrendsRow, World } from '../world.ts'
-import { CITY, CROWD, STORES, USERS } from './core.ts'
+import type { TrendsRow } from '../model/trends.ts'
+import type { World } from '../model/world.ts'
+import { CROWD, STORES, USERS } from './core.ts'
+import { CITY } from '../domain/geo.ts'
 
-export interface TrendsCommentRow {
-  id: string
-  trendsId: string
-  uid: string
-  details: string
-  /** nickname answered; "" for a first-level comment */
-  targetUser: string
-  /** "" for a first-level comment, else that comment's id */
-  parentId: string
-  /** the reply of the same thread that this one answers, "" when it answers the comment */
-  replyReplyId: string
-  createTime: string
-}
-export interface TrendsSubjectRow {
-  id: string
-  subject: string
-  /** route the topic strip opens */
-  url: string
-  picAddress: string
-  backgroundAddress: string
-  sort: number
-}
-export interface TrendsBlockRow {
-  uid: string
-  /** the user whose posts and card `uid` no longer sees */
-  blockedId: string
-  createTime: string
-}
-
-declare module '../world.ts' {
-  interface World {
-    trendsComments: TrendsCommentRow[]
-    trendsSubjects: TrendsSubjectRow[]
-    trendsBlacklist: TrendsBlockRow[]
-    /** user id -> time up to which the likes and comments on the user's posts were seen */
-    likeSeen: Record<string, string>
-  }
-}
 
 /** The arrived-at-venue topic "#已到店#" (the app's setting holds the same id). */
 export const ARRIVAL_TOPIC = '1526924317392969729'

@@ -1,8 +1,10 @@
-import type { RechargeOrderRow } from '../routes/earnings.ts'
-import { MEMBER_LEVELS, OPEN_SCREEN, SVIP_PLANS, hashPassword, type BrokerageRow, type LabelRow, type VisitRow } from '../routes/user.ts'
-import { appleUserId, emptyVendorState, wechatOpenId } from '../routes/vendor.ts'
-import type { UserRow, World } from '../world.ts'
-import { CITY, CROWD, USERS } from './core.ts'
+import type { RechargeOrderRow } from '../model/earnings.ts'
+import type { BrokerageRow, LabelRow, UserRow, VisitRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
+import { CROWD, USERS } from './core.ts'
+import { hashPassword, MEMBER_LEVELS, OPEN_SCREEN, SVIP_PLANS } from '../domain/users.ts'
+import { appleUserId, emptyVendorState, wechatOpenId } from '../domain/vendors.ts'
+import { CITY } from '../domain/geo.ts'
 
 /**
  * Sign-in accounts of the seed (every password is 123456 unless said otherwise):

@@ -1,0 +1,249 @@
+import type { DomainCtx } from './context.ts'
+import { fail, ok, type Reply } from './reply.ts'
+import { addBrokerage, addConsumption, ageOf, findUser, isVerifiedAdult, levelRule } from './users.ts'
+import type { CouponRow, UserCouponRow } from '../model/coupons.ts'
+import type { CouponSlots, PayerRow, PaymentRow } from '../model/orders.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
+
+export function ensureShopWorld(world: World): void {
+  world.cartLines ??= []
+  world.cartFocus ??= {}
+  world.userCoupons ??= []
+  world.drawChances ??= {}
+  world.payments ??= []
+  world.coinRecords ??= []
+  world.evaluations ??= []
+  world.appVersions ??= []
+  world.coinProducts ??= []
+  world.coinProductOrders ??= []
+  world.coinPackages ??= []
+  world.goodsCategories ??= []
+}
+
+/** The member level's payment rules: daily coin allowance, coin share of an order, coin return. */
+export function memberRule(
+  world: World,
+  user: UserRow,
+): { dailyCoinTenths: number; deductionPct: number; discountPct: number } {
+  const rule = levelRule(world, Math.trunc(Number(user.level) || 1))
+  return { dailyCoinTenths: rule.moneyTenths, deductionPct: rule.deductionPct, discountPct: rule.discountPct }
+}
+
+/** Payments and splits need a verified adult: 530 asks the app to send the user to verification. */
+export function payGate(ctx: DomainCtx, user: UserRow): Reply | null {
+  if (!isVerifiedAdult(user)) return fail('您未实名认证', 530)
+  const age = ageOf(user, ctx.now())
+  if (age !== null && age < 18) return fail('未满18周岁不能使用支付功能')
+  return null
+}
+
+export const emptySlots = (): CouponSlots => ({
+  platformReturn: '',
+  platformDeduction: '',
+  storeReturn: '',
+  storeDeduction: '',
+})
+
+export const SLOT_KEYS = ['platformReturn', 'platformDeduction', 'storeReturn', 'storeDeduction'] as const
+
+/**
+ * Splits a total among k payers: even shares in fen (the first payers take the odd fen), then each
+ * share less the venue's AA discount of pct percent per counted member beyond the first.
+ */
+export function splitShares(totalFen: number, k: number, rule: { on: boolean; pct: number; number: number }) {
+  const base = Math.floor(totalFen / k)
+  const rest = totalFen - base * k
+  const discountPct = rule.on ? rule.pct * Math.min(k - 1, rule.number) : 0
+  return Array.from({ length: k }, (_, i) => {
+    const even = base + (i < rest ? 1 : 0)
+    const off = Math.round((even * discountPct) / 100)
+    return { totalFen: even - off, aaDiscountedFen: off }
+  })
+}
+
+/** Moves coins on the user's balance and books it; false (and nothing changed) when it would go below 0. */
+export function coinMove(
+  ctx: DomainCtx,
+  user: UserRow,
+  tenths: number,
+  title: string,
+  kind: string,
+  refId: string,
+): boolean {
+  const delta = Math.trunc(tenths)
+  if (delta === 0) return true
+  if (user.nowMoneyTenths + delta < 0) return false
+  user.nowMoneyTenths += delta
+  ctx.world.coinRecords.push({
+    id: ctx.newId(),
+    uid: user.id,
+    tenths: delta,
+    kind,
+    title,
+    refId,
+    createTime: ctx.now(),
+  })
+  return true
+}
+
+/** Coins spent (or held for a pending payment) today, tenths. */
+function spentToday(ctx: DomainCtx, uid: string): number {
+  const day = ctx.now().slice(0, 10)
+  const net = ctx.world.coinRecords
+    .filter(
+      (row) => row.uid === uid && row.createTime.startsWith(day) && ['spend', 'hold', 'release'].includes(row.kind),
+    )
+    .reduce((sum, row) => sum + row.tenths, 0)
+  return Math.max(0, -net)
+}
+
+export interface ChosenCoupon {
+  slot: (typeof SLOT_KEYS)[number]
+  held: UserCouponRow
+  template: CouponRow
+}
+
+type Settler = (ctx: DomainCtx, payment: PaymentRow) => void
+
+const settlers = new Map<string, Settler>()
+
+/** What a paid payment of a kind does; the coin mall registers its own. */
+export function registerSettler(kind: string, settle: Settler): void {
+  settlers.set(kind, settle)
+}
+
+export const alipayOrderString = (payment: PaymentRow): string => `yx-alipay:${payment.id}:${payment.cashFen}`
+
+export interface PaymentPlan {
+  user: UserRow
+  kind: string
+  refId: string
+  scope: string
+  dueFen: number
+  coinTenths: number
+  cashFen: number
+  /** highest share of the amount that coins may pay, whole percent; the member ratio plus deduction coupons */
+  capPct: number
+  /** fen either way that an even split may be off by */
+  toleranceFen: number
+  coupons: ChosenCoupon[]
+  slots: CouponSlots
+  title: string
+}
+
+/** A new attempt replaces the user's unfinished one for the same thing: its coins and coupons come back first. */
+export function releasePending(ctx: DomainCtx, plan: { kind: string; refId: string; uid: string }): void {
+  for (const row of ctx.world.payments) {
+    if (row.status === 'pending' && row.kind === plan.kind && row.refId === plan.refId && row.uid === plan.uid) {
+      finishPayment(ctx, row, 'replaced')
+    }
+  }
+}
+
+/** Settles in coins at once, or holds the coins and answers the Alipay order string. */
+export function startPayment(ctx: DomainCtx, plan: PaymentPlan): Reply {
+  const { user } = plan
+  const paidFen = plan.coinTenths + plan.cashFen
+  if (Math.abs(paidFen - plan.dueFen) > plan.toleranceFen) return fail('支付金额与应付金额不符，请刷新后重试')
+  if (plan.coinTenths > Math.floor((paidFen * Math.min(100, plan.capPct)) / 100))
+    return fail('萤岫币抵扣超出本单可用额度')
+  if (plan.coinTenths > 0 && spentToday(ctx, user.id) + plan.coinTenths > memberRule(ctx.world, user).dailyCoinTenths) {
+    return fail('该笔订单超过今日萤岫币消费限额！', 510)
+  }
+  releasePending(ctx, { kind: plan.kind, refId: plan.refId, uid: user.id })
+  if (user.nowMoneyTenths < plan.coinTenths) {
+    return plan.cashFen === 0 ? ok({ msg: '余额不足' }, '余额不足') : fail('萤岫币余额不足，请减少使用的萤岫币或先充值')
+  }
+  const payment: PaymentRow = {
+    id: ctx.newId(),
+    kind: plan.kind,
+    uid: user.id,
+    refId: plan.refId,
+    cashFen: plan.cashFen,
+    coinTenths: plan.coinTenths,
+    coupons: plan.slots,
+    status: 'pending',
+    scope: plan.scope,
+    createTime: ctx.now(),
+  }
+  ctx.world.payments.push(payment)
+  if (plan.cashFen === 0) {
+    coinMove(ctx, user, -plan.coinTenths, plan.title, 'spend', plan.refId)
+    finishPayment(ctx, payment, 'paid')
+    return ok({ msg: '支付成功' }, '支付成功')
+  }
+  coinMove(ctx, user, -plan.coinTenths, `${plan.title}（待支付宝确认）`, 'hold', plan.refId)
+  for (const row of plan.coupons) row.held.orderId = plan.refId
+  book(ctx.world, payment)
+  return ok({ msg: '', result: { data: { payPath: alipayOrderString(payment) } } }, '请在支付宝完成支付')
+}
+
+/** The payer row of the order share a payment covers (the starter's row for "rest"). */
+function payerOf(world: World, payment: PaymentRow): PayerRow | undefined {
+  if (payment.kind !== 'order') return undefined
+  return world.orders.find((row) => row.id === payment.refId)?.payers?.find((payer) => payer.userId === payment.uid)
+}
+
+// while Alipay runs, the share shows the coins and coupons it holds, as the coupon re-check reads them
+function book(world: World, payment: PaymentRow): void {
+  const payer = payerOf(world, payment)
+  if (!payer) return
+  payer.coinTenths += payment.coinTenths
+  payer.coupons = { ...payment.coupons }
+}
+
+function unbook(world: World, payment: PaymentRow): void {
+  const payer = payerOf(world, payment)
+  if (!payer || payment.cashFen === 0) return
+  payer.coinTenths = Math.max(0, payer.coinTenths - payment.coinTenths)
+  payer.coupons = emptySlots()
+}
+
+export function finishPayment(
+  ctx: DomainCtx,
+  payment: PaymentRow,
+  status: 'paid' | 'cancel' | 'fail' | 'replaced',
+): void {
+  const user = findUser(ctx.world, payment.uid)
+  if (status === 'paid') {
+    payment.status = 'paid'
+    for (const record of ctx.world.coinRecords) {
+      if (record.kind === 'hold' && record.refId === payment.refId && record.uid === payment.uid) {
+        record.kind = 'spend'
+        record.title = record.title.replace('（待支付宝确认）', '')
+      }
+    }
+    for (const key of SLOT_KEYS) {
+      const held = ctx.world.userCoupons.find(
+        (row) => row.serialNum === payment.coupons[key] && row.uid === payment.uid,
+      )
+      if (held) Object.assign(held, { status: 1, orderId: payment.refId, useTime: ctx.now() })
+    }
+    if (user && payment.coinTenths > 0) {
+      // coins spent count towards the member level and the promoter's commission
+      addConsumption(ctx.world, user, payment.coinTenths)
+      addBrokerage(ctx, user, payment.coinTenths)
+    }
+    settlers.get(payment.kind)?.(ctx, payment)
+    return
+  }
+  payment.status = status
+  unbook(ctx.world, payment)
+  if (user) coinMove(ctx, user, payment.coinTenths, '支付未完成，萤岫币已退回', 'release', payment.refId)
+  for (const key of SLOT_KEYS) {
+    const held = ctx.world.userCoupons.find((row) => row.serialNum === payment.coupons[key] && row.uid === payment.uid)
+    if (held && held.status === 0) held.orderId = ''
+  }
+}
+
+export type Outcome = 'success' | 'cancel' | 'fail'
+
+export function settleAlipay(ctx: DomainCtx, orderString: string, outcome: Outcome): Reply {
+  const match = /^yx-alipay:(\d{1,40}):(\d{1,12})$/.exec(orderString)
+  const payment = match ? ctx.world.payments.find((row) => row.id === match[1]) : undefined
+  if (!match || !payment || String(payment.cashFen) !== match[2]) return fail('支付订单不存在')
+  if (payment.status !== 'pending') return fail('该笔支付已结束')
+  finishPayment(ctx, payment, outcome === 'success' ? 'paid' : outcome)
+  return ok({ status: payment.status }, outcome === 'success' ? '支付成功' : '支付未完成')
+}

@@ -1,0 +1,27 @@
+import type { ChosenPlace } from '@/platform/placePicker'
+import type { StoreRow } from '../model/stores.ts'
+import type { World } from '../model/world.ts'
+import { metresBetween } from './geo.ts'
+
+interface Point {
+  longitude: number
+  latitude: number
+}
+
+const placeView = (store: StoreRow, from: Point) =>
+  ({
+    name: store.name,
+    address: store.address,
+    longitude: store.longitude,
+    latitude: store.latitude,
+    distance: metresBetween(from.latitude, from.longitude, store.latitude, store.longitude),
+  }) satisfies ChosenPlace & { distance: number }
+
+/** The map place picker's places near a point: the seeded venues, nearest first, matching the keyword when given. */
+export function nearbyPlaces(world: World, from: Point, keyword = '') {
+  return world.stores
+    .filter((store) => !keyword || store.name.includes(keyword) || store.address.includes(keyword))
+    .map((store) => placeView(store, from))
+    .sort((a, b) => a.distance - b.distance)
+    .slice(0, 20)
+}
