@@ -50,4 +50,7 @@ process.on('SIGINT', () => void stop('SIGINT'))
 process.on('SIGTERM', () => void stop('SIGTERM'))
 
 await server.listen({ port, host })
-console.log(`萤岫 stand-in server: http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/${testMode ? ' (test mode)' : ''}${dataDir ? ` data: ${join(dataDir, 'world.json')}` : ''}`)
+const address = server.server.address()
+const shown = host === '0.0.0.0' ? 'localhost' : host
+const at = address && typeof address === 'object' ? address.port : port
+console.log(`萤岫 stand-in server: http://${shown}:${at}/${testMode ? ' (test mode)' : ''}${dataDir ? `, data in ${join(dataDir, 'world.json')}` : ''}`)
