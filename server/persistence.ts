@@ -1,5 +1,4 @@
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
-import { open, rename, rm } from 'node:fs/promises'
+import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync, writeSync } from 'node:fs'
 import { basename, dirname, join } from 'node:path'
 import { BadInput, parseJson } from './json.ts'
 import { WorldShapeError, migrateWorld } from './model/migrate.ts'
@@ -21,28 +20,31 @@ function errorCode(error: unknown): string | undefined {
   return error instanceof Error && 'code' in error && typeof error.code === 'string' ? error.code : undefined
 }
 
-/** Writes a file whole: a temporary beside it, flushed to the disk, then renamed over it. */
-export async function writeDurably(path: string, data: string | Buffer): Promise<void> {
+/**
+ * Writes a file whole: a temporary beside it, flushed to the disk, then renamed over it.
+ * Synchronous on purpose: a few milliseconds of blocking beat a dozen event-loop round trips behind busy requests.
+ */
+export function writeDurably(path: string, data: string | Buffer): void {
   const temp = `${path}.${process.pid}.tmp`
   try {
-    const handle = await open(temp, 'w')
+    const handle = openSync(temp, 'w')
     try {
-      await handle.writeFile(data)
-      await handle.sync()
+      writeSync(handle, typeof data === 'string' ? Buffer.from(data) : data)
+      fsyncSync(handle)
     } finally {
-      await handle.close()
+      closeSync(handle)
     }
-    await rename(temp, path)
+    renameSync(temp, path)
   } catch (error) {
-    await rm(temp, { force: true })
+    rmSync(temp, { force: true })
     throw error
   }
   // the rename itself lasts only once the folder's entry is on the disk too
-  const folder = await open(dirname(path), 'r')
+  const folder = openSync(dirname(path), 'r')
   try {
-    await folder.sync()
+    fsyncSync(folder)
   } finally {
-    await folder.close()
+    closeSync(folder)
   }
 }
 
@@ -55,6 +57,10 @@ export class DataFile {
   private lastSaved = ''
   private running: Promise<void> | null = null
   private queued: Promise<void> | null = null
+  /** Counts flush calls; a write covers every call made before it took its copy of the world. */
+  private ticket = 0
+  private runningTicket = 0
+  private writtenTicket = 0
   private readonly releaseOnExit = (): void => this.unlock()
 
   constructor(
@@ -80,8 +86,15 @@ export class DataFile {
     }
   }
 
-  /** Resolves once the world as it is now is on the disk. */
+  /**
+   * Resolves once the world as it is now is on the disk. A write that began after this call's changes were made
+   * covers them, so the replies of a burst share one write, and a change already written costs nothing more.
+   */
   flush(): Promise<void> {
+    this.ticket += 1
+    const ticket = this.ticket
+    if (this.writtenTicket >= ticket) return Promise.resolve()
+    if (this.running && this.runningTicket >= ticket) return this.running
     if (this.queued) return this.queued
     if (!this.running) return this.start()
     this.queued = this.running
@@ -103,13 +116,22 @@ export class DataFile {
   }
 
   private start(): Promise<void> {
-    const text = JSON.stringify(this.current()) // taken now: a change after this point waits for the next write
-    const write = text === this.lastSaved ? Promise.resolve() : writeDurably(this.path, text).then(() => {
-      this.lastSaved = text
-    })
-    const running = write.finally(() => {
-      if (this.running === running) this.running = null
-    })
+    this.runningTicket = Infinity // until the copy is taken, every flush is covered by this write
+    // a turn later, so that the replies of all requests that changed the world meanwhile share the write
+    const running = new Promise<void>((resolve) => setImmediate(resolve))
+      .then(() => {
+        const ticket = this.ticket
+        this.runningTicket = ticket
+        const text = JSON.stringify(this.current())
+        if (text !== this.lastSaved) {
+          writeDurably(this.path, text)
+          this.lastSaved = text
+        }
+        this.writtenTicket = Math.max(this.writtenTicket, ticket)
+      })
+      .finally(() => {
+        if (this.running === running) this.running = null
+      })
     this.running = running
     return running
   }

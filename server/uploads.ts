@@ -78,7 +78,7 @@ export function registerUploads(app: FastifyInstance, ctx: Ctx, uploadDir: strin
     const name = `up/${Date.now()}-${randomBytes(6).toString('hex')}.${kind.ext}`
     if (uploadDir) {
       mkdirSync(join(uploadDir, 'up'), { recursive: true })
-      await writeDurably(join(uploadDir, name), data)
+      writeDurably(join(uploadDir, name), data)
     } else {
       inMemory.set(name, data)
     }
