@@ -56,11 +56,10 @@ const routes = [
   },
 ]
 
-const check = await (await fetch(`${origin}${routes[2].request.path}`, { method: 'POST', headers: signedIn, body: routes[2].request.body })).json()
-if (check.code !== 200) throw new Error(`the write route refuses the bench's message: ${check.message}`)
-
 let failed = false
 try {
+  const check = await (await fetch(`${origin}${routes[2].request.path}`, { method: 'POST', headers: signedIn, body: routes[2].request.body })).json()
+  if (check.code !== 200) throw new Error(`the write route refuses the bench's message: ${check.message}`)
   const bare = await load('bare  GET /__test/bare', { method: 'GET', path: '/__test/bare' })
   const fmt = (row) => `${row.name.padEnd(28)} ${String(Math.round(row.rps)).padStart(7)} req/s  p99 ${String(row.p99).padStart(4)} ms`
   console.log(`stand-in, ${CONNECTIONS} connections, ${SECONDS} s each, data file in ${dir}`)
