@@ -177,7 +177,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onSend', async (req, reply, payload) => {
     const held = before.get(req)
     if (held !== undefined && held !== JSON.stringify(world)) {
-      const message = `read-only route ${req.method} ${req.routeOptions.url ?? req.url} changed the world: give it config: { writes: true }`
+      const message = `read-only route ${req.method} ${req.routeOptions.url ?? req.url} changed the world: list it in server/writes.ts or give it config: { writes: true }`
       req.log.error(message)
       console.error(`[stand-in] ${message}`)
       void reply.code(500).type('application/json')
