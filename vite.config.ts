@@ -13,7 +13,13 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {
-      '/jeecg-boot': { target: standIn, ws: true, changeOrigin: true },
+      '/jeecg-boot': {
+        target: standIn,
+        ws: true,
+        changeOrigin: true,
+        // the stand-in opens its socket only to its own origin; through this proxy the page's origin is the dev server's
+        configure: (proxy) => proxy.on('proxyReqWs', (proxyReq) => proxyReq.setHeader('origin', standIn)),
+      },
     },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },

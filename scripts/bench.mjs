@@ -1,4 +1,5 @@
-// npm run bench: first-load size and time to the open screen, each as a ratio to a static page in the same run.
+// npm run bench: first-load size and time to the open screen, each as a ratio to a static page in the same run,
+// then the stand-in server under load (bench/server.mjs).
 import { spawn, spawnSync } from 'node:child_process'
 import { copyFileSync, readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -65,3 +66,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
 const ms = (value) => `${value.toFixed(0)} ms`
 console.log(`entry chunk gzip (JS + CSS): ${kb(entryBytes)}  baseline page: ${kb(baselineBytes)}  ratio ${(entryBytes / baselineBytes).toFixed(1)}`)
 console.log(`to open screen, 4x CPU throttle, median of ${RUNS}: ${ms(median(appTimes))}  baseline page: ${ms(median(baseTimes))}  ratio ${(median(appTimes) / median(baseTimes)).toFixed(2)}`)
+
+// the stand-in under load, as its own process: it starts its own server on a free port
+const serverBench = spawnSync(process.execPath, ['bench/server.mjs'], { stdio: 'inherit' })
+if (serverBench.status !== 0) process.exitCode = 1

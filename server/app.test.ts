@@ -13,6 +13,10 @@ afterEach(async () => {
   app = null
 })
 
+async function signIn(server: FastifyInstance): Promise<string> {
+  return (await server.inject({ method: 'POST', url: '/__test/login', payload: { userId: USERS.xia } })).json<{ token: string }>().token
+}
+
 function multipart(name: string, type: string, bytes: Buffer, field = 'file') {
   const boundary = '----yx'
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`
@@ -52,7 +56,8 @@ describe('uploads', () => {
   it('stores a picture and serves it back by the URL in message', async () => {
     app = await buildServer({ testMode: true })
     const png = Buffer.from('89504e470d0a1a0a', 'hex')
-    const reply = await app.inject({ method: 'POST', url: '/jeecg-boot/api/upload/upload', ...multipart('a.png', 'image/png', png) })
+    const upload = multipart('a.png', 'image/png', png)
+    const reply = await app.inject({ method: 'POST', url: '/jeecg-boot/api/upload/upload', payload: upload.payload, headers: { ...upload.headers, authorization: await signIn(app) } })
     const body = reply.json<{ code: number; message: string }>()
     expect(body.code).toBe(200)
     const served = await app.inject({ method: 'GET', url: new URL(body.message).pathname })
@@ -65,7 +70,8 @@ describe('uploads', () => {
     { name: 'a file over 10 MB', file: () => multipart('big.png', 'image/png', Buffer.alloc(10 * 1024 * 1024 + 10)) },
   ])('refuses $name with code 500', async ({ file }) => {
     app = await buildServer({ testMode: true })
-    const reply = await app.inject({ method: 'POST', url: '/jeecg-boot/api/upload/upload', ...file() })
+    const upload = file()
+    const reply = await app.inject({ method: 'POST', url: '/jeecg-boot/api/upload/upload', payload: upload.payload, headers: { ...upload.headers, authorization: await signIn(app) } })
     expect(reply.json()).toMatchObject({ code: 500 })
   })
 })

@@ -1,35 +1,50 @@
 import { randomBytes } from 'node:crypto'
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
-import { dirname, extname, join } from 'node:path'
+import { existsSync, readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import fastifyWebsocket from '@fastify/websocket'
-import type { WebSocket } from 'ws'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import { IllegalAccess, type Area, type Ctx } from './kit.ts'
 import { fail } from './domain/reply.ts'
+import { BadInput, nonFinitePath, parseJson } from './json.ts'
+import { WORLD_VERSION } from './model/migrate.ts'
+import { DataFile } from './persistence.ts'
 import { loadSeeds, seedWorld } from './seed/index.ts'
-import { picture, sound } from './pictures.ts'
+import { registerSockets } from './sockets.ts'
+import { UPLOAD_LIMIT, registerUploads } from './uploads.ts'
 import type { World } from './model/world.ts'
+import { WRITING_GETS } from './writes.ts'
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Whether the route may change the world; GET routes are read-only unless they say so. */
+    writes?: boolean
+  }
+}
 
 const here = dirname(fileURLToPath(import.meta.url))
 
 export interface ServerOptions {
-  /** Test-only routes (reset, push, request log) exist only then. */
+  /** Test-only routes (reset, push, request log, a bare route for the bench) exist only then. */
   testMode?: boolean
-  /** Keep the world in this file, written atomically after each change. */
+  /** In test mode, answer HTTP 500 when a read-only route changed the world (on unless switched off for the bench). */
+  checkReadOnly?: boolean
+  /** Keep the world in this file, on disk before the reply of each change. */
   dataFile?: string
+  /** Start over from the seed even when the data file holds a world. */
+  fresh?: boolean
   /** Folder of the built app, served at "/". */
   appDir?: string
   /** Where uploads are kept; in memory when absent. */
   uploadDir?: string
+  /** Page origins besides the server's own that may open the socket. */
+  socketOrigins?: readonly string[]
   logger?: boolean
 }
 
-const UPLOAD_LIMIT = 10 * 1024 * 1024
-const UPLOAD_TYPES = /^(image\/(png|jpe?g|gif|webp|svg\+xml|heic)|audio\/(mpeg|mp3|mp4|aac|wav|x-wav|webm|ogg|x-m4a|amr))$/
+const BODY_LIMIT = 2 * 1024 * 1024
 
 function pad(n: number): string {
   return String(n).padStart(2, '0')
@@ -39,15 +54,8 @@ function nowText(date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
 
-function loadWorld(dataFile: string | undefined): World {
-  if (dataFile && existsSync(dataFile)) {
-    try {
-      return JSON.parse(readFileSync(dataFile, 'utf8')) as World
-    } catch {
-      // a damaged data file starts over from the seed rather than refusing to start
-    }
-  }
-  return seedWorld()
+function freshWorld(): World {
+  return Object.assign(seedWorld(), { version: WORLD_VERSION })
 }
 
 /** Every route file under routes/ (an area's folder holds a file per resource) and vendors/, tests left out. */
@@ -61,24 +69,43 @@ async function loadAreas(): Promise<Area[]> {
   return modules.map((module: { default: Area }) => module.default)
 }
 
+function writes(req: FastifyRequest): boolean {
+  return req.routeOptions.config.writes ?? !['GET', 'HEAD'].includes(req.method)
+}
+
+function statusOf(error: unknown): number | undefined {
+  return error instanceof Error && 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : undefined
+}
+
+function validationField(error: unknown): string | null {
+  if (!(error instanceof Error) || !('validation' in error) || !Array.isArray(error.validation)) return null
+  const first: unknown = error.validation[0]
+  if (typeof first !== 'object' || first === null) return ''
+  const missing = 'params' in first && typeof first.params === 'object' && first.params && 'missingProperty' in first.params ? first.params.missingProperty : undefined
+  if (typeof missing === 'string') return missing
+  return 'instancePath' in first && typeof first.instancePath === 'string' ? first.instancePath.replace(/^\//, '') : ''
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 2 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
   })
   await loadSeeds()
-  let world = loadWorld(options.dataFile)
-  let lastSaved = JSON.stringify(world)
-  const sockets = new Map<string, Set<WebSocket>>()
-  const uploads = new Map<string, { type: string; data: Buffer }>()
+  const dataFile = options.dataFile ? new DataFile(options.dataFile, () => world) : null
+  let world: World = dataFile?.open(freshWorld, options.fresh) ?? freshWorld()
+  if (dataFile) app.addHook('onClose', () => dataFile.close())
+  const testMode = Boolean(options.testMode)
+  const checkReadOnly = testMode && options.checkReadOnly !== false
   const requestLog: { method: string; url: string; body: unknown; at: number }[] = []
+  const sockets = await registerSockets(app, () => world, options.socketOrigins)
 
   const ctx: Ctx = {
     get world() {
       return world
     },
-    testMode: Boolean(options.testMode),
+    testMode,
     newId() {
       world.seq += 1
       return `17${String(Date.now()).slice(-10)}${String(world.seq % 10_000_000).padStart(7, '0')}`
@@ -86,10 +113,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     now: () => nowText(),
     // domain events go to the user's open sockets
     emit({ userId, frame }) {
-      const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
-      for (const socket of sockets.get(String(userId)) ?? []) {
-        if (socket.readyState === socket.OPEN) socket.send(text)
-      }
+      sockets.send(String(userId), typeof frame === 'string' ? frame : JSON.stringify(frame))
     },
     currentUser(req) {
       const token = req.headers.authorization
@@ -107,109 +131,79 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   }
 
-  function save(): void {
-    if (!options.dataFile) return
-    const text = JSON.stringify(world)
-    if (text === lastSaved) return
-    mkdirSync(dirname(options.dataFile), { recursive: true })
-    const temp = `${options.dataFile}.${process.pid}.tmp`
-    writeFileSync(temp, text)
-    renameSync(temp, options.dataFile)
-    lastSaved = text
-  }
-
-  // posts without a token arrive as text/plain from some clients; read them as JSON all the same
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
+  // every JSON body goes through the one parser; posts without a token arrive as text/plain from some clients
+  const jsonBody = (_req: FastifyRequest, body: string | Buffer, done: (error: Error | null, value?: unknown) => void): void => {
+    const text = String(body)
     try {
-      done(null, body === '' ? {} : JSON.parse(body as string))
-    } catch {
-      done(null, {})
+      // the app sends its JSON content type with the token even on a call that has no body
+      done(null, text.trim() === '' ? {} : parseJson(text))
+    } catch (error) {
+      done(error instanceof Error ? error : new BadInput('参数错误'))
     }
-  })
-  // the app sends its JSON content type with the token even on a DELETE that has no body
-  const jsonParser = app.getDefaultJsonParser('error', 'error')
-  app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    if (body === '') return done(null, undefined)
-    jsonParser(req, String(body), done)
-  })
+  }
+  app.removeContentTypeParser(['application/json', 'text/plain'])
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, jsonBody)
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, jsonBody)
 
   app.setErrorHandler((error, req, reply) => {
     if (error instanceof IllegalAccess) return reply.status(200).send(fail('非法访问，请重新登录'))
-    const validation = (error as { validation?: { instancePath?: string; params?: { missingProperty?: string } }[] })
-      .validation
-    if (validation) {
-      const first = validation[0]
-      const field = first?.params?.missingProperty ?? first?.instancePath?.replace(/^\//, '') ?? ''
-      return reply.status(200).send(fail(field ? `参数错误：${field}` : '参数错误'))
-    }
-    if ((error as { statusCode?: number }).statusCode === 413) return reply.status(200).send(fail('文件过大'))
-    if ((error as { statusCode?: number }).statusCode === 400) return reply.status(200).send(fail('参数错误：请求内容不是合法的 JSON'))
+    if (error instanceof BadInput) return reply.status(200).send(fail(error.message))
+    const field = validationField(error)
+    if (field !== null) return reply.status(200).send(fail(field ? `参数错误：${field}` : '参数错误'))
+    const status = statusOf(error)
+    if (status === 415) return reply.status(415).send(fail('不支持的请求内容类型', 415))
+    if (status === 413) return reply.status(413).send(fail('请求内容过大', 413))
+    if (status === 400) return reply.status(200).send(fail('参数错误：请求内容不是合法的 JSON'))
+    if (status !== undefined && status > 400 && status < 500) return reply.status(status).send(fail('请求有误', status))
     req.log.error(error)
-    return reply.status(200).send(fail('服务器开小差了，请稍后再试'))
+    console.error(`[stand-in] ${req.method} ${req.url.split('?')[0]} failed:`, error)
+    return reply.status(500).send(fail('服务器开小差了，请稍后再试'))
   })
 
   app.addHook('onRequest', async (req) => {
-    if (options.testMode && req.url.startsWith('/jeecg-boot/api/')) {
+    if (testMode && req.url.startsWith('/jeecg-boot/api/')) {
       requestLog.push({ method: req.method, url: req.url, body: null, at: Date.now() })
       if (requestLog.length > 2000) requestLog.splice(0, 1000)
     }
   })
+
+  // a read-only route in test mode is held to it: what it answers is compared with the world before it ran
+  const before = new WeakMap<FastifyRequest, string>()
+  const guarded = (req: FastifyRequest): boolean =>
+    checkReadOnly && !writes(req) && !req.ws && !(req.routeOptions.url ?? '/*').startsWith('/jeecg-boot/files/') && req.routeOptions.url !== '/*'
+
   app.addHook('preHandler', async (req) => {
     const last = requestLog.at(-1)
-    if (options.testMode && last && last.url === req.url) last.body = req.body ?? null
+    if (testMode && last && last.url === req.url) last.body = req.body ?? null
+    // ajv turns "Infinity" into a number; nothing the app sends is one
+    const field = nonFinitePath(req.query) ?? nonFinitePath(req.params) ?? nonFinitePath(req.body)
+    if (field !== null) throw new BadInput(`参数错误：${field}`)
+    if (guarded(req)) before.set(req, JSON.stringify(world))
   })
-  app.addHook('onResponse', async () => save())
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const held = before.get(req)
+    if (held !== undefined && held !== JSON.stringify(world)) {
+      const message = `read-only route ${req.method} ${req.routeOptions.url ?? req.url} changed the world: list it in server/writes.ts or give it config: { writes: true }`
+      req.log.error(message)
+      console.error(`[stand-in] ${message}`)
+      void reply.code(500).type('application/json')
+      return JSON.stringify(fail('服务器开小差了，请稍后再试'))
+    }
+    if (!dataFile || !writes(req)) return payload
+    try {
+      await dataFile.flush() // the reply of a change leaves only once the change is on disk
+    } catch (error) {
+      req.log.error(error)
+      console.error('[stand-in] could not save the data file:', error)
+      void reply.code(500).type('application/json')
+      return JSON.stringify(fail('服务器开小差了，请稍后再试'))
+    }
+    return payload
+  })
 
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 5 } })
-  await app.register(fastifyWebsocket)
-
-  app.get('/jeecg-boot/yingxiuWebSocket/:userId', { websocket: true }, (socket, req) => {
-    const userId = String((req.params as { userId?: string }).userId ?? '')
-    const held = sockets.get(userId) ?? new Set()
-    held.add(socket)
-    sockets.set(userId, held)
-    socket.on('message', () => {
-      // the app sends nothing but its heartbeat, which needs no answer
-    })
-    socket.on('close', () => held.delete(socket))
-    socket.on('error', () => held.delete(socket))
-  })
-
-  app.post('/jeecg-boot/api/upload/upload', async (req) => {
-    let file
-    try {
-      file = await req.file()
-    } catch {
-      return fail('上传失败，请选择文件')
-    }
-    if (!file || file.fieldname !== 'file') return fail('上传失败，请选择文件')
-    const data = await file.toBuffer().catch(() => null)
-    if (!data || file.file.truncated) return fail('文件过大，请选择 10MB 以内的文件')
-    if (!UPLOAD_TYPES.test(file.mimetype)) return fail('不支持的文件类型')
-    const ext = extname(file.filename || '').toLowerCase().replace(/[^.a-z0-9]/g, '') || '.bin'
-    const name = `up/${Date.now()}-${randomBytes(6).toString('hex')}${ext}`
-    if (options.uploadDir) {
-      mkdirSync(join(options.uploadDir, 'up'), { recursive: true })
-      writeFileSync(join(options.uploadDir, name), data)
-    }
-    uploads.set(name, { type: file.mimetype, data })
-    return { code: 200, message: ctx.fileUrl(req, name), result: null }
-  })
-
-  app.get('/jeecg-boot/files/*', async (req, reply) => {
-    const name = (req.params as { '*': string })['*']
-    const held = uploads.get(name)
-    if (held) return reply.type(held.type).send(held.data)
-    if (options.uploadDir && /^up\/[\w.-]+$/.test(name) && existsSync(join(options.uploadDir, name))) {
-      return reply.send(readFileSync(join(options.uploadDir, name)))
-    }
-    const voice = sound(name)
-    if (voice) return reply.type('audio/wav').header('cache-control', 'max-age=86400').send(voice)
-    const drawn = picture(name)
-    if (drawn) return reply.type('image/svg+xml').header('cache-control', 'max-age=86400').send(drawn)
-    return reply.status(404).send('not found')
-  })
+  registerUploads(app, ctx, options.uploadDir)
 
   // the platform's reverse geocoder: every position lies in the seeded city
   app.get('/jeecg-boot/geocoder/reverse', async () => ({
@@ -222,13 +216,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     poiName: '春熙路',
   }))
 
+  app.addHook('onRoute', (route) => {
+    if (WRITING_GETS.has(route.url) && route.config?.writes === undefined) route.config = { ...route.config, writes: true }
+  })
   for (const area of await loadAreas()) {
     await app.register(async (scope) => area(scope.withTypeProvider<TypeBoxTypeProvider>(), ctx), { prefix: '/jeecg-boot' })
   }
 
   if (options.testMode) {
     app.post('/__test/reset', async () => {
-      world = seedWorld()
+      world = freshWorld()
       requestLog.length = 0
       return { ok: true }
     })
@@ -236,7 +233,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const { userId, frame } = (req.body ?? {}) as { userId?: string; frame?: unknown }
       if (!userId) return { ok: false }
       ctx.emit({ userId, frame })
-      return { ok: true, sockets: sockets.get(userId)?.size ?? 0 }
+      return { ok: true, sockets: sockets.counts()[userId] ?? 0 }
     })
     app.get('/__test/log', async () => requestLog)
     // signs a user in without the SMS round trip, for tests that are not about signing in
@@ -247,9 +244,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       world.sessions[token] = String(userId)
       return { ok: true, token }
     })
-    app.get('/__test/sockets', async () =>
-      Object.fromEntries([...sockets].map(([userId, held]) => [userId, held.size])),
-    )
+    app.get('/__test/sockets', async () => sockets.counts())
+    // the bench's yardstick: the same server's cost of an answer that does nothing
+    app.get('/__test/bare', async () => ({ ok: true }))
     app.get('/__test/sms', async (req) => world.smsCodes[String((req.query as { phone?: string }).phone)] ?? null)
   }
 

@@ -22,7 +22,9 @@ export interface StandIn {
   callWithToken<T = unknown>(token: string, method: Method, url: string, data?: object): Promise<Reply<T>>
   /** An API call as the app sends it for this signed-in user. */
   call<T = unknown>(userId: string, method: Method, url: string, data?: object): Promise<Reply<T>>
-  /** A real socket for the user and the frames pushed to it; needs `useStandIn({ listen: true })`. */
+  /** An injected socket for the user, signed in for it and sent from the stand-in's own origin. */
+  injectSocket(userId: string): Promise<WebSocket>
+  /** A real socket for the user (signed in for it) and the frames pushed to it; needs `useStandIn({ listen: true })`. */
   socketOf(userId: string): Promise<{ frames: unknown[]; close: () => void }>
 }
 
@@ -80,11 +82,18 @@ export function useStandIn(options: { listen?: boolean } = {}): StandIn {
     async call<T>(userId: string, method: Method, url: string, data?: object) {
       return standIn.callWithToken<T>(await standIn.tokenOf(userId), method, url, data)
     },
+    async injectSocket(userId) {
+      await standIn.tokenOf(userId)
+      return standIn.app.injectWS(`/jeecg-boot/yingxiuWebSocket/${userId}`, { headers: { host: 'localhost:80', origin: 'http://localhost' } })
+    },
     async socketOf(userId) {
       const address = standIn.app.server.address()
       if (!address || typeof address === 'string')
         throw new Error('useStandIn({ listen: true }) opens a port for sockets')
-      const socket = new WebSocket(`ws://127.0.0.1:${address.port}/jeecg-boot/yingxiuWebSocket/${userId}`)
+      await standIn.tokenOf(userId) // the stand-in lets a socket in only for a signed-in user, from its own origin
+      const socket = new WebSocket(`ws://127.0.0.1:${address.port}/jeecg-boot/yingxiuWebSocket/${userId}`, {
+        origin: `http://127.0.0.1:${address.port}`,
+      })
       const frames: unknown[] = []
       socket.on('message', (data) => frames.push(JSON.parse(String(data))))
       await new Promise((resolve) => socket.once('open', resolve))

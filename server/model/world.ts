@@ -65,6 +65,8 @@ import type { VendorState } from './vendors.ts'
  * Money is kept in integers: `fen` for yuan amounts, tenths of a coin for coin amounts.
  */
 export interface World {
+  /** Shape version of the data file; `migrateWorld` brings an older file up to it. */
+  version: number
   /** Next serial used by `newId`. */
   seq: number
   users: UserRow[]

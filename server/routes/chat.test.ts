@@ -40,7 +40,7 @@ const windows = async (userId: string) =>
 
 async function framesOf(userId: string, act: () => Promise<unknown>): Promise<Record<string, unknown>[]> {
   const frames: Record<string, unknown>[] = []
-  const socket = await standIn.app.injectWS(`/jeecg-boot/yingxiuWebSocket/${userId}`)
+  const socket = await standIn.injectSocket(userId)
   socket.on('message', (data: Buffer) => frames.push(JSON.parse(String(data)) as Record<string, unknown>))
   await act()
   await new Promise((resolve) => setTimeout(resolve, 30))

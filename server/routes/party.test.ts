@@ -17,7 +17,7 @@ async function listen(
   const sockets = await Promise.all(
     userIds.map(async (userId) => {
       frames[userId] = []
-      const socket = await standIn.app.injectWS(`/jeecg-boot/yingxiuWebSocket/${userId}`)
+      const socket = await standIn.injectSocket(userId)
       socket.on('message', (data: Buffer) => frames[userId].push(JSON.parse(String(data)) as Frame))
       return socket
     }),

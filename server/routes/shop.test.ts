@@ -217,8 +217,8 @@ describe('refunds', () => {
     const paid = await call<Pay>(USERS.xia, 'GET', '/api/shop/store/go/customPayYXB', { storeId: STORES[0].id, partyId: PARTIES.friday, type: 'alipay', yxbNum: '50', cash: '0' })
     const orderId = paid.result.orderId ?? ''
     const before = await balance(USERS.xia)
-    const buyer = await standIn.app.injectWS(`/jeecg-boot/yingxiuWebSocket/${USERS.xia}`)
-    const venue = await standIn.app.injectWS(`/jeecg-boot/yingxiuWebSocket/${USERS.merchant}`)
+    const buyer = await standIn.injectSocket(USERS.xia)
+    const venue = await standIn.injectSocket(USERS.merchant)
     const frames: unknown[] = []
     for (const socket of [buyer, venue]) socket.on('message', (data: Buffer) => frames.push(JSON.parse(String(data))))
     expect((await call(USERS.xia, 'POST', '/api/shop/store/requestRefund', { orderId, refundReasonWapExplain: '点错了' })).message).toBe('申请成功')

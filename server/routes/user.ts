@@ -1321,15 +1321,6 @@ function couponRoutes(app: FastifyInstance, ctx: Ctx): void {
 }
 
 const user: Area = (app, ctx) => {
-  // posts without data still carry the JSON content type when signed in: an empty body reads as {}
-  app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
-    try {
-      done(null, text === '' ? {} : JSON.parse(text as string))
-    } catch {
-      done(Object.assign(new Error('请求内容不是有效的JSON'), { statusCode: 400 }), undefined)
-    }
-  })
   app.addHook('preHandler', async () => ensureUserWorld(ctx.world))
   registerSettler('recharge', (settleCtx, payment) => settleRecharge(settleCtx, payment.refId))
   signInRoutes(app, ctx)

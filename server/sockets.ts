@@ -1,0 +1,73 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import fastifyWebsocket from '@fastify/websocket'
+import type { WebSocket } from 'ws'
+import type { World } from './model/world.ts'
+
+/** The app's frames are a heartbeat and nothing larger; a bigger one closes the socket (1009). */
+export const SOCKET_FRAME_LIMIT = 64 * 1024
+
+export interface SocketHub {
+  /** Sends a text frame to every open socket of the user. */
+  send(userId: string, text: string): void
+  /** Open sockets by user id. */
+  counts(): Record<string, number>
+}
+
+/** A browser always names the page's origin: it must be this server's own, or one the deployer allowed. */
+function originAllowed(req: FastifyRequest, allowed: readonly string[]): boolean {
+  const origin = req.headers.origin
+  if (!origin) return false
+  if (allowed.includes(origin)) return true
+  try {
+    // through URL on both sides, so that a default port written out ("host:80") still matches
+    return new URL(origin).host === new URL(`${new URL(origin).protocol}//${req.headers.host ?? ''}`).host
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The socket route. The app names its user by id in the URL and sends no token, so the stand-in lets a socket in
+ * only for a user who holds a live sign-in, and only from its own origin; anything else is refused before the upgrade.
+ */
+export async function registerSockets(app: FastifyInstance, world: () => World, allowedOrigins: readonly string[] = []): Promise<SocketHub> {
+  const sockets = new Map<string, Set<WebSocket>>()
+  await app.register(fastifyWebsocket, { options: { maxPayload: SOCKET_FRAME_LIMIT } })
+
+  app.get<{ Params: { userId: string } }>(
+    '/jeecg-boot/yingxiuWebSocket/:userId',
+    {
+      websocket: true,
+      schema: { params: { type: 'object', properties: { userId: { type: 'string', maxLength: 40 } }, required: ['userId'] } },
+      preValidation: async (req, reply) => {
+        if (!originAllowed(req, allowedOrigins)) return reply.code(403).send({ code: 403, message: '连接来源不被允许', result: null })
+        const userId = String(req.params.userId)
+        if (!Object.values(world().sessions).includes(userId)) return reply.code(401).send({ code: 401, message: '未登录', result: null })
+      },
+    },
+    (socket, req) => {
+      const userId = req.params.userId
+      const held = sockets.get(userId) ?? new Set()
+      held.add(socket)
+      sockets.set(userId, held)
+      socket.on('message', () => {
+        // the app sends nothing but its heartbeat, which needs no answer
+      })
+      const drop = (): void => {
+        held.delete(socket)
+        if (held.size === 0 && sockets.get(userId) === held) sockets.delete(userId)
+      }
+      socket.on('close', drop)
+      socket.on('error', drop)
+    },
+  )
+
+  return {
+    send(userId, text) {
+      for (const socket of sockets.get(userId) ?? []) {
+        if (socket.readyState === socket.OPEN) socket.send(text)
+      }
+    },
+    counts: () => Object.fromEntries([...sockets].map(([userId, held]) => [userId, held.size])),
+  }
+}
