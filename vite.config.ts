@@ -4,12 +4,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { legalCopies } from './scripts/vite-legal-copies.ts'
+import { iconFontFile } from './scripts/vite-icon-font.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), legalCopies()],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), legalCopies(), iconFontFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {
