@@ -1,0 +1,36 @@
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+
+// The first screen is a lazy page like every other, so the browser would only learn of its chunk once the
+// entry has run: index.html names it, and it is fetched and compiled while the entry still runs.
+export function firstScreenPreload(screen: RegExp): Plugin {
+  let base = './'
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }): HtmlTagDescriptor[] {
+        if (!bundle) return []
+        const chunks = new Map<string, Rollup.OutputChunk>()
+        for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+        const page = [...chunks.values()].find((chunk) => chunk.facadeModuleId !== null && screen.test(chunk.facadeModuleId))
+        if (!page) throw new Error(`no chunk for the first screen ${screen}`)
+        const needed = new Map<string, Rollup.OutputChunk>()
+        const visit = (chunk: Rollup.OutputChunk | undefined): void => {
+          if (!chunk || chunk.isEntry || needed.has(chunk.fileName)) return
+          needed.set(chunk.fileName, chunk)
+          for (const name of chunk.imports) visit(chunks.get(name))
+        }
+        visit(page)
+        const link = (rel: string, name: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: base + name }, injectTo: 'head' })
+        return [
+          ...[...needed.keys()].map((name) => link('modulepreload', name)),
+          ...[...needed.values()].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((name) => link('stylesheet', name))),
+        ]
+      },
+    },
+  }
+}
