@@ -46,7 +46,7 @@ export const webUi: UiService = {
       cancelButtonText: cancelText,
       confirmButtonText: confirmText,
       cancelButtonColor: cancelColor,
-      confirmButtonColor: confirmColor ?? '#990050',
+      confirmButtonColor: confirmColor ?? 'var(--yx-brand)',
     }
     try {
       await (showCancel ? showConfirmDialog(options) : showDialog(options))
