@@ -39,9 +39,9 @@ async function mountEnroll(storage: Record<string, unknown> = {}) {
     ...view,
     codeButton,
     async fill(fields: { account?: string; captcha?: string; password?: string }) {
-      if (fields.account !== undefined) await wrapper.get('input[aria-label="手机号码"]').setValue(fields.account)
-      if (fields.captcha !== undefined) await wrapper.get('input[aria-label="验证码"]').setValue(fields.captcha)
-      if (fields.password !== undefined) await wrapper.get('input[aria-label="密码"]').setValue(fields.password)
+      if (fields.account !== undefined) await wrapper.get('input[placeholder="请输入手机号码"]').setValue(fields.account)
+      if (fields.captcha !== undefined) await wrapper.get('input[placeholder="请输入验证码"]').setValue(fields.captcha)
+      if (fields.password !== undefined) await wrapper.get('input[placeholder="请输入密码"]').setValue(fields.password)
     },
     async agree() {
       await wrapper.get('[role="checkbox"]').trigger('click')
