@@ -5,7 +5,7 @@ import { getCurrentPages, navigateTo, onShow, switchTab } from '@/runtime'
 import { useUserStore } from '@/store'
 import { getToken, ignoreShown } from '@/utils/request'
 import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/pages/login/signIn'
-import builtInPicture from './openScreen-default.svg'
+import builtInPicture from './openScreen-default.jpg'
 import { PICTURE_SECONDS, picturesOf, profileOutcome, storedTarget, type OpenScreenTarget } from './openScreenRoute'
 
 function go(target: OpenScreenTarget): Promise<boolean> {
