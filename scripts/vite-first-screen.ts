@@ -1,5 +1,9 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 
+// Chromium's compile hint: compile every function of the file at once, off the main thread while it
+// streams in, instead of each one on its first call during start-up. Other browsers read a comment.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
+
 // The first screen is a lazy page like every other, so the browser would only learn of its chunk once the
 // entry has run: index.html names it, and it is fetched and compiled while the entry still runs.
 export function firstScreenPreload(screen: RegExp): Plugin {
@@ -9,6 +13,16 @@ export function firstScreenPreload(screen: RegExp): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base
+    },
+    generateBundle: {
+      // after Vite's own additions to the top of the entry: the hint has to open the file
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          const first = chunk.type === 'chunk' && (chunk.isEntry || (chunk.facadeModuleId !== null && screen.test(chunk.facadeModuleId)))
+          if (first && !chunk.code.startsWith(COMPILE_ALL)) chunk.code = COMPILE_ALL + chunk.code
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
