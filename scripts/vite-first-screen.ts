@@ -26,7 +26,7 @@ export function firstScreenPreload(screen: RegExp): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }): HtmlTagDescriptor[] {
+      handler(html, { bundle }): HtmlTagDescriptor[] {
         if (!bundle) return []
         const chunks = new Map<string, Rollup.OutputChunk>()
         for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
@@ -39,10 +39,13 @@ export function firstScreenPreload(screen: RegExp): Plugin {
           for (const name of chunk.imports) visit(chunks.get(name))
         }
         visit(page)
+        // what the entry already brings is named once: a stylesheet named twice would apply twice, the second time over the theme
+        const css = new Set([...needed.values()].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
+        const fresh = (name: string): boolean => !html.includes(`/${name}"`)
         const link = (rel: string, name: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: base + name }, injectTo: 'head' })
         return [
-          ...[...needed.keys()].map((name) => link('modulepreload', name)),
-          ...[...needed.values()].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((name) => link('stylesheet', name))),
+          ...[...needed.keys()].filter(fresh).map((name) => link('modulepreload', name)),
+          ...[...css].filter(fresh).map((name) => link('stylesheet', name)),
         ]
       },
     },
