@@ -4,12 +4,14 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { legalCopies } from './scripts/vite-legal-copies.ts'
+import { iconFontFile } from './scripts/vite-icon-font.ts'
+import { firstScreenPreload } from './scripts/vite-first-screen.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080'
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), legalCopies()],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), legalCopies(), iconFontFile(), firstScreenPreload(/\/src\/pages\/index\/openScreen\.vue$/)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {
@@ -22,6 +24,8 @@ export default defineConfig({
       },
     },
   },
+  // no screen or kit component uses the Options API; tests keep it, for Vue Test Utils' own mixins
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',
@@ -30,4 +34,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-})
+}))

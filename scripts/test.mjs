@@ -1,8 +1,10 @@
 // npm test: type check, lint, unit and component tests, build, then the browser scenarios.
 import { spawnSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, rmSync } from 'node:fs'
 import { ensureChromium } from './chromium.mjs'
 
+// reports of an earlier run must not pass for this one's
+for (const reports of ['test-results', 'playwright-report']) rmSync(reports, { recursive: true, force: true })
 mkdirSync('test-results', { recursive: true })
 
 function step(name, command, args, env = {}) {

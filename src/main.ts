@@ -1,8 +1,4 @@
 import { createApp } from 'vue'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/popup/style'
-import 'vant/es/action-sheet/style'
 import App from './App.vue'
 import invite from './utils/invite'
 import { number, timeChange } from './utils/filters'

@@ -1,6 +1,10 @@
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
+// the function-style calls render outside any template, so their styles come with the module calling them
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
 import type { UiService } from './types'
 
 function actionSheet(itemList: string[], cancelText: string, title?: string): Promise<number> {
@@ -46,7 +50,7 @@ export const webUi: UiService = {
       cancelButtonText: cancelText,
       confirmButtonText: confirmText,
       cancelButtonColor: cancelColor,
-      confirmButtonColor: confirmColor ?? '#990050',
+      confirmButtonColor: confirmColor ?? 'var(--yx-brand)',
     }
     try {
       await (showCancel ? showConfirmDialog(options) : showDialog(options))

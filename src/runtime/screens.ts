@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import PagePlaceholder from '@/components/PagePlaceholder.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -12,6 +11,7 @@ const files = {
 /** The screen of a page path; the shared placeholder for a route that has none yet. */
 export async function loadScreen(path: string): Promise<Component> {
   const loader = (files as Record<string, Loader | undefined>)[`../${path}.vue`]
-  if (!loader) return PagePlaceholder
+  // the placeholder (and the kit's empty state in it) stays out of the first load
+  if (!loader) return (await import('@/components/PagePlaceholder.vue')).default
   return (await loader()).default
 }

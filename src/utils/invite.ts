@@ -4,6 +4,9 @@ import StorePush from '@/components/invite/store-push.vue'
 
 const OVERLAY_CLASS = 'invite-box'
 
+/** the app behind each overlay on the page, unmounted when its overlay closes */
+const shown = new Map<Element, App>()
+
 function lastIsOverlay(): boolean {
   return document.body.lastElementChild?.classList.contains(OVERLAY_CLASS) ?? false
 }
@@ -11,17 +14,28 @@ function lastIsOverlay(): boolean {
 function open(component: Component, specia: string): HTMLElement | undefined {
   if (lastIsOverlay()) return undefined
   const host = document.createElement('div')
-  createApp(component, { _specia: specia }).mount(host)
-  const overlay = host.firstElementChild as HTMLElement | null
-  if (!overlay) return undefined
+  const app = createApp(component, { _specia: specia })
+  app.mount(host)
+  const overlay = host.firstElementChild
+  if (!(overlay instanceof HTMLElement)) {
+    app.unmount()
+    return undefined
+  }
   setTimeout(() => {
-    if (!lastIsOverlay()) document.body.appendChild(overlay)
+    // of two overlays asked for in the same turn only the first is laid on the page
+    if (lastIsOverlay()) return app.unmount()
+    document.body.appendChild(overlay)
+    shown.set(overlay, app)
   })
   return overlay
 }
 
 function close(): void {
-  if (lastIsOverlay()) document.body.lastElementChild?.remove()
+  const last = document.body.lastElementChild
+  if (!last?.classList.contains(OVERLAY_CLASS)) return
+  shown.get(last)?.unmount()
+  shown.delete(last)
+  last.remove()
 }
 
 export const $openInvite = (text: string) => open(Invite, text)

@@ -36,7 +36,7 @@ async function mountEnroll(storage: Record<string, unknown> = {}) {
   const view = await mountPage(enroll, { route: '/pages/enroll/enroll' })
   const { wrapper } = view
   // by text: the button sits inside the code field's label, which leaves it no name in the test DOM
-  const codeButton = () => getByText(wrapper, /获取/)
+  const codeButton = () => getByRole(wrapper, 'button', { name: /获取/ })
   return {
     ...view,
     codeButton,

@@ -6,7 +6,7 @@ import { useUserStore } from '@/store'
 import { token } from '@/session'
 import { ignoreShown } from '@/utils/request'
 import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/composables/signIn'
-import builtInPicture from './openScreen-default.svg'
+import builtInPicture from './openScreen-default.jpg'
 import { PICTURE_SECONDS, picturesOf, profileOutcome, storedTarget, type OpenScreenTarget } from './openScreenRoute'
 
 const STACK_TARGETS: Record<Exclude<OpenScreenTarget, 'home'>, StackUrl> = { login: LOGIN_ROUTE, console: CONSOLE_ROUTE, guide: GUIDE_ROUTE }
