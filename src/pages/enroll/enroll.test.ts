@@ -5,7 +5,7 @@ import { getCaptcha, login, loginByPassword, logout, reset } from '@/api/userApi
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateTo, reLaunch, switchTab } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
-import { getByLabel, getByPlaceholder, getByRole, getByText } from '@/test/queries'
+import { getByLabel, getByPlaceholder, getByRole } from '@/test/queries'
 import { RequestFailed } from '@/utils/request'
 import enroll from './enroll.vue'
 import { phoneProblem } from './phoneCheck'
