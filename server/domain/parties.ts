@@ -1,7 +1,11 @@
-import type { Reservation } from '@/api/types/party'
+import type { PartyList, Reservation } from '@/api/types/party'
+import type { PartyHost, Sex } from '@/api/types/user'
 import { distanceMetres } from './geo.ts'
 import { findUser, userShort } from './users.ts'
 import type { DomainCtx } from './context.ts'
+import { refuse, type Result } from './result.ts'
+import { canManageStore, storeRunners } from './stores.ts'
+import type { UserRow } from '../model/users.ts'
 import type { PartyRow, ReservationRow } from '../model/parties.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { World } from '../model/world.ts'
@@ -52,6 +56,14 @@ export interface ViewOptions {
   reveal?: boolean
 }
 
+const sexOf = (sex: string | undefined): Sex => (sex === '0' || sex === '1' ? sex : '')
+
+/** A person as party records show them: the host card, a member of the details page. */
+export function partyPerson(user: UserRow | undefined) {
+  const { integral: _integral, isVip: _isVip, signaturess: _signature, ...short } = userShort(user)
+  return { ...short, sex: sexOf(short.sex), ageShow: short.ageShow === 0 ? 0 : 1 } satisfies PartyHost
+}
+
 /** The party record as a given viewer may see it. */
 export function partyView(world: World, party: PartyRow, viewerId: string, options: ViewOptions = {}) {
   const { boys, girls } = sexCounts(world, party)
@@ -89,10 +101,10 @@ export function partyView(world: World, party: PartyRow, viewerId: string, optio
     longitude: party.longitude,
     distance: distanceMetres(options.lat ?? null, options.lng ?? null, party.latitude, party.longitude),
     createTime: party.createTime,
-    userInfoVo: host ? userShort(host) : null,
+    userInfoVo: host ? partyPerson(host) : null,
     nickName: host?.nickname ?? '',
     level: host?.level ?? 1,
-  }
+  } satisfies PartyList
 }
 
 /** The party's latest reservation that was not cancelled (at the given venue when one is named). */
@@ -160,4 +172,40 @@ function partyMemberIds(world: World, partyId: string): string[] {
 
 export function isPartyMember(world: World, partyId: string, uid: string): boolean {
   return partyMemberIds(world, partyId).includes(uid)
+}
+
+export function findParty(world: World, partyId: string): PartyRow | undefined {
+  return world.parties.find((row) => row.id === partyId)
+}
+
+/** Gathering, full or under way: not ended and not disbanded. */
+export const isActive = (party: PartyRow): boolean => party.partyStatus < 3
+
+/**
+ * Who sees a party from the inside (its reservations, its arrival, its member list): its members and the people
+ * running its venue. Anyone else is told the party does not exist, so a stranger learns nothing.
+ */
+export function insideParty(world: World, user: UserRow, partyId: string): Result<PartyRow, '派对不存在'> {
+  const party = findParty(world, partyId)
+  if (!party || !(isMember(party, user.id) || canManageStore(world, user, party.storeId))) return refuse('派对不存在')
+  return { ok: true, value: party }
+}
+
+const PARTY_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{2})$/
+
+/** A party or visit time as the app sends it, "YYYY-MM-DD H:mm", that names a real day and a real time. */
+export function isPartyTime(text: string): boolean {
+  const parts = PARTY_TIME.exec(text)
+  if (!parts) return false
+  const [year, month, day, hour, minute] = parts.slice(1).map(Number)
+  // Date rolls 02-30 over into March: a real day reads back as itself
+  const date = new Date(Date.UTC(year, month - 1, day))
+  const realDay = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  return realDay && year >= 2000 && hour < 24 && minute < 60
+}
+
+/** The venue's people hear that a reservation of theirs changed. */
+export function tellVenue(ctx: DomainCtx, storeId: string): void {
+  for (const userId of storeRunners(ctx.world, storeId))
+    ctx.emit({ userId, frame: { cmd: 'store', type: 'reserveMessage' } })
 }

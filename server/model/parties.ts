@@ -8,13 +8,14 @@ export interface PartyMemberRow {
   /** 1 once the member removed the ended party from the own list */
   recordDeleted?: number
 }
+export type PartyStatusCode = 0 | 1 | 2 | 3 | 4
 export interface PartyRow {
   id: string
   /** the host */
   uid: string
   storeId: string
   /** 0 组队中, 1 满员, 2 进行中, 3 已结束, 4 已解散 */
-  partyStatus: number
+  partyStatus: PartyStatusCode
   chatRoomId: string
   partyNum: string
   partyIntroduction: string
@@ -27,7 +28,7 @@ export interface PartyRow {
   /** null or "" when none */
   password: string | null
   /** "0" private, "1" public */
-  isPublish: string
+  isPublish: '0' | '1'
   numberInvited: number
   memberBoy: number
   memberGirl: number

@@ -1,8 +1,19 @@
-import type { PartyRow, ReservationRow } from '../model/parties.ts'
+import type { PartyRow, PartyStatusCode, ReservationRow } from '../model/parties.ts'
 import type { World } from '../model/world.ts'
 import { CROWD, STORES, USERS } from './core.ts'
-import { AA_ORDER_ID, GIFT_RECORDS, PRIVATE_ROOMS, SYSTEM_ID, minutesAfter, privateRoomId, privateWindowOf, seedMessage, seedRoom, seedWindow, setUnread } from './chat.ts'
-
+import {
+  AA_ORDER_ID,
+  GIFT_RECORDS,
+  PRIVATE_ROOMS,
+  SYSTEM_ID,
+  minutesAfter,
+  privateRoomId,
+  privateWindowOf,
+  seedMessage,
+  seedRoom,
+  seedWindow,
+  setUnread,
+} from './chat.ts'
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0')
 export const partyId = (n: number): string => `1910000000000000${pad(n, 3)}`
@@ -52,13 +63,13 @@ interface PartySeed {
   intro: string
   host: string
   store: number
-  status: number
+  status: PartyStatusCode
   members: string[]
   boy: number
   girl: number
   invited?: number
   password?: string | null
-  isPublish?: string
+  isPublish?: '0' | '1'
   labels?: string | null
   isActivity?: 1
   time: string

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CROWD, STORES, USERS } from '../seed/core.ts'
-import { MATCH_ROOMS, PARTIES } from '../seed/party.ts'
-import { useStandIn } from '../testing.ts'
+import { CROWD, STORES, USERS } from '../../seed/core.ts'
+import { MATCH_ROOMS, PARTIES } from '../../seed/party.ts'
+import { useStandIn } from '../../testing.ts'
 
 type Frame = Record<string, unknown> | unknown[]
 
@@ -295,6 +295,13 @@ describe('the party editor', () => {
       message: '参数错误：partyIntroduction',
     },
     { name: 'an unknown venue', change: { storeId: '1' }, code: 500, message: '商家不存在' },
+    {
+      name: 'a time that is no time',
+      change: { partyTime: '9999-99-99 99:99' },
+      code: 500,
+      message: '开局时间格式不正确',
+    },
+    { name: 'minute 60', change: { partyTime: '2027-01-09 21:60' }, code: 500, message: '开局时间格式不正确' },
   ])('refuses $name', async ({ change, code, message }) => {
     expect(await call(USERS.xia, 'POST', '/api/party/addParty', { ...param, ...change })).toMatchObject({
       code,
@@ -398,12 +405,24 @@ describe('visit reservations', () => {
       { partyId },
     )
     expect(list.result).toEqual([expect.objectContaining({ status: 0, storeName: STORES[0].name, number: '4' })])
-    // nobody outside the party reads its reservations
-    expect((await call(CROWD[9], 'GET', '/api/party/selectReserveByPartyId', { partyId })).result).toEqual([])
+  })
+
+  it.each([
+    { name: 'reservations', url: '/api/party/selectReserveByPartyId' },
+    { name: 'arrival', url: '/api/party/getPartyStatus' },
+  ])("a stranger is told the party's $name do not exist; its venue reads them", async ({ url }) => {
+    expect(await call(CROWD[9], 'GET', url, { partyId: PARTIES.friday })).toMatchObject({
+      code: 500,
+      message: '派对不存在',
+      result: null,
+    })
+    expect((await call(USERS.merchant, 'GET', url, { partyId: PARTIES.friday })).code).toBe(200)
   })
 
   it.each([
     { name: 'a phone of 10 digits', change: { phone: '1380000000' }, message: '请输入正确的手机号码' },
+    { name: 'a time that is no time', change: { reserveTime: '9999-99-99 99:99' }, message: '预约时间不正确' },
+    { name: 'the 30th of February', change: { reserveTime: '2027-02-30 20:00' }, message: '预约时间不正确' },
     {
       name: 'a member who is not the host',
       change: { partyId: PARTIES.friday },

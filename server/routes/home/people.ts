@@ -1,0 +1,24 @@
+import { Type } from 'typebox'
+import type { Area } from '../../kit.ts'
+import { ok } from '../../domain/reply.ts'
+import { peopleAround } from '../../domain/home.ts'
+
+// a position travels as a number, its text, "" or "null"
+const position = Type.Optional(Type.Union([Type.Number(), Type.String({ maxLength: 30 }), Type.Null()]))
+const PeopleBody = Type.Object({
+  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
+  type: Type.Optional(Type.Union([Type.String({ maxLength: 10 }), Type.Null()])),
+  sex: Type.Optional(Type.Union([Type.String({ maxLength: 2 }), Type.Null()])),
+  longitude: position,
+  latitude: position,
+})
+
+const people: Area = (app, ctx) => {
+  app.post('/api/user/nearBy/list', { schema: { body: PeopleBody } }, async (req) => {
+    const me = ctx.requireUser(req)
+    return ok(peopleAround(ctx.world, me, req.body ?? {}))
+  })
+}
+
+export default people

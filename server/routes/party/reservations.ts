@@ -1,0 +1,41 @@
+import { Type } from 'typebox'
+import { reply, type Area } from '../../kit.ts'
+import { arrivalType, confirmArrival, partyReservations, reserveStore } from '../../domain/partyReservations.ts'
+
+const partyId = Type.String({ maxLength: 40 })
+const PartyOf = Type.Object({ partyId })
+const ReserveBody = Type.Object({
+  partyId,
+  reserveTime: Type.String({ maxLength: 20 }),
+  number: Type.Union([Type.String({ maxLength: 10 }), Type.Integer({ minimum: 0, maximum: 1000 })]),
+  phone: Type.String({ maxLength: 20 }),
+})
+
+const reservations: Area = (app, ctx) => {
+  app.post('/api/party/reserveStore', { schema: { body: ReserveBody } }, async (req) => {
+    const me = ctx.requireUser(req)
+    return reply(reserveStore(ctx, me, req.body), '已预约，待商家回复')
+  })
+
+  app.get('/api/party/selectReserveByPartyId', { schema: { querystring: PartyOf } }, async (req) => {
+    const me = ctx.requireUser(req)
+    return reply(partyReservations(ctx.world, me, req.query.partyId))
+  })
+
+  app.get('/api/party/getPartyStatus', { schema: { querystring: PartyOf } }, async (req) => {
+    const me = ctx.requireUser(req)
+    return reply(arrivalType(ctx.world, me, req.query.partyId))
+  })
+
+  // the venue's call, from its reservation list
+  app.get(
+    '/api/party/updatePartyStatus',
+    { schema: { querystring: PartyOf }, config: { writes: true } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(confirmArrival(ctx, me, req.query.partyId))
+    },
+  )
+}
+
+export default reservations
