@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CROWD, STORES, USERS } from '../seed/core.ts'
-import { SHOP } from '../seed/shop.ts'
-import { useStandIn, until } from '../testing.ts'
+import { CROWD, STORES, USERS } from '../../seed/core.ts'
+import { SHOP } from '../../seed/shop.ts'
+import { useStandIn, until } from '../../testing.ts'
 
 const standIn = useStandIn({ listen: true })
 const { call, socketOf } = standIn
@@ -15,9 +15,18 @@ function today(): string {
 
 const STORE = STORES[0].id
 const at = (storeId = STORE) => `storeId=${storeId}`
-const say = (userId: string, msgData = '大家好') => call(userId, 'POST', '/api/store/createMessage', { storeId: STORE, msgType: 0, msgData, state: '', duration: '' })
+const say = (userId: string, msgData = '大家好') =>
+  call(userId, 'POST', '/api/store/createMessage', { storeId: STORE, msgType: 0, msgData, state: '', duration: '' })
 const signUp = (userId: string, fields: object = {}) =>
-  call(userId, 'POST', '/api/store/activityApply', { storeId: STORE, labels: ['跨年', '微醺', '交朋友'], number: 2, userGender: 0, maleNumber: '', femaleNumber: '2', ...fields })
+  call(userId, 'POST', '/api/store/activityApply', {
+    storeId: STORE,
+    labels: ['跨年', '微醺', '交朋友'],
+    number: 2,
+    userGender: 0,
+    maleNumber: '',
+    femaleNumber: '2',
+    ...fields,
+  })
 
 describe('speaking in a square', () => {
   it.each([
@@ -36,8 +45,18 @@ describe('speaking in a square', () => {
     await until(() => other.frames.length >= 2)
     // the sign-up notice first, then the message
     expect(other.frames).toEqual([
-      expect.objectContaining({ cmd: 'square', type: 'msg', content: { msgData: expect.objectContaining({ msgType: 21, userId: CROWD[9] }) } }),
-      expect.objectContaining({ cmd: 'square', type: 'msg', content: { msgData: expect.objectContaining({ msgType: 0, msgData: '第一次来', labels: ['跨年', '微醺', '交朋友'] }) } }),
+      expect.objectContaining({
+        cmd: 'square',
+        type: 'msg',
+        content: { msgData: expect.objectContaining({ msgType: 21, userId: CROWD[9] }) },
+      }),
+      expect.objectContaining({
+        cmd: 'square',
+        type: 'msg',
+        content: {
+          msgData: expect.objectContaining({ msgType: 0, msgData: '第一次来', labels: ['跨年', '微醺', '交朋友'] }),
+        },
+      }),
     ])
     // once out of the square, the member hears nothing more
     await call(USERS.mo, 'GET', `/api/store/quitSquare?${at()}`)
@@ -49,20 +68,46 @@ describe('speaking in a square', () => {
 
   it('lets the runner ban for 24 hours and lift it again', async () => {
     await signUp(CROWD[9])
-    expect(await call(USERS.merchant, 'POST', '/api/store/bannedSpeak', { storeId: STORE, userId: CROWD[9], isNormal: 1, type: 1 })).toMatchObject({ code: 200, message: '禁言成功' })
-    expect((await call(USERS.xia, 'GET', `/api/store/checkUserBannedSpeak?${at()}&userId=${CROWD[9]}`)).result).toBe(true)
+    expect(
+      await call(USERS.merchant, 'POST', '/api/store/bannedSpeak', {
+        storeId: STORE,
+        userId: CROWD[9],
+        isNormal: 1,
+        type: 1,
+      }),
+    ).toMatchObject({ code: 200, message: '禁言成功' })
+    expect((await call(USERS.xia, 'GET', `/api/store/checkUserBannedSpeak?${at()}&userId=${CROWD[9]}`)).result).toBe(
+      true,
+    )
     expect(await say(CROWD[9])).toMatchObject({ message: '您已被商家禁言' })
     // lifting a ban sends no type
-    expect(await call(USERS.merchant, 'POST', '/api/store/bannedSpeak', { storeId: STORE, userId: CROWD[9], isNormal: 0 })).toMatchObject({ code: 200, message: '解除禁言成功' })
+    expect(
+      await call(USERS.merchant, 'POST', '/api/store/bannedSpeak', { storeId: STORE, userId: CROWD[9], isNormal: 0 }),
+    ).toMatchObject({ code: 200, message: '解除禁言成功' })
     expect((await say(CROWD[9])).code).toBe(200)
-    expect(await call(USERS.xia, 'POST', '/api/store/bannedSpeak', { storeId: STORE, userId: CROWD[9], isNormal: 1, type: -1 })).toMatchObject({ code: 500 })
+    expect(
+      await call(USERS.xia, 'POST', '/api/store/bannedSpeak', {
+        storeId: STORE,
+        userId: CROWD[9],
+        isNormal: 1,
+        type: -1,
+      }),
+    ).toMatchObject({ code: 500 })
   })
 
   it('pages the history newest first, and an empty square reports no page', async () => {
-    const page = await call<{ records: { createTime: string }[]; current: number; pages: number }>(USERS.xia, 'GET', `/api/store/getMessageList?${at()}&pageNo=1&pageSize=5`)
-    expect(page.result.records.map((row) => row.createTime)).toEqual([...page.result.records.map((row) => row.createTime)].sort().reverse())
+    const page = await call<{ records: { createTime: string }[]; current: number; pages: number }>(
+      USERS.xia,
+      'GET',
+      `/api/store/getMessageList?${at()}&pageNo=1&pageSize=5`,
+    )
+    expect(page.result.records.map((row) => row.createTime)).toEqual(
+      [...page.result.records.map((row) => row.createTime)].sort().reverse(),
+    )
     expect(page.result).toMatchObject({ current: 1, pages: 3 })
-    expect((await call(USERS.xia, 'GET', `/api/store/getMessageList?${at(STORES[20].id)}&pageNo=1&pageSize=10`)).result).toMatchObject({ records: [], pages: 0 })
+    expect(
+      (await call(USERS.xia, 'GET', `/api/store/getMessageList?${at(STORES[20].id)}&pageNo=1&pageSize=10`)).result,
+    ).toMatchObject({ records: [], pages: 0 })
   })
 })
 
@@ -77,43 +122,74 @@ describe('signing up', () => {
 
   it('takes the head count from the two numbers and lets nobody sign up twice', async () => {
     expect((await signUp(CROWD[9], { number: 99, maleNumber: '2', femaleNumber: '' })).code).toBe(200)
-    const list = await call<{ records: { userId: string; maleNumber: number; femaleNumber: number }[] }>(USERS.xia, 'GET', `/api/store/activityApplyList?${at()}&pageNo=1&pageSize=10`)
+    const list = await call<{ records: { userId: string; maleNumber: number; femaleNumber: number }[] }>(
+      USERS.xia,
+      'GET',
+      `/api/store/activityApplyList?${at()}&pageNo=1&pageSize=10`,
+    )
     expect(list.result.records[0]).toMatchObject({ userId: CROWD[9], maleNumber: 2, femaleNumber: 0 })
     expect((await call(CROWD[9], 'GET', `/api/store/getMyApply?${at()}`)).result).toBe(true)
     expect(await signUp(CROWD[9])).toMatchObject({ code: 500, message: '您已报名该活动' })
   })
 
   it('answers a list of two labels with the app’s reply code', async () => {
-    expect(await signUp(CROWD[9], { labels: ['a', 'b'] })).toMatchObject({ code: 500, message: expect.stringContaining('参数错误') })
+    expect(await signUp(CROWD[9], { labels: ['a', 'b'] })).toMatchObject({
+      code: 500,
+      message: expect.stringContaining('参数错误'),
+    })
   })
 })
 
 describe('signing in', () => {
-  const spread = async () => (await call<number>(USERS.merchant, 'GET', `/api/store/getStoreSpreadAccount?${at()}`)).result
+  const spread = async () =>
+    (await call<number>(USERS.merchant, 'GET', `/api/store/getStoreSpreadAccount?${at()}`)).result
 
   it('pays 3 coins from the promotion account to a user the rule admits, once a day', async () => {
     const before = await spread()
-    expect(await call(USERS.xia, 'GET', `/api/store/toSignIn?${at()}`)).toMatchObject({ code: 200, result: '签到成功，获得3个萤岫币' })
+    expect(await call(USERS.xia, 'GET', `/api/store/toSignIn?${at()}`)).toMatchObject({
+      code: 200,
+      result: '签到成功，获得3个萤岫币',
+    })
     expect(await spread()).toBe(before - 3)
     expect(await call(USERS.xia, 'GET', `/api/store/getSignInNum?${at()}`)).toMatchObject({ result: { yxb: 3 } })
     expect((await call(USERS.xia, 'GET', `/api/store/checkTodaySign?${at()}`)).result).toBe(true)
-    expect(await call(USERS.xia, 'GET', `/api/store/toSignIn?${at()}`)).toMatchObject({ code: 500, message: '今日已签到' })
-    const data = await call<{ balance: number; signData: { nickname: string; signYxb: number }[] }>(USERS.merchant, 'GET', `/api/store/getSignData?${at()}&date=${today()}`)
+    expect(await call(USERS.xia, 'GET', `/api/store/toSignIn?${at()}`)).toMatchObject({
+      code: 500,
+      message: '今日已签到',
+    })
+    const data = await call<{ balance: number; signData: { nickname: string; signYxb: number }[] }>(
+      USERS.merchant,
+      'GET',
+      `/api/store/getSignData?${at()}&date=${today()}`,
+    )
     expect(data.result.balance).toBe(before - 3)
   })
 
   it('refuses a user the rule excludes while rewards are on, and admits anyone once they are off', async () => {
     // the rule takes 18 to 45 year olds of any sex; make it women only
-    await call(USERS.merchant, 'POST', '/api/store/setSignRule', { storeId: STORE, id: '1490000000000002301', sex: '0' })
-    expect(await call(USERS.mo, 'GET', `/api/store/toSignIn?${at()}`)).toMatchObject({ code: 500, message: '不符合商家的签到条件' })
-    expect(await call(USERS.merchant, 'GET', `/api/store/closeApplySignRewards?${at()}`)).toMatchObject({ code: 200, message: '已关闭' })
+    await call(USERS.merchant, 'POST', '/api/store/setSignRule', {
+      storeId: STORE,
+      id: '1490000000000002301',
+      sex: '0',
+    })
+    expect(await call(USERS.mo, 'GET', `/api/store/toSignIn?${at()}`)).toMatchObject({
+      code: 500,
+      message: '不符合商家的签到条件',
+    })
+    expect(await call(USERS.merchant, 'GET', `/api/store/closeApplySignRewards?${at()}`)).toMatchObject({
+      code: 200,
+      message: '已关闭',
+    })
     expect(await call(USERS.mo, 'GET', `/api/store/toSignIn?${at()}`)).toMatchObject({ code: 200, result: '签到成功' })
   })
 
   it('signs in without coins once the promotion account cannot pay', async () => {
     const other = STORES[2].id
     // 兰桂坊 holds 2 coins, less than a reward; its rule admits women of 18 to 30 all day
-    expect(await call(USERS.xia, 'GET', `/api/store/toSignIn?${at(other)}`)).toMatchObject({ code: 200, result: '签到成功' })
+    expect(await call(USERS.xia, 'GET', `/api/store/toSignIn?${at(other)}`)).toMatchObject({
+      code: 200,
+      result: '签到成功',
+    })
   })
 
   it.each([
@@ -121,13 +197,29 @@ describe('signing in', () => {
     { name: 'a time that is no time', fields: { startTime: '25:00' }, message: '时间格式不正确' },
     { name: 'another store’s rule id', fields: { id: '1490000000000002302' }, message: '签到规则不存在' },
   ])('refuses a rule with $name', async ({ fields, message }) => {
-    expect(await call(USERS.merchant, 'POST', '/api/store/setSignRule', { storeId: STORE, ...fields })).toMatchObject({ code: 500, message })
+    expect(await call(USERS.merchant, 'POST', '/api/store/setSignRule', { storeId: STORE, ...fields })).toMatchObject({
+      code: 500,
+      message,
+    })
   })
 
   it('saves a rule whose two ages are equal', async () => {
-    const saved = await call(USERS.merchant, 'POST', '/api/store/setSignRule', { storeId: STORE, id: '1490000000000002301', startAge: '20', endAge: '20', distance: 25000 })
-    expect(saved).toMatchObject({ code: 200, message: '保存成功', result: { startAge: 20, endAge: 20, distance: 25000 } })
-    expect((await call(USERS.merchant, 'GET', `/api/store/getSignRule?${at()}`)).result).toMatchObject({ startAge: 20, distance: 25000 })
+    const saved = await call(USERS.merchant, 'POST', '/api/store/setSignRule', {
+      storeId: STORE,
+      id: '1490000000000002301',
+      startAge: '20',
+      endAge: '20',
+      distance: 25000,
+    })
+    expect(saved).toMatchObject({
+      code: 200,
+      message: '保存成功',
+      result: { startAge: 20, endAge: 20, distance: 25000 },
+    })
+    expect((await call(USERS.merchant, 'GET', `/api/store/getSignRule?${at()}`)).result).toMatchObject({
+      startAge: 20,
+      distance: 25000,
+    })
   })
 })
 
@@ -137,12 +229,19 @@ describe('the promotion account', () => {
     { yxb: '-5', message: '请输入正确的金额' },
     { yxb: '860.1', message: '余额不足' },
   ])('refuses $yxb coins with "$message"', async ({ yxb, message }) => {
-    expect(await call(USERS.merchant, 'POST', '/api/store/storeSpreadAccountRecharge', { storeId: STORE, yxb })).toMatchObject({ code: 500, message })
+    expect(
+      await call(USERS.merchant, 'POST', '/api/store/storeSpreadAccountRecharge', { storeId: STORE, yxb }),
+    ).toMatchObject({ code: 500, message })
   })
 
   it('moves coins from the store’s assets to the promotion account to the tenth', async () => {
-    expect(await call(USERS.merchant, 'POST', '/api/store/storeSpreadAccountRecharge', { storeId: STORE, yxb: '12.5' })).toMatchObject({ code: 200, message: '充值成功', result: 212.5 })
-    expect((await call<{ TotalAssetsYXB: number }>(USERS.merchant, 'GET', '/api/store/countStoreAssets')).result.TotalAssetsYXB).toBe(847.5)
+    expect(
+      await call(USERS.merchant, 'POST', '/api/store/storeSpreadAccountRecharge', { storeId: STORE, yxb: '12.5' }),
+    ).toMatchObject({ code: 200, message: '充值成功', result: 212.5 })
+    expect(
+      (await call<{ TotalAssetsYXB: number }>(USERS.merchant, 'GET', '/api/store/countStoreAssets')).result
+        .TotalAssetsYXB,
+    ).toBe(847.5)
   })
 })
 
@@ -152,14 +251,34 @@ describe('private messages', () => {
     expect((await call(USERS.xia, 'GET', `/api/store/userGetUnreadMsg?${at()}`)).result).toEqual({ userRead: 0 })
     await call(USERS.xia, 'GET', `/api/store/getPrivateChat?${at()}&userId=&pageNo=1&pageSize=200`)
     expect((await call(USERS.xia, 'GET', `/api/store/userGetUnreadMsg?${at()}`)).result).toEqual({ userRead: 1 })
-    await call(USERS.xia, 'POST', '/api/store/privateChat', { userId: '', storeId: STORE, msgData: '我们四个人', isStore: 0, type: 0 })
+    await call(USERS.xia, 'POST', '/api/store/privateChat', {
+      userId: '',
+      storeId: STORE,
+      msgData: '我们四个人',
+      isStore: 0,
+      type: 0,
+    })
     await until(() => staff.frames.length > 0)
     expect(staff.frames[0]).toMatchObject({ cmd: 'private', type: 'msg' })
-    const list = await call<{ userId: string; storeRead: number; lastMsg: string }[]>(USERS.staff, 'GET', `/api/store/storeGetPrivate?${at()}`)
+    const list = await call<{ userId: string; storeRead: number; lastMsg: string }[]>(
+      USERS.staff,
+      'GET',
+      `/api/store/storeGetPrivate?${at()}`,
+    )
     expect(list.result[0]).toMatchObject({ userId: USERS.xia, storeRead: 0, lastMsg: '我们四个人' })
     // a member cannot read another member's conversation, nor write as the store
-    expect(await call(USERS.mo, 'GET', `/api/store/getPrivateChat?${at()}&userId=${USERS.xia}&pageNo=1&pageSize=200`)).toMatchObject({ code: 500 })
-    expect(await call(USERS.mo, 'POST', '/api/store/privateChat', { userId: USERS.xia, storeId: STORE, msgData: '冒充', isStore: 1, type: 0 })).toMatchObject({ code: 500 })
+    expect(
+      await call(USERS.mo, 'GET', `/api/store/getPrivateChat?${at()}&userId=${USERS.xia}&pageNo=1&pageSize=200`),
+    ).toMatchObject({ code: 500 })
+    expect(
+      await call(USERS.mo, 'POST', '/api/store/privateChat', {
+        userId: USERS.xia,
+        storeId: STORE,
+        msgData: '冒充',
+        isStore: 1,
+        type: 0,
+      }),
+    ).toMatchObject({ code: 500 })
     staff.close()
   })
 })
@@ -169,33 +288,71 @@ describe('group buying', () => {
     { name: 'a group of one', number: '1', groupPrice: '30', message: '拼团人数至少2人' },
     { name: 'more than ten persons', number: '11', groupPrice: '30', message: '最大拼团数十人' },
     { name: 'a free group price', number: '3', groupPrice: '0', message: '请输入正确的拼团价格' },
-    { name: 'a group price not below the price', number: '3', groupPrice: '128', message: '优惠价不能大于等于商品价格' },
+    {
+      name: 'a group price not below the price',
+      number: '3',
+      groupPrice: '128',
+      message: '优惠价不能大于等于商品价格',
+    },
   ])('refuses $name', async ({ number, groupPrice, message }) => {
-    expect(await call(USERS.merchant, 'POST', '/api/store/setAaGroupBook', { storeId: STORE, productId: SHOP.product.beer, number, groupPrice })).toMatchObject({ code: 500, message })
+    expect(
+      await call(USERS.merchant, 'POST', '/api/store/setAaGroupBook', {
+        storeId: STORE,
+        productId: SHOP.product.beer,
+        number,
+        groupPrice,
+      }),
+    ).toMatchObject({ code: 500, message })
   })
 
   it('opens an item for group buying and closes it again, keeping its figures', async () => {
-    expect(await call(USERS.merchant, 'POST', '/api/store/setAaGroupBook', { storeId: STORE, productId: SHOP.product.beer, number: '4', groupPrice: '99.9' })).toMatchObject({ code: 200, message: '开启成功' })
-    const open = await call<{ id: string; groupPrice: number; number: number }[]>(USERS.xia, 'GET', `/api/store/getStoreAAProduct?${at()}`)
+    expect(
+      await call(USERS.merchant, 'POST', '/api/store/setAaGroupBook', {
+        storeId: STORE,
+        productId: SHOP.product.beer,
+        number: '4',
+        groupPrice: '99.9',
+      }),
+    ).toMatchObject({ code: 200, message: '开启成功' })
+    const open = await call<{ id: string; groupPrice: number; number: number }[]>(
+      USERS.xia,
+      'GET',
+      `/api/store/getStoreAAProduct?${at()}`,
+    )
     expect(open.result.find((row) => row.id === SHOP.product.beer)).toMatchObject({ groupPrice: 99.9, number: 4 })
-    expect(await call(USERS.merchant, 'GET', `/api/store/closeAaGroupBook?productId=${SHOP.product.beer}`)).toMatchObject({ code: 200, message: '关闭拼团成功' })
-    const goods = await call<{ id: string; isGroup: number; groupPrice: number }[]>(USERS.merchant, 'GET', `/api/store/product/pageStoreProduct?${at()}`)
+    expect(
+      await call(USERS.merchant, 'GET', `/api/store/closeAaGroupBook?productId=${SHOP.product.beer}`),
+    ).toMatchObject({ code: 200, message: '关闭拼团成功' })
+    const goods = await call<{ id: string; isGroup: number; groupPrice: number }[]>(
+      USERS.merchant,
+      'GET',
+      `/api/store/product/pageStoreProduct?${at()}`,
+    )
     expect(goods.result.find((row) => row.id === SHOP.product.beer)).toMatchObject({ isGroup: 0, groupPrice: 99.9 })
   })
-
 })
 
 it('lists the groups that paid group-buy orders started, timed out once their day has passed', async () => {
-  const groups = await call<{ id: string; status: number; userList: unknown[] }[]>(USERS.xia, 'GET', `/api/store/getAaGroupList?${at()}`)
+  const groups = await call<{ id: string; status: number; userList: unknown[] }[]>(
+    USERS.xia,
+    'GET',
+    `/api/store/getAaGroupList?${at()}`,
+  )
   // 林小夏's group-buy order of 2026-12-27 started a group nobody joined within its day
-  expect(groups.result.find((row) => row.id === SHOP.order.group)).toMatchObject({ status: -1, userList: [expect.anything()] })
+  expect(groups.result.find((row) => row.id === SHOP.order.group)).toMatchObject({
+    status: -1,
+    userList: [expect.anything()],
+  })
 })
 
 describe('venue coupons', () => {
   const take = (couponId: string) => call(CROWD[9], 'GET', `/api/user/userGetCoupon?couponId=${couponId}`)
 
   it('shows a coupon as taken once the user holds one', async () => {
-    const card = async () => (await call<{ id: string; drawStatus: number }[]>(CROWD[9], 'GET', `/api/store/getStoreCoupon?${at()}`)).result.find((row) => row.id === SHOP.coupon.storeDeduction)
+    const card = async () =>
+      (
+        await call<{ id: string; drawStatus: number }[]>(CROWD[9], 'GET', `/api/store/getStoreCoupon?${at()}`)
+      ).result.find((row) => row.id === SHOP.coupon.storeDeduction)
     expect(await card()).toMatchObject({ drawStatus: 0 })
     expect(await take(SHOP.coupon.storeDeduction)).toMatchObject({ code: 200, message: '领取成功' })
     expect(await card()).toMatchObject({ drawStatus: 1 })
@@ -212,8 +369,23 @@ describe('venue coupons', () => {
 
 describe('the merchant’s square pages', () => {
   it('publishes, takes down and deletes only a hidden activity, the runner alone', async () => {
-    const created = await call<{ id: string; fileList: string[] }>(USERS.merchant, 'POST', '/api/store/createStoreActivity', { storeId: STORE, title: '周五乐队', content: '21:00开场', storeName: '', fileList: ['/jeecg-boot/files/seed/cover-1.svg', null] })
-    expect(created).toMatchObject({ code: 200, message: '发布成功', result: { fileList: ['/jeecg-boot/files/seed/cover-1.svg'] } })
+    const created = await call<{ id: string; fileList: string[] }>(
+      USERS.merchant,
+      'POST',
+      '/api/store/createStoreActivity',
+      {
+        storeId: STORE,
+        title: '周五乐队',
+        content: '21:00开场',
+        storeName: '',
+        fileList: ['/jeecg-boot/files/seed/cover-1.svg', null],
+      },
+    )
+    expect(created).toMatchObject({
+      code: 200,
+      message: '发布成功',
+      result: { fileList: ['/jeecg-boot/files/seed/cover-1.svg'] },
+    })
     const activity = `activityId=${created.result.id}`
     expect(await call(USERS.merchant, 'GET', `/api/store/delStoreActivity?${activity}`)).toMatchObject({ code: 500 })
     expect(await call(USERS.xia, 'GET', `/api/store/delistStoreActivity?${activity}`)).toMatchObject({ code: 500 })
@@ -223,8 +395,20 @@ describe('the merchant’s square pages', () => {
   })
 
   it('names square administrators, who then run the room', async () => {
-    expect(await call(USERS.merchant, 'POST', '/api/store/createSubaccount', { realName: '陈默', phone: '13800000002', storeId: STORE })).toMatchObject({ code: 200, message: '添加员工成功' })
+    expect(
+      await call(USERS.merchant, 'POST', '/api/store/createSubaccount', {
+        realName: '陈默',
+        phone: '13800000002',
+        storeId: STORE,
+      }),
+    ).toMatchObject({ code: 200, message: '添加员工成功' })
     expect((await call(USERS.mo, 'GET', `/api/store/isSquareStore?${at()}`)).result).toBe(true)
-    expect(await call(USERS.merchant, 'POST', '/api/store/createSubaccount', { realName: '陈默', phone: '13800000002', storeId: STORE })).toMatchObject({ code: 500, message: '该手机号已添加' })
+    expect(
+      await call(USERS.merchant, 'POST', '/api/store/createSubaccount', {
+        realName: '陈默',
+        phone: '13800000002',
+        storeId: STORE,
+      }),
+    ).toMatchObject({ code: 500, message: '该手机号已添加' })
   })
 })
