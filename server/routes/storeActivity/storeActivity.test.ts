@@ -412,3 +412,100 @@ describe('the merchant’s square pages', () => {
     ).toMatchObject({ code: 500, message: '该手机号已添加' })
   })
 })
+
+describe('who acts for the venue', () => {
+  const addAdmin = () =>
+    call(USERS.merchant, 'POST', '/api/store/createSubaccount', {
+      realName: '陈默',
+      phone: '13800000002',
+      storeId: STORE,
+    })
+
+  it('shows the venue’s conversations only to those who speak for it', async () => {
+    expect(await call(CROWD[16], 'GET', `/api/store/storeGetPrivate?${at()}`)).toMatchObject({
+      code: 500,
+      result: null,
+    })
+    expect((await call(USERS.staff, 'GET', `/api/store/storeGetPrivate?${at()}`)).result).not.toHaveLength(0)
+    await addAdmin()
+    expect((await call(USERS.mo, 'GET', `/api/store/storeGetPrivate?${at()}`)).code).toBe(200)
+  })
+
+  it('lets a square administrator moderate the room but not run the merchant’s console', async () => {
+    await addAdmin()
+    expect(
+      (
+        await call(USERS.mo, 'POST', '/api/store/bannedSpeak', {
+          storeId: STORE,
+          userId: CROWD[9],
+          isNormal: 1,
+          type: 1,
+        })
+      ).code,
+    ).toBe(200)
+    for (const path of ['getSignRule', 'ListStoreActivity', 'getApplySignRewards'])
+      expect(await call(USERS.mo, 'GET', `/api/store/${path}?${at()}`)).toMatchObject({ code: 500 })
+  })
+
+  it.each([
+    {
+      name: 'publishes an activity',
+      path: '/api/store/createStoreActivity',
+      data: { storeId: STORE, title: '周五', content: '开场' },
+    },
+    {
+      name: 'names an administrator',
+      path: '/api/store/createSubaccount',
+      data: { realName: '陈默', phone: '13800000002', storeId: STORE },
+    },
+    {
+      name: 'tops up the promotion account',
+      path: '/api/store/storeSpreadAccountRecharge',
+      data: { storeId: STORE, yxb: '5' },
+    },
+  ])('leaves it to the owner, not the staff, who $name', async ({ path, data }) => {
+    expect(await call(USERS.staff, 'POST', path, data)).toMatchObject({ code: 500, message: '只有店铺主账号可以操作' })
+  })
+})
+
+describe('distances in the square', () => {
+  const report = (userId: string, longitude: number, latitude: number) =>
+    call(userId, 'GET', '/api/user/edit/coordinates', { longitude, latitude })
+
+  it('lists the venues nearest first, in whole metres', async () => {
+    const venue = STORES[0]
+    await report(USERS.xia, venue.lng, venue.lat)
+    const page = await call<{ records: { id: string; distance: number }[] }>(
+      USERS.xia,
+      'GET',
+      '/api/store/getActivityStores?pageNo=1&pageSize=50',
+    )
+    expect(page.result.records[0]).toMatchObject({ id: venue.id, distance: 0 })
+    // about 1.1 km north of the venue
+    await report(USERS.xia, venue.lng, venue.lat + 0.01)
+    const moved = await call<{ records: { id: string; distance: number }[] }>(
+      USERS.xia,
+      'GET',
+      '/api/store/getActivityStores?pageNo=1&pageSize=50',
+    )
+    const distance = moved.result.records.find((row) => row.id === venue.id)?.distance ?? -1
+    expect(Number.isInteger(distance) && distance > 1000 && distance < 1200).toBe(true)
+  })
+
+  it('holds a sign-in to the rule’s distance, but not while the user shares no position', async () => {
+    await call(USERS.merchant, 'POST', '/api/store/setSignRule', { storeId: STORE, distance: '1000' })
+    await report(USERS.xia, STORES[0].lng, STORES[0].lat + 0.05)
+    expect(await call(USERS.xia, 'GET', `/api/store/toSignIn?${at()}`)).toMatchObject({
+      message: '不符合商家的签到条件',
+    })
+    await report(USERS.xia, 0, 0)
+    expect(await call(USERS.xia, 'GET', `/api/store/toSignIn?${at()}`)).toMatchObject({ code: 200 })
+  })
+})
+
+it.each(['2026-02-30', '9999-99-99', '2026-1-05'])('refuses the sign-in data of the day %s', async (date) => {
+  expect(await call(USERS.merchant, 'GET', `/api/store/getSignData?${at()}&date=${date}`)).toMatchObject({
+    code: 500,
+    message: '日期不正确',
+  })
+})
