@@ -136,7 +136,9 @@ export function closeGroupBuy(world: World, me: UserRow, productId: string): Res
 // ---- membership benefits and square administrators ----
 
 export const equities = (world: World, storeId: string): StoreEquity[] =>
-  world.storeEquities.filter((row) => row.storeId === storeId).map((row) => ({ id: row.id, equity: row.equity }))
+  world.storeEquities
+    .filter((row) => row.storeId === storeId)
+    .map((row) => ({ id: row.id, equity: row.equity }) satisfies StoreEquity)
 
 export function addEquity(ctx: DomainCtx, me: UserRow, storeId: string, equity: string): Result<StoreEquity> {
   const store = storeFor(ctx.world, me, storeId, 'owner')
@@ -233,23 +235,26 @@ const shelfOf = (ctx: DomainCtx, storeId: string): CouponRow[] =>
 
 export function storeCoupons(ctx: DomainCtx, me: UserRow, storeId: string): StoreCoupon[] {
   const storeName = findVenue(ctx.world, storeId)?.name ?? ''
-  return shelfOf(ctx, storeId).map((row) => ({
-    id: row.id,
-    couponName: row.couponName ?? '',
-    couponType: row.couponType ?? '0',
-    couponDiscountType: row.couponDiscountType ?? 0,
-    faceRatio: (row.facePct ?? 0) / 100,
-    returnRatio: (row.returnPct ?? 0) / 100,
-    returnFlag: row.returnFlag ?? 0,
-    returnYxb: coins(row.returnYxbTenths ?? 0),
-    sill: yuan(row.sillFen ?? 0),
-    validStart: row.validStart ?? '',
-    validEnd: row.validEnd ?? '',
-    storeName,
-    rule: row.rule ?? '',
-    composible: row.composible ?? 1,
-    drawStatus: held(ctx.world, row, me.id) > 0 ? 1 : 0,
-  }))
+  return shelfOf(ctx, storeId).map(
+    (row) =>
+      ({
+        id: row.id,
+        couponName: row.couponName ?? '',
+        couponType: row.couponType ?? '0',
+        couponDiscountType: row.couponDiscountType ?? 0,
+        faceRatio: (row.facePct ?? 0) / 100,
+        returnRatio: (row.returnPct ?? 0) / 100,
+        returnFlag: row.returnFlag ?? 0,
+        returnYxb: coins(row.returnYxbTenths ?? 0),
+        sill: yuan(row.sillFen ?? 0),
+        validStart: row.validStart ?? '',
+        validEnd: row.validEnd ?? '',
+        storeName,
+        rule: row.rule ?? '',
+        composible: row.composible ?? 1,
+        drawStatus: held(ctx.world, row, me.id) > 0 ? 1 : 0,
+      }) satisfies StoreCoupon,
+  )
 }
 
 export function takeCoupon(ctx: DomainCtx, me: UserRow, couponId: string): Result<null> {

@@ -1,4 +1,4 @@
-import type { SignData, SignInNum, SignRule, SquareActivityInfo } from '@/api/types/activity'
+import type { SignData, SignInNum, SignRecord, SignRule, SquareActivityInfo } from '@/api/types/activity'
 import type { DomainCtx } from './context.ts'
 import { walletOf } from './merchant.ts'
 import { coins } from './money.ts'
@@ -191,7 +191,7 @@ export function signData(world: World, me: UserRow, storeId: string, date: strin
         nickname: user?.nickname ?? '',
         createTime: row.createTime,
         signYxb: coins(row.rewardTenths),
-      }
+      } satisfies SignRecord
     })
   return done({ balance: coins(spreadTenthsOf(world, storeId)), signData: rows })
 }
