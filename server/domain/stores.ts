@@ -119,3 +119,8 @@ export function storeRunners(world: World, storeId: string): string[] {
 export function canManageStore(world: World, user: UserRow, storeId: string): boolean {
   return storeRunners(world, storeId).includes(user.id)
 }
+
+/** The owner of the store's merchant record, alone among its runners. */
+export function ownsStore(world: World, user: UserRow, storeId: string): boolean {
+  return world.merchantMsgs.some((row) => row.id === storeId && row.ownerId !== '' && row.ownerId === user.id)
+}

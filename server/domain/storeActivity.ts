@@ -1,0 +1,229 @@
+import type { ActivityStore, StoreActivity } from '@/api/types/activity'
+import type { DomainCtx } from './context.ts'
+import { coordinate, distanceMetres } from './geo.ts'
+import { recordsPage } from './reply.ts'
+import { done, refuse, type Result } from './result.ts'
+import { aaRule, canManageStore, ownsStore } from './stores.ts'
+import { ageOf } from './users.ts'
+import type { ActivityApplyRow, SignRuleRow, StoreActivityRow } from '../model/storeActivity.ts'
+import type { StoreRow } from '../model/stores.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
+
+/** Coins a rewarded sign-in pays, in tenths. */
+export const SIGN_REWARD_TENTHS = 30
+export const DAY_MS = 86_400_000
+
+const pad = (n: number): string => String(n).padStart(2, '0')
+export function timeText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+export const parseTime = (text: string): number => new Date(text.replace(' ', 'T')).getTime()
+export const dayBefore = (day: string): string => timeText(parseTime(`${day} 12:00:00`) - DAY_MS).slice(0, 10)
+export const dayOf = (ctx: DomainCtx): string => ctx.now().slice(0, 10)
+
+export const findVenue = (world: World, storeId: string): StoreRow | undefined =>
+  world.stores.find((row) => row.id === storeId)
+
+/** Who may speak for the store in its square: its runners and the administrators it named by phone. */
+export function runsSquare(world: World, user: UserRow, storeId: string): boolean {
+  if (canManageStore(world, user, storeId)) return true
+  return world.squareSubaccounts.some((row) => row.storeId === storeId && row.phone === user.phone)
+}
+
+/** `square` the room's moderators, `runner` the store's runners, `owner` its owner alone. */
+export type StoreNeed = 'square' | 'runner' | 'owner'
+
+/** The store, when the user may act for it as `need` asks. */
+export function storeFor(
+  world: World,
+  user: UserRow,
+  storeId: string,
+  need: StoreNeed,
+): Result<StoreRow, '店铺不存在' | '只有店铺主账号可以操作' | '您不是该店铺的管理员'> {
+  const store = findVenue(world, storeId)
+  if (!store) return refuse('店铺不存在')
+  if (need === 'owner') return ownsStore(world, user, storeId) ? done(store) : refuse('只有店铺主账号可以操作')
+  const allowed = need === 'square' ? runsSquare(world, user, storeId) : canManageStore(world, user, storeId)
+  return allowed ? done(store) : refuse('您不是该店铺的管理员')
+}
+
+export const appliedAt = (world: World, storeId: string, userId: string): ActivityApplyRow | undefined =>
+  world.activityApplies.find((row) => row.storeId === storeId && row.userId === userId)
+export const signedToday = (ctx: DomainCtx, storeId: string, userId: string): boolean =>
+  ctx.world.signIns.some((row) => row.storeId === storeId && row.userId === userId && row.day === dayOf(ctx))
+export const rewardsOn = (world: World, storeId: string): boolean => world.signRewardStores.includes(storeId)
+export const ruleOf = (world: World, storeId: string): SignRuleRow | undefined =>
+  world.signRules.find((row) => row.storeId === storeId)
+
+export function currentActivity(world: World, storeId: string): StoreActivityRow | undefined {
+  return world.storeActivities
+    .filter((row) => row.storeId === storeId && row.showStatus === 1)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))[0]
+}
+
+/** Metres from the user's last reported position, null while it is unknown or sharing is off (0, 0). */
+export function distanceTo(user: UserRow, venue: StoreRow): number | null {
+  return distanceMetres(coordinate(user.lastLat), coordinate(user.lastLng), venue.latitude, venue.longitude)
+}
+
+/** Whether "HH:MM" lies in a daily window; equal ends mean the whole day, a start after the end runs past midnight. */
+function inWindow(time: string, start: string, end: string): boolean {
+  if (start === end) return true
+  return start < end ? time >= start && time < end : time >= start || time < end
+}
+
+/** Whether the store's rule keeps the user from a rewarded sign-in now. */
+export function ruleExcludes(ctx: DomainCtx, user: UserRow, store: StoreRow): boolean {
+  const rule = ruleOf(ctx.world, store.id)
+  if (!rule) return false
+  if (rule.sex !== 2 && user.sex !== String(rule.sex)) return true
+  const age = ageOf(user, dayOf(ctx))
+  if (age === null || age < rule.startAge || age > rule.endAge) return true
+  const distance = distanceTo(user, store)
+  // 50000 is the rule page's "不限"; a user whose position is unknown is not held back by distance
+  if (rule.distance < 50_000 && distance !== null && distance > rule.distance) return true
+  return !inWindow(ctx.now().slice(11, 16), rule.startTime, rule.endTime)
+}
+
+/** The store's promotion coins in tenths; read without making the wallet, so a GET stays a read. */
+export const spreadTenthsOf = (world: World, storeId: string): number =>
+  world.merchantWallets.find((row) => row.storeId === storeId)?.spreadTenths ?? 0
+
+/** Whether a sign-in now would be paid. */
+export function rewardable(ctx: DomainCtx, user: UserRow, store: StoreRow): boolean {
+  const { world } = ctx
+  if (!rewardsOn(world, store.id) || spreadTenthsOf(world, store.id) < SIGN_REWARD_TENTHS) return false
+  const rule = ruleOf(world, store.id)
+  const paidToday = world.signIns.filter(
+    (row) => row.storeId === store.id && row.day === dayOf(ctx) && row.rewardTenths > 0,
+  ).length
+  return !(rule && paidToday >= rule.number) && !ruleExcludes(ctx, user, store)
+}
+
+export interface ActivityStoresInput {
+  pageNo?: number
+  pageSize?: number
+  categoryId?: string
+  isSignReward?: string
+}
+
+// unset filters arrive as "" or as the text null
+const filterOf = (value: string | undefined): string =>
+  value === undefined || value === 'null' || value === 'undefined' ? '' : value
+
+/** The venues with a shown activity or sign-in rewards, nearest first. */
+export function activityStores(ctx: DomainCtx, me: UserRow, input: ActivityStoresInput) {
+  const { world } = ctx
+  const categoryId = filterOf(input.categoryId)
+  const signReward = filterOf(input.isSignReward)
+  const rows = world.merchantMsgs
+    .filter((row) => row.examineState === '1')
+    .flatMap((row) => {
+      const store = findVenue(world, row.id)
+      return store ? [store] : []
+    })
+    .filter((store) => currentActivity(world, store.id) || rewardsOn(world, store.id))
+    .filter((store) => !categoryId || (store.categoryId ?? '') === categoryId)
+    .filter((store) => signReward === '' || (rewardsOn(world, store.id) ? '1' : '0') === signReward)
+    .map((store) => activityStoreView(ctx, me, store))
+    .sort((a, b) => a.distance - b.distance)
+  return recordsPage(rows, input.pageNo, input.pageSize)
+}
+
+function activityStoreView(ctx: DomainCtx, me: UserRow, store: StoreRow) {
+  const { world } = ctx
+  const aa = aaRule(store)
+  const signed = signedToday(ctx, store.id, me.id)
+  return {
+    id: store.id,
+    name: store.name,
+    image: store.image ?? '',
+    title: currentActivity(world, store.id)?.title ?? '',
+    distance: distanceTo(me, store) ?? 0,
+    rebate: store.rebatePct ?? 0,
+    aaAllDisc: (aa.pct * aa.number) / 100,
+    isSignReward: rewardsOn(world, store.id) ? 1 : 0,
+    claimable: !signed && rewardable(ctx, me, store) ? 1 : 0,
+    isSign: signed ? 1 : 0,
+    number: world.activityApplies.filter((apply) => apply.storeId === store.id).length,
+  } satisfies ActivityStore
+}
+
+// ---- the merchant's square activities ----
+
+export function activityView(world: World, row: StoreActivityRow) {
+  return {
+    id: row.id,
+    storeId: row.storeId,
+    title: row.title,
+    content: row.content,
+    createTime: row.createTime,
+    showStatus: row.showStatus,
+    fileList: row.fileList,
+    name: findVenue(world, row.storeId)?.name ?? '',
+  } satisfies StoreActivity
+}
+
+export function listStoreActivities(world: World, me: UserRow, storeId: string) {
+  const store = storeFor(world, me, storeId, 'runner')
+  if (!store.ok) return store
+  const rows = world.storeActivities
+    .filter((row) => row.storeId === storeId)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+  return done({ result: rows.map((row) => activityView(world, row)) })
+}
+
+/** A shown activity for anyone; a hidden one only for those who speak for its store. */
+export function activityById(world: World, me: UserRow, activityId: string) {
+  const row = world.storeActivities.find((r) => r.id === activityId)
+  if (!row || (row.showStatus !== 1 && !runsSquare(world, me, row.storeId))) return refuse('活动不存在')
+  return done(activityView(world, row))
+}
+
+export interface StoreActivityInput {
+  storeId: string
+  title: string
+  content: string
+  fileList?: (string | null)[]
+}
+
+export function createActivity(ctx: DomainCtx, me: UserRow, input: StoreActivityInput) {
+  const store = storeFor(ctx.world, me, input.storeId, 'owner')
+  if (!store.ok) return store
+  if (!input.title.trim() || !input.content.trim()) return refuse('请输入内容后提交！')
+  const row: StoreActivityRow = {
+    id: ctx.newId(),
+    storeId: store.value.id,
+    title: input.title,
+    content: input.content,
+    // a picture whose upload had not answered arrives as null and is left out
+    fileList: (input.fileList ?? []).filter((url): url is string => typeof url === 'string' && url !== ''),
+    showStatus: 1,
+    createTime: ctx.now(),
+  }
+  ctx.world.storeActivities.push(row)
+  return done(activityView(ctx.world, row))
+}
+
+function runnersActivity(world: World, me: UserRow, activityId: string): Result<StoreActivityRow> {
+  const row = world.storeActivities.find((r) => r.id === activityId)
+  if (!row) return refuse('活动不存在')
+  return canManageStore(world, me, row.storeId) ? done(row) : refuse('您不是该店铺的管理员')
+}
+
+export function showActivity(world: World, me: UserRow, activityId: string, shown: boolean): Result<null> {
+  const row = runnersActivity(world, me, activityId)
+  if (!row.ok) return row
+  row.value.showStatus = shown ? 1 : 0
+  return done(null)
+}
+
+export function deleteActivity(world: World, me: UserRow, activityId: string): Result<null> {
+  const row = runnersActivity(world, me, activityId)
+  if (!row.ok) return row
+  if (row.value.showStatus === 1) return refuse('请先下架活动再删除')
+  world.storeActivities = world.storeActivities.filter((r) => r !== row.value)
+  return done(null)
+}

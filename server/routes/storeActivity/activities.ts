@@ -1,0 +1,67 @@
+import { Type } from 'typebox'
+import { type Area, reply } from '../../kit.ts'
+import { ok } from '../../domain/reply.ts'
+import {
+  activityById,
+  activityStores,
+  createActivity,
+  deleteActivity,
+  listStoreActivities,
+  showActivity,
+} from '../../domain/storeActivity.ts'
+
+const Id = Type.String({ maxLength: 40 })
+const Filter = Type.Optional(Type.String({ maxLength: 40 }))
+const StoresQuery = Type.Object({
+  pageNo: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })),
+  pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
+  categoryId: Filter,
+  isSignReward: Filter,
+  type: Filter,
+  distance: Filter,
+})
+const StoreQuery = Type.Object({ storeId: Id })
+const ActivityQuery = Type.Object({ activityId: Id })
+const ActivityBody = Type.Object({
+  storeId: Id,
+  title: Type.String({ maxLength: 40 }),
+  content: Type.String({ maxLength: 2000 }),
+  storeName: Type.Optional(Type.String({ maxLength: 40 })),
+  fileList: Type.Optional(Type.Array(Type.Union([Type.String({ maxLength: 500 }), Type.Null()]), { maxItems: 9 })),
+})
+
+// the activity square the users browse, and the merchant's own activities shown in it
+const activities: Area = (app, ctx) => {
+  app.get('/api/store/getActivityStores', { schema: { querystring: StoresQuery } }, async (req) =>
+    ok(activityStores(ctx, ctx.requireUser(req), req.query)),
+  )
+
+  app.get('/api/store/ListStoreActivity', { schema: { querystring: StoreQuery } }, async (req) =>
+    reply(listStoreActivities(ctx.world, ctx.requireUser(req), req.query.storeId)),
+  )
+
+  app.get('/api/store/getStoreActivityById', { schema: { querystring: ActivityQuery } }, async (req) =>
+    reply(activityById(ctx.world, ctx.requireUser(req), req.query.activityId)),
+  )
+
+  app.post('/api/store/createStoreActivity', { schema: { body: ActivityBody } }, async (req) =>
+    reply(createActivity(ctx, ctx.requireUser(req), req.body), '发布成功'),
+  )
+
+  const shows = [
+    ['/api/store/publishStoreActivity', true, '上架成功'],
+    ['/api/store/delistStoreActivity', false, '下架成功'],
+  ] as const
+  for (const [path, shown, message] of shows)
+    app.get(path, { schema: { querystring: ActivityQuery }, config: { writes: true } }, async (req) =>
+      reply(showActivity(ctx.world, ctx.requireUser(req), req.query.activityId, shown), message),
+    )
+
+  app.get(
+    '/api/store/delStoreActivity',
+    { schema: { querystring: ActivityQuery }, config: { writes: true } },
+    async (req) => reply(deleteActivity(ctx.world, ctx.requireUser(req), req.query.activityId), '删除成功'),
+  )
+}
+
+export default activities

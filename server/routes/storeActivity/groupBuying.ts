@@ -1,0 +1,39 @@
+import { Type } from 'typebox'
+import { type Area, reply } from '../../kit.ts'
+import { ok } from '../../domain/reply.ts'
+import { closeGroupBuy, groupGoods, groupList, openGroupBuy } from '../../domain/storeActivityShop.ts'
+
+const Id = Type.String({ maxLength: 40 })
+const StoreQuery = Type.Object({ storeId: Id })
+const BookBody = Type.Object({
+  storeId: Id,
+  productId: Id,
+  // persons and yuan as typed; the domain reads them
+  number: Type.String({ maxLength: 4 }),
+  groupPrice: Type.String({ maxLength: 20 }),
+})
+
+// the venue's goods open for group buying, the groups under way, and the merchant's switch for an item
+const groupBuying: Area = (app, ctx) => {
+  app.get('/api/store/getStoreAAProduct', { schema: { querystring: StoreQuery } }, async (req) => {
+    ctx.requireUser(req)
+    return ok(groupGoods(ctx.world, req.query.storeId))
+  })
+
+  app.get('/api/store/getAaGroupList', { schema: { querystring: StoreQuery } }, async (req) => {
+    ctx.requireUser(req)
+    return ok(groupList(ctx, req.query.storeId))
+  })
+
+  app.post('/api/store/setAaGroupBook', { schema: { body: BookBody } }, async (req) =>
+    reply(openGroupBuy(ctx.world, ctx.requireUser(req), req.body), '开启成功'),
+  )
+
+  app.get(
+    '/api/store/closeAaGroupBook',
+    { schema: { querystring: Type.Object({ productId: Id }) }, config: { writes: true } },
+    async (req) => reply(closeGroupBuy(ctx.world, ctx.requireUser(req), req.query.productId), '关闭拼团成功'),
+  )
+}
+
+export default groupBuying

@@ -1,0 +1,54 @@
+import { Type } from 'typebox'
+import { type Area, reply } from '../../kit.ts'
+import { ok } from '../../domain/reply.ts'
+import {
+  addEquity,
+  addSubaccount,
+  dropEquity,
+  dropSubaccount,
+  equities,
+  subaccounts,
+} from '../../domain/storeActivityShop.ts'
+
+const Id = Type.String({ maxLength: 40 })
+const StoreQuery = Type.Object({ storeId: Id })
+const EquityBody = Type.Object({ storeId: Id, equity: Type.String({ maxLength: 100 }) })
+const SubaccountBody = Type.Object({
+  realName: Type.String({ maxLength: 20 }),
+  phone: Type.String({ maxLength: 20 }),
+  storeId: Id,
+})
+
+// the square's member benefits, and the administrators the owner names for its square
+const membership: Area = (app, ctx) => {
+  app.get('/api/store/getStoreEquity', { schema: { querystring: StoreQuery } }, async (req) => {
+    ctx.requireUser(req)
+    return ok(equities(ctx.world, req.query.storeId))
+  })
+
+  app.post('/api/store/setStoreEquity', { schema: { body: EquityBody } }, async (req) =>
+    reply(addEquity(ctx, ctx.requireUser(req), req.body.storeId, req.body.equity), '添加成功'),
+  )
+
+  app.get(
+    '/api/store/delStoreEquity',
+    { schema: { querystring: Type.Object({ equityId: Id }) }, config: { writes: true } },
+    async (req) => reply(dropEquity(ctx.world, ctx.requireUser(req), req.query.equityId), '删除成功'),
+  )
+
+  app.get('/api/store/getListSubaccount', { schema: { querystring: StoreQuery } }, async (req) =>
+    reply(subaccounts(ctx.world, ctx.requireUser(req), req.query.storeId)),
+  )
+
+  app.post('/api/store/createSubaccount', { schema: { body: SubaccountBody } }, async (req) =>
+    reply(addSubaccount(ctx, ctx.requireUser(req), req.body), '添加员工成功'),
+  )
+
+  app.get(
+    '/api/store/delSubaccount',
+    { schema: { querystring: Type.Object({ id: Id }) }, config: { writes: true } },
+    async (req) => reply(dropSubaccount(ctx.world, ctx.requireUser(req), req.query.id), '删除成功'),
+  )
+}
+
+export default membership

@@ -1,0 +1,21 @@
+import { Type } from 'typebox'
+import { type Area, reply } from '../../kit.ts'
+import { rechargeSpread, spreadAccount } from '../../domain/storeActivityShop.ts'
+
+const Id = Type.String({ maxLength: 40 })
+// the account page may ask once before it knows the store: "" is the merchant's own
+const AccountQuery = Type.Object({ storeId: Type.Optional(Type.String({ maxLength: 40 })) })
+const RechargeBody = Type.Object({ storeId: Id, yxb: Type.String({ maxLength: 12 }) })
+
+// the promotion account that pays sign-in rewards, topped up from the store's coins
+const promotion: Area = (app, ctx) => {
+  app.get('/api/store/getStoreSpreadAccount', { schema: { querystring: AccountQuery } }, async (req) =>
+    reply(spreadAccount(ctx.world, ctx.requireUser(req), req.query.storeId ?? '')),
+  )
+
+  app.post('/api/store/storeSpreadAccountRecharge', { schema: { body: RechargeBody } }, async (req) =>
+    reply(rechargeSpread(ctx.world, ctx.requireUser(req), req.body.storeId, req.body.yxb), '充值成功'),
+  )
+}
+
+export default promotion
