@@ -33,7 +33,7 @@ export interface StoreRow {
   /** AA discount: most members beyond the first that count */
   aaDiscountsNumber?: number
   activityContent?: string
-  /** venue category id (see STORE_CATEGORIES in server/seed/shop.ts) */
+  /** venue category id (see STORE_CATEGORIES in server/domain/merchantCategories.ts) */
   categoryId?: string
   /** facility: 0 吃喝, 1 玩乐 */
   facility?: number

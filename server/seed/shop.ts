@@ -10,12 +10,6 @@ import { freshOrder, orderLine } from '../domain/orders.ts'
 // Collections only the shop, order and coupon areas keep; money in fen, coins in tenths of a coin.
 
 
-/** Venue categories (`categoryId` of a venue; the built-in list of the square's category grid). */
-export const STORE_CATEGORIES = [
-  '按摩/足疗', '洗浴/汗蒸', 'KTV', '酒吧', '台球馆', '网吧/电竞', '棋牌室', '游泳馆',
-  '剧本杀', '电玩游戏厅', '密室逃脱', 'DIY手工坊', '私人影院', '新奇体验', '宠物店',
-].map((categoryName, i) => ({ id: String(i + 1), categoryName }))
-
 const pad = (prefix: string, n: number): string => `${prefix}${String(n).padStart(16, '0')}`
 const pic = (kind: string, n: number): string => `/jeecg-boot/files/seed/${kind}-${n}.svg`
 const STORE1 = STORES[0].id

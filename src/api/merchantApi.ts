@@ -6,6 +6,7 @@ import type {
   AlipayAuthLink,
   AlipayProduct,
   Bulletin,
+  ChannelStore,
   CollectionAccount,
   DrawApply,
   DrawApplyInput,
@@ -19,6 +20,7 @@ import type {
   OrderMsgQuery,
   Salesman,
   StoreAssets,
+  StoreBrief,
   StoreClassify,
   StoreFigures,
   StoreOrder,
@@ -200,7 +202,7 @@ export function deleteAccount(storeId: Id): Promise<ApiResponse<null>> {
   return request({ url: '/api/store/deleteStoreById?storeId=' + storeId, method: 'DELETE' })
 }
 
-export function getChannelMsg(): Promise<ApiResponse<RecordsPage<MerchantMsg>>> {
+export function getChannelMsg(): Promise<ApiResponse<RecordsPage<ChannelStore>>> {
   return request({ url: '/api/store/pageRecommendStore', method: 'GET' })
 }
 
@@ -227,7 +229,10 @@ export function countInvitationToDay(data: { storeId: Id; datetime: string }): P
   return request({ url: '/api/store/countInvitationToDay', method: 'get', data })
 }
 
-export function countInvitationToMonth(data: { storeId: Id; datetime: string }): Promise<ApiResponse<InvitationFigures>> {
+export function countInvitationToMonth(data: {
+  storeId: Id
+  datetime: string
+}): Promise<ApiResponse<InvitationFigures>> {
   return request({ url: '/api/store/countInvitationToMonth', method: 'get', data })
 }
 
@@ -292,7 +297,7 @@ export function getStoreDayOrder(data: LooseQuery): Promise<ApiResponse<RecordsP
   return request({ url: '/api/store/pageStoreOrderToDay', method: 'GET', data })
 }
 
-export function getStoreListById(data: LooseQuery): Promise<ApiResponse<MerchantMsg[]>> {
+export function getStoreListById(data: LooseQuery): Promise<ApiResponse<ChannelStore[]>> {
   return request({ url: '/api/store/selectStoreBySalesman', method: 'GET', data })
 }
 
@@ -300,6 +305,6 @@ export function getStoreMonthOrder(data: LooseQuery): Promise<ApiResponse<Record
   return request({ url: '/api/store/pageStoreOrderToMonth', method: 'GET', data })
 }
 
-export function selectStoreByName(data: LooseQuery): Promise<ApiResponse<MerchantMsg[]>> {
+export function selectStoreByName(data: LooseQuery): Promise<ApiResponse<StoreBrief[]>> {
   return request({ url: '/api/store/selectStoreByName', method: 'get', data })
 }

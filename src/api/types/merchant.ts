@@ -58,6 +58,26 @@ export interface MerchantMsg {
   salesmanId?: Id | null
 }
 
+/** A store record as users and channel partners read it: no licences, identity pictures or payee accounts. */
+export type StoreBrief = Omit<
+  MerchantMsg,
+  | 'realName'
+  | 'legalPersonTwo'
+  | 'legalPersonOne'
+  | 'storeBusinessLicense'
+  | 'storeBusinessLicenseNo'
+  | 'alipayNumber'
+  | 'alipayName'
+  | 'recommenderId'
+  | 'examineState'
+>
+
+/** A special merchant's record as its channel reads it: the brief record with its owner and review state. */
+export interface ChannelStore extends StoreBrief {
+  realName: string
+  examineState: string
+}
+
 /** What the forms send: the record as held, new applications without `id`. */
 export type MerchantMsgInput = Partial<MerchantMsg>
 
@@ -178,7 +198,10 @@ export interface ReserveQuery {
 }
 
 /** A reservation with the fields only the merchant's list reads. */
-export interface MerchantReservation extends Omit<Reservation, 'type' | 'partyStatus' | 'partyName' | 'partyNum' | 'userName'> {
+export interface MerchantReservation extends Omit<
+  Reservation,
+  'type' | 'partyStatus' | 'partyName' | 'partyNum' | 'userName'
+> {
   partyStatus: number
   /** 1 once the merchant confirmed the arrival */
   type: number | null
@@ -232,7 +255,7 @@ export interface InvitationFigures {
   OrderNumber: number
   /** yuan */
   Commission: number
-  userInfos: MerchantMsg[]
+  userInfos: ChannelStore[]
 }
 
 export interface FiguresQuery {
