@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs'
+import { mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app.ts'
+import { storedWorld } from './persistence.ts'
 import { USERS } from './seed/core.ts'
 
 let app: FastifyInstance | null = null
@@ -14,7 +15,9 @@ afterEach(async () => {
 })
 
 async function signIn(server: FastifyInstance): Promise<string> {
-  return (await server.inject({ method: 'POST', url: '/__test/login', payload: { userId: USERS.xia } })).json<{ token: string }>().token
+  return (await server.inject({ method: 'POST', url: '/__test/login', payload: { userId: USERS.xia } })).json<{
+    token: string
+  }>().token
 }
 
 function multipart(name: string, type: string, bytes: Buffer, field = 'file') {
@@ -36,7 +39,12 @@ describe('the stand-in shell', () => {
 
   it('answers a body that is not JSON with a reply code, never a crash', async () => {
     app = await buildServer({ testMode: true })
-    const reply = await app.inject({ method: 'POST', url: '/jeecg-boot/api/upload/upload', headers: { 'content-type': 'application/json' }, payload: '{oops' })
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/jeecg-boot/api/upload/upload',
+      headers: { 'content-type': 'application/json' },
+      payload: '{oops',
+    })
     expect(reply.statusCode).toBeLessThan(500)
   })
 
@@ -47,7 +55,11 @@ describe('the stand-in shell', () => {
 
   it('a route that needs a user answers the ended-login text without a valid token', async () => {
     app = await buildServer({ testMode: true })
-    const reply = await app.inject({ method: 'GET', url: '/jeecg-boot/api/user/heartbeat?longitude=104.06&latitude=30.65', headers: { authorization: 'forged' } })
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/jeecg-boot/api/user/heartbeat?longitude=104.06&latitude=30.65',
+      headers: { authorization: 'forged' },
+    })
     expect(reply.json()).toMatchObject({ code: 500, message: expect.stringContaining('非法访问') })
   })
 })
@@ -57,7 +69,12 @@ describe('uploads', () => {
     app = await buildServer({ testMode: true })
     const png = Buffer.from('89504e470d0a1a0a', 'hex')
     const upload = multipart('a.png', 'image/png', png)
-    const reply = await app.inject({ method: 'POST', url: '/jeecg-boot/api/upload/upload', payload: upload.payload, headers: { ...upload.headers, authorization: await signIn(app) } })
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/jeecg-boot/api/upload/upload',
+      payload: upload.payload,
+      headers: { ...upload.headers, authorization: await signIn(app) },
+    })
     const body = reply.json<{ code: number; message: string }>()
     expect(body.code).toBe(200)
     const served = await app.inject({ method: 'GET', url: new URL(body.message).pathname })
@@ -65,13 +82,21 @@ describe('uploads', () => {
   })
 
   it.each([
-    { name: 'a type that is neither picture nor sound', file: () => multipart('a.exe', 'application/x-msdownload', Buffer.from('MZ')) },
+    {
+      name: 'a type that is neither picture nor sound',
+      file: () => multipart('a.exe', 'application/x-msdownload', Buffer.from('MZ')),
+    },
     { name: 'another field name', file: () => multipart('a.png', 'image/png', Buffer.from('x'), 'picture') },
     { name: 'a file over 10 MB', file: () => multipart('big.png', 'image/png', Buffer.alloc(10 * 1024 * 1024 + 10)) },
   ])('refuses $name with code 500', async ({ file }) => {
     app = await buildServer({ testMode: true })
     const upload = file()
-    const reply = await app.inject({ method: 'POST', url: '/jeecg-boot/api/upload/upload', payload: upload.payload, headers: { ...upload.headers, authorization: await signIn(app) } })
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/jeecg-boot/api/upload/upload',
+      payload: upload.payload,
+      headers: { ...upload.headers, authorization: await signIn(app) },
+    })
     expect(reply.json()).toMatchObject({ code: 500 })
   })
 })
@@ -81,12 +106,18 @@ describe('the data file', () => {
     const dataFile = join(mkdtempSync(join(tmpdir(), 'yx-')), 'world.json')
     app = await buildServer({ dataFile, testMode: true })
     await app.inject({ method: 'GET', url: '/jeecg-boot/files/seed/avatar-1.svg' })
-    expect(existsSync(dataFile)).toBe(false) // nothing changed, nothing written
-    const token = (await app.inject({ method: 'POST', url: '/__test/login', payload: { userId: USERS.xia } })).json<{ token: string }>().token
-    expect(JSON.parse(readFileSync(dataFile, 'utf8')).sessions[token]).toBe(USERS.xia)
+    expect(readFileSync(`${dataFile}.journal`, 'utf8')).toBe('') // nothing changed, nothing written
+    const token = (await app.inject({ method: 'POST', url: '/__test/login', payload: { userId: USERS.xia } })).json<{
+      token: string
+    }>().token
+    expect((storedWorld(dataFile).sessions as Record<string, string>)[token]).toBe(USERS.xia)
     await app.close()
     app = await buildServer({ dataFile, testMode: true })
-    const reply = await app.inject({ method: 'GET', url: '/jeecg-boot/api/user/heartbeat?longitude=104.06&latitude=30.65', headers: { authorization: token } })
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/jeecg-boot/api/user/heartbeat?longitude=104.06&latitude=30.65',
+      headers: { authorization: token },
+    })
     expect(reply.json()).toMatchObject({ code: 200 })
   })
 })

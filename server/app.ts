@@ -11,16 +11,20 @@ import { fail } from './domain/reply.ts'
 import { BadInput, nonFinitePath, parseJson } from './json.ts'
 import { WORLD_VERSION } from './model/migrate.ts'
 import { DataFile } from './persistence.ts'
+import type { WriteSet } from './journal.ts'
 import { loadSeeds, seedWorld } from './seed/index.ts'
 import { registerSockets } from './sockets.ts'
 import { UPLOAD_LIMIT, registerUploads } from './uploads.ts'
 import type { World } from './model/world.ts'
-import { WRITING_GETS } from './writes.ts'
+import { WRITE_SETS, WRITING_GETS } from './writes.ts'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
-    /** Whether the route may change the world; GET routes are read-only unless they say so. */
-    writes?: boolean
+    /**
+     * Whether the route may change the world (GET routes are read-only unless they say so), or which keys it
+     * changes: then a save writes only those, and test mode holds the route to it.
+     */
+    writes?: boolean | WriteSet
   }
 }
 
@@ -70,7 +74,32 @@ async function loadAreas(): Promise<Area[]> {
 }
 
 function writes(req: FastifyRequest): boolean {
-  return req.routeOptions.config.writes ?? !['GET', 'HEAD'].includes(req.method)
+  return Boolean(req.routeOptions.config.writes ?? !['GET', 'HEAD'].includes(req.method))
+}
+
+/** The keys a route says it changes; null when it does not say. */
+function writeSet(req: FastifyRequest): WriteSet | null {
+  const said = req.routeOptions.config.writes
+  return typeof said === 'object' ? said : null
+}
+
+/** Each top-level value of the world as text, to hold a route that names its keys to its word. */
+function keyTexts(world: World): Map<string, string> {
+  return new Map(Object.entries(world).map(([k, value]) => [k, JSON.stringify(value)]))
+}
+
+/** The first key the route changed beyond what it said, or null. */
+function beyondItsWord(said: WriteSet, before: Map<string, string>, world: World): string | null {
+  const raw = world as unknown as Record<string, unknown>
+  for (const [k, text] of before) {
+    if (said.set?.includes(k)) continue
+    const value = raw[k]
+    if (said.append?.includes(k) && Array.isArray(value)) {
+      const held = JSON.parse(text) as unknown[]
+      if (JSON.stringify(value.slice(0, held.length)) !== text) return k
+    } else if (JSON.stringify(value) !== text) return k
+  }
+  return Object.keys(raw).find((k) => !before.has(k)) ?? null
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -169,6 +198,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // a read-only route in test mode is held to it: what it answers is compared with the world before it ran
   const before = new WeakMap<FastifyRequest, string>()
+  const keysBefore = new WeakMap<FastifyRequest, Map<string, string>>()
   const guarded = (req: FastifyRequest): boolean =>
     checkReadOnly && !writes(req) && !req.ws && !(req.routeOptions.url ?? '/*').startsWith('/jeecg-boot/files/') && req.routeOptions.url !== '/*'
 
@@ -179,6 +209,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const field = nonFinitePath(req.query) ?? nonFinitePath(req.params) ?? nonFinitePath(req.body)
     if (field !== null) throw new BadInput(`参数错误：${field}`)
     if (guarded(req)) before.set(req, JSON.stringify(world))
+    if (checkReadOnly && writeSet(req)) keysBefore.set(req, keyTexts(world))
   })
 
   app.addHook('onSend', async (req, reply, payload) => {
@@ -190,9 +221,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       void reply.code(500).type('application/json')
       return JSON.stringify(fail('服务器开小差了，请稍后再试'))
     }
+    const said = writeSet(req)
+    const keyed = said && keysBefore.get(req)
+    const beyond = keyed ? beyondItsWord(said, keyed, world) : null
+    if (beyond !== null) {
+      const message = `route ${req.method} ${req.routeOptions.url ?? req.url} changed "${beyond}", which its write set does not name`
+      req.log.error(message)
+      console.error(`[stand-in] ${message}`)
+      void reply.code(500).type('application/json')
+      return JSON.stringify(fail('服务器开小差了，请稍后再试'))
+    }
     if (!dataFile || !writes(req)) return payload
     try {
-      await dataFile.flush() // the reply of a change leaves only once the change is on disk
+      await dataFile.flush(said ?? 'all') // the reply of a change leaves only once the change is on disk
     } catch (error) {
       req.log.error(error)
       console.error('[stand-in] could not save the data file:', error)
@@ -218,6 +259,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.addHook('onRoute', (route) => {
     if (WRITING_GETS.has(route.url) && route.config?.writes === undefined) route.config = { ...route.config, writes: true }
+    const said = WRITE_SETS.get(route.url)
+    if (said) route.config = { ...route.config, writes: said }
   })
   for (const area of await loadAreas()) {
     await app.register(async (scope) => area(scope.withTypeProvider<TypeBoxTypeProvider>(), ctx), { prefix: '/jeecg-boot' })
@@ -226,6 +269,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.testMode) {
     app.post('/__test/reset', async () => {
       world = freshWorld()
+      await dataFile?.rewrite()
       requestLog.length = 0
       return { ok: true }
     })

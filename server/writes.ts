@@ -1,3 +1,5 @@
+import type { WriteSet } from './journal.ts'
+
 /**
  * GET routes that change the world: the app's protocol uses GET for many actions (a like, a sign-in, a payment).
  * Every other GET is read-only, and test mode answers HTTP 500 when one of those changes the world, so a new
@@ -62,3 +64,19 @@ const PATHS = [
 ]
 
 export const WRITING_GETS: ReadonlySet<string> = new Set(PATHS.map((path) => `/jeecg-boot${path}`))
+
+/**
+ * Routes that say which keys of the world they change: a save writes only those (a list pushed onto, only its new
+ * rows) instead of the whole world. Test mode answers HTTP 500 when such a route changes any other key, so a
+ * route's entry here can only be too wide, never too narrow. Worth it for the routes that write most often.
+ */
+const SETS: Record<string, WriteSet> = {
+  '/api/chat/addChatMessage': {
+    append: ['messages'],
+    set: ['chatWindows', 'chatSerial', 'seq', 'chatDaily', 'chatLimits'],
+  },
+}
+
+export const WRITE_SETS: ReadonlyMap<string, WriteSet> = new Map(
+  Object.entries(SETS).map(([path, set]) => [`/jeecg-boot${path}`, set]),
+)
