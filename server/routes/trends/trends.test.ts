@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CROWD, USERS } from '../seed/core.ts'
-import { PARTIES } from '../seed/party.ts'
-import { ARRIVAL_TOPIC, TRENDS } from '../seed/trends.ts'
-import { useStandIn } from '../testing.ts'
-import { maskCipher, nearTime } from '../domain/trends.ts'
+import { CROWD, USERS } from '../../seed/core.ts'
+import { PARTIES } from '../../seed/party.ts'
+import { TRENDS } from '../../seed/trends.ts'
+import { useStandIn } from '../../testing.ts'
+import { maskCipher, nearTime } from '../../domain/trends.ts'
+import { ARRIVAL_TOPIC } from '../../domain/trendsPosts.ts'
 
 interface Post {
   id: string
@@ -23,12 +24,45 @@ interface Page<T> {
 const standIn = useStandIn()
 const { call } = standIn
 
-const filter = { page: 1, limit: 50, sex: null, age1: null, age2: null, distance: null, longitude: '', latitude: '', days: null, isTeam: null, loaded: true }
+const filter = {
+  page: 1,
+  limit: 50,
+  sex: null,
+  age1: null,
+  age2: null,
+  distance: null,
+  longitude: '',
+  latitude: '',
+  days: null,
+  isTeam: null,
+  loaded: true,
+}
 const post = (fields: Record<string, unknown> = {}) => ({
-  markUserId: null, title: '今晚一起喝一杯', status: 0, statusName: '', cycle: 3650, cycleName: '', trendsFiles: [], address: '锦江区', longitude: 104.06, latitude: 30.65,
-  likeNum: 0, leaveMsgNum: 0, forwardNum: 0, markUsers: [], tipUsers: [], isAddress: 0, ...fields,
+  markUserId: null,
+  title: '今晚一起喝一杯',
+  status: 0,
+  statusName: '',
+  cycle: 3650,
+  cycleName: '',
+  trendsFiles: [],
+  address: '锦江区',
+  longitude: 104.06,
+  latitude: 30.65,
+  likeNum: 0,
+  leaveMsgNum: 0,
+  forwardNum: 0,
+  markUsers: [],
+  tipUsers: [],
+  isAddress: 0,
+  ...fields,
 })
-const arrival = { trendsFiles: [{ name: 'a', extname: 'svg', url: '/jeecg-boot/files/seed/trends-9.svg' }], subjectId: [ARRIVAL_TOPIC], cipher: '天王盖地虎-宝塔镇河妖', partyId: PARTIES.countdown, boothName: 'A1' }
+const arrival = {
+  trendsFiles: [{ name: 'a', extname: 'svg', url: '/jeecg-boot/files/seed/trends-9.svg' }],
+  subjectId: [ARRIVAL_TOPIC],
+  cipher: '天王盖地虎-宝塔镇河妖',
+  partyId: PARTIES.countdown,
+  boothName: 'A1',
+}
 
 describe('helpers', () => {
   it.each([
@@ -60,9 +94,24 @@ describe('publishing', () => {
   })
 
   it.each([
-    { name: 'without a picture', fields: { ...arrival, trendsFiles: [] }, code: 500, message: '上传已到店图片后才能发布哦！' },
-    { name: 'for a party the author is not in', fields: { ...arrival, partyId: PARTIES.whisky }, code: 500, message: '您不是该派对的成员' },
-    { name: 'before the venue confirmed the arrival', fields: { ...arrival, partyId: PARTIES.friday }, code: 500, message: '商家确认到店后才能发布已到店动态' },
+    {
+      name: 'without a picture',
+      fields: { ...arrival, trendsFiles: [] },
+      code: 500,
+      message: '上传已到店图片后才能发布哦！',
+    },
+    {
+      name: 'for a party the author is not in',
+      fields: { ...arrival, partyId: PARTIES.whisky },
+      code: 500,
+      message: '您不是该派对的成员',
+    },
+    {
+      name: 'before the venue confirmed the arrival',
+      fields: { ...arrival, partyId: PARTIES.friday },
+      code: 500,
+      message: '商家确认到店后才能发布已到店动态',
+    },
   ])('refuses an arrived-at-venue post $name', async ({ fields, code, message }) => {
     const reply = await call<{ code: number; message: string }>(USERS.xia, 'POST', '/api/trends/create', post(fields))
     expect([reply.result.code, reply.result.message]).toEqual([code, message])
@@ -70,7 +119,10 @@ describe('publishing', () => {
 
   it('allows one arrived-at-venue post a day (503), and then no other post within ten minutes (501)', async () => {
     expect((await call<{ code: number }>(USERS.mo, 'POST', '/api/trends/create', post(arrival))).result.code).toBe(200)
-    expect((await call<{ code: number }>(USERS.mo, 'POST', '/api/trends/create', post({ ...arrival, title: '又来了' }))).result.code).toBe(503)
+    expect(
+      (await call<{ code: number }>(USERS.mo, 'POST', '/api/trends/create', post({ ...arrival, title: '又来了' })))
+        .result.code,
+    ).toBe(503)
     expect((await call<{ code: number }>(USERS.mo, 'POST', '/api/trends/create', post())).result.code).toBe(501)
   })
 
@@ -81,8 +133,12 @@ describe('publishing', () => {
 
 describe('reading the feed', () => {
   it('masks the code word for readers outside the party and hides the room password', async () => {
-    const outsider = (await call<{ trends: Post }>(CROWD[5], 'GET', '/api/trends/getTrendsById', { trendsId: TRENDS.arrival })).result.trends
-    const member = (await call<{ trends: Post }>(USERS.xia, 'GET', '/api/trends/getTrendsById', { trendsId: TRENDS.arrival })).result.trends
+    const outsider = (
+      await call<{ trends: Post }>(CROWD[5], 'GET', '/api/trends/getTrendsById', { trendsId: TRENDS.arrival })
+    ).result.trends
+    const member = (
+      await call<{ trends: Post }>(USERS.xia, 'GET', '/api/trends/getTrendsById', { trendsId: TRENDS.arrival })
+    ).result.trends
     expect(outsider.cipher).toBe('天王盖地虎-*****')
     expect(member.cipher).toBe('天王盖地虎-宝塔镇河妖')
     expect(['', '******']).toContain(outsider.partyList?.password)
@@ -95,14 +151,19 @@ describe('reading the feed', () => {
   })
 
   it('drops a blacklisted author from the feed', async () => {
-    const authorOf = async () => (await call<Page<Post>>(USERS.xia, 'POST', '/api/trends/nearTrends', filter)).result.list.map((row) => row.userId)
+    const authorOf = async () =>
+      (await call<Page<Post>>(USERS.xia, 'POST', '/api/trends/nearTrends', filter)).result.list.map((row) => row.userId)
     expect(await authorOf()).toContain(USERS.mo)
     expect((await call(USERS.xia, 'GET', '/api/trends/blacklist', { userId: USERS.mo })).message).toBe('已加入黑名单')
     expect(await authorOf()).not.toContain(USERS.mo)
   })
 
   it('filters by topic and pages in the list shape', async () => {
-    const reply = await call<Page<Post & { subjectId: string[] }>>(USERS.xia, 'POST', '/api/trends/nearTrends', { ...filter, limit: 2, subjectId: ARRIVAL_TOPIC })
+    const reply = await call<Page<Post & { subjectId: string[] }>>(USERS.xia, 'POST', '/api/trends/nearTrends', {
+      ...filter,
+      limit: 2,
+      subjectId: ARRIVAL_TOPIC,
+    })
     expect(reply.result.list.length).toBeLessThanOrEqual(2)
     expect(reply.result.list.every((row) => row.subjectId.includes(ARRIVAL_TOPIC))).toBe(true)
     expect(reply.result.totalPage).toBe(Math.max(1, Math.ceil(reply.result.total / 2)))
@@ -111,24 +172,41 @@ describe('reading the feed', () => {
 
 describe('likes and comments', () => {
   it('toggles a like', async () => {
-    const like = () => call<{ isGiveLike: number; likeNum: number }>(USERS.xia, 'GET', '/api/trends/giveLike', { trendsId: TRENDS.post })
+    const like = () =>
+      call<{ isGiveLike: number; likeNum: number }>(USERS.xia, 'GET', '/api/trends/giveLike', { trendsId: TRENDS.post })
     const on = await like()
     const off = await like()
     expect([on.result.isGiveLike, off.result.isGiveLike, off.result.likeNum]).toEqual([1, 0, on.result.likeNum - 1])
   })
 
-  it('threads a reply under its comment and refuses a reply to another post\'s comment', async () => {
-    const send = (fields: Record<string, unknown>) => call(USERS.plain, 'POST', '/api/trends/createLeaveMessage', { trendsId: TRENDS.post, details: '+1', targetUser: '林小夏', ...fields })
+  it("threads a reply under its comment and refuses a reply to another post's comment", async () => {
+    const send = (fields: Record<string, unknown>) =>
+      call(USERS.plain, 'POST', '/api/trends/createLeaveMessage', {
+        trendsId: TRENDS.post,
+        details: '+1',
+        targetUser: '林小夏',
+        ...fields,
+      })
     expect((await send({ parentId: TRENDS.comment, replyReplyId: TRENDS.reply })).code).toBe(200)
-    expect((await send({ trendsId: TRENDS.own, parentId: TRENDS.comment, replyReplyId: '' })).message).toBe('回复的评论不存在')
+    expect((await send({ trendsId: TRENDS.own, parentId: TRENDS.comment, replyReplyId: '' })).message).toBe(
+      '回复的评论不存在',
+    )
     expect((await send({ details: '   ', parentId: '' })).message).toBe('评论内容不能为空')
-    const list = await call<Page<{ id: string; childLeveMess: { replyReplyId: string }[] }>>(USERS.xia, 'GET', '/api/trends/getLeveMessageList', { page: 1, limit: 10, trendsId: TRENDS.post })
+    const list = await call<Page<{ id: string; childLeveMess: { replyReplyId: string }[] }>>(
+      USERS.xia,
+      'GET',
+      '/api/trends/getLeveMessageList',
+      { page: 1, limit: 10, trendsId: TRENDS.post },
+    )
     const thread = list.result.list.find((row) => row.id === TRENDS.comment)
     expect(thread?.childLeveMess.map((row) => row.replyReplyId)).toEqual(['', TRENDS.reply, TRENDS.reply])
   })
 
   it('counts new likes and comments since the time marked seen', async () => {
-    const count = () => call<{ count: number; messageCount: number }>(USERS.xia, 'GET', '/api/trends/getLikeCount', { time: '2027-01-01 12:00:00' })
+    const count = () =>
+      call<{ count: number; messageCount: number }>(USERS.xia, 'GET', '/api/trends/getLikeCount', {
+        time: '2027-01-01 12:00:00',
+      })
     expect((await count()).result).toEqual({ count: 1, messageCount: 1 })
     await call(USERS.xia, 'POST', '/api/trends/setLikeTime', { time: '2027-01-01 12:00:00' })
     expect((await count()).result).toEqual({ count: 0, messageCount: 0 })
@@ -136,11 +214,20 @@ describe('likes and comments', () => {
 })
 
 describe('people nearby', () => {
-  it('lists others nearest first, within the radius and the sex asked for', async () => {
-    const reply = await call<Page<{ id: string; sex: number; juli: number }>>(USERS.xia, 'POST', '/api/user/near/list', { ...filter, sex: 1, distance: 5000, limit: 20 })
+  // the square asks with a number, the home tab with text; both read the sex back as text
+  it.each([
+    [1, '1'],
+    ['0', '0'],
+  ])('lists others nearest first, within the radius and the sex asked for (%j)', async (sex, text) => {
+    const reply = await call<Page<{ id: string; sex: string; juli: number }>>(
+      USERS.xia,
+      'POST',
+      '/api/user/near/list',
+      { ...filter, sex, distance: 5000, limit: 20 },
+    )
     const people = reply.result.list
     expect(people.length).toBeGreaterThan(0)
-    expect(people.every((row) => row.sex === 1 && row.juli <= 5000 && row.id !== USERS.xia)).toBe(true)
+    expect(people.every((row) => row.sex === text && row.juli <= 5000 && row.id !== USERS.xia)).toBe(true)
     expect(people.map((row) => row.juli)).toEqual([...people.map((row) => row.juli)].sort((a, b) => a - b))
   })
 })
