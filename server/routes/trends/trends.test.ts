@@ -231,3 +231,82 @@ describe('people nearby', () => {
     expect(people.map((row) => row.juli)).toEqual([...people.map((row) => row.juli)].sort((a, b) => a - b))
   })
 })
+
+describe('who may change what', () => {
+  it("gives someone removing another's post the answer of a missing post, and keeps the post", async () => {
+    const stranger = await call(USERS.xia, 'GET', '/api/trends/delete', { trendsId: TRENDS.post })
+    const missing = await call(USERS.xia, 'GET', '/api/trends/delete', { trendsId: '1430000000009999999' })
+    expect([stranger.code, stranger.message]).toEqual([missing.code, missing.message])
+    expect((await call(USERS.mo, 'GET', '/api/trends/getTrendsById', { trendsId: TRENDS.post })).code).toBe(200)
+    expect((await call(USERS.mo, 'GET', '/api/trends/delete', { trendsId: TRENDS.post })).code).toBe(200)
+    expect((await call(USERS.mo, 'GET', '/api/trends/getTrendsById', { trendsId: TRENDS.post })).code).toBe(500)
+  })
+})
+
+describe('input', () => {
+  it.each(['9999-99-99 99:99:99', '2027-02-30 12:00:00', '2027-01-01 24:00:00'])(
+    'refuses the time %s and keeps the seen mark',
+    async (time) => {
+      const count = () =>
+        call<{ count: number; messageCount: number }>(USERS.xia, 'GET', '/api/trends/getLikeCount', {
+          time: '2027-01-01 12:00:00',
+        })
+      const before = (await count()).result
+      expect(await call(USERS.xia, 'POST', '/api/trends/setLikeTime', { time })).toMatchObject({
+        code: 500,
+        message: '时间格式不正确',
+      })
+      expect(await call(USERS.xia, 'GET', '/api/trends/getLikeCount', { time })).toMatchObject({
+        code: 500,
+        message: '时间格式不正确',
+      })
+      expect((await count()).result).toEqual(before)
+    },
+  )
+
+  it('keeps a post and a comment that look like HTML as the text sent', async () => {
+    const html = '<img src=x onerror=alert(1)> 今晚 '
+    const published = await call<{ id: string }>(USERS.xia, 'POST', '/api/trends/create', post({ title: html }))
+    expect(
+      (
+        await call(USERS.plain, 'POST', '/api/trends/createLeaveMessage', {
+          trendsId: published.result.id,
+          details: html,
+          targetUser: null,
+          parentId: '',
+        })
+      ).code,
+    ).toBe(200)
+    const detail = await call<{ trends: { title: string; leaveMessages: { details: string }[] } }>(
+      USERS.xia,
+      'GET',
+      '/api/trends/getTrendsById',
+      { trendsId: published.result.id },
+    )
+    expect([detail.result.trends.title, detail.result.trends.leaveMessages[0].details]).toEqual([html, html])
+  })
+
+  // null asks for everyone; a coercing schema must not read it as 0 (women only)
+  it('reads a filter of nulls as no filter', async () => {
+    const sexes = (
+      await call<Page<{ sex: string }>>(USERS.xia, 'POST', '/api/user/near/list', { ...filter, limit: 100 })
+    ).result.list.map((row) => row.sex)
+    expect(sexes).toEqual(expect.arrayContaining(['0', '1']))
+    const total = async (data: object) =>
+      (await call<Page<Post>>(USERS.xia, 'POST', '/api/trends/nearTrends', data)).result.total
+    const unfiltered = await total({ page: 1, limit: 10 })
+    expect(unfiltered).toBeGreaterThan(0)
+    expect(await total(filter)).toBe(unfiltered)
+  })
+
+  it.each([
+    { name: 'a position that is no number', data: { ...filter, latitude: 'north' }, field: 'latitude' },
+    { name: 'a sex of 2', data: { ...filter, sex: 2 }, field: 'sex' },
+    { name: 'a radius as text', data: { ...filter, distance: 'far' }, field: 'distance' },
+  ])('refuses $name in the feed filter', async ({ data, field }) => {
+    expect(await call(USERS.xia, 'POST', '/api/trends/nearTrends', data)).toMatchObject({
+      code: 500,
+      message: `参数错误：${field}`,
+    })
+  })
+})
