@@ -2,10 +2,7 @@ import type { TrendsRow } from '../model/trends.ts'
 import type { World } from '../model/world.ts'
 import { CROWD, STORES, USERS } from './core.ts'
 import { CITY } from '../domain/geo.ts'
-
-
-/** The arrived-at-venue topic "#已到店#" (the app's setting holds the same id). */
-export const ARRIVAL_TOPIC = '1526924317392969729'
+import { ARRIVAL_TOPIC } from '../domain/trendsPosts.ts'
 
 const pad = (prefix: string, n: number): string => `${prefix}${String(n).padStart(16, '0')}`
 const pic = (kind: string, n: number): string => `/jeecg-boot/files/seed/${kind}-${n}.svg`
@@ -50,7 +47,9 @@ interface PostSeed {
 
 /** The party an arrived-at-venue post of the user names: one in progress if any, else any the user is in. */
 function arrivalParty(world: World, uid: string): string {
-  const mine = world.parties.filter((party) => party.uid === uid || (party.members ?? []).some((member) => member.userId === uid))
+  const mine = world.parties.filter(
+    (party) => party.uid === uid || (party.members ?? []).some((member) => member.userId === uid),
+  )
   return (mine.find((party) => party.partyStatus === 2) ?? mine[0])?.id ?? ''
 }
 
@@ -58,8 +57,25 @@ export default function seedTrends(world: World): void {
   const posts: PostSeed[] = [
     { uid: USERS.mo, text: 0, files: 3, day: 31 },
     { uid: USERS.xia, text: 2, files: 1, day: 30 },
-    { uid: USERS.mo, text: 5, files: 2, day: 31, fields: { subjectIds: [ARRIVAL_TOPIC], cipher: CIPHERS[0], partyId: arrivalParty(world, USERS.mo), boothName: 'A2卡座' } },
-    { uid: CROWD[1], text: 3, files: 0, day: 29, fields: { status: 1, statusName: '指定好友可见', tipUsers: [CROWD[1], USERS.mo] } },
+    {
+      uid: USERS.mo,
+      text: 5,
+      files: 2,
+      day: 31,
+      fields: {
+        subjectIds: [ARRIVAL_TOPIC],
+        cipher: CIPHERS[0],
+        partyId: arrivalParty(world, USERS.mo),
+        boothName: 'A2卡座',
+      },
+    },
+    {
+      uid: CROWD[1],
+      text: 3,
+      files: 0,
+      day: 29,
+      fields: { status: 1, statusName: '指定好友可见', tipUsers: [CROWD[1], USERS.mo] },
+    },
     ...CROWD.slice(0, 14).map((uid, i) => ({
       uid,
       text: (i + 1) % TEXTS.length,
@@ -67,7 +83,12 @@ export default function seedTrends(world: World): void {
       day: 18 + (i % 13),
       fields:
         i % 6 === 2
-          ? { subjectIds: [ARRIVAL_TOPIC], cipher: CIPHERS[i % CIPHERS.length], partyId: arrivalParty(world, uid), boothName: `${String.fromCharCode(65 + (i % 3))}${i % 4}卡座` }
+          ? {
+              subjectIds: [ARRIVAL_TOPIC],
+              cipher: CIPHERS[i % CIPHERS.length],
+              partyId: arrivalParty(world, uid),
+              boothName: `${String.fromCharCode(65 + (i % 3))}${i % 4}卡座`,
+            }
           : i === 4
             ? { isAddress: 1 }
             : i === 7
@@ -96,7 +117,10 @@ export default function seedTrends(world: World): void {
       cipher: '',
       partyId: '',
       boothName: '',
-      likes: CROWD.slice(0, (i * 3) % 7).map((uid, k) => ({ uid, time: `2026-12-${String(Math.min(31, post.day + (k % 2))).padStart(2, '0')} 23:0${k}:00` })),
+      likes: CROWD.slice(0, (i * 3) % 7).map((uid, k) => ({
+        uid,
+        time: `2026-12-${String(Math.min(31, post.day + (k % 2))).padStart(2, '0')} 23:0${k}:00`,
+      })),
       forwardNum: 0,
       createTime: `2026-12-${String(post.day).padStart(2, '0')} ${String(18 + (i % 5)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
       ...post.fields,
@@ -107,8 +131,24 @@ export default function seedTrends(world: World): void {
     { uid: CROWD[2], time: '2026-12-31 20:00:00' },
   ]
 
-  const c = (n: number, trendsId: string, uid: string, details: string, createTime: string, parent = '', target = '', replyReplyId = '') => ({
-    id: pad('142', n), trendsId, uid, details, targetUser: target, parentId: parent, replyReplyId, createTime,
+  const c = (
+    n: number,
+    trendsId: string,
+    uid: string,
+    details: string,
+    createTime: string,
+    parent = '',
+    target = '',
+    replyReplyId = '',
+  ) => ({
+    id: pad('142', n),
+    trendsId,
+    uid,
+    details,
+    targetUser: target,
+    parentId: parent,
+    replyReplyId,
+    createTime,
   })
   world.trendsComments = [
     c(1, TRENDS.post, USERS.xia, '我我我！哪家？', '2026-12-31 20:10:00'),
@@ -121,8 +161,22 @@ export default function seedTrends(world: World): void {
     c(8, TRENDS.arrival, CROWD[4], '暗号对上了吗哈哈', '2026-12-31 22:00:00'),
   ]
   world.trendsSubjects = [
-    { id: ARRIVAL_TOPIC, subject: '#已到店#', url: '/pages/square/toTheShop', picAddress: pic('banner', 1), backgroundAddress: pic('banner', 2), sort: 1 },
-    { id: pad('137', 2), subject: '活动广场', url: '/pages/square/toActive', picAddress: pic('banner', 3), backgroundAddress: pic('banner', 4), sort: 2 },
+    {
+      id: ARRIVAL_TOPIC,
+      subject: '#已到店#',
+      url: '/pages/square/toTheShop',
+      picAddress: pic('banner', 1),
+      backgroundAddress: pic('banner', 2),
+      sort: 1,
+    },
+    {
+      id: pad('137', 2),
+      subject: '活动广场',
+      url: '/pages/square/toActive',
+      picAddress: pic('banner', 3),
+      backgroundAddress: pic('banner', 4),
+      sort: 2,
+    },
   ]
   world.trendsBlacklist = [{ uid: USERS.xia, blockedId: CROWD[17], createTime: '2026-12-01 12:00:00' }]
   world.likeSeen = { [USERS.xia]: '2026-12-31 00:00:00' }

@@ -1,4 +1,5 @@
 import type { Id } from './common'
+import type { Sex } from './user'
 
 /** The people-and-posts filter of the square, people nearby and adding friends (`searchParam`). */
 export interface TrendsFilter {
@@ -29,8 +30,8 @@ export interface NearPerson {
   nickname: string
   /** the viewer's remark name, "" when none */
   remarks: string
-  /** 1 male, 0 female, null unknown */
-  sex: number | null
+  /** "1" male, "0" female, "" unknown */
+  sex: Sex
   birthday: string
   age: number | null
   ageShow: number

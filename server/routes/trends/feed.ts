@@ -1,0 +1,60 @@
+import { Type } from 'typebox'
+import { reply, type Area } from '../../kit.ts'
+import { ok } from '../../domain/reply.ts'
+import { followFeed, nearFeed, postDetail, userPosts } from '../../domain/trends.ts'
+
+// type lists, not anyOf: inside an anyOf Ajv coerces null to 0 in the number branch before the null one is tried
+const numberOrNull = (minimum: number, maximum: number) =>
+  Type.Unsafe<number | null>({ type: ['number', 'null'], minimum, maximum })
+const position = (limit: number) =>
+  Type.Unsafe<number | string | null>({
+    type: ['number', 'string', 'null'],
+    minimum: -limit,
+    maximum: limit,
+    maxLength: 24,
+    pattern: '^(null|-?\\d{1,3}(\\.\\d{1,15})?)?$',
+  })
+const Page = Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 }))
+const Limit = Type.Optional(Type.Integer({ minimum: 1, maximum: 100 }))
+
+const FeedQuery = Type.Object({
+  page: Page,
+  limit: Limit,
+  sex: Type.Optional(Type.Union([Type.Literal('0'), Type.Literal('1'), Type.Literal(''), Type.Null()])),
+  age1: Type.Optional(numberOrNull(0, 200)),
+  age2: Type.Optional(numberOrNull(0, 200)),
+  distance: Type.Optional(numberOrNull(0, 40_000_000)),
+  latitude: Type.Optional(position(90)),
+  longitude: Type.Optional(position(180)),
+  isTeam: Type.Optional(numberOrNull(0, 1)),
+  days: Type.Optional(numberOrNull(0, 3650)),
+  subjectId: Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()])),
+})
+const OwnerQuery = Type.Object({ userId: Type.Optional(Type.String({ maxLength: 40 })), page: Page, limit: Limit })
+const PostQuery = Type.Object({ trendsId: Type.String({ minLength: 1, maxLength: 40 }) })
+
+// the square's feeds and a post's detail
+const feed: Area = (app, ctx) => {
+  app.post('/api/trends/nearTrends', { schema: { body: FeedQuery } }, async (req) => {
+    const me = ctx.requireUser(req)
+    return ok(nearFeed(ctx.world, me, req.body, ctx.now()))
+  })
+
+  app.post('/api/trends/followTrends', { schema: { body: FeedQuery } }, async (req) => {
+    const me = ctx.requireUser(req)
+    return ok(followFeed(ctx.world, me, req.body, ctx.now()))
+  })
+
+  app.get('/api/trends/myTrends', { schema: { querystring: OwnerQuery } }, async (req) => {
+    const me = ctx.requireUser(req)
+    const { userId, page, limit } = req.query
+    return ok(userPosts(ctx.world, me, userId || me.id, ctx.now(), page, limit))
+  })
+
+  app.get('/api/trends/getTrendsById', { schema: { querystring: PostQuery } }, async (req) => {
+    const me = ctx.requireUser(req)
+    return reply(postDetail(ctx.world, me, req.query.trendsId, ctx.now()))
+  })
+}
+
+export default feed

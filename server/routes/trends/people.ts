@@ -1,0 +1,39 @@
+import { Type } from 'typebox'
+import type { Area } from '../../kit.ts'
+import { ok } from '../../domain/reply.ts'
+import { nearPeople } from '../../domain/trendsPeople.ts'
+
+// type lists, not anyOf: inside an anyOf Ajv coerces null to 0 in the number branch before the null one is tried
+const numberOrNull = (minimum: number, maximum: number) =>
+  Type.Unsafe<number | null>({ type: ['number', 'null'], minimum, maximum })
+const position = (limit: number) =>
+  Type.Unsafe<number | string | null>({
+    type: ['number', 'string', 'null'],
+    minimum: -limit,
+    maximum: limit,
+    maxLength: 24,
+    pattern: '^(null|-?\\d{1,3}(\\.\\d{1,15})?)?$',
+  })
+
+const PeopleQuery = Type.Object({
+  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+  // 0 and 1 arrive as numbers from the square, as text from the home tab; null and "" ask for everyone
+  sex: Type.Optional(Type.Union([Type.Literal('0'), Type.Literal('1'), Type.Literal(''), Type.Null()])),
+  age1: Type.Optional(numberOrNull(0, 200)),
+  age2: Type.Optional(numberOrNull(0, 200)),
+  distance: Type.Optional(numberOrNull(0, 40_000_000)),
+  latitude: Type.Optional(position(90)),
+  longitude: Type.Optional(position(180)),
+  isTeam: Type.Optional(numberOrNull(0, 1)),
+})
+
+// people nearby, nearest first: the square's list and the home tab's
+const people: Area = (app, ctx) => {
+  app.post('/api/user/near/list', { schema: { body: PeopleQuery } }, async (req) => {
+    const me = ctx.requireUser(req)
+    return ok(nearPeople(ctx.world, me, req.body, ctx.now()))
+  })
+}
+
+export default people

@@ -1,0 +1,62 @@
+import { Type } from 'typebox'
+import { reply, type Area } from '../../kit.ts'
+import { deletePost, publishPost } from '../../domain/trendsPosts.ts'
+
+const Id = Type.String({ maxLength: 40 })
+const NullableText = (maxLength: number) => Type.Union([Type.String({ maxLength }), Type.Null()])
+const oneOf = <T extends number>(values: T[]) => Type.Unsafe<T>({ type: 'integer', enum: values })
+// a type list, not anyOf: inside an anyOf Ajv coerces null to 0 in the number branch before the null one is tried
+const position = (limit: number) =>
+  Type.Unsafe<number | string | null>({
+    type: ['number', 'string', 'null'],
+    minimum: -limit,
+    maximum: limit,
+    maxLength: 24,
+    pattern: '^(null|-?\\d{1,3}(\\.\\d{1,15})?)?$',
+  })
+
+const PostBody = Type.Object({
+  title: Type.String({ maxLength: 1000 }),
+  trendsFiles: Type.Optional(
+    Type.Array(
+      Type.Object({
+        name: Type.Optional(NullableText(200)),
+        extname: Type.Optional(NullableText(20)),
+        url: Type.Optional(NullableText(500)),
+      }),
+      { maxItems: 9 },
+    ),
+  ),
+  status: Type.Optional(oneOf([0, 1, 2])),
+  statusName: Type.Optional(NullableText(20)),
+  cycle: Type.Optional(oneOf([3, 7, 30, 3650])),
+  cycleName: Type.Optional(NullableText(20)),
+  isAddress: Type.Optional(oneOf([0, 1])),
+  address: Type.Optional(NullableText(100)),
+  latitude: Type.Optional(position(90)),
+  longitude: Type.Optional(position(180)),
+  markUsers: Type.Optional(
+    Type.Array(Type.Object({ id: Type.Optional(Id), nickname: Type.Optional(NullableText(40)) }), { maxItems: 20 }),
+  ),
+  tipUsers: Type.Optional(Type.Array(Id, { maxItems: 20 })),
+  subjectId: Type.Optional(Type.Array(Id, { maxItems: 3 })),
+  cipher: Type.Optional(NullableText(40)),
+  partyId: Type.Optional(NullableText(40)),
+  boothName: Type.Optional(NullableText(20)),
+})
+const PostQuery = Type.Object({ trendsId: Type.String({ minLength: 1, maxLength: 40 }) })
+
+// writing and removing a post
+const publish: Area = (app, ctx) => {
+  app.post('/api/trends/create', { schema: { body: PostBody } }, async (req) => {
+    const me = ctx.requireUser(req)
+    return reply(publishPost(ctx, me, req.body))
+  })
+
+  app.get('/api/trends/delete', { schema: { querystring: PostQuery }, config: { writes: true } }, async (req) => {
+    const me = ctx.requireUser(req)
+    return reply(deletePost(ctx.world, me, req.query.trendsId), '删除成功')
+  })
+}
+
+export default publish
