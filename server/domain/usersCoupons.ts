@@ -40,6 +40,10 @@ export function heldCoupons(world: World, userId: string, now: string): HeldCoup
     .flatMap((row) => heldView(world, row, now) ?? [])
 }
 
+/** The coupons the user can use now. */
+export const usableCoupons = (world: World, userId: string, now: string): HeldCoupon[] =>
+  heldCoupons(world, userId, now).filter((coupon) => coupon.status === '0')
+
 /** Filters not chosen arrive as "" or the text "null". */
 export interface HeldFilters {
   status?: string

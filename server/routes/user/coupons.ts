@@ -1,7 +1,7 @@
 import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
-import { filterHeld, heldCoupons, orderBinding } from '../../domain/usersCoupons.ts'
+import { filterHeld, heldCoupons, orderBinding, usableCoupons } from '../../domain/usersCoupons.ts'
 
 const NoQuery = Type.Object({}, { maxProperties: 5 })
 const Filter = Type.Optional(Type.String({ maxLength: 4 }))
@@ -18,7 +18,7 @@ const OrderQuery = Type.Object({ orderId: Type.String({ maxLength: 40 }) })
 const coupons: Area = (app, ctx) => {
   app.get('/api/coupon/listById', { schema: { querystring: NoQuery } }, async (req) => {
     const me = ctx.requireUser(req)
-    return ok(heldCoupons(ctx.world, me.id, ctx.now()).filter((coupon) => coupon.status === '0'))
+    return ok(usableCoupons(ctx.world, me.id, ctx.now()))
   })
 
   app.get('/api/coupon/listByUserId', { schema: { querystring: HeldQuery } }, async (req) => {
