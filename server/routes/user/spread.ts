@@ -50,14 +50,13 @@ const spread: Area = (app, ctx) => {
     ok(spreadIncome(ctx.world, ctx.requireUser(req))),
   )
 
-  for (const [url, schema] of [
-    ['/api/user/getSpreadDataByDay', DayQuery],
-    ['/api/user/getSpreadDataByMonth', MonthQuery],
-  ] as const) {
-    app.get(url, { schema: { querystring: schema } }, async (req) =>
-      reply(spreadFigures(ctx.world, ctx.requireUser(req), req.query.datetime)),
-    )
-  }
+  app.get('/api/user/getSpreadDataByDay', { schema: { querystring: DayQuery } }, async (req) =>
+    reply(spreadFigures(ctx.world, ctx.requireUser(req), req.query.datetime)),
+  )
+
+  app.get('/api/user/getSpreadDataByMonth', { schema: { querystring: MonthQuery } }, async (req) =>
+    reply(spreadFigures(ctx.world, ctx.requireUser(req), req.query.datetime)),
+  )
 
   app.post('/api/user/createSpreadDrawApply', { schema: { body: DrawBody } }, async (req) =>
     reply(applyWithdrawal(ctx, ctx.requireUser(req), req.body), '提现成功，审核需要1-3个工作日~'),
