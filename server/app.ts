@@ -141,8 +141,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     now: () => nowText(),
     // domain events go to the user's open sockets
-    emit({ userId, frame }) {
-      sockets.send(String(userId), typeof frame === 'string' ? frame : JSON.stringify(frame))
+    emit(event) {
+      if ('close' in event) return sockets.close(String(event.userId))
+      sockets.send(String(event.userId), typeof event.frame === 'string' ? event.frame : JSON.stringify(event.frame))
     },
     currentUser(req) {
       const token = req.headers.authorization

@@ -9,6 +9,8 @@ export const SOCKET_FRAME_LIMIT = 64 * 1024
 export interface SocketHub {
   /** Sends a text frame to every open socket of the user. */
   send(userId: string, text: string): void
+  /** Closes every open socket of the user (the user signed out or cancelled the account). */
+  close(userId: string): void
   /** Open sockets by user id. */
   counts(): Record<string, number>
 }
@@ -67,6 +69,11 @@ export async function registerSockets(app: FastifyInstance, world: () => World, 
       for (const socket of sockets.get(userId) ?? []) {
         if (socket.readyState === socket.OPEN) socket.send(text)
       }
+    },
+    close(userId) {
+      const held = sockets.get(userId) ?? new Set()
+      sockets.delete(userId) // gone at once, not when each closing handshake ends
+      for (const socket of held) socket.close(1000, 'signed out')
     },
     counts: () => Object.fromEntries([...sockets].map(([userId, held]) => [userId, held.size])),
   }

@@ -1,6 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { DomainCtx } from './context.ts'
-import { ensureEarnings } from './earnings.ts'
 import { fail } from './reply.ts'
 import { done, refuse, type Result } from './result.ts'
 import type { MemberLevelRow, OpenScreenRow, SvipPlanRow, UserRow } from '../model/users.ts'
@@ -111,25 +110,6 @@ export const OPEN_SCREEN: OpenScreenRow[] = [
   { id: '1870000000000000002', imageUrl: '/jeecg-boot/files/seed/splash-2.svg', sort: 2 },
 ]
 
-export function ensureUserWorld(world: World): void {
-  world.labels ??= []
-  world.visits ??= []
-  world.feedback ??= []
-  world.reports ??= []
-  world.memberLevels ??= MEMBER_LEVELS.map((row) => ({ ...row }))
-  world.svipPlans ??= SVIP_PLANS.map((row) => ({ ...row }))
-  world.openScreenImages ??= OPEN_SCREEN.map((row) => ({ ...row }))
-  world.spreadBrokerage ??= []
-  world.spreadWithdrawals ??= []
-  world.follows ??= []
-  world.remarks ??= []
-  world.trendsBlacklist ??= []
-  world.userCoupons ??= []
-  world.coinPackages ??= []
-  world.merchantWallets ??= []
-  ensureEarnings(world)
-}
-
 /** The rules of a member level (the payment areas read the daily allowance, the coin share and the return). */
 export function levelRule(world: World, level: number): MemberLevelRow {
   const levels = world.memberLevels ?? MEMBER_LEVELS
@@ -156,7 +136,6 @@ export function addBrokerage(ctx: DomainCtx, buyer: UserRow, spentTenths: number
     : undefined
   const brokerageTenths = Math.floor((Math.max(0, spentTenths) * BROKERAGE_PCT) / 100)
   if (!promoter || brokerageTenths === 0) return
-  ensureUserWorld(ctx.world)
   ctx.world.spreadBrokerage.push({
     id: ctx.newId(),
     promoterId: promoter.id,

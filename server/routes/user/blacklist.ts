@@ -1,0 +1,23 @@
+import { Type } from 'typebox'
+import { reply, type Area } from '../../kit.ts'
+import { listPage, ok } from '../../domain/reply.ts'
+import { blockedBy, unblock } from '../../domain/usersPeople.ts'
+
+const PageQuery = Type.Object({
+  page: Type.Integer({ minimum: 1, maximum: 10_000 }),
+  limit: Type.Integer({ minimum: 1, maximum: 50 }),
+})
+const UserQuery = Type.Object({ userId: Type.String({ maxLength: 40 }) })
+
+// the people the user blocked
+const blacklist: Area = (app, ctx) => {
+  app.get('/api/user/myBlacklist', { schema: { querystring: PageQuery } }, async (req) =>
+    ok(listPage(blockedBy(ctx.world, ctx.requireUser(req)), req.query.page, req.query.limit)),
+  )
+
+  app.get('/api/user/deleteBlack', { schema: { querystring: UserQuery }, config: { writes: true } }, async (req) =>
+    reply(unblock(ctx.world, ctx.requireUser(req), req.query.userId), '已移出黑名单'),
+  )
+}
+
+export default blacklist

@@ -1,0 +1,37 @@
+import { Type } from 'typebox'
+import { reply, type Area } from '../../kit.ts'
+import { ok } from '../../domain/reply.ts'
+import { registerSettler } from '../../domain/payments.ts'
+import { appleTopUp, rechargePackages, settleRecharge, submitRecharge } from '../../domain/usersWallet.ts'
+
+const PackagesQuery = Type.Object({ equipment: Type.Optional(Type.String({ maxLength: 20 })) })
+const RechargeBody = Type.Object({
+  id: Type.String({ maxLength: 40 }),
+  payType: Type.Enum(['alipay', 'weixin']),
+  storeId: Type.Optional(Type.String({ maxLength: 40 })),
+})
+const ReceiptBody = Type.Object({
+  receipt: Type.String({ minLength: 1, maxLength: 4000 }),
+  env: Type.Optional(Type.Integer()),
+})
+
+// coin top-ups: packages, Alipay and WeChat orders, App Store receipts
+const recharge: Area = (app, ctx) => {
+  registerSettler('recharge', (settleCtx, payment) => settleRecharge(settleCtx, payment.refId))
+
+  app.get('/api/user/listRecharge', { schema: { querystring: PackagesQuery } }, async (req) => {
+    ctx.requireUser(req)
+    return ok(rechargePackages(ctx.world, req.query.equipment ?? ''))
+  })
+
+  app.post('/api/user/submitRecharge', { schema: { body: RechargeBody } }, async (req) => {
+    const outcome = submitRecharge(ctx, ctx.requireUser(req), req.body)
+    return reply(outcome, req.body.payType === 'alipay' ? '请在支付宝完成支付' : undefined)
+  })
+
+  app.post('/api/pay/apple_iap_call_back', { schema: { body: ReceiptBody } }, async (req) =>
+    reply(appleTopUp(ctx, ctx.requireUser(req), req.body.receipt), '支付成功'),
+  )
+}
+
+export default recharge

@@ -1,0 +1,64 @@
+import { Type } from 'typebox'
+import { reply, type Area } from '../../kit.ts'
+import { fail, ok } from '../../domain/reply.ts'
+import { activeSvip, SAFE_URL } from '../../domain/usersProfile.ts'
+import {
+  buySvip,
+  claimFreeSvip,
+  svipPlans,
+  uploadWallPhoto,
+  wallPage,
+  wallState,
+  wbSteps,
+} from '../../domain/usersVip.ts'
+
+const NoQuery = Type.Object({}, { maxProperties: 5 })
+const NoBody = Type.Union([Type.Object({}, { maxProperties: 5 }), Type.Null()])
+const BuyBody = Type.Object({ vipId: Type.String({ maxLength: 40 }) })
+const PhotoBody = Type.Object({ imageUrl: Type.String({ maxLength: 500, pattern: SAFE_URL.source }) })
+const PageQuery = Type.Object({
+  page: Type.Integer({ minimum: 1, maximum: 10_000 }),
+  limit: Type.Integer({ minimum: 1, maximum: 50 }),
+})
+
+// SVIP membership and the members' photo wall
+const vip: Area = (app, ctx) => {
+  app.get('/api/vip/vipList', { schema: { querystring: NoQuery } }, async (req) => {
+    ctx.requireUser(req)
+    return ok(svipPlans(ctx.world))
+  })
+
+  app.post('/api/vip/buyVip', { schema: { body: BuyBody } }, async (req) =>
+    reply(buySvip(ctx, ctx.requireUser(req), req.body.vipId), '购买成功'),
+  )
+
+  app.post('/api/vip/getVip', { schema: { body: NoBody } }, async (req) =>
+    reply(claimFreeSvip(ctx, ctx.requireUser(req)), '领取成功'),
+  )
+
+  app.get('/api/vip/getVipExpTime', { schema: { querystring: NoQuery } }, async (req) =>
+    ok(ctx.requireUser(req).svipExpire ?? ''),
+  )
+
+  app.get('/api/vip/userCheckVip', { schema: { querystring: NoQuery } }, async (req) =>
+    activeSvip(ctx.requireUser(req), ctx.now()) ? ok(null, '会员有效') : fail('您还不是SVIP会员'),
+  )
+
+  app.get('/api/vip/wbCheck', { schema: { querystring: NoQuery } }, async (req) => ok(wbSteps(ctx.requireUser(req))))
+
+  app.post('/api/vip/wbImageUpload', { schema: { body: PhotoBody } }, async (req) => {
+    uploadWallPhoto(ctx.requireUser(req), req.body.imageUrl)
+    return ok(null, '封面上传成功')
+  })
+
+  // reading the wall is when the stand-in's review of due photos happens
+  app.get('/api/vip/getUserInfoWb', { schema: { querystring: NoQuery }, config: { writes: true } }, async (req) =>
+    ok(wallState(ctx.requireUser(req))),
+  )
+
+  app.get('/api/vip/wbList', { schema: { querystring: PageQuery }, config: { writes: true } }, async (req) =>
+    reply(wallPage(ctx, ctx.requireUser(req), req.query)),
+  )
+}
+
+export default vip
