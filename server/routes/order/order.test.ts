@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { STORES, USERS } from '../seed/core.ts'
-import { SHOP } from '../seed/shop.ts'
-import { useStandIn } from '../testing.ts'
+import { STORES, USERS } from '../../seed/core.ts'
+import { SHOP } from '../../seed/shop.ts'
+import { useStandIn } from '../../testing.ts'
 
 const standIn = useStandIn()
 const { call } = standIn

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CROWD, STORES, USERS } from '../seed/core.ts'
-import { PARTIES } from '../seed/party.ts'
-import { SHOP } from '../seed/shop.ts'
-import { type Reply, useStandIn } from '../testing.ts'
-import { splitShares } from '../domain/payments.ts'
+import { CROWD, STORES, USERS } from '../../seed/core.ts'
+import { PARTIES } from '../../seed/party.ts'
+import { SHOP } from '../../seed/shop.ts'
+import { type Reply, useStandIn } from '../../testing.ts'
+import { splitShares } from '../../domain/payments.ts'
 
 interface Payer {
   userId: string
