@@ -40,7 +40,7 @@ function venueDetail(world: World, store: StoreRow, viewer: UserRow | null, cart
   } satisfies StoreDetail
 }
 
-export interface VenueQuery {
+interface VenueQuery {
   page?: number
   limit?: number
   type?: number | string | null

@@ -31,10 +31,10 @@ import type { CouponSlots, OrderRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 
-export type SlotKey = (typeof SLOT_KEYS)[number]
+type SlotKey = (typeof SLOT_KEYS)[number]
 
 /** What a pay sheet sends: the order, the amounts as typed and the chosen coupons. */
-export interface PayInput extends Partial<Record<SlotKey, string>> {
+interface PayInput extends Partial<Record<SlotKey, string>> {
   orderId: string
   type?: string
   yxbNum?: string | number
@@ -144,10 +144,7 @@ registerSettler('order', (ctx, payment) => {
 })
 
 /** Coins and cash as typed on the pay sheet, or the refusal to show. */
-export function payAmounts(input: {
-  yxbNum?: unknown
-  cash?: unknown
-}): { coinTenths: number; cashFen: number } | Reply {
+function payAmounts(input: { yxbNum?: unknown; cash?: unknown }): { coinTenths: number; cashFen: number } | Reply {
   const coinTenths = coinsParam(input.yxbNum)
   const cashFen = cashParam(input.cash)
   if (coinTenths === null) return fail('萤岫币数量不正确')

@@ -28,7 +28,7 @@ registerSettler('coinProduct', (ctx, payment) => {
   if (product) product.stocks = Math.max(0, product.stocks - 1)
 })
 
-export interface ExchangeInput {
+interface ExchangeInput {
   payYXB?: string | number
   payCash?: string | number
   productId: string

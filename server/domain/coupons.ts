@@ -136,7 +136,7 @@ function percentOf(value: number | string | undefined): number | null {
 
 const RESTRICT_NUMBERS = [1, 2, 3, 4, 5, 10, 20]
 
-export interface StoreCouponDraft {
+interface StoreCouponDraft {
   couponName: string
   couponType?: string | number
   storeId: string

@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto'
 import type { OrderDetail, OrderStatus, OrderVo, RefundStatus } from '@/api/types/order'
+import type { Store } from '@/api/types/store'
+import { viewerPosition } from './geo.ts'
 import { yuan } from './money.ts'
 import { isPartyMember } from './parties.ts'
 import { emptySlots } from './payments.ts'
 import { fail, ok, type Reply } from './reply.ts'
 import { done, refuse, type Result } from './result.ts'
-import { canManageStore, storeRunners, venueProfile } from './stores.ts'
+import { canManageStore, storeRunners, storeView, venueProfile } from './stores.ts'
 import { findUser } from './users.ts'
 import type { DomainCtx } from './context.ts'
 import type { OrderLine, OrderRow, PayerRow } from '../model/orders.ts'
@@ -269,7 +271,7 @@ export function markOrderRead(ctx: DomainCtx, user: UserRow, orderId: string): R
 }
 
 /** The text of an order's write-off code; only the order's own token makes it valid. */
-export const verifyText = (order: OrderRow): string => `yx-order:${order.id}:${order.verifyToken ?? ''}`
+const verifyText = (order: OrderRow): string => `yx-order:${order.id}:${order.verifyToken ?? ''}`
 
 /** Order details; `codeUrl` turns the write-off text into the picture's address. */
 export function orderDetail(
@@ -301,4 +303,17 @@ export function orderDetail(
     verifyCodeAddress: paidOrUsed && order.uid === user.id ? codeUrl(verifyText(order)) : '',
     verifyCodeStatus: order.verifyStatus ?? 0,
   } satisfies OrderDetail
+}
+
+/** The venue of an order the user may read, measured from the user. */
+export function orderVenue(world: World, user: UserRow, orderId: string): Result<Store> {
+  const found = readableOrder(world, user, orderId)
+  const store = found.ok ? world.stores.find((row) => row.id === found.value.storeId) : undefined
+  return store ? done(storeView(world, store, viewerPosition(user))) : refuse('订单不存在')
+}
+
+/** An order the user may read, as the AA order page shows it with every payer. */
+export function readableOrderVo(world: World, user: UserRow, orderId: string): Result<OrderVo> {
+  const found = readableOrder(world, user, orderId)
+  return found.ok ? done(orderVo(world, found.value, user.id)) : found
 }

@@ -33,7 +33,7 @@ function refundOrder(ctx: DomainCtx, order: OrderRow): void {
   order.refundStatus = 2
 }
 
-export interface RefundDecision {
+interface RefundDecision {
   orderId: string
   status?: -1 | 1
   refundStatus?: 2 | -1

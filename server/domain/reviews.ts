@@ -11,7 +11,7 @@ import type { World } from '../model/world.ts'
 const REFUSED = 598
 const PICTURE_URL = /^(https?:\/\/|\/jeecg-boot\/)[^\s"'<>]{1,400}$/
 
-export interface ReviewInput {
+interface ReviewInput {
   orderId?: string | null
   storeId?: string | null
   star?: number

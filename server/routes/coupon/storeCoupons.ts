@@ -1,6 +1,5 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
-import { reply } from '../../kit.ts'
+import { type Area, reply } from '../../kit.ts'
 import { publishStoreCoupon, storeCoupons, templateView } from '../../domain/coupons.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
 

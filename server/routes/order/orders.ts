@@ -1,20 +1,18 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
-import { reply } from '../../kit.ts'
+import { type Area, reply } from '../../kit.ts'
 import {
   amountPayable,
   hideOrder,
   markOrderRead,
   orderDetail,
+  orderVenue,
   ordersOf,
   orderVo,
   partyOrders,
   readableOrder,
+  readableOrderVo,
 } from '../../domain/orders.ts'
-import { viewerPosition } from '../../domain/geo.ts'
-import { done, refuse } from '../../domain/result.ts'
 import { listPage, ok } from '../../domain/reply.ts'
-import { storeView } from '../../domain/stores.ts'
 
 const Id = Type.String({ minLength: 1, maxLength: 40 })
 const OrderQuery = Type.Object({ orderId: Id })
@@ -51,18 +49,13 @@ const orders: Area = (app, ctx) => {
     return ok(orderDetail(ctx.world, me, found.value, codeUrl))
   })
 
-  app.get('/api/order/getStoreByOrder', { schema: { querystring: OrderQuery } }, async (req) => {
-    const me = ctx.requireUser(req)
-    const found = readableOrder(ctx.world, me, req.query.orderId)
-    const store = found.ok ? ctx.world.stores.find((row) => row.id === found.value.storeId) : undefined
-    return reply(store ? done(storeView(ctx.world, store, viewerPosition(me))) : refuse('订单不存在'))
-  })
+  app.get('/api/order/getStoreByOrder', { schema: { querystring: OrderQuery } }, async (req) =>
+    reply(orderVenue(ctx.world, ctx.requireUser(req), req.query.orderId)),
+  )
 
-  app.get('/api/order/getChatOrderById', { schema: { querystring: OrderQuery } }, async (req) => {
-    const me = ctx.requireUser(req)
-    const found = readableOrder(ctx.world, me, req.query.orderId)
-    return reply(found.ok ? done(orderVo(ctx.world, found.value, me.id)) : found)
-  })
+  app.get('/api/order/getChatOrderById', { schema: { querystring: OrderQuery } }, async (req) =>
+    reply(readableOrderVo(ctx.world, ctx.requireUser(req), req.query.orderId)),
+  )
 
   app.get(
     '/api/order/getChatOrderListByPartyId',

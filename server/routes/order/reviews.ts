@@ -1,6 +1,5 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
-import { reply } from '../../kit.ts'
+import { type Area, reply } from '../../kit.ts'
 import { reviewOrder, venueReviews, venueStars } from '../../domain/reviews.ts'
 import { ok } from '../../domain/reply.ts'
 

@@ -1,6 +1,5 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
-import { reply } from '../../kit.ts'
+import { type Area, reply } from '../../kit.ts'
 import { decodeQrcode } from '../../domain/qrcodes.ts'
 
 const DecodeBody = Type.Object({ qrcodeText: Type.String({ maxLength: 500 }) })

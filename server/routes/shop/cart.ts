@@ -1,6 +1,5 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
-import { reply } from '../../kit.ts'
+import { type Area, reply } from '../../kit.ts'
 import { addToCart, orderFromCart, removeCartLines, setCartCount } from '../../domain/cart.ts'
 
 const Id = Type.String({ minLength: 1, maxLength: 40 })

@@ -1,6 +1,5 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
-import { reply } from '../../kit.ts'
+import { type Area, reply } from '../../kit.ts'
 import { venueList, venueWithOwnCart, venueWithPartyCart } from '../../domain/cart.ts'
 import { ok } from '../../domain/reply.ts'
 
