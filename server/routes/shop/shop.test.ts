@@ -97,6 +97,23 @@ describe('mixed payment of an order', () => {
     expect((await vendor(payPath, 'success')).code).toBe(500)
   })
 
+  it.each([
+    {
+      name: 'a coupon record as JSON text',
+      slot: JSON.stringify({ serialNum: SHOP.serial.platformDeduction }),
+      code: 200,
+    },
+    { name: 'broken JSON text', slot: '{"serialNum":', code: 500 },
+  ])('reads a coupon slot sent as $name', async ({ slot, code }) => {
+    const reply = await mixPay(USERS.xia, {
+      orderId: SHOP.order.unpaid,
+      yxbNum: '100',
+      cash: '186.00',
+      platformDeduction: slot,
+    })
+    expect(reply.code).toBe(code)
+  })
+
   it('gives the held coins and the coupon back when Alipay is cancelled', async () => {
     const before = await balance(USERS.xia)
     const reply = await mixPay(USERS.xia, {
