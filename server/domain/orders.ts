@@ -1,11 +1,18 @@
+import { randomBytes } from 'node:crypto'
+import type { OrderDetail, OrderStatus, OrderVo, RefundStatus } from '@/api/types/order'
+import type { Store } from '@/api/types/store'
+import { viewerPosition } from './geo.ts'
 import { yuan } from './money.ts'
 import { isPartyMember } from './parties.ts'
+import { emptySlots } from './payments.ts'
 import { fail, ok, type Reply } from './reply.ts'
-import { storeRunners, venueProfile } from './stores.ts'
+import { done, refuse, type Result } from './result.ts'
+import { canManageStore, storeRunners, storeView, venueProfile } from './stores.ts'
 import { findUser } from './users.ts'
 import type { DomainCtx } from './context.ts'
-import type { OrderLine, OrderRow } from '../model/orders.ts'
+import type { OrderLine, OrderRow, PayerRow } from '../model/orders.ts'
 import type { ProductRow } from '../model/stores.ts'
+import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 
 export const nickname = (world: World, id: string): string => findUser(world, id)?.nickname ?? ''
@@ -16,6 +23,40 @@ const avatarOf = (world: World, id: string): string => findUser(world, id)?.avat
 export function canReadOrder(world: World, order: OrderRow, uid: string): boolean {
   if (order.uid === uid || (order.payers ?? []).some((payer) => payer.userId === uid)) return true
   return Boolean(order.partyId) && isPartyMember(world, order.partyId ?? '', uid)
+}
+
+/** An AA card's order: only its payers and the venue's runners see whose it is and what it costs. */
+export function canReadOrderCard(world: World, user: UserRow, order: OrderRow): boolean {
+  return (order.payers ?? []).some((payer) => payer.userId === user.id) || canManageStore(world, user, order.storeId)
+}
+
+export const findOrder = (world: World, orderId: string): OrderRow | undefined =>
+  world.orders.find((row) => row.id === orderId)
+
+const ORDER_STATUSES = [0, 1, 2, 9, -1] as const
+const REFUND_STATUSES = [0, 1, 2, -1] as const
+const orderStatus = (value: number | undefined): OrderStatus => ORDER_STATUSES.find((known) => known === value) ?? 0
+const refundStatus = (value: number | undefined): RefundStatus => REFUND_STATUSES.find((known) => known === value) ?? 0
+
+export function payerRow(userId: string, totalFen: number, aaDiscountedFen = 0): PayerRow {
+  return { userId, totalFen, payFen: 0, isPay: 0, aaDiscountedFen, coinTenths: 0, coupons: emptySlots() }
+}
+
+/** A new order with its buyer as the one payer, a fresh number and write-off secret; not yet in the world. */
+export function newOrder(
+  ctx: DomainCtx,
+  fields: Pick<OrderRow, 'uid' | 'storeId' | 'priceFen'> & Partial<OrderRow>,
+): OrderRow {
+  const id = ctx.newId()
+  const payers = [payerRow(fields.uid, fields.priceFen)]
+  const made = {
+    id,
+    orderNo: `YX${id.slice(-12)}`,
+    payers,
+    verifyToken: randomBytes(8).toString('hex'),
+    createTime: ctx.now(),
+  }
+  return freshOrder(made, fields)
 }
 
 /** What the payers owe in all, fen (the total after an AA discount). */
@@ -43,7 +84,7 @@ function cartInfoText(line: OrderLine): string {
 }
 
 /** The order as the buyer side reads it (`orderVo`), seen by `viewerId`. */
-export function orderVo(world: World, order: OrderRow, viewerId: string) {
+export function orderVo(world: World, order: OrderRow, viewerId: string): OrderVo {
   const store = world.stores.find((row) => row.id === order.storeId)
   const profile = store ? venueProfile(world, store) : null
   const payers = order.payers ?? []
@@ -59,8 +100,8 @@ export function orderVo(world: World, order: OrderRow, viewerId: string) {
     userName: nickname(world, order.uid),
     avatar: avatarOf(world, order.uid),
     userPhone: findUser(world, order.uid)?.phone ?? '',
-    status: order.status ?? 0,
-    refundStatus: order.refundStatus ?? 0,
+    status: orderStatus(order.status),
+    refundStatus: refundStatus(order.refundStatus),
     refundReasonWapExplain: order.refundReason ?? '',
     price: yuan(payableFen(order)),
     totalPrice: yuan(order.priceFen),
@@ -90,7 +131,7 @@ export function orderVo(world: World, order: OrderRow, viewerId: string) {
     // a reader who is not among the payers has no share: 2 draws neither a pay button nor "paid"
     isPay: mine ? mine.isPay : 2,
     isAA: payers.length,
-  }
+  } satisfies OrderVo
 }
 
 export function pushOrderChange(ctx: DomainCtx, order: OrderRow): void {
@@ -172,4 +213,107 @@ export function orderLine(id: string, product: ProductRow, count: number): Order
     count,
     cateId: product.cateId ?? '',
   }
+}
+
+const newestFirst = (a: OrderRow, b: OrderRow): number =>
+  (b.createTime ?? '').localeCompare(a.createTime ?? '') || b.id.localeCompare(a.id)
+
+/** The user's orders as buyer or payer, newest first, without those the user removed; null status for all. */
+export function ordersOf(world: World, user: UserRow, status: number | null): OrderRow[] {
+  return world.orders
+    .filter((row) => row.uid === user.id || (row.payers ?? []).some((payer) => payer.userId === user.id))
+    .filter((row) => !(row.hiddenFor ?? []).includes(user.id))
+    .filter((row) => status === null || (row.status ?? 0) === status)
+    .sort(newestFirst)
+}
+
+/** An order the user may read, or a refusal that does not say whether it exists. */
+export function readableOrder(world: World, user: UserRow, orderId: string): Result<OrderRow> {
+  const order = findOrder(world, orderId)
+  return order && canReadOrder(world, order, user.id) ? done(order) : refuse('订单不存在')
+}
+
+/** A party's orders, newest first, for its members and its venue's runners. */
+export function partyOrders(world: World, user: UserRow, partyId: string): Result<OrderVo[]> {
+  const party = world.parties.find((row) => row.id === partyId)
+  const allowed = party && (isPartyMember(world, partyId, user.id) || canManageStore(world, user, party.storeId))
+  if (!allowed) return refuse('您不是该派对成员')
+  const rows = world.orders.filter((row) => row.partyId === partyId).sort(newestFirst)
+  return done(rows.map((row) => orderVo(world, row, user.id)))
+}
+
+/** What the starter of a split pays to settle it whole. */
+export function amountPayable(world: World, user: UserRow, orderId: string): Result<{ order: OrderVo; count: number }> {
+  const order = findOrder(world, orderId)
+  if (!order || !canReadOrder(world, order, user.id)) return refuse('订单不存在')
+  if (order.uid !== user.id) return refuse('只有发起人可以直接支付')
+  if ((order.status ?? 0) !== 0) return refuse('订单已支付或已关闭')
+  return done({ order: orderVo(world, order, user.id), count: yuan(openFen(order)) })
+}
+
+/** Removes a finished order from the user's own list; the venue keeps it. */
+export function hideOrder(world: World, user: UserRow, orderId: string): Result<null> {
+  const order = findOrder(world, orderId)
+  if (!order || !canReadOrder(world, order, user.id) || (order.hiddenFor ?? []).includes(user.id))
+    return refuse('订单不存在')
+  if (![2, -1, 9].includes(order.status ?? 0)) return refuse('只能删除已完成、已退款或已关闭的订单')
+  order.hiddenFor = [...(order.hiddenFor ?? []), user.id]
+  return done(null)
+}
+
+/** The venue's runner has seen the order. */
+export function markOrderRead(ctx: DomainCtx, user: UserRow, orderId: string): Result<null> {
+  const order = findOrder(ctx.world, orderId)
+  if (!order || !canManageStore(ctx.world, user, order.storeId)) return refuse('订单不存在')
+  order.readStatus = 1
+  pushOrderChange(ctx, order)
+  return done(null)
+}
+
+/** The text of an order's write-off code; only the order's own token makes it valid. */
+const verifyText = (order: OrderRow): string => `yx-order:${order.id}:${order.verifyToken ?? ''}`
+
+/** Order details; `codeUrl` turns the write-off text into the picture's address. */
+export function orderDetail(
+  world: World,
+  user: UserRow,
+  order: OrderRow,
+  codeUrl: (text: string) => string,
+): OrderDetail {
+  const store = world.stores.find((item) => item.id === order.storeId)
+  const view = orderVo(world, order, user.id)
+  const paidOrUsed = (order.status ?? 0) !== 0
+  return {
+    orderVo: view,
+    orderInfo: {
+      id: order.id,
+      orderId: view.orderId,
+      status: view.status,
+      phone: findUser(world, order.uid)?.phone ?? '',
+      time: order.createTime ?? '',
+      partyId: order.partyId ?? '',
+    },
+    storeInfo: {
+      id: order.storeId,
+      image: view.logo,
+      storeName: view.storeName,
+      address: store ? venueProfile(world, store).address : '',
+    },
+    // only the buyer's own write-off code, and only once there is something to write off
+    verifyCodeAddress: paidOrUsed && order.uid === user.id ? codeUrl(verifyText(order)) : '',
+    verifyCodeStatus: order.verifyStatus ?? 0,
+  } satisfies OrderDetail
+}
+
+/** The venue of an order the user may read, measured from the user. */
+export function orderVenue(world: World, user: UserRow, orderId: string): Result<Store> {
+  const found = readableOrder(world, user, orderId)
+  const store = found.ok ? world.stores.find((row) => row.id === found.value.storeId) : undefined
+  return store ? done(storeView(world, store, viewerPosition(user))) : refuse('订单不存在')
+}
+
+/** An order the user may read, as the AA order page shows it with every payer. */
+export function readableOrderVo(world: World, user: UserRow, orderId: string): Result<OrderVo> {
+  const found = readableOrder(world, user, orderId)
+  return found.ok ? done(orderVo(world, found.value, user.id)) : found
 }

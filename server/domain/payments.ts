@@ -6,21 +6,6 @@ import type { CouponSlots, PayerRow, PaymentRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 
-export function ensureShopWorld(world: World): void {
-  world.cartLines ??= []
-  world.cartFocus ??= {}
-  world.userCoupons ??= []
-  world.drawChances ??= {}
-  world.payments ??= []
-  world.coinRecords ??= []
-  world.evaluations ??= []
-  world.appVersions ??= []
-  world.coinProducts ??= []
-  world.coinProductOrders ??= []
-  world.coinPackages ??= []
-  world.goodsCategories ??= []
-}
-
 /** The member level's payment rules: daily coin allowance, coin share of an order, coin return. */
 export function memberRule(
   world: World,

@@ -1,0 +1,274 @@
+/**
+ * Paying orders. Coins (tenths of a coin) and cash (fen) are integers throughout; 1 fen is worth 1 tenth of a
+ * coin (10 coins = 1 yuan). A payment whose cash part is 0 is settled at once in coins and answers `result.msg`
+ * "支付成功" (or "余额不足" when the balance does not cover the coins). A payment with cash holds its coins and
+ * coupons and answers `result.result.data.payPath`, an order string of the form
+ *   yx-alipay:<payment id>:<cash in fen>
+ * which the app's simulated Alipay sheet shows and settles through server/vendors/alipay.ts.
+ */
+import type { PayResult } from '@/api/types/order'
+import { parseJson } from '../json.ts'
+import type { DomainCtx } from './context.ts'
+import { couponTemplate } from './coupons.ts'
+import { cashParam, coinsParam, text } from './money.ts'
+import { newOrder, openFen, pushOrderChange } from './orders.ts'
+import { isPartyMember } from './parties.ts'
+import {
+  type ChosenCoupon,
+  coinMove,
+  emptySlots,
+  memberRule,
+  payGate,
+  registerSettler,
+  releasePending,
+  SLOT_KEYS,
+  startPayment,
+} from './payments.ts'
+import { fail, ok, type Reply } from './reply.ts'
+import { venueProfile } from './stores.ts'
+import { findUser } from './users.ts'
+import type { CouponSlots, OrderRow } from '../model/orders.ts'
+import type { UserRow } from '../model/users.ts'
+import type { World } from '../model/world.ts'
+
+type SlotKey = (typeof SLOT_KEYS)[number]
+
+/** What a pay sheet sends: the order, the amounts as typed and the chosen coupons. */
+interface PayInput extends Partial<Record<SlotKey, string>> {
+  orderId: string
+  type?: string
+  yxbNum?: string | number
+  cash?: string | number
+  aaGroupId?: string
+  isGroup?: string | number
+}
+
+/** A slot value as the app sends it back: a serial number, or the JSON text of a coupon record. */
+function serialOf(value: unknown): string {
+  const raw = text(value).trim()
+  if (!raw.startsWith('{')) return raw
+  const parsed = parseJson(raw)
+  if (!parsed || typeof parsed !== 'object' || !('serialNum' in parsed)) return ''
+  return text(parsed.serialNum)
+}
+
+function heldByPending(world: World, serial: string, except: string): boolean {
+  return world.payments.some(
+    (row) => row.status === 'pending' && row.id !== except && SLOT_KEYS.some((key) => row.coupons[key] === serial),
+  )
+}
+
+/** Which slot takes which coupon: [platform coupon, deduction coupon]. */
+const SLOT_KIND: Record<SlotKey, [boolean, boolean]> = {
+  platformReturn: [true, false],
+  platformDeduction: [true, true],
+  storeReturn: [false, false],
+  storeDeduction: [false, true],
+}
+
+/** Checks the chosen coupons for one payment; the reason when one does not apply. */
+function chooseCoupons(
+  ctx: DomainCtx,
+  user: UserRow,
+  raw: Partial<Record<SlotKey, unknown>>,
+  scope: { storeId: string; amountFen: number },
+): { chosen: ChosenCoupon[]; slots: CouponSlots } | { reason: string } {
+  const now = ctx.now()
+  const chosen: ChosenCoupon[] = []
+  const slots = emptySlots()
+  for (const slot of SLOT_KEYS) {
+    const serial = serialOf(raw[slot])
+    if (!serial) continue
+    const held = ctx.world.userCoupons.find((row) => row.serialNum === serial && row.uid === user.id)
+    const template = held ? couponTemplate(ctx.world, held) : undefined
+    if (!held || !template) return { reason: '优惠券不存在' }
+    const name = template.couponName ?? '优惠券'
+    if (held.status === 1 || heldByPending(ctx.world, serial, '')) return { reason: `${name}已被使用` }
+    if (held.status === 2 || (template.validEnd && template.validEnd < now)) return { reason: `${name}已过期` }
+    if (template.validStart && template.validStart > now) return { reason: `${name}尚未到使用时间` }
+    const platform = template.couponType !== '0'
+    const deduction = (template.couponDiscountType ?? 0) === 0
+    const [wantPlatform, wantDeduction] = SLOT_KIND[slot]
+    if (platform !== wantPlatform || deduction !== wantDeduction) return { reason: `${name}不能用在这里` }
+    if (!platform && template.storeId !== scope.storeId) return { reason: `${name}仅限指定商家使用` }
+    if (scope.amountFen < (template.sillFen ?? 0)) return { reason: `${name}未达到使用门槛` }
+    chosen.push({ slot, held, template })
+    slots[slot] = serial
+  }
+  const solo = chosen.find((row) => row.template.composible === 0)
+  if (solo && chosen.length > 1) return { reason: `${solo.template.couponName ?? '该优惠券'}不可与其他优惠券叠加使用` }
+  return { chosen, slots }
+}
+
+/** Coins the venue, the member level and the return coupons give back on a paid amount, tenths. */
+function coinReturn(world: World, user: UserRow, storeId: string, paidFen: number, slots: CouponSlots): number {
+  const store = world.stores.find((row) => row.id === storeId)
+  let pct = (store ? venueProfile(world, store).rebatePct : 0) + memberRule(world, user).discountPct
+  let fixed = 0
+  for (const key of ['platformReturn', 'storeReturn'] as const) {
+    const held = world.userCoupons.find((row) => row.serialNum === slots[key] && row.uid === user.id)
+    const template = held ? couponTemplate(world, held) : undefined
+    if (!template) continue
+    if (template.returnFlag === 1) fixed += template.returnYxbTenths ?? 0
+    else pct += template.returnPct ?? 0
+  }
+  // 1 fen of spending is worth 1 tenth of a coin
+  return Math.floor((paidFen * pct) / 100) + fixed
+}
+
+registerSettler('order', (ctx, payment) => {
+  const order = ctx.world.orders.find((row) => row.id === payment.refId)
+  const user = findUser(ctx.world, payment.uid)
+  if (!order || !user) return
+  const paidFen = payment.cashFen + payment.coinTenths
+  const payers = order.payers ?? []
+  const mine = payers.find((payer) => payer.userId === payment.uid)
+  if (mine) {
+    // a payment with cash booked its coins and coupons on the share when Alipay started
+    if (payment.cashFen === 0)
+      Object.assign(mine, { coinTenths: mine.coinTenths + payment.coinTenths, coupons: { ...payment.coupons } })
+    Object.assign(mine, { isPay: 1, payFen: mine.payFen + paidFen })
+  }
+  // the starter's "rest" settles everything still open; the others then owe nothing
+  if (payment.scope === 'rest' || payers.every((payer) => payer.isPay === 1)) order.status = 1
+  if (order.status === 1) {
+    order.payTime = ctx.now()
+    for (const line of order.lines ?? []) {
+      const product = ctx.world.products.find((row) => row.id === line.productId)
+      if (product) product.stocks = Math.max(0, (product.stocks ?? 0) - line.count)
+    }
+  }
+  const returned = coinReturn(ctx.world, user, order.storeId, paidFen, payment.coupons)
+  coinMove(ctx, user, returned, '消费返还萤岫币', 'return', order.id)
+  pushOrderChange(ctx, order)
+})
+
+/** Coins and cash as typed on the pay sheet, or the refusal to show. */
+function payAmounts(input: { yxbNum?: unknown; cash?: unknown }): { coinTenths: number; cashFen: number } | Reply {
+  const coinTenths = coinsParam(input.yxbNum)
+  const cashFen = cashParam(input.cash)
+  if (coinTenths === null) return fail('萤岫币数量不正确')
+  if (cashFen === null) return fail('支付金额不正确')
+  return { coinTenths, cashFen }
+}
+
+const isReply = (value: object): value is Reply => 'code' in value
+
+/** The share a payment covers: the payer's own, a group buy, or (for the starter of a split) all still open. */
+function payScope(
+  order: OrderRow,
+  user: UserRow,
+  paid: number,
+  group: boolean,
+): { scope: string; dueFen: number } | Reply {
+  const payers = order.payers ?? []
+  const mine = payers.find((payer) => payer.userId === user.id)
+  const tolerance = payers.length > 1 ? payers.length - 1 : 0
+  if (group) {
+    if (order.uid !== user.id || payers.length !== 1) return fail('该订单不能参与拼团')
+    return { scope: 'share', dueFen: order.groupPriceFen ?? order.priceFen }
+  }
+  if (mine && mine.isPay === 0 && Math.abs(paid - (mine.totalFen - mine.payFen)) <= tolerance)
+    return { scope: 'share', dueFen: mine.totalFen - mine.payFen }
+  if (order.uid === user.id && payers.length > 1 && paid === openFen(order))
+    return { scope: 'rest', dueFen: openFen(order) }
+  if (!mine && order.uid !== user.id) return fail('您不是该订单的支付人')
+  if (mine && mine.isPay !== 0) return fail('您已支付过该订单')
+  return fail('支付金额与应付金额不符，请刷新后重试')
+}
+
+/** Pays an order: the payer's own share, or, for the starter of a split, everything still open. */
+export function payOrder(
+  ctx: DomainCtx,
+  user: UserRow,
+  input: PayInput,
+  override?: { coinTenths: number; cashFen: number },
+): Reply {
+  const gate = payGate(ctx, user)
+  if (gate) return gate
+  const order = ctx.world.orders.find((row) => row.id === input.orderId)
+  if (!order) return fail('订单不存在')
+  if ((order.status ?? 0) !== 0) return fail(order.status === 9 ? '订单已超时关闭' : '订单已支付')
+  const parsed = override ?? payAmounts(input)
+  if (isReply(parsed)) return parsed
+  if (parsed.cashFen > 0 && input.type === 'weixin') return fail('暂不支持微信支付，请使用支付宝')
+  const group = String(input.isGroup ?? '') === '1'
+  const share = payScope(order, user, parsed.coinTenths + parsed.cashFen, group)
+  if (isReply(share)) return share
+  releasePending(ctx, { kind: 'order', refId: order.id, uid: user.id })
+  const choice = chooseCoupons(ctx, user, input, { storeId: order.storeId, amountFen: share.dueFen })
+  if ('reason' in choice) return fail(choice.reason)
+  const deduction = choice.chosen
+    .filter((row) => row.template.couponDiscountType === 0)
+    .reduce((sum, row) => sum + (row.template.facePct ?? 0), 0)
+  const payers = order.payers ?? []
+  if (group) {
+    // a group buy pays the group price; the order keeps the group it joins ("" starts a new one)
+    order.isGroup = 1
+    order.aaGroupId = input.aaGroupId ?? ''
+    const mine = payers.find((payer) => payer.userId === user.id)
+    if (mine) mine.totalFen = share.dueFen
+  }
+  return startPayment(ctx, {
+    user,
+    kind: 'order',
+    refId: order.id,
+    scope: share.scope,
+    dueFen: share.dueFen,
+    coinTenths: parsed.coinTenths,
+    cashFen: parsed.cashFen,
+    // a party's orders and bills may be paid wholly in coins; elsewhere the member ratio and deduction coupons cap them
+    capPct: order.partyId ? 100 : memberRule(ctx.world, user).deductionPct + deduction,
+    toleranceFen: payers.length > 1 ? payers.length - 1 : 0,
+    coupons: choice.chosen,
+    slots: choice.slots,
+    title: payers.length > 1 ? 'AA订单支付' : order.lines?.length ? '订单支付' : '自主买单',
+  })
+}
+
+/** Pays what is left of the caller's share in one way: all in coins, or all by Alipay. */
+export function payShareWhole(ctx: DomainCtx, user: UserRow, orderId: string, type: 'alipay' | 'YXB'): Reply {
+  const order = ctx.world.orders.find((row) => row.id === orderId)
+  const mine = order?.payers?.find((payer) => payer.userId === user.id)
+  if (!order || !mine) return fail('订单不存在')
+  const due = mine.totalFen - mine.payFen
+  const amounts = type === 'YXB' ? { coinTenths: due, cashFen: 0 } : { coinTenths: 0, cashFen: due }
+  return payOrder(ctx, user, { orderId, type }, amounts)
+}
+
+const MAX_BILL_FEN = 10_000_000
+
+const payResult = (value: unknown): PayResult =>
+  value !== null && typeof value === 'object' && 'msg' in value && typeof value.msg === 'string'
+    ? { msg: value.msg }
+    : {}
+
+/** Quick pay and a party's self-service bill: a bill order of the typed amount, paid at once. */
+export function payBill(
+  ctx: DomainCtx,
+  user: UserRow,
+  input: Omit<PayInput, 'orderId'> & { storeId: string; partyId?: string },
+): Reply {
+  const gate = payGate(ctx, user)
+  if (gate) return gate
+  const parsed = payAmounts(input)
+  if (isReply(parsed)) return parsed
+  const totalFen = parsed.coinTenths + parsed.cashFen
+  if (totalFen <= 0) return fail('请输入金额')
+  if (totalFen > MAX_BILL_FEN) return fail('单笔金额不能超过100000元')
+  const store = ctx.world.stores.find((row) => row.id === input.storeId)
+  if (!store) return fail('商家不存在')
+  const partyId = input.partyId ?? ''
+  if (partyId && !isPartyMember(ctx.world, partyId, user.id)) return fail('您不是该派对成员')
+  const order = newOrder(ctx, { uid: user.id, storeId: store.id, priceFen: totalFen, partyId })
+  ctx.world.orders.push(order)
+  const answer = payOrder(ctx, user, { ...input, orderId: order.id })
+  if (answer.code !== 200 || payResult(answer.result).msg === '余额不足') {
+    // nothing was paid: the bill is not kept
+    ctx.world.orders = ctx.world.orders.filter((row) => row !== order)
+    return answer
+  }
+  if (order.status === 0) pushOrderChange(ctx, order)
+  const paid = answer.result !== null && typeof answer.result === 'object' ? answer.result : {}
+  return ok({ ...paid, orderId: order.id }, answer.message)
+}

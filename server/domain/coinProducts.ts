@@ -1,0 +1,97 @@
+import type { CoinProduct } from '@/api/coinProductApi'
+import type { DomainCtx } from './context.ts'
+import { cashParam, coinsParam, yuan } from './money.ts'
+import { emptySlots, payGate, registerSettler, releasePending, startPayment } from './payments.ts'
+import { fail, type Reply } from './reply.ts'
+import type { CoinProductOrderRow, CoinProductRow } from '../model/orders.ts'
+import type { UserRow } from '../model/users.ts'
+
+const PHONE = /^1[3-9]\d{9}$/
+
+export const coinProductView = (row: CoinProductRow): CoinProduct =>
+  ({
+    id: row.id,
+    name: row.name,
+    describes: row.describes,
+    image: row.image,
+    price: yuan(row.priceFen),
+    stocks: row.stocks,
+    ratio: row.ratioPct / 100,
+  }) satisfies CoinProduct
+
+// a paid exchange takes one unit from the stock; the goods are then sent to the address
+registerSettler('coinProduct', (ctx, payment) => {
+  const order = ctx.world.coinProductOrders.find((row) => row.id === payment.refId)
+  if (!order || order.status === 1) return
+  order.status = 1
+  const product = ctx.world.coinProducts.find((row) => row.id === order.productId)
+  if (product) product.stocks = Math.max(0, product.stocks - 1)
+})
+
+interface ExchangeInput {
+  payYXB?: string | number
+  payCash?: string | number
+  productId: string
+  address: string
+  phone: string
+  consignee: string
+}
+
+/** An exchange of a mall product, paid like an order: coins at once, or coins held while Alipay runs. */
+export function exchangeProduct(ctx: DomainCtx, user: UserRow, input: ExchangeInput): Reply {
+  const gate = payGate(ctx, user)
+  if (gate) return gate
+  const product = ctx.world.coinProducts.find((row) => row.id === input.productId)
+  if (!product) return fail('商品不存在')
+  if (product.stocks <= 0) return fail('库存不足，暂不支持兑换')
+  if (!PHONE.test(input.phone)) return fail('手机号不正确')
+  const consignee = input.consignee.trim()
+  if (consignee.length < 2 || consignee.length > 10) return fail('收件人格式不对')
+  const address = input.address.trim()
+  if (address.length < 8 || address.length > 50) return fail('请输入正确的地址')
+  const coinTenths = coinsParam(input.payYXB)
+  const cashFen = cashParam(input.payCash)
+  if (coinTenths === null || cashFen === null) return fail('支付金额不正确')
+  // an unfinished exchange of the same product by the user gives way to this one
+  const unfinished = ctx.world.coinProductOrders.filter(
+    (row) => row.uid === user.id && row.productId === product.id && row.status === 0,
+  )
+  for (const old of unfinished) releasePending(ctx, { kind: 'coinProduct', refId: old.id, uid: user.id })
+  ctx.world.coinProductOrders = ctx.world.coinProductOrders.filter((row) => !unfinished.includes(row))
+  const order: CoinProductOrderRow = {
+    id: ctx.newId(),
+    uid: user.id,
+    productId: product.id,
+    priceFen: product.priceFen,
+    coinTenths,
+    cashFen,
+    consignee,
+    phone: input.phone,
+    address,
+    status: 0,
+    createTime: ctx.now(),
+  }
+  ctx.world.coinProductOrders.push(order)
+  const answer = startPayment(ctx, {
+    user,
+    kind: 'coinProduct',
+    refId: order.id,
+    scope: 'share',
+    dueFen: product.priceFen,
+    coinTenths,
+    cashFen,
+    capPct: product.ratioPct,
+    toleranceFen: 0,
+    coupons: [],
+    slots: emptySlots(),
+    title: `兑换商城：${product.name}`,
+  })
+  const short =
+    answer.result !== null &&
+    typeof answer.result === 'object' &&
+    'msg' in answer.result &&
+    answer.result.msg === '余额不足'
+  if (answer.code !== 200 || short)
+    ctx.world.coinProductOrders = ctx.world.coinProductOrders.filter((row) => row !== order)
+  return answer
+}

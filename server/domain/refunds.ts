@@ -1,0 +1,71 @@
+import type { DomainCtx } from './context.ts'
+import { askRefund, findOrder, pushOrderChange } from './orders.ts'
+import { coinMove, SLOT_KEYS } from './payments.ts'
+import { fail, ok, type Reply } from './reply.ts'
+import { canManageStore } from './stores.ts'
+import { findUser } from './users.ts'
+import type { OrderRow } from '../model/orders.ts'
+import type { UserRow } from '../model/users.ts'
+
+/** Gives back what an order's payers paid: coins to the balance, cash to Alipay, coupons to the bag. */
+function refundOrder(ctx: DomainCtx, order: OrderRow): void {
+  for (const payer of order.payers ?? []) {
+    const user = findUser(ctx.world, payer.userId)
+    if (!user || payer.payFen === 0) continue
+    coinMove(ctx, user, payer.coinTenths, '订单退款退回萤岫币', 'refund', order.id)
+    const returned = ctx.world.coinRecords
+      .filter((row) => row.kind === 'return' && row.refId === order.id && row.uid === user.id)
+      .reduce((sum, row) => sum + row.tenths, 0)
+    coinMove(ctx, user, -Math.min(returned, user.nowMoneyTenths), '订单退款扣回返还萤岫币', 'refund', order.id)
+    for (const key of SLOT_KEYS) {
+      const held = ctx.world.userCoupons.find((row) => row.serialNum === payer.coupons[key] && row.uid === user.id)
+      if (held) Object.assign(held, { status: 0, orderId: '', useTime: '' })
+    }
+    payer.isPay = 2
+  }
+  if (order.status === 1) {
+    for (const line of order.lines ?? []) {
+      const product = ctx.world.products.find((row) => row.id === line.productId)
+      if (product) product.stocks = (product.stocks ?? 0) + line.count
+    }
+  }
+  order.status = -1
+  order.refundStatus = 2
+}
+
+interface RefundDecision {
+  orderId: string
+  status?: -1 | 1
+  refundStatus?: 2 | -1
+}
+
+/** A buyer without a decision asks for a refund; the venue's runners grant (-1, 2) or refuse (1, -1). */
+export function decideRefund(ctx: DomainCtx, user: UserRow, input: RefundDecision): Reply {
+  const order = findOrder(ctx.world, input.orderId)
+  if (!order) return fail('订单不存在')
+  if (!canManageStore(ctx.world, user, order.storeId)) {
+    if (order.uid !== user.id) return fail('无权操作该订单')
+    return askRefund(ctx, order, '')
+  }
+  if (input.refundStatus === undefined || input.status === undefined) return fail('请选择退款或拒绝退款')
+  if (order.status !== 1) return fail(order.status === 2 ? '订单已核销，不能退款' : '该订单不能退款')
+  if (input.refundStatus === 2 && input.status === -1) {
+    refundOrder(ctx, order)
+    pushOrderChange(ctx, order)
+    return ok(null, '已退款')
+  }
+  if (input.refundStatus === -1 && input.status === 1) {
+    if (order.refundStatus !== 1) return fail('该订单没有待处理的退款申请')
+    order.refundStatus = -1
+    pushOrderChange(ctx, order)
+    return ok(null, '已拒绝退款')
+  }
+  return fail('参数错误：status')
+}
+
+/** The buyer's own refund request with a reason. */
+export function requestRefund(ctx: DomainCtx, user: UserRow, input: { orderId: string; reason: string }): Reply {
+  const order = findOrder(ctx.world, input.orderId)
+  if (!order || order.uid !== user.id) return fail('订单不存在')
+  return askRefund(ctx, order, input.reason)
+}

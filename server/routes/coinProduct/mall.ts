@@ -1,0 +1,26 @@
+import { Type } from 'typebox'
+import type { Area } from '../../kit.ts'
+import { coinProductView, exchangeProduct } from '../../domain/coinProducts.ts'
+import { ok } from '../../domain/reply.ts'
+
+const Amount = Type.Optional(Type.Union([Type.String({ maxLength: 16 }), Type.Number({ minimum: 0 })]))
+const ExchangeBody = Type.Object({
+  type: Type.Optional(Type.Union([Type.Literal('alipay'), Type.Literal('')])),
+  payYXB: Amount,
+  payCash: Amount,
+  productId: Type.String({ minLength: 1, maxLength: 40 }),
+  address: Type.String({ maxLength: 100 }),
+  phone: Type.String({ maxLength: 20 }),
+  consignee: Type.String({ maxLength: 20 }),
+})
+
+// the coin exchange mall: its products and an exchange paid like an order
+const mall: Area = (app, ctx) => {
+  app.get('/api/yxbproduct/list', async () => ok(ctx.world.coinProducts.map(coinProductView)))
+
+  app.post('/api/yxbproduct/submitOrder', { schema: { body: ExchangeBody } }, async (req) =>
+    exchangeProduct(ctx, ctx.requireUser(req), req.body),
+  )
+}
+
+export default mall

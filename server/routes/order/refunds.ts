@@ -1,0 +1,17 @@
+import { Type } from 'typebox'
+import type { Area } from '../../kit.ts'
+import { requestRefund } from '../../domain/refunds.ts'
+
+const RefundBody = Type.Object({
+  orderId: Type.String({ minLength: 1, maxLength: 40 }),
+  refundReasonWapExplain: Type.String({ minLength: 1, maxLength: 200 }),
+})
+
+// the buyer's refund request with a reason, from order details
+const refunds: Area = (app, ctx) => {
+  app.post('/api/shop/store/requestRefund', { schema: { body: RefundBody } }, async (req) =>
+    requestRefund(ctx, ctx.requireUser(req), { orderId: req.body.orderId, reason: req.body.refundReasonWapExplain }),
+  )
+}
+
+export default refunds
