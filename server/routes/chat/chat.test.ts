@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CROWD, USERS } from '../seed/core.ts'
-import { GIFT_RECORDS, PRIVATE_ROOMS, XIA_SYSTEM_ROOM, privateRoomId, privateWindowOf } from '../seed/chat.ts'
-import { PARTIES, partyRoomId, partyWindowId } from '../seed/party.ts'
-import { useStandIn } from '../testing.ts'
+import { CROWD, USERS } from '../../seed/core.ts'
+import { GIFT_RECORDS, PRIVATE_ROOMS, XIA_SYSTEM_ROOM, privateRoomId, privateWindowOf } from '../../seed/chat.ts'
+import { PARTIES, partyRoomId, partyWindowId } from '../../seed/party.ts'
+import { useStandIn } from '../../testing.ts'
 
 interface Message {
   id: string
