@@ -50,7 +50,7 @@ export function latestMessages(
   return done(newer.length ? newer.map((m) => messageView(world, me.id, m)) : null)
 }
 
-export interface HistoryInput {
+interface HistoryInput {
   partyId?: string
   chatRoomId?: string
   datetime?: string

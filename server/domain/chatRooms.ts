@@ -1,5 +1,6 @@
 import type { DomainCtx } from './context.ts'
 import type { ChatRoomRow, ChatWindowRow } from '../model/chat.ts'
+import type { PartyRow } from '../model/parties.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 import { findRoom, newWindow, partyOfRoom, quotaLeft, roomMemberIds, SYSTEM_ID, useQuota, windowOf } from './chat.ts'
@@ -62,10 +63,13 @@ export function ensureSystemRoom(ctx: DomainCtx, uid: string): ChatRoomRow {
   return room
 }
 
-/** Who runs the venue of a party room may post into it without being a member. */
+/** Who runs the party's venue may post into its room without being a member. */
+export const isVenueSide = (world: World, user: UserRow, party: PartyRow): boolean =>
+  storeRunners(world, party.storeId).includes(user.id)
+
 export function isVenueSideOfRoom(world: World, user: UserRow, room: ChatRoomRow): boolean {
   const party = partyOfRoom(world, room)
-  return party ? storeRunners(world, party.storeId).includes(user.id) : false
+  return party ? isVenueSide(world, user, party) : false
 }
 
 /** A member, or the holder of a window of it, may read a room; anybody else learns nothing of it. */

@@ -5,10 +5,9 @@ import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 import { BadInput, parseJson } from '../json.ts'
 import { findRoom, partyOfRoom, postMessage, quotaLeft, roomMemberIds, SYSTEM_ID, useQuota } from './chat.ts'
-import { ensurePrivateRoom, ensureSystemRoom, isVenueSideOfRoom } from './chatRooms.ts'
+import { ensurePrivateRoom, ensureSystemRoom, isVenueSide, isVenueSideOfRoom } from './chatRooms.ts'
 import { isMember } from './parties.ts'
 import { done, refuse, type Result } from './result.ts'
-import { storeRunners } from './stores.ts'
 import { findUser, isVerified, notVerified } from './users.ts'
 
 const SENT_KINDS = ['0', '1', '3', '4', '5', '6', '20', '21']
@@ -18,7 +17,7 @@ const BANNED = ['赌博', '代开发票', '刷单返利', '裸聊']
 const MEDIA_URL = /^(https?:\/\/|\/)[^\s"'<>]*$/
 const LONGEST_VOICE_MS = 600_000
 
-export interface MessageInput {
+interface MessageInput {
   chatRoomId?: string | null
   msgType: string
   msgDate: string
@@ -34,9 +33,6 @@ const unverified = (): Refusal => {
   const { message, code } = notVerified()
   return refuse(message, code)
 }
-
-const isVenueSide = (world: World, user: UserRow, party: PartyRow): boolean =>
-  storeRunners(world, party.storeId).includes(user.id)
 
 /** The JSON a notice carries; undefined when it is none. */
 function jsonOf(text: string): unknown {
@@ -74,7 +70,7 @@ function payloadProblem(world: World, me: UserRow, msgType: string, msgDate: str
 }
 
 /** The party `me` may invite people into: a member's (the host is one), still on. */
-export function invitingParty(world: World, me: UserRow, partyId: string): Result<PartyRow> {
+function invitingParty(world: World, me: UserRow, partyId: string): Result<PartyRow> {
   const party = world.parties.find((row) => row.id === partyId)
   if (!party) return refuse('派对不存在')
   if (!isMember(party, me.id)) return refuse('您不在该派对中')
