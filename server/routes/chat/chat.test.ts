@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { CROWD, USERS } from '../seed/core.ts'
-import { GIFT_RECORDS, PRIVATE_ROOMS, XIA_SYSTEM_ROOM, privateRoomId, privateWindowOf } from '../seed/chat.ts'
-import { PARTIES, partyRoomId, partyWindowId } from '../seed/party.ts'
-import { useStandIn } from '../testing.ts'
+import { describe, expect, it, vi } from 'vitest'
+import { CROWD, USERS } from '../../seed/core.ts'
+import { GIFT_RECORDS, PRIVATE_ROOMS, XIA_SYSTEM_ROOM, privateRoomId, privateWindowOf } from '../../seed/chat.ts'
+import { PARTIES, partyRoomId, partyWindowId } from '../../seed/party.ts'
+import { useStandIn } from '../../testing.ts'
 
 interface Message {
   id: string
@@ -38,15 +38,14 @@ const windows = async (userId: string) =>
     )
   ).result
 
-async function framesOf(userId: string, act: () => Promise<unknown>): Promise<Record<string, unknown>[]> {
+/** The frames pushed to the user's socket from now on, in the order they come. */
+async function listen(userId: string): Promise<{ frames: Record<string, unknown>[]; close: () => void }> {
   const frames: Record<string, unknown>[] = []
   const socket = await standIn.injectSocket(userId)
   socket.on('message', (data: Buffer) => frames.push(JSON.parse(String(data)) as Record<string, unknown>))
-  await act()
-  await new Promise((resolve) => setTimeout(resolve, 30))
-  socket.terminate()
-  return frames
+  return { frames, close: () => socket.terminate() }
 }
+const settled = { timeout: 10_000 }
 
 const XIA_MO = privateRoomId(PRIVATE_ROOMS.xiaMo.n)
 const XIA_ANING = privateRoomId(PRIVATE_ROOMS.xiaAning.n)
@@ -112,11 +111,19 @@ describe('unread counts and read marks', () => {
     expect(await count()).toBe(2)
     await call(USERS.xia, 'GET', '/api/chat/pageChatMessageByWindow', { chatRoomId: XIA_MO, pageNo: 1, pageSize: 15 })
     expect(await count()).toBe(0)
-    const toXia = await framesOf(USERS.xia, () => send(USERS.mo, { chatRoomId: XIA_MO, msgDate: '到了吗' }))
-    expect(toXia).toEqual([{ cmd: 'chat', type: 'msg', chatRoomId: XIA_MO, sourceId: USERS.mo }])
+    const xia = await listen(USERS.xia)
+    await send(USERS.mo, { chatRoomId: XIA_MO, msgDate: '到了吗' })
+    await vi.waitFor(() => expect(xia.frames).toHaveLength(1), settled)
+    xia.close()
+    expect(xia.frames).toEqual([{ cmd: 'chat', type: 'msg', chatRoomId: XIA_MO, sourceId: USERS.mo }])
     expect(await count()).toBe(1)
-    const toMo = await framesOf(USERS.mo, () => send(USERS.mo, { chatRoomId: XIA_MO, msgDate: '我在门口' }))
-    expect(toMo).toEqual([])
+    // frames come in order: had the sender heard of their own message, it would come before the answer
+    const mo = await listen(USERS.mo)
+    await send(USERS.mo, { chatRoomId: XIA_MO, msgDate: '我在门口' })
+    await send(USERS.xia, { chatRoomId: XIA_MO, msgDate: '看到你了' })
+    await vi.waitFor(() => expect(mo.frames.length).toBeGreaterThan(0), settled)
+    mo.close()
+    expect(mo.frames).toEqual([{ cmd: 'chat', type: 'msg', chatRoomId: XIA_MO, sourceId: USERS.xia }])
   })
 
   it('rooms in progress and ended rooms are listed apart, and unread counts of party rooms are kept', async () => {
@@ -208,8 +215,24 @@ describe('the rules of sending', () => {
       change: { msgType: '20', msgDate: '<b>hi</b>' },
       message: '通知内容无效',
     },
+    {
+      name: 'a merchant notice that reaches for the prototype',
+      change: { msgType: '20', msgDate: '{"title":"店主通知","__proto__":{"isAdmin":true}}' },
+      message: '通知内容无效',
+    },
+    {
+      name: 'an order card that is no list',
+      change: { msgType: '21', msgDate: '{"orderId":"1"}' },
+      message: '订单内容无效',
+    },
   ])('refuses $name', async ({ change, message }) => {
     expect(await send(USERS.xia, { chatRoomId: FRIDAY_ROOM, ...change })).toMatchObject({ code: 500, message })
+  })
+
+  it('keeps a text as sent, markup included, for the app to show as text', async () => {
+    const markup = '<img src=x onerror=alert(1)>九点见'
+    await send(USERS.xia, { chatRoomId: FRIDAY_ROOM, msgDate: markup })
+    expect((await latest(USERS.mo, FRIDAY_ROOM, '2026-01-01 00:00:00')).result?.[0].msgDate).toBe(markup)
   })
 
   it('a block either way refuses private messages with the reason', async () => {
@@ -350,116 +373,44 @@ describe('windows and clearing', () => {
     expect(theirs.result.records.length).toBeGreaterThan(0)
   })
 
-  it('a window of someone else, or of a room one was removed from, answers null', async () => {
-    expect(
-      (await call(USERS.mo, 'GET', '/api/chat/queryCharWindowById', { chatWindowId: partyWindowId(1, 0) })).result,
-    ).toBeNull()
+  it("the owner's window answers with its name", async () => {
     expect(
       (await call(USERS.xia, 'GET', '/api/chat/queryCharWindowById', { chatWindowId: partyWindowId(1, 0) })).result,
     ).toMatchObject({ windowName: '周五微醺局' })
-    expect(
-      (await call(USERS.xia, 'GET', '/api/chat/getChatRoomUsers', { chatRoomId: partyRoomId(2) })).result,
-    ).toBeNull()
   })
 })
 
-describe('gifts', () => {
-  it('a gift costs its price in tenths of a coin; too few coins are refused', async () => {
-    const balance = async () =>
-      Math.round((await call<{ nowMoney: number }>(USERS.mo, 'GET', '/api/user/userinfo')).result.nowMoney * 10)
-    const catalogue = await call<{ records: { id: string; price: string }[]; total: number }>(
-      USERS.mo,
-      'GET',
-      '/api/gift/page',
-      { pageNo: 1, pageSize: 10 },
-    )
-    expect(catalogue.result.records).toHaveLength(10)
-    expect(catalogue.result.records[2]).toMatchObject({ price: '6.6' })
-    // 陈默 holds 86.0 coins: a 52.0 香槟 goes out, a 1314.0 游艇 does not
-    const before = await balance()
-    expect(
-      (await call(USERS.mo, 'POST', '/api/gift/sendGift', { giftId: '1980000000000000006', takeUserId: USERS.xia }))
-        .code,
-    ).toBe(200)
-    expect(await balance()).toBe(before - 520)
-    expect(
-      await call(USERS.mo, 'POST', '/api/gift/sendGift', { giftId: '1980000000000000012', takeUserId: USERS.xia }),
-    ).toMatchObject({ code: 500, message: '余额不足' })
-    expect(await balance()).toBe(before - 520)
-    const received = await call<{ giftsReceivedList: { name: string; number: number }[] }>(
-      USERS.mo,
-      'GET',
-      '/api/gift/listGiftsReceived',
-      { userId: USERS.xia },
-    )
-    expect(received.result.giftsReceivedList).toContainEqual(expect.objectContaining({ name: '香槟', number: 2 }))
-  })
+describe('a stranger to a room or a party', () => {
+  // in none of 林小夏's parties, rooms or follows
+  const stranger = CROWD[16]
 
   it.each([
-    { name: 'an unverified sender', user: USERS.plain, target: USERS.xia, code: 530 },
-    { name: 'a gift to oneself', user: USERS.xia, target: USERS.xia, code: 500 },
-  ])('refuses $name', async ({ user, target, code }) => {
-    expect(
-      (await call(user, 'POST', '/api/gift/sendGift', { giftId: '1980000000000000001', takeUserId: target })).code,
-    ).toBe(code)
-  })
-})
-
-describe('follows, fans and friends', () => {
-  it('a follow back makes friends; the fan list marks mutual follows and unseen fans', async () => {
-    const fans = async () =>
-      (
-        await call<{ list: { id: string; userId: string; isFriend: string; isRead: string }[] }>(
-          USERS.xia,
-          'GET',
-          '/api/userFollow/queryFans',
-          { page: 1, limit: 50, queryText: '' },
-        )
-      ).result.list
-    const fan = (await fans()).find((row) => row.userId === CROWD[12])
-    expect(fan).toMatchObject({ isFriend: '0', isRead: '0' })
-    expect((await call(USERS.xia, 'POST', '/api/userFollow/addFollow', { followId: CROWD[12] })).result).toBe(
-      '已互相关注',
-    )
-    expect((await call(USERS.xia, 'POST', '/api/userFollow/addFollow', { followId: CROWD[12] })).message).toBe(
-      '已关注该用户',
-    )
-    expect((await call(USERS.xia, 'GET', '/api/userFollow/lookFansInfo', { fansId: fan?.id })).code).toBe(200)
-    expect((await fans()).find((row) => row.userId === CROWD[12])).toMatchObject({ isFriend: '1', isRead: '1' })
-    const friends = await call<{ list: { id: string }[] }>(USERS.xia, 'GET', '/api/userFollow/queryFriend', {
-      page: 1,
-      queryText: '',
-    })
-    expect(friends.result.list.map((row) => row.id)).toContain(CROWD[12])
-    // someone else's fan record is not the user's to mark
-    expect((await call(USERS.mo, 'GET', '/api/userFollow/lookFansInfo', { fansId: fan?.id })).code).toBe(500)
+    {
+      name: "someone else's window",
+      url: '/api/chat/queryCharWindowById',
+      data: { chatWindowId: partyWindowId(1, 0) },
+    },
+    { name: 'the room', url: '/api/chat/selectChatRoomById', data: { chatRoomId: FRIDAY_ROOM } },
+    { name: "the room's members", url: '/api/chat/getChatRoomUsers', data: { chatRoomId: FRIDAY_ROOM } },
+    {
+      name: "the party room's history",
+      url: '/api/chat/pageChatMessageByWindow',
+      data: { partyId: PARTIES.friday, chatRoomId: '', pageNo: 1, pageSize: 15 },
+    },
+  ])('is refused $name and learns nothing of it', async ({ url, data }) => {
+    expect(await call(stranger, 'GET', url, data)).toMatchObject({ code: 500, result: null })
   })
 
-  it("a new follower shows in the followed user's new-followers window", async () => {
-    const followers = async () => (await windows(USERS.xia)).privateChat.find((w) => w.windowType === '3')
-    expect(await followers()).toMatchObject({ msgUnread: 3 })
-    const frames = await framesOf(USERS.xia, () =>
-      call(CROWD[15], 'POST', '/api/userFollow/addFollow', { followId: USERS.xia }),
-    )
-    expect(frames).toContainEqual(expect.objectContaining({ cmd: 'chat', type: 'follow' }))
-    expect(await followers()).toMatchObject({ msgUnread: 4, latestMessage: '糖糖 关注了你' })
-  })
-
-  it('a remark names the friend in search and in the chat list; an empty one is refused', async () => {
-    expect(
-      (await call(USERS.xia, 'POST', '/api/userFollow/remarks', { userId: CROWD[0], remarks: '  ' })).message,
-    ).toBe('请输入备注')
-    expect((await call(USERS.xia, 'POST', '/api/userFollow/remarks', { userId: CROWD[0], remarks: '宁宁' })).code).toBe(
-      200,
-    )
-    const found = await call<{ list: { id: string; remarks: string }[] }>(
-      USERS.xia,
-      'GET',
-      '/api/userFollow/queryFriend',
-      { page: 1, queryText: '宁宁' },
-    )
-    expect(found.result.list).toEqual([expect.objectContaining({ id: CROWD[0], remarks: '宁宁' })])
-    const lists = await windows(USERS.xia)
-    expect(lists.privateChat.find((w) => w.chatRoomId === XIA_ANING)).toMatchObject({ remarks: '宁宁' })
+  it('cannot invite anybody into the party; a member can', async () => {
+    const invite = (user: string) =>
+      call<{ invited: number }>(user, 'POST', '/api/chat/sendPartyInvitation', {
+        partyId: PARTIES.friday,
+        userIds: [CROWD[3], USERS.mo],
+      })
+    const before = await windows(CROWD[3])
+    expect(await invite(stranger)).toMatchObject({ code: 500, message: '您不在该派对中' })
+    expect(await windows(CROWD[3])).toEqual(before)
+    // 陈默 is in the party already and is left out
+    expect(await invite(USERS.xia)).toMatchObject({ code: 200, result: { invited: 1 } })
   })
 })

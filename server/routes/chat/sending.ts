@@ -1,0 +1,42 @@
+import { Type } from 'typebox'
+import { reply, type Area } from '../../kit.ts'
+import { deliver } from '../../domain/chatSending.ts'
+import { messageView } from '../../domain/chatViews.ts'
+import { done, refuse } from '../../domain/result.ts'
+
+const OptionalId = Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()]))
+const OptionalText = (maxLength: number) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]))
+const MessageFields = {
+  chatRoomId: OptionalId,
+  id: OptionalId,
+  msgType: Type.String({ maxLength: 4 }),
+  // stored and handed out as sent: the app shows it as text
+  msgDate: Type.String({ maxLength: 5000 }),
+  sendDatetime: OptionalText(30),
+  sourceId: OptionalId,
+  sourceType: OptionalText(4),
+  state: OptionalText(20),
+  partyId: OptionalId,
+  duration: Type.Optional(Type.Union([Type.Number(), Type.Null()])),
+}
+const MessageBody = Type.Object({ ...MessageFields, targetId: OptionalId })
+const ToUserBody = Type.Object({ ...MessageFields, targetId: Type.String({ maxLength: 40 }) })
+
+// one message, into a room, a party's room or the private window with a user
+const sending: Area = (app, ctx) => {
+  app.post('/api/chat/addChatMessage', { schema: { body: MessageBody } }, async (req) => {
+    const me = ctx.requireUser(req)
+    const sent = deliver(ctx, me, req.body)
+    return reply(sent.ok ? done(messageView(ctx.world, me.id, sent.value)) : sent, '发送成功')
+  })
+
+  app.post('/api/chat/addChatMessageByUserId', { schema: { body: ToUserBody } }, async (req) => {
+    const me = ctx.requireUser(req)
+    if (!req.body.targetId) return reply(refuse('参数错误：targetId'))
+    const sent = deliver(ctx, me, { ...req.body, chatRoomId: '', partyId: '' })
+    if (!sent.ok) return reply(sent)
+    return reply(done(messageView(ctx.world, me.id, sent.value)), sent.value.msgType === '3' ? '邀请成功' : '发送成功')
+  })
+}
+
+export default sending
