@@ -1,5 +1,6 @@
 import request from '@/utils/request'
 import { platform } from '@/platform'
+import { write } from '@/utils/storage'
 import type { ChosenPlace, Position } from '@/platform'
 import type { ApiResponse } from './types/common'
 
@@ -33,7 +34,7 @@ export async function refreshLocation(callback: (position: Position) => void): P
     report(DEFAULT_POSITION)
     return
   }
-  platform.storage.set('userLocation', { longitude: position.longitude, latitude: position.latitude })
+  write('userLocation', { longitude: position.longitude, latitude: position.latitude })
   report(position)
   callback(position)
 }

@@ -2,6 +2,7 @@ import { websocketRequest } from '@/api/appversion'
 import { platform } from '@/platform'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
 import { useUserStore } from '@/store'
+import { read, write } from '@/utils/storage'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 export const PHONE_LOGIN_ROUTE = '/pages/login/mobilePhonelogin'
@@ -47,7 +48,7 @@ export async function loginSuccess(flag?: unknown): Promise<void> {
 export function reportClientId(): void {
   try {
     const clientId = platform.push.clientId()
-    platform.storage.set('clientid', clientId)
+    write('clientid', clientId)
     if (clientId) websocketRequest({ clientInfo: clientId }).catch(() => undefined)
   } catch {
     // the push service is optional for signing in
@@ -65,6 +66,5 @@ export function tokenOf(result: unknown): string {
 
 /** A pending WeChat or Apple identity waiting to be bound, '' when none. */
 export function pendingIdentity(key: 'wx_openid' | 'appleId'): string {
-  const value = platform.storage.get(key)
-  return typeof value === 'string' ? value : ''
+  return read(key) ?? ''
 }

@@ -2,6 +2,7 @@ import { createApp, h } from 'vue'
 import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
 import { platform } from '@/platform'
+import { read, write } from './storage'
 
 /** Storage key of the first-start privacy answer; it holds the prompt version the user agreed to. */
 export const PRIVACY_CONSENT_KEY = 'privacyConsentVersion'
@@ -9,12 +10,12 @@ export const PRIVACY_CONSENT_KEY = 'privacyConsentVersion'
 export const PRIVACY_PROMPT_VERSION = '1'
 
 function hasPrivacyConsent(): boolean {
-  return platform.storage.get(PRIVACY_CONSENT_KEY) === PRIVACY_PROMPT_VERSION
+  return read(PRIVACY_CONSENT_KEY) === PRIVACY_PROMPT_VERSION
 }
 
 function keepConsent(): void {
   try {
-    platform.storage.set(PRIVACY_CONSENT_KEY, PRIVACY_PROMPT_VERSION)
+    write(PRIVACY_CONSENT_KEY, PRIVACY_PROMPT_VERSION)
   } catch {
     // storage refused (private mode, quota): the user agreed all the same and is asked again next start
   }

@@ -1,8 +1,7 @@
 import { onScopeDispose, ref } from 'vue'
-import { platform } from '@/platform'
+import { read, write } from '@/utils/storage'
 
 const CAPTCHA_SECONDS = 60
-const CAPTCHA_KEY = 'captchaTime'
 
 /**
  * The code button's countdown. It counts through the storage key `captchaTime`, so that the request layer's
@@ -20,17 +19,16 @@ export function useCaptchaCountdown() {
   }
 
   function storedSeconds(): number {
-    const held = Number(platform.storage.get(CAPTCHA_KEY))
-    return Number.isFinite(held) ? held : 0 // unreadable counts as run out, or the countdown would never end
+    return read('captchaTime') ?? 0 // unreadable counts as run out, or the countdown would never end
   }
 
   function tick(): void {
     const left = storedSeconds() - 1
     captchaTimes.value = left
-    platform.storage.set(CAPTCHA_KEY, left)
+    write('captchaTime', left)
     if (left < 1) {
       clear()
-      platform.storage.set(CAPTCHA_KEY, 0)
+      write('captchaTime', 0)
       isDisabled.value = false
       authCode.value = '重新获取验证码'
     }
@@ -40,7 +38,7 @@ export function useCaptchaCountdown() {
     clear()
     isDisabled.value = true
     captchaTimes.value = CAPTCHA_SECONDS
-    platform.storage.set(CAPTCHA_KEY, CAPTCHA_SECONDS)
+    write('captchaTime', CAPTCHA_SECONDS)
     timer = setInterval(tick, 1000)
   }
 

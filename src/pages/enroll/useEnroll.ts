@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
 import { getCaptcha, login, loginByPassword } from '@/api/userApi'
-import { platform } from '@/platform'
 import { onUnload } from '@/runtime'
 import { useUserStore } from '@/store'
 import { getIphoneMessage } from '@/utils/device'
+import { remove, write } from '@/utils/storage'
 import { showFailure, showMsg } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { keepUserId, signIn } from '@/session'
@@ -21,8 +21,8 @@ function headingFor(wxOpenid: string, appleId: string): string {
 }
 
 function forgetPendingIdentities(): void {
-  platform.storage.remove('wx_openid')
-  platform.storage.remove('appleId')
+  remove('wx_openid')
+  remove('appleId')
 }
 
 /** Sign-in by SMS code (registering an unknown number) or by password, binding a pending WeChat or Apple identity. */
@@ -44,7 +44,7 @@ export function useEnroll() {
 
   async function getVoiceAuthCode(): Promise<void> {
     if (countdown.isDisabled.value || sendCode.busy) return
-    platform.storage.set('captchaTime', 0)
+    write('captchaTime', 0)
     const problem = phoneProblem(account.value)
     if (problem) return showMsg(problem)
     await sendCode.run({ phone: account.value, type: 'login' })

@@ -1,10 +1,10 @@
 import { onScopeDispose, ref } from 'vue'
 import { getUserInfo, listByType } from '@/api/userApi'
-import { platform } from '@/platform'
 import { getCurrentPages, navigateTo, onShow, switchTab, type StackUrl } from '@/runtime'
 import { useUserStore } from '@/store'
 import { token } from '@/session'
 import { ignoreShown } from '@/utils/request'
+import { read, write } from '@/utils/storage'
 import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/composables/signIn'
 import builtInPicture from './openScreen-default.jpg'
 import { PICTURE_SECONDS, picturesOf, profileOutcome, storedTarget, type OpenScreenTarget } from './openScreenRoute'
@@ -83,7 +83,7 @@ export function useOpenScreen() {
     leaving.value = true
     failure.value = ''
     try {
-      const step = storedTarget(token(), platform.storage.get('birthday'), user.user_type)
+      const step = storedTarget(token(), read('birthday'), user.user_type)
       if (step !== 'profile') {
         await go(step)
         return
@@ -93,7 +93,7 @@ export function useOpenScreen() {
         failure.value = outcome.message
         return
       }
-      platform.storage.set('birthday', outcome.birthday)
+      write('birthday', outcome.birthday)
       await go(outcome.target)
     } catch (error) {
       ignoreShown(error)

@@ -4,6 +4,7 @@ import { platform, type AuthProvider, type PhoneNumberAnswer, type UniverifyFail
 import { UNIVERIFY_NO_CELLULAR, UNIVERIFY_NO_SIM, UNIVERIFY_OTHER_LOGIN } from '@/platform/auth'
 import { navigateTo } from '@/runtime'
 import { getIphoneMessage } from '@/utils/device'
+import { write } from '@/utils/storage'
 import { ENROLL_ROUTE, PHONE_LOGIN_ROUTE, loginSuccess, reportClientId, tokenOf } from '@/composables/signIn'
 import { showMsg } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
@@ -31,7 +32,7 @@ export function useOneTap(equipment: MaybeRefOrGetter<string>, thirdParty: Third
     }
     try {
       signIn({ token })
-      platform.storage.set('birthday', reply.result.birthday)
+      write('birthday', reply.result.birthday ?? '') // none is kept as "", which the open screen reads as not known
       keepUserId(reply.result.userId)
       reportClientId()
     } catch {

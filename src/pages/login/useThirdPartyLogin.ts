@@ -6,6 +6,7 @@ import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { signIn } from '@/session'
+import { write } from '@/utils/storage'
 
 const WX_BIND_TOAST_MS = 500
 
@@ -37,7 +38,7 @@ export function useThirdPartyLogin() {
       }
       const reply = await threelogin({ openid, access_token: accessToken, type: 'weixin' })
       if (reply.code === 200 && (await signedIn(reply.result))) return
-      platform.storage.set('wx_openid', openid)
+      write('wx_openid', openid)
       void navigateTo({ url: ENROLL_ROUTE })
       setTimeout(() => showMsg('首次微信登录需要进行登录绑定'), WX_BIND_TOAST_MS)
     })
@@ -53,7 +54,7 @@ export function useThirdPartyLogin() {
       const { openId, identityToken, authorizationCode } = auth.profile
       const reply = await threelogin({ appleId: openId, access_token: identityToken, authorization: authorizationCode, type: 'ios' })
       if (reply.code === 200 && (await signedIn(reply.result))) return
-      platform.storage.set('appleId', openId)
+      write('appleId', openId)
       void navigateTo({ url: ENROLL_ROUTE })
     })
   }

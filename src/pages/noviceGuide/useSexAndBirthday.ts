@@ -3,9 +3,9 @@ import type { ApiResponse } from '@/api/types/common'
 import { getUserInfo, updateUserInfo } from '@/api/userApi'
 import { showMsg, showSuccess } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
-import { platform } from '@/platform'
 import { navigateTo, onLoad, redirectTo } from '@/runtime'
 import { isSignedIn } from '@/session'
+import { write } from '@/utils/storage'
 import { birthdayBounds, withSexAndBirthday } from './guideRules'
 
 export type GuideSex = -1 | 0 | 1
@@ -31,7 +31,7 @@ export function useSexAndBirthday(today: Date = new Date()) {
       const reply = await save(chosen)
       if (reply.code !== 200) return reply.message ? showMsg(reply.message) : undefined
       // the open screen takes a stored birthday as the guide being done
-      platform.storage.set('birthday', birthday.value)
+      write('birthday', birthday.value)
       showSuccess('保存成功', 3000)
       await navigateTo({ url: '/pages/noviceGuide/noviceGuide2' })
     },
