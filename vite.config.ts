@@ -11,7 +11,13 @@ const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080'
 
 export default defineConfig(({ command }) => ({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), legalCopies(), iconFontFile(), firstScreenPreload(/\/src\/pages\/index\/openScreen\.vue$/)],
+  plugins: [
+    vue(),
+    Components({ dts: false, resolvers: [VantResolver()] }),
+    legalCopies(),
+    iconFontFile(),
+    firstScreenPreload(/\/src\/pages\/index\/openScreen\.vue$/),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {

@@ -7,7 +7,10 @@ test('the app starts on the open screen, without a tab bar', async ({ openApp })
   expect(topRoute(page)).toBe('/pages/index/openScreen')
 })
 
-test('a deep link opens its page above the open screen; a malformed one opens nothing', async ({ openApp, request }) => {
+test('a deep link opens its page above the open screen; a malformed one opens nothing', async ({
+  openApp,
+  request,
+}) => {
   const countdown = await countdownMs(request)
   const link = encodeURIComponent(`yingxiu://userId//{"userId":"${USERS.mo}"}`)
   const page = await openApp({ path: `/?scheme=${link}`, clock: true })

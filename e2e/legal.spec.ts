@@ -4,7 +4,9 @@ import { CONSENT_KEY, CONSENT_VERSION, expect, test } from './support'
 const appScreens = (page: Page) => page.locator('section.page')
 
 test.describe('the first-start privacy prompt', () => {
-  test('comes before any screen, links its two copies, and once agreed to is never asked again', async ({ openApp }) => {
+  test('comes before any screen, links its two copies, and once agreed to is never asked again', async ({
+    openApp,
+  }) => {
     const page = await openApp({ consent: false })
     const prompt = page.getByRole('dialog', { name: '温馨提示' })
     await expect(prompt).toBeVisible()
@@ -73,7 +75,9 @@ test.describe('the legal pages', () => {
   ]
 
   for (const { route, title, heading, text } of pages) {
-    test(`${title} opens by its route without a sign-in, query keys or not, and shows its text`, async ({ openApp }) => {
+    test(`${title} opens by its route without a sign-in, query keys or not, and shows its text`, async ({
+      openApp,
+    }) => {
       const page = await openApp({ path: `/#/pages/login/${route}?from=elsewhere` })
       const screen = page.locator(`[data-route="/pages/login/${route}"]`)
       await expect(screen.getByRole('heading', { name: title, level: 1 })).toBeVisible()

@@ -1,5 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { USERS, countdownMs, expect, holdCountdown, shot as shotAt, test, tokenFor, topRoute, type DeviceOptions } from './support'
+import {
+  USERS,
+  countdownMs,
+  expect,
+  holdCountdown,
+  shot as shotAt,
+  test,
+  tokenFor,
+  topRoute,
+  type DeviceOptions,
+} from './support'
 
 const shot = (page: Page, name: string) => shotAt(page, `test-results/shots/${name}.png`)
 
@@ -23,7 +33,9 @@ const sheet = (page: Page, title: string | RegExp): Locator => page.getByRole('d
 async function toEnroll(page: Page): Promise<Locator> {
   const login = await toLogin(page)
   await login.getByRole('button', { name: '开始萤岫' }).click()
-  await sheet(page, /\d{3}\*{4}\d{4}/).getByRole('button', { name: '手机号登录' }).click()
+  await sheet(page, /\d{3}\*{4}\d{4}/)
+    .getByRole('button', { name: '手机号登录' })
+    .click()
   await expect.poll(() => topRoute(page)).toBe('/pages/enroll/enroll')
   return screen(page, '/pages/enroll/enroll')
 }
@@ -66,7 +78,9 @@ test('a new user signs in by phone and code and lands on the newcomer guide', as
   await login.getByRole('button', { name: '开始萤岫' }).click()
   await expect(sheet(page, /\d{3}\*{4}\d{4}/)).toBeVisible()
   await shot(page, 'login-onetap-sheet')
-  await sheet(page, /\d{3}\*{4}\d{4}/).getByRole('button', { name: '手机号登录' }).click()
+  await sheet(page, /\d{3}\*{4}\d{4}/)
+    .getByRole('button', { name: '手机号登录' })
+    .click()
   await expect.poll(() => topRoute(page)).toBe('/pages/enroll/enroll')
   const enroll = screen(page, '/pages/enroll/enroll')
   await expect(enroll.getByRole('heading', { name: '通过手机号登录' })).toBeVisible()
@@ -84,7 +98,10 @@ test('a returning user with a stored sign-in goes straight to the home tab', asy
   await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
 })
 
-test('a returning user without a stored birthday is asked for by the profile, then reaches the home tab', async ({ openApp, request }) => {
+test('a returning user without a stored birthday is asked for by the profile, then reaches the home tab', async ({
+  openApp,
+  request,
+}) => {
   const countdown = await countdownMs(request)
   const page = await openApp({ userId: USERS.mo, clock: true })
   // the countdown runs out by itself: five seconds a picture
@@ -124,7 +141,9 @@ test('WeChat sign-in of an unbound account binds it through registration', async
   const page = await openApp({ storage: { 'yx:wechat': 'night_owl_e2e' } })
   const login = await toLogin(page)
   await login.getByRole('button', { name: '开始萤岫' }).click()
-  await sheet(page, /\d{3}\*{4}\d{4}/).getByRole('button', { name: '微信登录' }).click()
+  await sheet(page, /\d{3}\*{4}\d{4}/)
+    .getByRole('button', { name: '微信登录' })
+    .click()
   const wechat = sheet(page, '萤岫 申请使用你的微信登录')
   await expect(wechat.getByText('微信账号：night_owl_e2e')).toBeVisible()
   await shot(page, 'login-wechat-sheet')
@@ -142,7 +161,9 @@ test('WeChat sign-in of an unbound account binds it through registration', async
   // the same WeChat account now signs in by itself
   const again = await openApp({ storage: { 'yx:wechat': 'night_owl_e2e' } })
   await (await toLogin(again)).getByRole('button', { name: '开始萤岫' }).click()
-  await sheet(again, /\d{3}\*{4}\d{4}/).getByRole('button', { name: '微信登录' }).click()
+  await sheet(again, /\d{3}\*{4}\d{4}/)
+    .getByRole('button', { name: '微信登录' })
+    .click()
   await sheet(again, '萤岫 申请使用你的微信登录').getByRole('button', { name: '允许' }).click()
   await expect.poll(() => topRoute(again)).toBe('/pages/index/index')
   expect(await again.evaluate(() => JSON.parse(localStorage.getItem('userid') ?? '""') as string)).toBe(USERS.plain)
@@ -159,7 +180,9 @@ test('one-tap sign-in through the simulated carrier sheet', async ({ openApp }) 
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userid') ?? '""') as string)).toBe(USERS.mo)
 })
 
-test('a one-tap sheet that finds no SIM card leads to the phone login page, whose back shows the login page', async ({ openApp }) => {
+test('a one-tap sheet that finds no SIM card leads to the phone login page, whose back shows the login page', async ({
+  openApp,
+}) => {
   const page = await openApp({ ios: true })
   await (await toLogin(page)).getByRole('button', { name: '开始萤岫' }).click()
   const carrier = sheet(page, /\d{3}\*{4}\d{4}/)
@@ -176,7 +199,9 @@ test('a one-tap sheet that finds no SIM card leads to the phone login page, whos
 test('Apple sign-in of a bound Apple account from the one-tap sheet', async ({ openApp }) => {
   const page = await openApp({ storage: { 'yx:apple': 'chenmo' }, ios: true })
   await (await toLogin(page)).getByRole('button', { name: '开始萤岫' }).click()
-  await sheet(page, /\d{3}\*{4}\d{4}/).getByRole('button', { name: '通过 Apple 登录' }).click()
+  await sheet(page, /\d{3}\*{4}\d{4}/)
+    .getByRole('button', { name: '通过 Apple 登录' })
+    .click()
   await sheet(page, '通过 Apple 登录“萤岫”').getByRole('button', { name: '继续' }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userid') ?? '""') as string)).toBe(USERS.mo)

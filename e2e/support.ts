@@ -60,23 +60,35 @@ export const test = base.extend<{ openApp: (options?: DeviceOptions) => Promise<
   ],
   openApp: async ({ browser, request }, use) => {
     const contexts: BrowserContext[] = []
-    await use(async ({ userId, userType = '用户', path = '/', storage = {}, consent = true, ios, clock, context: options, prepare } = {}) => {
-      const context = await browser.newContext(options)
-      contexts.push(context)
-      const values: Record<string, unknown> = { ...(consent ? { [CONSENT_KEY]: CONSENT_VERSION } : {}), ...storage }
-      if (userId) {
-        values.token = JSON.stringify(await tokenFor(request, userId))
-        values.userid = userId
-        values.user_type = userType
-      }
-      await seedStorage(context, values)
-      if (ios) await context.addInitScript(() => localStorage.setItem('yx:os', 'ios'))
-      await prepare?.(context)
-      const page = await context.newPage()
-      if (clock) await page.clock.install()
-      await page.goto(path)
-      return page
-    })
+    await use(
+      async ({
+        userId,
+        userType = '用户',
+        path = '/',
+        storage = {},
+        consent = true,
+        ios,
+        clock,
+        context: options,
+        prepare,
+      } = {}) => {
+        const context = await browser.newContext(options)
+        contexts.push(context)
+        const values: Record<string, unknown> = { ...(consent ? { [CONSENT_KEY]: CONSENT_VERSION } : {}), ...storage }
+        if (userId) {
+          values.token = JSON.stringify(await tokenFor(request, userId))
+          values.userid = userId
+          values.user_type = userType
+        }
+        await seedStorage(context, values)
+        if (ios) await context.addInitScript(() => localStorage.setItem('yx:os', 'ios'))
+        await prepare?.(context)
+        const page = await context.newPage()
+        if (clock) await page.clock.install()
+        await page.goto(path)
+        return page
+      },
+    )
     await Promise.all(contexts.map((context) => context.close()))
   },
 })
@@ -103,7 +115,9 @@ export async function shot(page: Page, path: string): Promise<void> {
 
 /** How long the open screen's countdown runs: five seconds a picture of the seeded list, the built-in one if none. */
 export async function countdownMs(request: APIRequestContext): Promise<number> {
-  const listed = (await (await request.get('/jeecg-boot/api/image/listByType')).json()) as { result: { records: unknown[] } }
+  const listed = (await (await request.get('/jeecg-boot/api/image/listByType')).json()) as {
+    result: { records: unknown[] }
+  }
   return Math.max(1, listed.result.records.length) * 5000
 }
 
@@ -113,7 +127,9 @@ export async function countdownMs(request: APIRequestContext): Promise<number> {
  * true time is less than 1 s more.
  */
 export async function holdCountdown(page: Page): Promise<number> {
-  const skip = page.locator('[data-route="/pages/index/openScreen"]').getByRole('button', { name: '跳过', includeHidden: true })
+  const skip = page
+    .locator('[data-route="/pages/index/openScreen"]')
+    .getByRole('button', { name: '跳过', includeHidden: true })
   await expect(skip).toHaveText('4s') // the first tick: the pictures are in and counting
   // pauseAt needs a time ahead of the page's clock, which runs on while the call travels: on a busy machine the
   // first try can land behind it

@@ -64,8 +64,12 @@ server.kill()
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
 const ms = (value) => `${value.toFixed(0)} ms`
-console.log(`entry chunk gzip (JS + CSS): ${kb(entryBytes)}  baseline page: ${kb(baselineBytes)}  ratio ${(entryBytes / baselineBytes).toFixed(1)}`)
-console.log(`to open screen, 4x CPU throttle, median of ${RUNS}: ${ms(median(appTimes))}  baseline page: ${ms(median(baseTimes))}  ratio ${(median(appTimes) / median(baseTimes)).toFixed(2)}`)
+console.log(
+  `entry chunk gzip (JS + CSS): ${kb(entryBytes)}  baseline page: ${kb(baselineBytes)}  ratio ${(entryBytes / baselineBytes).toFixed(1)}`,
+)
+console.log(
+  `to open screen, 4x CPU throttle, median of ${RUNS}: ${ms(median(appTimes))}  baseline page: ${ms(median(baseTimes))}  ratio ${(median(appTimes) / median(baseTimes)).toFixed(2)}`,
+)
 
 // the stand-in under load, as its own process: it starts its own server on a free port
 const serverBench = spawnSync(process.execPath, ['bench/server.mjs'], { stdio: 'inherit' })

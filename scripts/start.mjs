@@ -3,7 +3,9 @@ import { spawn, spawnSync } from 'node:child_process'
 
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' })
 if (build.status !== 0) process.exit(build.status ?? 1)
-const serve = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', ...process.argv.slice(2)], { stdio: 'inherit' })
+const serve = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+})
 // a stop sent to this script reaches the server, which saves and gives up its data file's lock
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => serve.kill(signal))
 serve.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)))

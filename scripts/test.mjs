@@ -20,9 +20,16 @@ function step(name, command, args, env = {}) {
 const node = process.execPath
 let ok = true
 ok = step('type check', node, ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.app.json']) && ok
-ok = step('type check (server)', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.node.json']) && ok
-ok = step('packaged legal copies match their texts', node, ['node_modules/tsx/dist/cli.mjs', 'scripts/legal-html.ts', '--check']) && ok
+ok =
+  step('type check (server)', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.node.json']) && ok
+ok =
+  step('packaged legal copies match their texts', node, [
+    'node_modules/tsx/dist/cli.mjs',
+    'scripts/legal-html.ts',
+    '--check',
+  ]) && ok
 ok = step('lint', node, ['node_modules/eslint/bin/eslint.js', '.']) && ok
+ok = step('format', node, ['node_modules/prettier/bin/prettier.cjs', '--check', '.']) && ok
 ok =
   step('unit and component tests', node, [
     'node_modules/vitest/vitest.mjs',

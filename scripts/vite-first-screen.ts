@@ -19,7 +19,9 @@ export function firstScreenPreload(screen: RegExp): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          const first = chunk.type === 'chunk' && (chunk.isEntry || (chunk.facadeModuleId !== null && screen.test(chunk.facadeModuleId)))
+          const first =
+            chunk.type === 'chunk' &&
+            (chunk.isEntry || (chunk.facadeModuleId !== null && screen.test(chunk.facadeModuleId)))
           if (first && !chunk.code.startsWith(COMPILE_ALL)) chunk.code = COMPILE_ALL + chunk.code
         }
       },
@@ -30,7 +32,9 @@ export function firstScreenPreload(screen: RegExp): Plugin {
         if (!bundle) return []
         const chunks = new Map<string, Rollup.OutputChunk>()
         for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
-        const page = [...chunks.values()].find((chunk) => chunk.facadeModuleId !== null && screen.test(chunk.facadeModuleId))
+        const page = [...chunks.values()].find(
+          (chunk) => chunk.facadeModuleId !== null && screen.test(chunk.facadeModuleId),
+        )
         if (!page) throw new Error(`no chunk for the first screen ${screen}`)
         const needed = new Map<string, Rollup.OutputChunk>()
         const visit = (chunk: Rollup.OutputChunk | undefined): void => {
@@ -42,7 +46,11 @@ export function firstScreenPreload(screen: RegExp): Plugin {
         // what the entry already brings is named once: a stylesheet named twice would apply twice, the second time over the theme
         const css = new Set([...needed.values()].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
         const fresh = (name: string): boolean => !html.includes(`/${name}"`)
-        const link = (rel: string, name: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: base + name }, injectTo: 'head' })
+        const link = (rel: string, name: string): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: base + name },
+          injectTo: 'head',
+        })
         return [
           ...[...needed.keys()].filter(fresh).map((name) => link('modulepreload', name)),
           ...[...css].filter(fresh).map((name) => link('stylesheet', name)),

@@ -103,14 +103,19 @@ function beyondItsWord(said: WriteSet, before: Map<string, string>, world: World
 }
 
 function statusOf(error: unknown): number | undefined {
-  return error instanceof Error && 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : undefined
+  return error instanceof Error && 'statusCode' in error && typeof error.statusCode === 'number'
+    ? error.statusCode
+    : undefined
 }
 
 function validationField(error: unknown): string | null {
   if (!(error instanceof Error) || !('validation' in error) || !Array.isArray(error.validation)) return null
   const first: unknown = error.validation[0]
   if (typeof first !== 'object' || first === null) return ''
-  const missing = 'params' in first && typeof first.params === 'object' && first.params && 'missingProperty' in first.params ? first.params.missingProperty : undefined
+  const missing =
+    'params' in first && typeof first.params === 'object' && first.params && 'missingProperty' in first.params
+      ? first.params.missingProperty
+      : undefined
   if (typeof missing === 'string') return missing
   return 'instancePath' in first && typeof first.instancePath === 'string' ? first.instancePath.replace(/^\//, '') : ''
 }
@@ -162,7 +167,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   // every JSON body goes through the one parser; posts without a token arrive as text/plain from some clients
-  const jsonBody = (_req: FastifyRequest, body: string | Buffer, done: (error: Error | null, value?: unknown) => void): void => {
+  const jsonBody = (
+    _req: FastifyRequest,
+    body: string | Buffer,
+    done: (error: Error | null, value?: unknown) => void,
+  ): void => {
     const text = String(body)
     try {
       // the app sends its JSON content type with the token even on a call that has no body
@@ -201,7 +210,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const before = new WeakMap<FastifyRequest, string>()
   const keysBefore = new WeakMap<FastifyRequest, Map<string, string>>()
   const guarded = (req: FastifyRequest): boolean =>
-    checkReadOnly && !writes(req) && !req.ws && !(req.routeOptions.url ?? '/*').startsWith('/jeecg-boot/files/') && req.routeOptions.url !== '/*'
+    checkReadOnly &&
+    !writes(req) &&
+    !req.ws &&
+    !(req.routeOptions.url ?? '/*').startsWith('/jeecg-boot/files/') &&
+    req.routeOptions.url !== '/*'
 
   app.addHook('preHandler', async (req) => {
     const last = requestLog.at(-1)
@@ -259,12 +272,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }))
 
   app.addHook('onRoute', (route) => {
-    if (WRITING_GETS.has(route.url) && route.config?.writes === undefined) route.config = { ...route.config, writes: true }
+    if (WRITING_GETS.has(route.url) && route.config?.writes === undefined)
+      route.config = { ...route.config, writes: true }
     const said = WRITE_SETS.get(route.url)
     if (said) route.config = { ...route.config, writes: said }
   })
   for (const area of await loadAreas()) {
-    await app.register(async (scope) => area(scope.withTypeProvider<TypeBoxTypeProvider>(), ctx), { prefix: '/jeecg-boot' })
+    await app.register(async (scope) => area(scope.withTypeProvider<TypeBoxTypeProvider>(), ctx), {
+      prefix: '/jeecg-boot',
+    })
   }
 
   if (options.testMode) {

@@ -12,7 +12,8 @@ export function parseJson(text: string): unknown {
   try {
     return JSON.parse(text, (key, value: unknown) => {
       if (PROTOTYPE_KEYS.has(key)) throw new BadInput(`参数错误：不允许的字段 ${key}`)
-      if (typeof value === 'number' && !Number.isFinite(value)) throw new BadInput(`参数错误：${key || '数值'} 超出范围`)
+      if (typeof value === 'number' && !Number.isFinite(value))
+        throw new BadInput(`参数错误：${key || '数值'} 超出范围`)
       return value
     })
   } catch (error) {

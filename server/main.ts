@@ -53,4 +53,6 @@ await server.listen({ port, host })
 const address = server.server.address()
 const shown = host === '0.0.0.0' ? 'localhost' : host
 const at = address && typeof address === 'object' ? address.port : port
-console.log(`萤岫 stand-in server: http://${shown}:${at}/${testMode ? ' (test mode)' : ''}${dataDir ? `, data in ${join(dataDir, 'world.json')}` : ''}`)
+console.log(
+  `萤岫 stand-in server: http://${shown}:${at}/${testMode ? ' (test mode)' : ''}${dataDir ? `, data in ${join(dataDir, 'world.json')}` : ''}`,
+)

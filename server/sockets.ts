@@ -32,7 +32,11 @@ function originAllowed(req: FastifyRequest, allowed: readonly string[]): boolean
  * The socket route. The app names its user by id in the URL and sends no token, so the stand-in lets a socket in
  * only for a user who holds a live sign-in, and only from its own origin; anything else is refused before the upgrade.
  */
-export async function registerSockets(app: FastifyInstance, world: () => World, allowedOrigins: readonly string[] = []): Promise<SocketHub> {
+export async function registerSockets(
+  app: FastifyInstance,
+  world: () => World,
+  allowedOrigins: readonly string[] = [],
+): Promise<SocketHub> {
   const sockets = new Map<string, Set<WebSocket>>()
   await app.register(fastifyWebsocket, { options: { maxPayload: SOCKET_FRAME_LIMIT } })
 
@@ -40,11 +44,15 @@ export async function registerSockets(app: FastifyInstance, world: () => World, 
     '/jeecg-boot/yingxiuWebSocket/:userId',
     {
       websocket: true,
-      schema: { params: { type: 'object', properties: { userId: { type: 'string', maxLength: 40 } }, required: ['userId'] } },
+      schema: {
+        params: { type: 'object', properties: { userId: { type: 'string', maxLength: 40 } }, required: ['userId'] },
+      },
       preValidation: async (req, reply) => {
-        if (!originAllowed(req, allowedOrigins)) return reply.code(403).send({ code: 403, message: '连接来源不被允许', result: null })
+        if (!originAllowed(req, allowedOrigins))
+          return reply.code(403).send({ code: 403, message: '连接来源不被允许', result: null })
         const userId = String(req.params.userId)
-        if (!Object.values(world().sessions).includes(userId)) return reply.code(401).send({ code: 401, message: '未登录', result: null })
+        if (!Object.values(world().sessions).includes(userId))
+          return reply.code(401).send({ code: 401, message: '未登录', result: null })
       },
     },
     (socket, req) => {

@@ -84,7 +84,9 @@ export function useStandIn(options: { listen?: boolean } = {}): StandIn {
     },
     async injectSocket(userId) {
       await standIn.tokenOf(userId)
-      return standIn.app.injectWS(`/jeecg-boot/yingxiuWebSocket/${userId}`, { headers: { host: 'localhost:80', origin: 'http://localhost' } })
+      return standIn.app.injectWS(`/jeecg-boot/yingxiuWebSocket/${userId}`, {
+        headers: { host: 'localhost:80', origin: 'http://localhost' },
+      })
     },
     async socketOf(userId) {
       const address = standIn.app.server.address()
@@ -95,7 +97,9 @@ export function useStandIn(options: { listen?: boolean } = {}): StandIn {
         origin: `http://127.0.0.1:${address.port}`,
       })
       const frames: unknown[] = []
-      socket.on('message', (data) => frames.push(JSON.parse(String(data))))
+      socket.on('message', (data) =>
+        frames.push(JSON.parse((Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data)).toString())),
+      )
       await new Promise((resolve) => socket.once('open', resolve))
       return { frames, close: () => socket.close() }
     },

@@ -19,7 +19,23 @@ const ascii = (bytes: Buffer, start: number, end: number): string => bytes.subar
 
 /** ISO base media brands: the HEIF family is a picture, the rest (M4A, MP4, 3GP) a sound. */
 const HEIF_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1'])
-const MP4_BRANDS = new Set(['M4A ', 'M4B ', 'mp41', 'mp42', 'isom', 'iso2', 'iso5', 'iso6', 'dash', 'avc1', '3gp4', '3gp5', '3gp6', 'MSNV', 'qt  '])
+const MP4_BRANDS = new Set([
+  'M4A ',
+  'M4B ',
+  'mp41',
+  'mp42',
+  'isom',
+  'iso2',
+  'iso5',
+  'iso6',
+  'dash',
+  'avc1',
+  '3gp4',
+  '3gp5',
+  '3gp6',
+  'MSNV',
+  'qt  ',
+])
 
 /**
  * The type of an uploaded file, read from its first bytes; the name and the type the client claims count for nothing.
@@ -27,7 +43,8 @@ const MP4_BRANDS = new Set(['M4A ', 'M4B ', 'mp41', 'mp42', 'isom', 'iso2', 'iso
  */
 export function sniffType(bytes: Buffer): FileType | null {
   if (bytes.length < 4) return null
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: 'png' }
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { type: 'image/png', ext: 'png' }
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' }
   if (/^GIF8[79]a$/.test(ascii(bytes, 0, 6))) return { type: 'image/gif', ext: 'gif' }
   if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return { type: 'image/webp', ext: 'webp' }
@@ -40,7 +57,8 @@ export function sniffType(bytes: Buffer): FileType | null {
   }
   if (ascii(bytes, 0, 3) === 'ID3') return { type: 'audio/mpeg', ext: 'mp3' }
   if (bytes[0] === 0xff && (bytes[1] & 0xf6) === 0xf0) return { type: 'audio/aac', ext: 'aac' } // ADTS: layer bits 00
-  if (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0 && (bytes[1] & 0x06) !== 0) return { type: 'audio/mpeg', ext: 'mp3' }
+  if (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0 && (bytes[1] & 0x06) !== 0)
+    return { type: 'audio/mpeg', ext: 'mp3' }
   if (bytes.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))) return { type: 'audio/webm', ext: 'webm' }
   if (ascii(bytes, 0, 4) === 'OggS') return { type: 'audio/ogg', ext: 'ogg' }
   if (ascii(bytes, 0, 5) === '#!AMR') return { type: 'audio/amr', ext: 'amr' }

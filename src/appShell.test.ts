@@ -40,7 +40,10 @@ beforeEach(() => {
 
 describe('deep links', () => {
   it.each([
-    { text: 'yingxiu://userId//{"userId":"1526924317392969729"}', want: '/pages/chat/personalPage?id=1526924317392969729' },
+    {
+      text: 'yingxiu://userId//{"userId":"1526924317392969729"}',
+      want: '/pages/chat/personalPage?id=1526924317392969729',
+    },
     { text: 'yingxiu://partyId//{"partyId":12}', want: '/pages/home/partyDetails/partyDetails?id=12' },
     { text: 'yingxiu://trendsId//{"trendsId":"t1"}', want: '/components/square/nesSideInfo?id=t1' },
     { text: 'yingxiu://userId//{"userId":"1&admin=1"}', want: '/pages/chat/personalPage?id=1%26admin%3D1' },
@@ -147,7 +150,12 @@ describe('what the request layer and the socket report', () => {
     fake.answers.modal = { confirm, cancel: !confirm }
     events.emit('realNameNeeded', undefined)
     await vi.advanceTimersByTimeAsync(0)
-    expect(fake.ui.modal).toHaveBeenCalledWith({ title: '提示', content: '您未实名认证,是否去实名认证', cancelColor: '#007aff', confirmColor: '#007aff' })
+    expect(fake.ui.modal).toHaveBeenCalledWith({
+      title: '提示',
+      content: '您未实名认证,是否去实名认证',
+      cancelColor: '#007aff',
+      confirmColor: '#007aff',
+    })
     expect(vi.mocked(runtime.navigateTo).mock.calls.map(([options]) => options.url)).toEqual(opened)
   })
 
@@ -162,9 +170,14 @@ describe('what the request layer and the socket report', () => {
     vi.mocked(addPartyMatch).mockResolvedValue({ code: 200, message: '', result: null })
     events.emit('matchInvitation', { matchRoomId: 'm 1&x=2', invite: '阿宁' })
     await vi.advanceTimersByTimeAsync(0)
-    expect(fake.ui.modal).toHaveBeenCalledWith({ title: '组队匹配邀请', content: '《阿宁》,正在邀请你一起匹配房间,是否加入？' })
+    expect(fake.ui.modal).toHaveBeenCalledWith({
+      title: '组队匹配邀请',
+      content: '《阿宁》,正在邀请你一起匹配房间,是否加入？',
+    })
     expect(addPartyMatch).toHaveBeenCalledWith({ matchRoomId: 'm 1&x=2' })
-    expect(runtime.navigateTo).toHaveBeenCalledWith({ url: '/pages/index/matching?isHome=false&matchRoomId=m%201%26x%3D2' })
+    expect(runtime.navigateTo).toHaveBeenCalledWith({
+      url: '/pages/index/matching?isHome=false&matchRoomId=m%201%26x%3D2',
+    })
   })
 
   it('a refused invitation join shows the server text', async () => {

@@ -48,11 +48,13 @@ let reportTimer: ReturnType<typeof setInterval> | null = null
 /** The 30-minute position report; one timer serves it for the life of the app. */
 export function heartbeat(): void {
   if (read('location') === false || reportTimer) return
-  reportTimer = setInterval(async () => {
-    if (read('location') === false) return
-    const position = await platform.location.getLocation()
-    if (position) void reportPosition({ longitude: position.longitude, latitude: position.latitude })
-  }, LOCATION_REPORT_MS)
+  reportTimer = setInterval(() => void reportOnce(), LOCATION_REPORT_MS)
+}
+
+async function reportOnce(): Promise<void> {
+  if (read('location') === false) return
+  const position = await platform.location.getLocation()
+  if (position) void reportPosition({ longitude: position.longitude, latitude: position.latitude })
 }
 
 export function onLaunch(): void {
@@ -96,7 +98,10 @@ async function leaveRoom({ message }: ShellEvents['leaveRoom']): Promise<void> {
 }
 
 async function matchInvitation({ matchRoomId, invite }: ShellEvents['matchInvitation']): Promise<void> {
-  const { confirm } = await platform.ui.modal({ title: '组队匹配邀请', content: `《${invite}》,正在邀请你一起匹配房间,是否加入？` })
+  const { confirm } = await platform.ui.modal({
+    title: '组队匹配邀请',
+    content: `《${invite}》,正在邀请你一起匹配房间,是否加入？`,
+  })
   if (!confirm) return
   const reply = await addPartyMatch({ matchRoomId })
   if (reply.code === 200) {

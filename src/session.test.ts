@@ -24,7 +24,7 @@ describe('reading the stored sign-in', () => {
     expect([token(), isSignedIn()]).toEqual([want, want !== ''])
   })
 
-  it('the user id comes from this run, else from storage; the run\'s own id stays empty after a restart', () => {
+  it("the user id comes from this run, else from storage; the run's own id stays empty after a restart", () => {
     fake.storage.set('userid', 'u-kept')
     expect([userId(), userIdOfThisRun()]).toEqual(['u-kept', ''])
     keepUserId(77)

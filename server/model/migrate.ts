@@ -49,10 +49,17 @@ function isWorld(value: object, template: World): value is World {
  * so that routes never meet a missing collection.
  */
 export function migrateWorld(raw: unknown, template: World): World {
-  if (!isRecord(raw)) throw new WorldShapeError(`it holds ${Array.isArray(raw) ? 'a list' : String(raw === null ? 'null' : typeof raw)}, not a world`)
+  if (!isRecord(raw))
+    throw new WorldShapeError(
+      `it holds ${Array.isArray(raw) ? 'a list' : String(raw === null ? 'null' : typeof raw)}, not a world`,
+    )
   const version = raw.version ?? 0
-  if (typeof version !== 'number' || !Number.isInteger(version) || version < 0) throw new WorldShapeError('its version is not a number')
-  if (version > WORLD_VERSION) throw new WorldShapeError(`it was written by a newer stand-in (version ${version}, this one reads up to ${WORLD_VERSION})`)
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 0)
+    throw new WorldShapeError('its version is not a number')
+  if (version > WORLD_VERSION)
+    throw new WorldShapeError(
+      `it was written by a newer stand-in (version ${version}, this one reads up to ${WORLD_VERSION})`,
+    )
   for (const key of CORE_COLLECTIONS) {
     if (!(key in raw)) throw new WorldShapeError(`it has no "${key}"`)
   }
@@ -60,7 +67,10 @@ export function migrateWorld(raw: unknown, template: World): World {
     const want = kindOf(held)
     if (key in raw) {
       const have = kindOf(raw[key])
-      if (have !== want) throw new WorldShapeError(`its "${key}" is ${have === 'other' ? 'neither list, object nor number' : `a ${have}`}, not a ${want}`)
+      if (have !== want)
+        throw new WorldShapeError(
+          `its "${key}" is ${have === 'other' ? 'neither list, object nor number' : `a ${have}`}, not a ${want}`,
+        )
     } else {
       raw[key] = SHIPPED.has(key) || want === 'number' ? structuredClone(held) : want === 'list' ? [] : {}
     }

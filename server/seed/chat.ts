@@ -2,7 +2,6 @@ import type { ChatRoomRow, ChatWindowRow, MessageRow } from '../model/chat.ts'
 import type { World } from '../model/world.ts'
 import { CROWD, USERS } from './core.ts'
 
-
 export const SYSTEM_ID = '001'
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0')

@@ -25,7 +25,6 @@ export const USERS = {
 /** Further users for crowds: members, fans, people nearby. */
 export const CROWD: string[] = Array.from({ length: 18 }, (_, i) => `15269243173929698${String(i).padStart(2, '0')}`)
 
-
 /** 26 venues in one city; the first belongs to USERS.merchant. */
 export const STORES: { id: string; name: string; district: string; address: string; lat: number; lng: number }[] = [
   ['夜岫 Live House', '锦江区', '红星路三段1号IFS 7楼'],
@@ -63,7 +62,26 @@ export const STORES: { id: string; name: string; district: string; address: stri
   lng: Number((CITY.lng + ((i * 53) % 60) / 1000 - 0.03).toFixed(6)),
 }))
 
-const NICKNAMES = ['阿宁', '北辰', '小鱼', '南栀', '青禾', '橙子', '鹿鸣', '晚风', '星野', '月白', '安然', '苏苏', '老周', 'Kiki', '大树', '糖糖', '阿杰', 'Momo']
+const NICKNAMES = [
+  '阿宁',
+  '北辰',
+  '小鱼',
+  '南栀',
+  '青禾',
+  '橙子',
+  '鹿鸣',
+  '晚风',
+  '星野',
+  '月白',
+  '安然',
+  '苏苏',
+  '老周',
+  'Kiki',
+  '大树',
+  '糖糖',
+  '阿杰',
+  'Momo',
+]
 
 function user(fields: Partial<UserRow> & Pick<UserRow, 'id' | 'phone' | 'nickname'>, n: number): UserRow {
   return {
@@ -88,18 +106,89 @@ function user(fields: Partial<UserRow> & Pick<UserRow, 'id' | 'phone' | 'nicknam
   }
 }
 
-export type CoreWorld = Pick<World, 'seq' | 'users' | 'sessions' | 'smsCodes' | 'stores' | 'products' | 'booths' | 'parties' | 'chatWindows' | 'messages' | 'orders' | 'coupons' | 'trends' | 'reservations'>
+export type CoreWorld = Pick<
+  World,
+  | 'seq'
+  | 'users'
+  | 'sessions'
+  | 'smsCodes'
+  | 'stores'
+  | 'products'
+  | 'booths'
+  | 'parties'
+  | 'chatWindows'
+  | 'messages'
+  | 'orders'
+  | 'coupons'
+  | 'trends'
+  | 'reservations'
+>
 
 /** The core of the world; the area seeds add their own collections right after. */
 export function seedCore(): CoreWorld {
   const users: UserRow[] = [
-    user({ id: USERS.xia, phone: '13800000001', nickname: '林小夏', sex: '0', birthday: '1998-07-12', realName: '林夏', idCard: '510104199807120028', nowMoneyTenths: 5285, isVip: 1, level: 3, signature: '周末酒搭子招募中' }, 1),
-    user({ id: USERS.mo, phone: '13800000002', nickname: '陈默', sex: '1', birthday: '1995-03-08', realName: '陈默', idCard: '510107199503080015', nowMoneyTenths: 860, signature: '会调酒，会唱歌' }, 2),
-    user({ id: USERS.newbie, phone: '13800000003', nickname: '萤岫用户0003', sex: '', birthday: '', realNameStatus: '0', nowMoneyTenths: 0, integral: 600, level: 1, signature: '', avatar: '' }, 3),
+    user(
+      {
+        id: USERS.xia,
+        phone: '13800000001',
+        nickname: '林小夏',
+        sex: '0',
+        birthday: '1998-07-12',
+        realName: '林夏',
+        idCard: '510104199807120028',
+        nowMoneyTenths: 5285,
+        isVip: 1,
+        level: 3,
+        signature: '周末酒搭子招募中',
+      },
+      1,
+    ),
+    user(
+      {
+        id: USERS.mo,
+        phone: '13800000002',
+        nickname: '陈默',
+        sex: '1',
+        birthday: '1995-03-08',
+        realName: '陈默',
+        idCard: '510107199503080015',
+        nowMoneyTenths: 860,
+        signature: '会调酒，会唱歌',
+      },
+      2,
+    ),
+    user(
+      {
+        id: USERS.newbie,
+        phone: '13800000003',
+        nickname: '萤岫用户0003',
+        sex: '',
+        birthday: '',
+        realNameStatus: '0',
+        nowMoneyTenths: 0,
+        integral: 600,
+        level: 1,
+        signature: '',
+        avatar: '',
+      },
+      3,
+    ),
     user({ id: USERS.plain, phone: '13800000004', nickname: '路人甲', realNameStatus: '0', signature: '' }, 4),
-    user({ id: USERS.merchant, phone: '13900000001', nickname: '夜岫老板', userType: '商家', realName: '王掌柜', idCard: '510105198801010011' }, 5),
+    user(
+      {
+        id: USERS.merchant,
+        phone: '13900000001',
+        nickname: '夜岫老板',
+        userType: '商家',
+        realName: '王掌柜',
+        idCard: '510105198801010011',
+      },
+      5,
+    ),
     user({ id: USERS.staff, phone: '13900000002', nickname: '夜岫店员小李', userType: '商家' }, 6),
-    ...CROWD.map((id, i) => user({ id, phone: `137000000${String(i + 10).padStart(2, '0')}`, nickname: NICKNAMES[i] }, i + 7)),
+    ...CROWD.map((id, i) =>
+      user({ id, phone: `137000000${String(i + 10).padStart(2, '0')}`, nickname: NICKNAMES[i] }, i + 7),
+    ),
   ]
   const stores: StoreRow[] = STORES.map((store, i) => ({
     id: store.id,

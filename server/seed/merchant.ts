@@ -3,7 +3,6 @@ import type { World } from '../model/world.ts'
 import { CROWD, STORES, USERS } from './core.ts'
 import { blankMerchantMsg } from '../domain/merchant.ts'
 
-
 /** Salesmen of the channel partner USERS.merchant, kept as store records of their own. */
 const SALESMEN = { zhang: '1490000000000000901', liu: '1490000000000000902' } as const
 
@@ -48,7 +47,13 @@ export default function seedMerchant(world: World): void {
   })
 
   const salesmen: MerchantMsgRow[] = [
-    { id: SALESMEN.zhang, realName: '张晓峰', phone: '13700001001', area: '锦江区、武侯区', image: '/jeecg-boot/files/seed/avatar-21.svg' },
+    {
+      id: SALESMEN.zhang,
+      realName: '张晓峰',
+      phone: '13700001001',
+      area: '锦江区、武侯区',
+      image: '/jeecg-boot/files/seed/avatar-21.svg',
+    },
     { id: SALESMEN.liu, realName: '刘思雨', phone: '13700001002', area: '高新区', image: '' },
   ].map((man, i) => ({
     ...blankMerchantMsg(),
@@ -117,11 +122,28 @@ export default function seedMerchant(world: World): void {
 
   const first = STORES[0].id
   world.staff = [
-    { id: '1490000000000001001', storeId: first, userId: USERS.staff, realName: '李小萌', phone: '13900000002', createTime: '2026-03-02 18:00:00' },
+    {
+      id: '1490000000000001001',
+      storeId: first,
+      userId: USERS.staff,
+      realName: '李小萌',
+      phone: '13900000002',
+      createTime: '2026-03-02 18:00:00',
+    },
   ]
   world.bulletins = [
-    { id: '1490000000000001101', storeId: first, message: '欢迎光临夜岫 Live House！每周五、周六晚 21:00 乐队现场，凭萤岫订单到店送果盘一份。', createTime: '2026-12-20 15:00:00' },
-    { id: '1490000000000001102', storeId: STORES[2].id, message: '元旦跨年夜卡座已满，散台先到先得。', createTime: '2026-12-28 12:00:00' },
+    {
+      id: '1490000000000001101',
+      storeId: first,
+      message: '欢迎光临夜岫 Live House！每周五、周六晚 21:00 乐队现场，凭萤岫订单到店送果盘一份。',
+      createTime: '2026-12-20 15:00:00',
+    },
+    {
+      id: '1490000000000001102',
+      storeId: STORES[2].id,
+      message: '元旦跨年夜卡座已满，散台先到先得。',
+      createTime: '2026-12-28 12:00:00',
+    },
   ]
 
   world.merchantWallets = [
@@ -150,19 +172,53 @@ export default function seedMerchant(world: World): void {
   }))
 
   world.drawApplies = [
-    { id: '1490000000000001401', storeId: first, amountFen: 50_000, method: 'alipay', applyState: 1, createTime: '2026-12-10 10:12:00' },
-    { id: '1490000000000001402', storeId: first, amountFen: 12_050, method: 'alipay', applyState: 2, createTime: '2026-12-22 09:30:00' },
-    { id: '1490000000000001403', storeId: first, amountFen: 30_000, method: 'alipay', applyState: 0, createTime: '2026-12-30 16:05:00' },
+    {
+      id: '1490000000000001401',
+      storeId: first,
+      amountFen: 50_000,
+      method: 'alipay',
+      applyState: 1,
+      createTime: '2026-12-10 10:12:00',
+    },
+    {
+      id: '1490000000000001402',
+      storeId: first,
+      amountFen: 12_050,
+      method: 'alipay',
+      applyState: 2,
+      createTime: '2026-12-22 09:30:00',
+    },
+    {
+      id: '1490000000000001403',
+      storeId: first,
+      amountFen: 30_000,
+      method: 'alipay',
+      applyState: 0,
+      createTime: '2026-12-30 16:05:00',
+    },
   ]
 
   world.collectionAccounts = [
     { storeId: first, alipayNumber: '13900000001', alipayName: '王掌柜', weixinName: null, authorized: true },
-    { storeId: STORES[2].id, alipayNumber: 'yx_store3@example.cn', alipayName: '赵一鸣', weixinName: null, authorized: false },
+    {
+      storeId: STORES[2].id,
+      alipayNumber: 'yx_store3@example.cn',
+      alipayName: '赵一鸣',
+      weixinName: null,
+      authorized: false,
+    },
   ]
 
-  world.storeVisits = ['2026-12-26', '2026-12-27', '2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01'].flatMap(
-    (day, d) =>
-      [0, 2, 8].map((i) => ({ storeId: STORES[i].id, day, visitors: 40 + d * 9 + i * 3, views: 120 + d * 27 + i * 5 })),
+  world.storeVisits = [
+    '2026-12-26',
+    '2026-12-27',
+    '2026-12-28',
+    '2026-12-29',
+    '2026-12-30',
+    '2026-12-31',
+    '2027-01-01',
+  ].flatMap((day, d) =>
+    [0, 2, 8].map((i) => ({ storeId: STORES[i].id, day, visitors: 40 + d * 9 + i * 3, views: 120 + d * 27 + i * 5 })),
   )
   world.orderMsgReads = []
 }

@@ -9,18 +9,31 @@ import { freshOrder, orderLine } from '../domain/orders.ts'
 
 // Collections only the shop, order and coupon areas keep; money in fen, coins in tenths of a coin.
 
-
 const pad = (prefix: string, n: number): string => `${prefix}${String(n).padStart(16, '0')}`
 const pic = (kind: string, n: number): string => `/jeecg-boot/files/seed/${kind}-${n}.svg`
 const STORE1 = STORES[0].id
 const STORE2 = STORES[1].id
-const emptySlots = (): CouponSlots => ({ platformReturn: '', platformDeduction: '', storeReturn: '', storeDeduction: '' })
+const emptySlots = (): CouponSlots => ({
+  platformReturn: '',
+  platformDeduction: '',
+  storeReturn: '',
+  storeDeduction: '',
+})
 
 /** Fixed ids of the shop seed, for tests and samples. */
 export const SHOP = {
   store: STORE1,
   closedStore: STORES[3].id,
-  product: { beer: pad('148', 1), cocktail: pad('148', 2), whisky: pad('148', 3), package2: pad('148', 4), group: pad('148', 5), pending: pad('148', 9), takenDown: pad('148', 10), soldOut: pad('148', 11) },
+  product: {
+    beer: pad('148', 1),
+    cocktail: pad('148', 2),
+    whisky: pad('148', 3),
+    package2: pad('148', 4),
+    group: pad('148', 5),
+    pending: pad('148', 9),
+    takenDown: pad('148', 10),
+    soldOut: pad('148', 11),
+  },
   booth: pad('147', 1),
   order: {
     unpaid: pad('146', 1),
@@ -38,14 +51,45 @@ export const SHOP = {
     group: pad('146', 12),
     aaClosed: pad('146', 13),
   },
-  coupon: { platformDeduction: pad('145', 1), platformDeductionSill: pad('145', 2), platformReturn: pad('145', 3), storeDeduction: pad('145', 4), storeReturn: pad('145', 5), otherStore: pad('145', 6), solo: pad('145', 7) },
+  coupon: {
+    platformDeduction: pad('145', 1),
+    platformDeductionSill: pad('145', 2),
+    platformReturn: pad('145', 3),
+    storeDeduction: pad('145', 4),
+    storeReturn: pad('145', 5),
+    otherStore: pad('145', 6),
+    solo: pad('145', 7),
+  },
   /** serial numbers of USERS.xia's coupons */
-  serial: { platformDeduction: 'YX20261201001', platformDeductionSill: 'YX20261201002', platformReturn: 'YX20261201003', storeDeduction: 'YX20261201004', storeReturn: 'YX20261201005', otherStore: 'YX20261201006', used: 'YX20261201007', expired: 'YX20261201008', solo: 'YX20261201009' },
+  serial: {
+    platformDeduction: 'YX20261201001',
+    platformDeductionSill: 'YX20261201002',
+    platformReturn: 'YX20261201003',
+    storeDeduction: 'YX20261201004',
+    storeReturn: 'YX20261201005',
+    otherStore: 'YX20261201006',
+    used: 'YX20261201007',
+    expired: 'YX20261201008',
+    solo: 'YX20261201009',
+  },
   coinProduct: pad('139', 1),
   cartLine: pad('140', 1),
 } as const
 
-const LABEL_POOL = ['现场乐队', '精酿', '鸡尾酒', '卡座', '包厢', '露台', '电音', '桌游', '安静小酌', '生日派对', '驻唱', '威士忌']
+const LABEL_POOL = [
+  '现场乐队',
+  '精酿',
+  '鸡尾酒',
+  '卡座',
+  '包厢',
+  '露台',
+  '电音',
+  '桌游',
+  '安静小酌',
+  '生日派对',
+  '驻唱',
+  '威士忌',
+]
 const CATEGORY_OF = (name: string): string => (name.includes('KTV') ? '3' : '4')
 
 function storeFields(store: StoreRow, i: number): void {
@@ -60,7 +104,10 @@ function storeFields(store: StoreRow, i: number): void {
   store.labels =
     i === 25
       ? []
-      : [0, 1, 2].map((k) => ({ id: `lab${(i + k * 5) % LABEL_POOL.length}`, name: LABEL_POOL[(i + k * 5) % LABEL_POOL.length] }))
+      : [0, 1, 2].map((k) => ({
+          id: `lab${(i + k * 5) % LABEL_POOL.length}`,
+          name: LABEL_POOL[(i + k * 5) % LABEL_POOL.length],
+        }))
   if (i === 2) store.labels.push({ id: 'labnull', name: 'null' })
   store.phone = `028-8${String(6100000 + i * 131).slice(0, 7)}`
   store.rebatePct = [5, 0, 3, 8, 10, 2][i % 6]
@@ -89,7 +136,15 @@ const STORE1_GOODS: GoodsSeed[] = [
   { name: '芝华士12年（700ml）', cate: '10102', priceFen: 68800 },
   { name: '双人微醺套餐', cate: '102', priceFen: 19900, otPriceFen: 25800 },
   { name: '精酿IPA（扎）', cate: '10101', priceFen: 4800, isGroup: 1, groupPriceFen: 3600, number: 3 },
-  { name: '四人欢聚套餐', cate: '102', priceFen: 59900, otPriceFen: 76800, isGroup: 1, groupPriceFen: 49900, number: 4 },
+  {
+    name: '四人欢聚套餐',
+    cate: '102',
+    priceFen: 59900,
+    otPriceFen: 76800,
+    isGroup: 1,
+    groupPriceFen: 49900,
+    number: 4,
+  },
   { name: '缤纷果盘', cate: '103', priceFen: 5800 },
   { name: '香辣鸡翅', cate: '103', priceFen: 3800 },
   { name: '生日派对套餐', cate: '102', priceFen: 128800, otPriceFen: 158800, isShow: 0 },
@@ -127,7 +182,16 @@ function product(storeId: string, seed: GoodsSeed, n: number, sort: number): Pro
 }
 
 function payer(userId: string, totalFen: number, isPay: number, extra: Partial<PayerRow> = {}): PayerRow {
-  return { userId, totalFen, payFen: isPay === 1 ? totalFen : 0, isPay, aaDiscountedFen: 0, coinTenths: 0, coupons: emptySlots(), ...extra }
+  return {
+    userId,
+    totalFen,
+    payFen: isPay === 1 ? totalFen : 0,
+    isPay,
+    aaDiscountedFen: 0,
+    coinTenths: 0,
+    coupons: emptySlots(),
+    ...extra,
+  }
 }
 
 function coupon(n: number, fields: Partial<CouponRow> & Pick<CouponRow, 'storeId' | 'couponName'>): CouponRow {
@@ -159,12 +223,26 @@ function coupon(n: number, fields: Partial<CouponRow> & Pick<CouponRow, 'storeId
   }
 }
 
-const POOL_NAMES = ['平台抵扣券5%', '平台抵扣券8%', '平台返还券3%', '满100抵10%', '平台抵扣券6%', '平台返还券5%', '满200抵15%', '平台返还券2%', '平台抵扣券4%', '满50抵5%', '平台返还券8%', '平台抵扣券10%']
+const POOL_NAMES = [
+  '平台抵扣券5%',
+  '平台抵扣券8%',
+  '平台返还券3%',
+  '满100抵10%',
+  '平台抵扣券6%',
+  '平台返还券5%',
+  '满200抵15%',
+  '平台返还券2%',
+  '平台抵扣券4%',
+  '满50抵5%',
+  '平台返还券8%',
+  '平台抵扣券10%',
+]
 
 /** A party at the venue that the user belongs to, "" when none. */
 function partyOf(world: World, storeId: string, uid: string): string {
   const party = world.parties.find(
-    (row) => row.storeId === storeId && (row.uid === uid || (row.members ?? []).some((member) => member.userId === uid)),
+    (row) =>
+      row.storeId === storeId && (row.uid === uid || (row.members ?? []).some((member) => member.userId === uid)),
   )
   return party?.id ?? ''
 }
@@ -193,23 +271,65 @@ export default function seedShop(world: World): void {
   world.booths = []
   const statuses = [0, 0, 1, 2, 1, 0]
   statuses.forEach((status, i) =>
-    world.booths.push({ id: pad('147', i + 1), storeId: STORE1, name: `${['A', 'A', 'B', 'B', 'V', 'V'][i]}${(i % 2) + 1}卡座`, thumb: pic('booth', i + 1), number: ['1-5人', '5-10人', '10-15人', '15-20人', '5-10人', '1-5人'][i], status, priceFen: i >= 4 ? 200000 : null, createTime: '2026-11-20 15:00:00' }),
+    world.booths.push({
+      id: pad('147', i + 1),
+      storeId: STORE1,
+      name: `${['A', 'A', 'B', 'B', 'V', 'V'][i]}${(i % 2) + 1}卡座`,
+      thumb: pic('booth', i + 1),
+      number: ['1-5人', '5-10人', '10-15人', '15-20人', '5-10人', '1-5人'][i],
+      status,
+      priceFen: i >= 4 ? 200000 : null,
+      createTime: '2026-11-20 15:00:00',
+    }),
   )
   world.stores.slice(1).forEach((store, k) => {
     for (let j = 0; j < 2; j += 1) {
       const m = 7 + k * 2 + j
-      world.booths.push({ id: pad('147', m), storeId: store.id, name: `${j + 1}号卡座`, thumb: pic('booth', m), number: '1-5人', status: 0, priceFen: null, createTime: '2026-11-20 15:00:00' })
+      world.booths.push({
+        id: pad('147', m),
+        storeId: store.id,
+        name: `${j + 1}号卡座`,
+        thumb: pic('booth', m),
+        number: '1-5人',
+        status: 0,
+        priceFen: null,
+        createTime: '2026-11-20 15:00:00',
+      })
     }
   })
 
   const partyId = world.parties.some((party) => party.id === PARTIES.friday) ? PARTIES.friday : ''
   const [beer, cocktail, whisky, pkg, ipa, group4] = [1, 2, 3, 4, 5, 6].map((k) => goods(pad('148', k)))
   world.cartLines = [
-    { id: pad('140', 1), uid: USERS.xia, storeId: STORE1, partyId: '', productId: beer.id, count: 1, createTime: '2026-12-30 21:00:00' },
-    { id: pad('140', 2), uid: USERS.xia, storeId: STORE1, partyId: '', productId: cocktail.id, count: 2, createTime: '2026-12-30 21:01:00' },
+    {
+      id: pad('140', 1),
+      uid: USERS.xia,
+      storeId: STORE1,
+      partyId: '',
+      productId: beer.id,
+      count: 1,
+      createTime: '2026-12-30 21:00:00',
+    },
+    {
+      id: pad('140', 2),
+      uid: USERS.xia,
+      storeId: STORE1,
+      partyId: '',
+      productId: cocktail.id,
+      count: 2,
+      createTime: '2026-12-30 21:01:00',
+    },
   ]
   if (partyId) {
-    world.cartLines.push({ id: pad('140', 3), uid: USERS.mo, storeId: STORE1, partyId, productId: pkg.id, count: 1, createTime: '2026-12-30 21:05:00' })
+    world.cartLines.push({
+      id: pad('140', 3),
+      uid: USERS.mo,
+      storeId: STORE1,
+      partyId,
+      productId: pkg.id,
+      count: 1,
+      createTime: '2026-12-30 21:05:00',
+    })
   }
   world.cartFocus = {}
 
@@ -225,16 +345,59 @@ export default function seedShop(world: World): void {
       },
       { storeId: STORE1, ...fields },
     )
-  const lines = (...items: [ProductRow, number][]): OrderLine[] => items.map(([p, count]) => orderLine(pad('134', ++lineNo), p, count))
+  const lines = (...items: [ProductRow, number][]): OrderLine[] =>
+    items.map(([p, count]) => orderLine(pad('134', ++lineNo), p, count))
   const paidPayer = (uid: string, fen: number): PayerRow => payer(uid, fen, 1)
 
   world.orders = [
     order(1, { uid: USERS.xia, priceFen: 12800 + 6800, lines: lines([beer, 1], [cocktail, 1]) }),
-    order(2, { uid: USERS.xia, priceFen: 19900, lines: lines([pkg, 1]), status: 1, payers: [paidPayer(USERS.xia, 19900)], payTime: '2026-12-28 21:30:00' }),
-    order(3, { uid: USERS.xia, priceFen: 13600, lines: lines([cocktail, 2]), status: 2, payers: [paidPayer(USERS.xia, 13600)], verifyStatus: 1, arrived: 1, boothId: pad('147', 1), readStatus: 1, payTime: '2026-12-20 22:00:00' }),
-    order(4, { uid: USERS.xia, priceFen: 5800, lines: lines([goods(pad('148', 7)), 1]), status: -1, refundStatus: 2, refundReason: '临时有事去不了', payers: [payer(USERS.xia, 5800, 2, { payFen: 5800 })] }),
-    order(5, { uid: USERS.xia, priceFen: 68800, lines: lines([whisky, 1]), status: 1, refundStatus: 1, refundReason: '点错了，想换一瓶', payers: [paidPayer(USERS.xia, 68800)] }),
-    order(6, { uid: USERS.xia, priceFen: 3800, lines: lines([goods(pad('148', 8)), 1]), status: 1, refundStatus: -1, refundReason: '不想要了', payers: [paidPayer(USERS.xia, 3800)] }),
+    order(2, {
+      uid: USERS.xia,
+      priceFen: 19900,
+      lines: lines([pkg, 1]),
+      status: 1,
+      payers: [paidPayer(USERS.xia, 19900)],
+      payTime: '2026-12-28 21:30:00',
+    }),
+    order(3, {
+      uid: USERS.xia,
+      priceFen: 13600,
+      lines: lines([cocktail, 2]),
+      status: 2,
+      payers: [paidPayer(USERS.xia, 13600)],
+      verifyStatus: 1,
+      arrived: 1,
+      boothId: pad('147', 1),
+      readStatus: 1,
+      payTime: '2026-12-20 22:00:00',
+    }),
+    order(4, {
+      uid: USERS.xia,
+      priceFen: 5800,
+      lines: lines([goods(pad('148', 7)), 1]),
+      status: -1,
+      refundStatus: 2,
+      refundReason: '临时有事去不了',
+      payers: [payer(USERS.xia, 5800, 2, { payFen: 5800 })],
+    }),
+    order(5, {
+      uid: USERS.xia,
+      priceFen: 68800,
+      lines: lines([whisky, 1]),
+      status: 1,
+      refundStatus: 1,
+      refundReason: '点错了，想换一瓶',
+      payers: [paidPayer(USERS.xia, 68800)],
+    }),
+    order(6, {
+      uid: USERS.xia,
+      priceFen: 3800,
+      lines: lines([goods(pad('148', 8)), 1]),
+      status: 1,
+      refundStatus: -1,
+      refundReason: '不想要了',
+      payers: [paidPayer(USERS.xia, 3800)],
+    }),
     order(7, { uid: USERS.xia, priceFen: 12800, lines: lines([beer, 1]), status: 9 }),
     // AA split started by xia: three payers, 5 % off for each of the two friends
     order(8, {
@@ -254,8 +417,28 @@ export default function seedShop(world: World): void {
       uid: USERS.mo,
       priceFen: 2800,
       lines: [
-        { id: pad('134', 901), productId: '', name: '精酿啤酒', image: pic('goods', 1), priceFen: 1250, otPriceFen: 1500, groupPriceFen: null, count: 2, cateId: '1' },
-        { id: pad('134', 902), productId: '', name: '矿泉水', image: pic('goods', 2), priceFen: 300, otPriceFen: 300, groupPriceFen: null, count: 1, cateId: '2' },
+        {
+          id: pad('134', 901),
+          productId: '',
+          name: '精酿啤酒',
+          image: pic('goods', 1),
+          priceFen: 1250,
+          otPriceFen: 1500,
+          groupPriceFen: null,
+          count: 2,
+          cateId: '1',
+        },
+        {
+          id: pad('134', 902),
+          productId: '',
+          name: '矿泉水',
+          image: pic('goods', 2),
+          priceFen: 300,
+          otPriceFen: 300,
+          groupPriceFen: null,
+          count: 1,
+          cateId: '2',
+        },
       ],
       payers: [payer(USERS.mo, 1330, 1, { aaDiscountedFen: 70 }), payer(USERS.xia, 1330, 0, { aaDiscountedFen: 70 })],
       partyId,
@@ -272,8 +455,24 @@ export default function seedShop(world: World): void {
       partyId,
     }),
     // self-service bill paid in coins inside a party
-    order(11, { uid: USERS.xia, priceFen: 8800, status: 1, payers: [paidPayer(USERS.xia, 8800)], partyId, payTime: '2026-12-29 23:10:00' }),
-    order(12, { uid: USERS.xia, priceFen: 4800, lines: lines([ipa, 1]), isGroup: 1, groupPriceFen: 3600, status: 1, payers: [payer(USERS.xia, 3600, 1)], payTime: '2026-12-27 20:00:00' }),
+    order(11, {
+      uid: USERS.xia,
+      priceFen: 8800,
+      status: 1,
+      payers: [paidPayer(USERS.xia, 8800)],
+      partyId,
+      payTime: '2026-12-29 23:10:00',
+    }),
+    order(12, {
+      uid: USERS.xia,
+      priceFen: 4800,
+      lines: lines([ipa, 1]),
+      isGroup: 1,
+      groupPriceFen: 3600,
+      status: 1,
+      payers: [payer(USERS.xia, 3600, 1)],
+      payTime: '2026-12-27 20:00:00',
+    }),
     // a split that timed out: what was paid went back
     order(13, {
       uid: USERS.mo,
@@ -295,7 +494,14 @@ export default function seedShop(world: World): void {
         priceFen,
         lines: lines(...items),
         status,
-        payers: [payer(uid, priceFen, status === 1 || status === 2 ? 1 : status === -1 ? 2 : 0, status === -1 ? { payFen: priceFen } : {})],
+        payers: [
+          payer(
+            uid,
+            priceFen,
+            status === 1 || status === 2 ? 1 : status === -1 ? 2 : 0,
+            status === -1 ? { payFen: priceFen } : {},
+          ),
+        ],
         refundStatus: status === -1 ? 2 : i === 5 ? 1 : 0,
         refundReason: i === 5 || status === -1 ? '朋友临时来不了' : '',
         partyId: i % 2 ? partyOf(world, STORE1, uid) : '',
@@ -308,18 +514,56 @@ export default function seedShop(world: World): void {
     )
   })
   world.orders.push(
-    order(30, { uid: USERS.mo, storeId: STORE2, priceFen: 16800, lines: lines([goods(pad('148', 13)), 1]), status: 1, payers: [paidPayer(USERS.mo, 16800)] }),
+    order(30, {
+      uid: USERS.mo,
+      storeId: STORE2,
+      priceFen: 16800,
+      lines: lines([goods(pad('148', 13)), 1]),
+      status: 1,
+      payers: [paidPayer(USERS.mo, 16800)],
+    }),
   )
 
   world.coupons = [
     coupon(1, { storeId: '', couponName: '萤岫平台抵扣券', facePct: 10, rule: '全平台商家通用' }),
-    coupon(2, { storeId: '', couponName: '满100可用抵扣券', facePct: 30, sillFen: 10000, composible: 0, rule: '消费满100元可用' }),
-    coupon(3, { storeId: '', couponName: '平台萤岫币返还券', couponDiscountType: 1, returnPct: 5, rule: '支付后返还萤岫币' }),
-    coupon(4, { storeId: STORE1, couponName: '夜岫专享抵扣券', facePct: 5, sillFen: 5000, rule: '限夜岫 Live House 使用' }),
+    coupon(2, {
+      storeId: '',
+      couponName: '满100可用抵扣券',
+      facePct: 30,
+      sillFen: 10000,
+      composible: 0,
+      rule: '消费满100元可用',
+    }),
+    coupon(3, {
+      storeId: '',
+      couponName: '平台萤岫币返还券',
+      couponDiscountType: 1,
+      returnPct: 5,
+      rule: '支付后返还萤岫币',
+    }),
+    coupon(4, {
+      storeId: STORE1,
+      couponName: '夜岫专享抵扣券',
+      facePct: 5,
+      sillFen: 5000,
+      rule: '限夜岫 Live House 使用',
+    }),
     coupon(5, { storeId: STORE1, couponName: '夜岫返币券', couponDiscountType: 1, returnPct: 8 }),
     coupon(6, { storeId: STORE2, couponName: 'Sunset 清吧抵扣券', facePct: 10 }),
     coupon(7, { storeId: '', couponName: '独享抵扣券', facePct: 20, composible: 0, rule: '不可与其他优惠券同时使用' }),
-    coupon(8, { storeId: STORE1, couponName: '夜岫固定返币券', couponDiscountType: 1, returnFlag: 1, returnYxbTenths: 200, sillFen: 10000, provideType: 2, isRestrict: 0, restrictNum: 2, total: 100, surplus: 100 }),
+    coupon(8, {
+      storeId: STORE1,
+      couponName: '夜岫固定返币券',
+      couponDiscountType: 1,
+      returnFlag: 1,
+      returnYxbTenths: 200,
+      sillFen: 10000,
+      provideType: 2,
+      isRestrict: 0,
+      restrictNum: 2,
+      total: 100,
+      surplus: 100,
+    }),
     ...POOL_NAMES.map((couponName, i) =>
       coupon(20 + i, {
         storeId: '',
@@ -333,8 +577,23 @@ export default function seedShop(world: World): void {
       }),
     ),
   ]
-  const held = (k: number, serialNum: string, couponId: string, uid: string, status = 0, source = 'gift'): UserCouponRow => ({
-    id: pad('144', k), serialNum, couponId, uid, status, source, orderId: status === 1 ? pad('146', 3) : '', getTime: '2026-12-05 12:00:00', useTime: status === 1 ? '2026-12-20 22:00:00' : '',
+  const held = (
+    k: number,
+    serialNum: string,
+    couponId: string,
+    uid: string,
+    status = 0,
+    source = 'gift',
+  ): UserCouponRow => ({
+    id: pad('144', k),
+    serialNum,
+    couponId,
+    uid,
+    status,
+    source,
+    orderId: status === 1 ? pad('146', 3) : '',
+    getTime: '2026-12-05 12:00:00',
+    useTime: status === 1 ? '2026-12-20 22:00:00' : '',
   })
   const S = SHOP.serial
   world.userCoupons = [
@@ -356,9 +615,33 @@ export default function seedShop(world: World): void {
 
   world.payments = []
   world.coinRecords = [
-    { id: pad('135', 1), uid: USERS.mo, tenths: -2000, kind: 'spend', title: 'AA订单支付', refId: pad('146', 8), createTime: '2026-12-29 22:10:00' },
-    { id: pad('135', 2), uid: USERS.xia, tenths: -880, kind: 'spend', title: '自主买单', refId: pad('146', 11), createTime: '2026-12-29 23:10:00' },
-    { id: pad('135', 3), uid: USERS.xia, tenths: 44, kind: 'return', title: '消费返还萤岫币', refId: pad('146', 11), createTime: '2026-12-29 23:10:00' },
+    {
+      id: pad('135', 1),
+      uid: USERS.mo,
+      tenths: -2000,
+      kind: 'spend',
+      title: 'AA订单支付',
+      refId: pad('146', 8),
+      createTime: '2026-12-29 22:10:00',
+    },
+    {
+      id: pad('135', 2),
+      uid: USERS.xia,
+      tenths: -880,
+      kind: 'spend',
+      title: '自主买单',
+      refId: pad('146', 11),
+      createTime: '2026-12-29 23:10:00',
+    },
+    {
+      id: pad('135', 3),
+      uid: USERS.xia,
+      tenths: 44,
+      kind: 'return',
+      title: '消费返还萤岫币',
+      refId: pad('146', 11),
+      createTime: '2026-12-29 23:10:00',
+    },
   ]
 
   const reviews: [string, number, string, number][] = [
@@ -380,26 +663,115 @@ export default function seedShop(world: World): void {
 
   // the newest record of each platform is the build in the app ("650"), so a fresh start offers no update
   world.appVersions = [
-    { id: pad('138', 1), equipment: 'android', version: '640', link: '/jeecg-boot/files/app/yingxiu-640.apk', type: '1', remark: '修复已知问题', approvalVersion: '640', createTime: '2026-10-01 10:00:00' },
-    { id: pad('138', 2), equipment: 'android', version: '650', link: '/jeecg-boot/files/app/yingxiu-650.apk', type: '1', remark: '新增AA买单优惠', approvalVersion: '650', createTime: '2026-12-01 10:00:00' },
-    { id: pad('138', 3), equipment: 'ios', version: '640', link: 'https://apps.apple.com/cn/app/id0000000000', type: '0', remark: '修复已知问题', approvalVersion: '640', createTime: '2026-10-01 10:00:00' },
-    { id: pad('138', 4), equipment: 'ios', version: '650', link: 'https://apps.apple.com/cn/app/id0000000000', type: '0', remark: '新增AA买单优惠', approvalVersion: '650', createTime: '2026-12-01 10:00:00' },
+    {
+      id: pad('138', 1),
+      equipment: 'android',
+      version: '640',
+      link: '/jeecg-boot/files/app/yingxiu-640.apk',
+      type: '1',
+      remark: '修复已知问题',
+      approvalVersion: '640',
+      createTime: '2026-10-01 10:00:00',
+    },
+    {
+      id: pad('138', 2),
+      equipment: 'android',
+      version: '650',
+      link: '/jeecg-boot/files/app/yingxiu-650.apk',
+      type: '1',
+      remark: '新增AA买单优惠',
+      approvalVersion: '650',
+      createTime: '2026-12-01 10:00:00',
+    },
+    {
+      id: pad('138', 3),
+      equipment: 'ios',
+      version: '640',
+      link: 'https://apps.apple.com/cn/app/id0000000000',
+      type: '0',
+      remark: '修复已知问题',
+      approvalVersion: '640',
+      createTime: '2026-10-01 10:00:00',
+    },
+    {
+      id: pad('138', 4),
+      equipment: 'ios',
+      version: '650',
+      link: 'https://apps.apple.com/cn/app/id0000000000',
+      type: '0',
+      remark: '新增AA买单优惠',
+      approvalVersion: '650',
+      createTime: '2026-12-01 10:00:00',
+    },
   ]
 
   world.coinProducts = [
-    { id: pad('139', 1), name: '萤岫定制保温杯', describes: '500ml 不锈钢', image: pic('gift', 1), priceFen: 10000, stocks: 20, ratioPct: 30 },
-    { id: pad('139', 2), name: '蓝牙音箱', describes: '便携款 黑色', image: pic('gift', 2), priceFen: 29900, stocks: 5, ratioPct: 50 },
-    { id: pad('139', 3), name: '萤岫周边帆布包', describes: '米白色', image: pic('gift', 3), priceFen: 3900, stocks: 1, ratioPct: 100 },
-    { id: pad('139', 4), name: '限量版潮玩盲盒', describes: '随机款', image: pic('gift', 4), priceFen: 6900, stocks: 0, ratioPct: 50 },
+    {
+      id: pad('139', 1),
+      name: '萤岫定制保温杯',
+      describes: '500ml 不锈钢',
+      image: pic('gift', 1),
+      priceFen: 10000,
+      stocks: 20,
+      ratioPct: 30,
+    },
+    {
+      id: pad('139', 2),
+      name: '蓝牙音箱',
+      describes: '便携款 黑色',
+      image: pic('gift', 2),
+      priceFen: 29900,
+      stocks: 5,
+      ratioPct: 50,
+    },
+    {
+      id: pad('139', 3),
+      name: '萤岫周边帆布包',
+      describes: '米白色',
+      image: pic('gift', 3),
+      priceFen: 3900,
+      stocks: 1,
+      ratioPct: 100,
+    },
+    {
+      id: pad('139', 4),
+      name: '限量版潮玩盲盒',
+      describes: '随机款',
+      image: pic('gift', 4),
+      priceFen: 6900,
+      stocks: 0,
+      ratioPct: 50,
+    },
   ]
   world.coinProductOrders = []
   world.coinPackages = [
     // Apple keeps a share, so a yuan buys 7 coins there; the names are the in-app products the Apple sheet sells
-    ...[[1, 7], [6, 42], [30, 210], [98, 686], [298, 2086], [998, 6986]].map(([yuan, coins], i) => ({
-      id: pad('136', i + 1), productId: `pay_yingxiu_${yuan}_${coins}`, equipment: 'ios', priceFen: yuan * 100, coinTenths: coins * 10,
+    ...[
+      [1, 7],
+      [6, 42],
+      [30, 210],
+      [98, 686],
+      [298, 2086],
+      [998, 6986],
+    ].map(([yuan, coins], i) => ({
+      id: pad('136', i + 1),
+      productId: `pay_yingxiu_${yuan}_${coins}`,
+      equipment: 'ios',
+      priceFen: yuan * 100,
+      coinTenths: coins * 10,
     })),
-    ...[[6, 60], [30, 300], [98, 980], [298, 2980], [998, 9980]].map(([yuan, coins], i) => ({
-      id: pad('136', i + 11), productId: `yingxiu_${yuan}_${coins}`, equipment: 'android', priceFen: yuan * 100, coinTenths: coins * 10,
+    ...[
+      [6, 60],
+      [30, 300],
+      [98, 980],
+      [298, 2980],
+      [998, 9980],
+    ].map(([yuan, coins], i) => ({
+      id: pad('136', i + 11),
+      productId: `yingxiu_${yuan}_${coins}`,
+      equipment: 'android',
+      priceFen: yuan * 100,
+      coinTenths: coins * 10,
     })),
   ]
 }

@@ -1,9 +1,12 @@
 import type { World } from '../model/world.ts'
 import { CROWD, STORES, USERS } from './core.ts'
 
-
 const ACTIVITIES: [number, string, string][] = [
-  [0, '跨年夜乐队专场', '12月31日21:00起，本地乐队轮番登场，零点倒数送香槟一杯。签到即可在广场发言，报名组队享卡座优惠。'],
+  [
+    0,
+    '跨年夜乐队专场',
+    '12月31日21:00起，本地乐队轮番登场，零点倒数送香槟一杯。签到即可在广场发言，报名组队享卡座优惠。',
+  ],
   [1, '日落微醺时光', '每天18:00-20:00，精选鸡尾酒第二杯半价，江景露台等你来。'],
   [2, '周五电音派对', '知名DJ驻场，入场前100名送荧光手环。'],
   [3, '小酒馆民谣夜', '驻唱歌手带来原创民谣，点歌免费。'],
@@ -88,8 +91,28 @@ export default function seedStoreActivity(world: World): void {
     })),
   ]
   world.signRules = [
-    { id: '1490000000000002301', storeId: first, number: 30, sex: 2, startAge: 18, endAge: 45, distance: 50000, startTime: '00:00', endTime: '00:00' },
-    { id: '1490000000000002302', storeId: STORES[2].id, number: 10, sex: 0, startAge: 18, endAge: 30, distance: 50000, startTime: '00:00', endTime: '00:00' },
+    {
+      id: '1490000000000002301',
+      storeId: first,
+      number: 30,
+      sex: 2,
+      startAge: 18,
+      endAge: 45,
+      distance: 50000,
+      startTime: '00:00',
+      endTime: '00:00',
+    },
+    {
+      id: '1490000000000002302',
+      storeId: STORES[2].id,
+      number: 10,
+      sex: 0,
+      startAge: 18,
+      endAge: 30,
+      distance: 50000,
+      startTime: '00:00',
+      endTime: '00:00',
+    },
   ]
   world.signRewardStores = [first, STORES[2].id, STORES[4].id, STORES[7].id]
 
@@ -132,7 +155,13 @@ export default function seedStoreActivity(world: World): void {
     createTime: `2026-12-0${k + 1} 12:00:00`,
   }))
   world.squareSubaccounts = [
-    { id: '1490000000000002701', storeId: first, realName: '李小萌', phone: '13900000002', createTime: '2026-03-02 18:30:00' },
+    {
+      id: '1490000000000002701',
+      storeId: first,
+      realName: '李小萌',
+      phone: '13900000002',
+      createTime: '2026-03-02 18:30:00',
+    },
   ]
 
   // groups run on the venue's goods that the shop seed opened for group buying

@@ -18,8 +18,26 @@ const id = (prefix: string, n: number): string => `${prefix}${pad(n, 19 - prefix
 const pic = (kind: string, n: number): string => `/jeecg-boot/files/seed/${kind}-${n}.svg`
 
 const LABEL_NAMES = [
-  '蹦迪', '清吧', 'Livehouse', '精酿', '威士忌', '鸡尾酒', 'KTV', '桌游', '剧本杀', '电音',
-  '摇滚', '民谣', '说唱', '夜跑', '撸猫', '火锅', '摄影', '旅行', '健身', '二次元',
+  '蹦迪',
+  '清吧',
+  'Livehouse',
+  '精酿',
+  '威士忌',
+  '鸡尾酒',
+  'KTV',
+  '桌游',
+  '剧本杀',
+  '电音',
+  '摇滚',
+  '民谣',
+  '说唱',
+  '夜跑',
+  '撸猫',
+  '火锅',
+  '摄影',
+  '旅行',
+  '健身',
+  '二次元',
 ]
 const labelId = (n: number): string => id('181', n)
 
@@ -32,10 +50,42 @@ function idCardFor(birthday: string, sex: string, n: number): string {
   return body + '10X98765432'[sum % 11]
 }
 
-const CROWD_NAMES = ['周宁', '韩辰', '余晓', '宋栀', '顾禾', '程橙', '陆鸣', '吴晚', '许野', '白月', '安然', '苏素', '周正', '金琪', '杜树', '唐甜', '江杰', '莫莫']
+const CROWD_NAMES = [
+  '周宁',
+  '韩辰',
+  '余晓',
+  '宋栀',
+  '顾禾',
+  '程橙',
+  '陆鸣',
+  '吴晚',
+  '许野',
+  '白月',
+  '安然',
+  '苏素',
+  '周正',
+  '金琪',
+  '杜树',
+  '唐甜',
+  '江杰',
+  '莫莫',
+]
 const HOMES = ['四川绵阳', '重庆', '四川乐山', '云南昆明', '四川宜宾', '贵州贵阳', '四川南充', '陕西西安']
 const INCOMES = ['10-20万', '20-30万', '30-50万', '5-10万']
-const CONSTELLATIONS = ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座', '水瓶座', '双鱼座']
+const CONSTELLATIONS = [
+  '白羊座',
+  '金牛座',
+  '双子座',
+  '巨蟹座',
+  '狮子座',
+  '处女座',
+  '天秤座',
+  '天蝎座',
+  '射手座',
+  '摩羯座',
+  '水瓶座',
+  '双鱼座',
+]
 const EMOTIONS = ['单身', '恋爱中', '单身', '离异']
 const SCHOOLING = ['本科', '大专', '研究生', '高中']
 const CREDIT = [92, 85, 68, 100, 77, 99, 63, 88, 58, 95, 72, 81, 66, 90, 74, 100, 86, 70]
@@ -163,7 +213,11 @@ export default function seedUser(world: World): void {
     photos: [],
     labelIds: [],
   } satisfies Partial<UserRow>)
-  Object.assign(get(USERS.merchant), { idCard: '510105198801010019', integral: 100, channelLicense: 1 } satisfies Partial<UserRow>)
+  Object.assign(get(USERS.merchant), {
+    idCard: '510105198801010019',
+    integral: 100,
+    channelLicense: 1,
+  } satisfies Partial<UserRow>)
   Object.assign(get(USERS.staff), { integral: 75, isVip: 0 } satisfies Partial<UserRow>)
 
   // the crowd: verified with valid numbers, except two
@@ -191,37 +245,73 @@ export default function seedUser(world: World): void {
   Object.assign(crowd(5), { svipExpire: '2026-12-20 23:59:59', svipFreeClaimed: 1, isVip: 0 })
 
   // the people 林小夏 brought in
-  const joined = ['2026-12-08 20:15:00', '2026-12-15 21:30:00', '2026-12-22 19:45:00', '2027-01-01 10:20:00', '2027-01-01 18:05:00', '2026-12-31 23:10:00']
+  const joined = [
+    '2026-12-08 20:15:00',
+    '2026-12-15 21:30:00',
+    '2026-12-22 19:45:00',
+    '2027-01-01 10:20:00',
+    '2027-01-01 18:05:00',
+    '2026-12-31 23:10:00',
+  ]
   joined.forEach((createTime, i) => Object.assign(crowd(i), { promoterId: USERS.xia, createTime }))
   const commissions = [320, 180, 450, 95, 260, 510, 130, 220, 75, 340, 410, 150, 280, 60, 390, 205, 170, 315]
-  world.spreadBrokerage = commissions.map(
-    (brokerageTenths, k): BrokerageRow => ({
-      id: id('186', k + 1),
-      promoterId: USERS.xia,
-      fromUserId: CROWD[k % 6],
-      brokerageTenths,
-      createTime: k < 12 ? `2026-12-${pad(10 + k)} 22:${pad(k * 3)}:00` : `2027-01-01 ${pad(1 + k - 12)}:30:00`,
-    }),
-  )
+  world.spreadBrokerage = commissions.map((brokerageTenths, k): BrokerageRow => ({
+    id: id('186', k + 1),
+    promoterId: USERS.xia,
+    fromUserId: CROWD[k % 6],
+    brokerageTenths,
+    createTime: k < 12 ? `2026-12-${pad(10 + k)} 22:${pad(k * 3)}:00` : `2027-01-01 ${pad(1 + k - 12)}:30:00`,
+  }))
   world.spreadWithdrawals = [
-    { id: id('185', 1), uid: USERS.xia, status: 3, method: 'alipay', alipayName: '林夏', alipayNumber: '138****0001', amountFen: 2000, createTime: '2026-12-12 10:00:00' },
-    { id: id('185', 2), uid: USERS.xia, status: 2, method: 'alipay', alipayName: '林夏', alipayNumber: 'linxia@example.com', amountFen: 500, createTime: '2026-12-20 11:30:00' },
-    { id: id('185', 3), uid: USERS.xia, status: 1, method: 'alipay', alipayName: '林夏', alipayNumber: '138****0001', amountFen: 1000, createTime: '2026-12-28 09:15:00' },
+    {
+      id: id('185', 1),
+      uid: USERS.xia,
+      status: 3,
+      method: 'alipay',
+      alipayName: '林夏',
+      alipayNumber: '138****0001',
+      amountFen: 2000,
+      createTime: '2026-12-12 10:00:00',
+    },
+    {
+      id: id('185', 2),
+      uid: USERS.xia,
+      status: 2,
+      method: 'alipay',
+      alipayName: '林夏',
+      alipayNumber: 'linxia@example.com',
+      amountFen: 500,
+      createTime: '2026-12-20 11:30:00',
+    },
+    {
+      id: id('185', 3),
+      uid: USERS.xia,
+      status: 1,
+      method: 'alipay',
+      alipayName: '林夏',
+      alipayNumber: '138****0001',
+      amountFen: 1000,
+      createTime: '2026-12-28 09:15:00',
+    },
   ]
 
   world.labels = LABEL_NAMES.map((name, i): LabelRow => ({ id: labelId(i + 1), name }))
 
   // fourteen visitors of 林小夏 (three pages of six), one of 陈默
-  world.visits = CROWD.slice(0, 14).map(
-    (visitorId, i): VisitRow => ({
-      id: id('182', i + 1),
-      uid: USERS.xia,
-      visitorId,
-      updateTime: `2026-12-${pad(31 - i)} ${pad(20 + (i % 4))}:${pad((i * 7) % 60)}:00`,
-      viewsCount: 1 + (i % 4),
-    }),
-  )
-  world.visits.push({ id: id('182', 15), uid: USERS.mo, visitorId: USERS.xia, updateTime: '2026-12-30 21:40:00', viewsCount: 2 })
+  world.visits = CROWD.slice(0, 14).map((visitorId, i): VisitRow => ({
+    id: id('182', i + 1),
+    uid: USERS.xia,
+    visitorId,
+    updateTime: `2026-12-${pad(31 - i)} ${pad(20 + (i % 4))}:${pad((i * 7) % 60)}:00`,
+    viewsCount: 1 + (i % 4),
+  }))
+  world.visits.push({
+    id: id('182', 15),
+    uid: USERS.mo,
+    visitorId: USERS.xia,
+    updateTime: '2026-12-30 21:40:00',
+    viewsCount: 2,
+  })
 
   world.feedback = []
   world.reports = []
@@ -232,14 +322,28 @@ export default function seedUser(world: World): void {
 
   // the wallet's packages: on iOS one per Apple product, cheapest first, as the wallet pays them by position
   world.coinPackages = [
-    ...[[1, 7], [6, 42], [30, 210], [98, 686], [298, 2086], [998, 6986]].map(([yuan, coins], i) => ({
+    ...[
+      [1, 7],
+      [6, 42],
+      [30, 210],
+      [98, 686],
+      [298, 2086],
+      [998, 6986],
+    ].map(([yuan, coins], i) => ({
       id: id('184', i + 1),
       productId: `pay_yingxiu_${yuan}_${coins}`,
       equipment: 'ios',
       priceFen: yuan * 100,
       coinTenths: coins * 10,
     })),
-    ...[[6, 60], [30, 300], [68, 680], [128, 1280], [328, 3280], [648, 6480]].map(([yuan, coins], i) => ({
+    ...[
+      [6, 60],
+      [30, 300],
+      [68, 680],
+      [128, 1280],
+      [328, 3280],
+      [648, 6480],
+    ].map(([yuan, coins], i) => ({
       id: id('184', i + 11),
       productId: `yingxiu_${yuan}_${coins}`,
       equipment: 'android',
@@ -250,14 +354,68 @@ export default function seedUser(world: World): void {
 
   // 林小夏's top-ups and the coin movements that go with them
   world.rechargeOrders = [
-    { id: id('188', 1), uid: USERS.xia, packageId: id('184', 12), coinTenths: 3000, fen: 3000, payType: 'alipay', storeId: '', status: 1, createTime: '2026-12-10 20:03:00', payTime: '2026-12-10 20:05:00' },
-    { id: id('188', 2), uid: USERS.xia, packageId: id('184', 2), coinTenths: 420, fen: 600, payType: 'apple', storeId: '', status: 1, createTime: '2026-12-28 13:20:00', payTime: '2026-12-28 13:20:00' },
+    {
+      id: id('188', 1),
+      uid: USERS.xia,
+      packageId: id('184', 12),
+      coinTenths: 3000,
+      fen: 3000,
+      payType: 'alipay',
+      storeId: '',
+      status: 1,
+      createTime: '2026-12-10 20:03:00',
+      payTime: '2026-12-10 20:05:00',
+    },
+    {
+      id: id('188', 2),
+      uid: USERS.xia,
+      packageId: id('184', 2),
+      coinTenths: 420,
+      fen: 600,
+      payType: 'apple',
+      storeId: '',
+      status: 1,
+      createTime: '2026-12-28 13:20:00',
+      payTime: '2026-12-28 13:20:00',
+    },
   ] satisfies RechargeOrderRow[]
   world.coinRecords.push(
-    { id: id('189', 1), uid: USERS.xia, tenths: 3000, kind: 'topup', title: '支付宝充值', refId: id('188', 1), createTime: '2026-12-10 20:05:00' },
-    { id: id('189', 2), uid: USERS.xia, tenths: -28_800, kind: 'svip', title: '购买SVIP会员·年卡', refId: SVIP_PLANS[2].id, createTime: '2026-12-18 21:00:00' },
-    { id: id('189', 3), uid: USERS.xia, tenths: 500, kind: 'reward', title: '邀请好友实名奖励', refId: CROWD[2], createTime: '2026-12-22 20:10:00' },
-    { id: id('189', 4), uid: USERS.xia, tenths: 420, kind: 'topup', title: '苹果充值', refId: id('188', 2), createTime: '2026-12-28 13:20:00' },
+    {
+      id: id('189', 1),
+      uid: USERS.xia,
+      tenths: 3000,
+      kind: 'topup',
+      title: '支付宝充值',
+      refId: id('188', 1),
+      createTime: '2026-12-10 20:05:00',
+    },
+    {
+      id: id('189', 2),
+      uid: USERS.xia,
+      tenths: -28_800,
+      kind: 'svip',
+      title: '购买SVIP会员·年卡',
+      refId: SVIP_PLANS[2].id,
+      createTime: '2026-12-18 21:00:00',
+    },
+    {
+      id: id('189', 3),
+      uid: USERS.xia,
+      tenths: 500,
+      kind: 'reward',
+      title: '邀请好友实名奖励',
+      refId: CROWD[2],
+      createTime: '2026-12-22 20:10:00',
+    },
+    {
+      id: id('189', 4),
+      uid: USERS.xia,
+      tenths: 420,
+      kind: 'topup',
+      title: '苹果充值',
+      refId: id('188', 2),
+      createTime: '2026-12-28 13:20:00',
+    },
   )
 
   // a second blocked user of 林小夏, whom the blacklist page can remove

@@ -41,9 +41,17 @@ const ACCOUNT_PATTERN = '^[0-9A-Za-z_\\-\\u4e00-\\u9fa5]{1,32}$'
 const vendor: Area = (app, ctx) => {
   app.post(
     '/vendor/univerify/token',
-    { schema: { body: { type: 'object', required: ['phone'], properties: { phone: { type: 'string', pattern: PHONE_PATTERN } } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phone'],
+          properties: { phone: { type: 'string', pattern: PHONE_PATTERN } },
+        },
+      },
+    },
     async (req) => {
-      const { phone } = req.body as { phone: string }
+      const { phone } = req.body
       const accessToken = secret()
       const openid = digest(`univerify:${phone}`).slice(0, 28)
       vendorOf(ctx.world).univerify[accessToken] = { openid, phone, expiresAt: Date.now() + TEN_MINUTES }
@@ -63,7 +71,7 @@ const vendor: Area = (app, ctx) => {
       },
     },
     async (req) => {
-      const { access_token: accessToken, openid } = req.body as { access_token: string; openid: string }
+      const { access_token: accessToken, openid } = req.body
       const state = vendorOf(ctx.world)
       const entry = live(state.univerify[accessToken])
       delete state.univerify[accessToken]
@@ -75,9 +83,17 @@ const vendor: Area = (app, ctx) => {
 
   app.post(
     '/vendor/wechat/code',
-    { schema: { body: { type: 'object', required: ['account'], properties: { account: { type: 'string', pattern: ACCOUNT_PATTERN } } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['account'],
+          properties: { account: { type: 'string', pattern: ACCOUNT_PATTERN } },
+        },
+      },
+    },
     async (req) => {
-      const { account } = req.body as { account: string }
+      const { account } = req.body
       const code = secret()
       vendorOf(ctx.world).wechatCodes[code] = { openid: wechatOpenId(account), expiresAt: Date.now() + TEN_MINUTES }
       return ok({ code })
@@ -86,9 +102,17 @@ const vendor: Area = (app, ctx) => {
 
   app.post(
     '/vendor/apple/identity',
-    { schema: { body: { type: 'object', required: ['account'], properties: { account: { type: 'string', pattern: ACCOUNT_PATTERN } } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['account'],
+          properties: { account: { type: 'string', pattern: ACCOUNT_PATTERN } },
+        },
+      },
+    },
     async (req) => {
-      const { account } = req.body as { account: string }
+      const { account } = req.body
       const openId = appleUserId(account)
       const identityToken = secret()
       const authorizationCode = secret()
@@ -101,7 +125,15 @@ const vendor: Area = (app, ctx) => {
 
   app.post(
     '/vendor/apple/iap/purchase',
-    { schema: { body: { type: 'object', required: ['productid'], properties: { productid: { type: 'string', enum: APPLE_PRODUCTS } } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['productid'],
+          properties: { productid: { type: 'string', enum: APPLE_PRODUCTS } },
+        },
+      },
+    },
     async (req) => {
       const { productid } = req.body as { productid: string }
       const receipt = secret()

@@ -9,7 +9,19 @@ vi.mock('@/utils/request', async (original) => ({
   default: vi.fn(() => Promise.resolve({ code: 200, message: '', result: null })),
 }))
 
-const fix = { latitude: 30.6571, longitude: 104.0812, address: { city: '成都市', country: '中国', district: '锦江区', province: '四川省', street: '红星路', streetNum: '1号', poiName: 'IFS' } }
+const fix = {
+  latitude: 30.6571,
+  longitude: 104.0812,
+  address: {
+    city: '成都市',
+    country: '中国',
+    district: '锦江区',
+    province: '四川省',
+    street: '红星路',
+    streetNum: '1号',
+    poiName: 'IFS',
+  },
+}
 let fake: FakePlatform
 let request: (typeof import('@/utils/request'))['default']
 

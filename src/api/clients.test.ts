@@ -8,7 +8,10 @@ vi.mock('@/utils/request', async (original) => ({
 }))
 
 type Module = Record<string, unknown>
-const modules = import.meta.glob<Module>(['./*.ts', '!./*.test.ts', '!./*.cases.ts', '!./socket.ts', '!./socketFrames.ts', '!./testing.ts'], { eager: true })
+const modules = import.meta.glob<Module>(
+  ['./*.ts', '!./*.test.ts', '!./*.cases.ts', '!./socket.ts', '!./socketFrames.ts', '!./testing.ts'],
+  { eager: true },
+)
 const caseFiles = import.meta.glob<{ cases: ClientCase[] }>('./*.cases.ts', { eager: true })
 
 const tables = Object.entries(modules).map(([file, module]) => {

@@ -26,6 +26,8 @@ export function storeAddCoupon(data: StoreCouponInput): Promise<ApiResponse<Stor
   return request({ url: '/api/store/storeAddCoupon', method: 'post', data })
 }
 
-export function getStoreCouponById(data: { storeId: Id } & PageNoQuery): Promise<ApiResponse<RecordsPage<StoreCouponRecord>>> {
+export function getStoreCouponById(
+  data: { storeId: Id } & PageNoQuery,
+): Promise<ApiResponse<RecordsPage<StoreCouponRecord>>> {
   return request({ url: '/api/store/getStoreCouponById', method: 'get', data })
 }

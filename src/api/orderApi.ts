@@ -26,7 +26,9 @@ export function getChatOrderListByPartyId(data: { partyId: Id }): Promise<ApiRes
 }
 
 /** What the starter of an AA order pays to settle it whole (`count`, yuan). */
-export function getAmountPayable(data: { orderId: Id }): Promise<ApiResponse<{ order: OrderVo; count: number } | null>> {
+export function getAmountPayable(data: {
+  orderId: Id
+}): Promise<ApiResponse<{ order: OrderVo; count: number } | null>> {
   return request({ url: '/api/order/getAmountPayable', method: 'get', data })
 }
 

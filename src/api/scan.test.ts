@@ -9,7 +9,11 @@ beforeEach(() => {
 
 describe('scanCode', () => {
   it.each([
-    { name: 'hands on the scanned text', answer: 'yx-user:1526924317392969730', calls: [['yx-user:1526924317392969730']] },
+    {
+      name: 'hands on the scanned text',
+      answer: 'yx-user:1526924317392969730',
+      calls: [['yx-user:1526924317392969730']],
+    },
     { name: 'calls nothing for a cancelled scan', answer: null, calls: [] },
     { name: 'calls nothing for an empty read', answer: '', calls: [] },
   ])('$name', async ({ answer, calls }) => {

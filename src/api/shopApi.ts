@@ -41,7 +41,12 @@ export function AAsplit(data: { id: Id; userIds: Id[] }): Promise<ApiResponse<st
 }
 
 /** A split of a typed amount; `result` is the new order's id. */
-export function orderAASplitInParty(data: { partyId: Id; userIds: Id[]; storeId: Id; totalPrice: number | string }): Promise<ApiResponse<Id | null>> {
+export function orderAASplitInParty(data: {
+  partyId: Id
+  userIds: Id[]
+  storeId: Id
+  totalPrice: number | string
+}): Promise<ApiResponse<Id | null>> {
   return request({ url: '/api/shop/store/order/orderAASplitInParty', method: 'POST', data })
 }
 

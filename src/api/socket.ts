@@ -191,7 +191,8 @@ export class SocketClient {
     const frame: ParsedFrame | null = parseFrame(text)
     if (!frame) return // not JSON: dropped
     // these two go to the app shell, which owns dialogs and pages; no screen hears them
-    if (frame.kind === 'matchInvitation') return void events.emit('matchInvitation', { matchRoomId: frame.matchRoomId, invite: frame.invite })
+    if (frame.kind === 'matchInvitation')
+      return void events.emit('matchInvitation', { matchRoomId: frame.matchRoomId, invite: frame.invite })
     if (frame.kind === 'leaveRoom') return void events.emit('leaveRoom', { message: frame.message })
     this.dispatch(frame)
   }

@@ -41,7 +41,8 @@ export type FrameKind = ParsedFrame['kind']
 export type SocketFrame = Exclude<ParsedFrame, { kind: 'leaveRoom' | 'matchInvitation' }>
 
 const MATCHING: readonly string[] = ['exile', 'exileAll', 'joinParty', 'leave'] satisfies MatchingMsgType[]
-const isMatchingType = (value: JsonValue | undefined): value is MatchingMsgType => typeof value === 'string' && MATCHING.includes(value)
+const isMatchingType = (value: JsonValue | undefined): value is MatchingMsgType =>
+  typeof value === 'string' && MATCHING.includes(value)
 
 function isObject(value: JsonValue): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -60,21 +61,34 @@ function fromObject(frame: JsonObject): ParsedFrame {
   const { cmd, type } = frame
   const content = objectOf(frame.content)
   // an invitation wins over any other field it carries
-  if (text(frame.matchRoomId)) return { kind: 'matchInvitation', matchRoomId: text(frame.matchRoomId), invite: text(frame.invite) }
+  if (text(frame.matchRoomId))
+    return { kind: 'matchInvitation', matchRoomId: text(frame.matchRoomId), invite: text(frame.invite) }
   if (type === 'leaveRoom') return { kind: 'leaveRoom', message: text(frame.message) }
   if (type === 'reconnect') return { kind: 'reconnect' }
   if (type === '心跳') return { kind: 'heartbeat' }
   if (isMatchingType(frame.msgType)) return { kind: 'matching', msgType: frame.msgType, frame }
-  if (cmd === 'chat' && type === 'msg') return { kind: 'chat', chatRoomId: text(frame.chatRoomId), sourceId: text(frame.sourceId) }
+  if (cmd === 'chat' && type === 'msg')
+    return { kind: 'chat', chatRoomId: text(frame.chatRoomId), sourceId: text(frame.sourceId) }
   if (cmd === 'chat' && type === 'follow') return { kind: 'follow', userId: text(frame.userId) }
   if (cmd === 'facectl') {
     const { kickUserId, status, partyId, chatRoomId } = frame
-    return { kind: 'facectl', kickUserId: text(kickUserId), status: text(status), partyId: text(partyId), chatRoomId: text(chatRoomId) }
+    return {
+      kind: 'facectl',
+      kickUserId: text(kickUserId),
+      status: text(status),
+      partyId: text(partyId),
+      chatRoomId: text(chatRoomId),
+    }
   }
   if (cmd === 'user' && type === 'orderMessage') return { kind: 'userOrder', orderVo: objectOf(content.orderVo) }
   if (cmd === 'store' && type === 'orderMessage') {
     const status = Number(content.status)
-    return { kind: 'storeOrder', orderId: text(content.orderId), storeId: text(content.storeId), status: Number.isFinite(status) ? status : 0 }
+    return {
+      kind: 'storeOrder',
+      orderId: text(content.orderId),
+      storeId: text(content.storeId),
+      status: Number.isFinite(status) ? status : 0,
+    }
   }
   if (cmd === 'store' && type === 'reserveMessage') return { kind: 'reservation' }
   if (cmd === 'square' && type === 'msg') return { kind: 'squareMessage', msgData: objectOf(content.msgData) }

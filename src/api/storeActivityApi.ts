@@ -119,7 +119,9 @@ export function privateChat(data: PrivateChatInput): Promise<ApiResponse<Private
 }
 
 /** Newest first; `userId` "" for a member's own conversation with the venue. */
-export function getPrivateChat(data: StoreQuery & { userId: Id } & PageNoQuery): Promise<ApiResponse<RecordsPage<PrivateMessage>>> {
+export function getPrivateChat(
+  data: StoreQuery & { userId: Id } & PageNoQuery,
+): Promise<ApiResponse<RecordsPage<PrivateMessage>>> {
   return request({ url: '/api/store/getPrivateChat', method: 'get', data })
 }
 
@@ -215,7 +217,9 @@ export function getListSubaccount(data: StoreQuery): Promise<ApiResponse<SquareS
   return request({ url: '/api/store/getListSubaccount', method: 'get', data })
 }
 
-export function createSubaccount(data: StoreQuery & { realName: string; phone: string }): Promise<ApiResponse<SquareSubaccount | null>> {
+export function createSubaccount(
+  data: StoreQuery & { realName: string; phone: string },
+): Promise<ApiResponse<SquareSubaccount | null>> {
   return request({ url: '/api/store/createSubaccount', method: 'post', data })
 }
 
@@ -229,7 +233,9 @@ export function getStoreSpreadAccount(data: StoreQuery): Promise<ApiResponse<num
 }
 
 /** `message` "余额不足" when the store's coins do not suffice. */
-export function storeSpreadAccountRecharge(data: StoreQuery & { yxb: number | string }): Promise<ApiResponse<number | null>> {
+export function storeSpreadAccountRecharge(
+  data: StoreQuery & { yxb: number | string },
+): Promise<ApiResponse<number | null>> {
   return request({ url: '/api/store/storeSpreadAccountRecharge', method: 'post', data })
 }
 

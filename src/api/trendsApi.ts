@@ -1,6 +1,16 @@
 import request from '@/utils/request'
 import type { ApiResponse, Id, ListPage } from './types/common'
-import type { CommentInput, NearPerson, PublishOutcome, Trends, TrendsComment, TrendsDetail, TrendsFilter, TrendsInput, TrendsSubject } from './types/trends'
+import type {
+  CommentInput,
+  NearPerson,
+  PublishOutcome,
+  Trends,
+  TrendsComment,
+  TrendsDetail,
+  TrendsFilter,
+  TrendsInput,
+  TrendsSubject,
+} from './types/trends'
 
 /** People nearby, nearest first. */
 export function getFriends(data: TrendsFilter): Promise<ApiResponse<ListPage<NearPerson>>> {
@@ -18,7 +28,11 @@ export function getFollowTrends(data: TrendsFilter): Promise<ApiResponse<ListPag
 }
 
 /** A user's posts; every post when no page is given. */
-export function getMyTrends(data: { userId: Id; page?: number; limit?: number }): Promise<ApiResponse<ListPage<Trends>>> {
+export function getMyTrends(data: {
+  userId: Id
+  page?: number
+  limit?: number
+}): Promise<ApiResponse<ListPage<Trends>>> {
   return request({ url: '/api/trends/myTrends', method: 'GET', data })
 }
 
@@ -45,7 +59,11 @@ export function createLeaveMessage(data: CommentInput): Promise<ApiResponse<null
 }
 
 /** Comments newest first, each with the replies of its thread. */
-export function getLeveMessageList(data: { page: number; limit: number; trendsId: Id }): Promise<ApiResponse<ListPage<TrendsComment>>> {
+export function getLeveMessageList(data: {
+  page: number
+  limit: number
+  trendsId: Id
+}): Promise<ApiResponse<ListPage<TrendsComment>>> {
   return request({ url: '/api/trends/getLeveMessageList', method: 'GET', data })
 }
 

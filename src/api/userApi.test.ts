@@ -3,7 +3,9 @@ import { getCreditImg, getSvipImg } from './userApi'
 
 // the bundler may inline a picture, so compare with what it gives for each file
 const pictures = import.meta.glob<string>('@/static/badges/*.svg', { eager: true, import: 'default' })
-const byUrl = new Map(Object.entries(pictures).map(([file, url]) => [url, file.replace(/^.*\//, '').replace('.svg', '')]))
+const byUrl = new Map(
+  Object.entries(pictures).map(([file, url]) => [url, file.replace(/^.*\//, '').replace('.svg', '')]),
+)
 const badge = (url: string | undefined): string => (url === undefined ? '' : (byUrl.get(url) ?? url))
 
 describe('badges', () => {

@@ -20,7 +20,14 @@ const Host = defineComponent({
     return () => h('p', api.position.district)
   },
 })
-const address = (district: string, city: string, country = '中国') => ({ district, city, country, province: '', street: '', streetNum: '' })
+const address = (district: string, city: string, country = '中国') => ({
+  district,
+  city,
+  country,
+  province: '',
+  street: '',
+  streetNum: '',
+})
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -30,7 +37,9 @@ beforeEach(() => {
 
 describe('the place name', () => {
   it('falls back from district to city, and locates afresh when the store has nothing', async () => {
-    vi.mocked(refreshLocation).mockImplementation(async (done) => done({ latitude: 30.6, longitude: 104.0, address: address('', '成都市') }))
+    vi.mocked(refreshLocation).mockImplementation(async (done) =>
+      done({ latitude: 30.6, longitude: 104.0, address: address('', '成都市') }),
+    )
     const view = await mountPage(Host, { route: '/pages/search/search' })
     expect(view.wrapper.text()).toBe('成都市')
     expect(useRootStore().location.address?.city).toBe('成都市')
@@ -46,11 +55,26 @@ describe('scanning', () => {
     vi.mocked(scanCode).mockImplementation(async (done) => done('yx-user:u1'))
   })
   it.each([
-    { name: 'a user card opens the personal page', reply: { code: 200, message: '', result: { mark: 'userQrcode', userid: 'u1&x=1' } }, url: '/pages/chat/personalPage?id=u1%26x%3D1', toast: false },
-    { name: 'another mark opens and shows nothing', reply: { code: 200, message: '', result: { mark: 'orderQrcode', orderId: 'o1' } }, url: null, toast: false },
-    { name: 'a refused code shows the server text', reply: { code: 500, message: '无效的二维码', result: null }, url: null, toast: true },
+    {
+      name: 'a user card opens the personal page',
+      reply: { code: 200, message: '', result: { mark: 'userQrcode', userid: 'u1&x=1' } },
+      url: '/pages/chat/personalPage?id=u1%26x%3D1',
+      toast: false,
+    },
+    {
+      name: 'another mark opens and shows nothing',
+      reply: { code: 200, message: '', result: { mark: 'orderQrcode', orderId: 'o1' } },
+      url: null,
+      toast: false,
+    },
+    {
+      name: 'a refused code shows the server text',
+      reply: { code: 500, message: '无效的二维码', result: null },
+      url: null,
+      toast: true,
+    },
   ])('$name', async ({ reply, url, toast }) => {
-    vi.mocked(decodeQrcode).mockResolvedValue(reply as never)
+    vi.mocked(decodeQrcode).mockResolvedValue(reply)
     await mountPage(Host, { route: '/pages/search/search' })
     api.scanCode()
     await flushPromises()

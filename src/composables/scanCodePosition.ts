@@ -16,9 +16,9 @@ export function useScanCodePosition() {
   const position = reactive({ district: '' })
 
   function refreshLocation(): void {
-    locate((found) => {
-      root.setLocation(found as LocationState)
-      position.district = placeName(found as LocationState)
+    void locate((found) => {
+      root.setLocation(found)
+      position.district = placeName(found)
     })
   }
 
@@ -28,16 +28,18 @@ export function useScanCodePosition() {
   })
 
   function scanCode(): void {
-    openScanner(async (text) => {
-      const reply = await decodeQrcode({ qrcodeText: text })
-      if (reply.code !== 200) return showMsg(reply.message)
-      const result: unknown = reply.result
-      if (typeof result !== 'object' || result === null) return
-      const { mark, userid } = result as { mark?: unknown; userid?: unknown }
-      if (mark === 'userQrcode' && (typeof userid === 'string' || typeof userid === 'number') && String(userid)) {
-        await navigateTo({ url: `/pages/chat/personalPage?id=${encodeURIComponent(String(userid))}` })
-      }
-    })
+    void openScanner((text) => void openCard(text))
+  }
+
+  async function openCard(text: string): Promise<void> {
+    const reply = await decodeQrcode({ qrcodeText: text })
+    if (reply.code !== 200) return showMsg(reply.message)
+    const result: unknown = reply.result
+    if (typeof result !== 'object' || result === null) return
+    const { mark, userid } = result as { mark?: unknown; userid?: unknown }
+    if (mark === 'userQrcode' && (typeof userid === 'string' || typeof userid === 'number') && String(userid)) {
+      await navigateTo({ url: `/pages/chat/personalPage?id=${encodeURIComponent(String(userid))}` })
+    }
   }
 
   return { position, scanCode, refreshLocation }

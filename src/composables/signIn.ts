@@ -33,7 +33,8 @@ export function enrollTarget(isFirstLogin: unknown, role: string): SignInTarget 
 
 /** Goes to the target; the login pages replace themselves by the guide, the enroll page opens it on top. */
 export function goTo(target: SignInTarget, guide: 'replace' | 'open'): Promise<boolean> {
-  if (target === 'guide') return guide === 'replace' ? redirectTo({ url: GUIDE_ROUTE }) : navigateTo({ url: GUIDE_ROUTE })
+  if (target === 'guide')
+    return guide === 'replace' ? redirectTo({ url: GUIDE_ROUTE }) : navigateTo({ url: GUIDE_ROUTE })
   if (target === 'console') return navigateTo({ url: CONSOLE_ROUTE })
   return switchTab({ url: HOME_ROUTE })
 }
@@ -61,8 +62,6 @@ export function tokenOf(result: unknown): string {
   const token: unknown = (result as { token?: unknown }).token
   return typeof token === 'string' ? token : ''
 }
-
-
 
 /** A pending WeChat or Apple identity waiting to be bound, '' when none. */
 export function pendingIdentity(key: 'wx_openid' | 'appleId'): string {

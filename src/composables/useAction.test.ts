@@ -36,14 +36,35 @@ describe('useAction', () => {
 
   it.each([
     { name: 'an answer', outcome: 'answer', rejects: false, busy: false, mask: { shown: 1, hidden: 1 } },
-    { name: 'a request failure that was toasted', outcome: new RequestFailed('transport'), rejects: false, busy: false, mask: { shown: 1, hidden: 0 } },
-    { name: 'an ended login (no toast)', outcome: new RequestFailed('ended-login'), rejects: false, busy: false, mask: { shown: 1, hidden: 1 } },
-    { name: 'a fault of the screen', outcome: new TypeError('bug'), rejects: true, busy: false, mask: { shown: 1, hidden: 1 } },
+    {
+      name: 'a request failure that was toasted',
+      outcome: new RequestFailed('transport'),
+      rejects: false,
+      busy: false,
+      mask: { shown: 1, hidden: 0 },
+    },
+    {
+      name: 'an ended login (no toast)',
+      outcome: new RequestFailed('ended-login'),
+      rejects: false,
+      busy: false,
+      mask: { shown: 1, hidden: 1 },
+    },
+    {
+      name: 'a fault of the screen',
+      outcome: new TypeError('bug'),
+      rejects: true,
+      busy: false,
+      mask: { shown: 1, hidden: 1 },
+    },
   ])('$name: released, mask $mask.hidden hidden', async ({ outcome, rejects, busy, mask }) => {
-    const save = useAction(async () => {
-      if (outcome instanceof Error) throw outcome
-      return outcome
-    }, { mask: '提交中' })
+    const save = useAction(
+      async () => {
+        if (outcome instanceof Error) throw outcome
+        return outcome
+      },
+      { mask: '提交中' },
+    )
     const run = save.run()
     if (rejects) await expect(run).rejects.toThrow('bug')
     else await run

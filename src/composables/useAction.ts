@@ -19,7 +19,10 @@ export interface Action<A extends unknown[]> {
  * A button's call: a second tap while it is out does nothing, the mask comes down and the busy flag is released
  * however it ends, and a failure the request layer already showed ends it quietly (any other fault goes on up).
  */
-export function useAction<A extends unknown[], R>(fn: (...args: A) => Promise<R>, options: ActionOptions<R> = {}): Action<A> {
+export function useAction<A extends unknown[], R>(
+  fn: (...args: A) => Promise<R>,
+  options: ActionOptions<R> = {},
+): Action<A> {
   const busy = ref(false)
   return {
     get busy() {

@@ -27,7 +27,11 @@ const shown = (wrapper: VueWrapper, at = 0) => JSON.parse(wrapper.findAll('outpu
 describe('useQuery', () => {
   it.each<{ name: string; query: Record<string, string>; want: object }>([
     { name: 'absent keys are undefined', query: {}, want: {} },
-    { name: 'text and integers', query: { id: '19000000000000000001', n: '12' }, want: { id: '19000000000000000001', n: 12 } },
+    {
+      name: 'text and integers',
+      query: { id: '19000000000000000001', n: '12' },
+      want: { id: '19000000000000000001', n: 12 },
+    },
     { name: 'a number that is not a safe integer is dropped', query: { n: '1.5' }, want: {} },
     { name: 'digits past 2^53 are dropped', query: { n: '9007199254740993' }, want: {} },
     { name: 'JSON that the guard takes', query: { party: '{"id":"p1"}' }, want: { party: { id: 'p1' } } },
@@ -77,7 +81,9 @@ describe('usePage on the stack', () => {
     await switchTab({ url: '/pages/my/my' })
     await switchTab({ url: '/pages/square/square?id=second' })
     await settle()
-    const square = wrapper.findAll('section.page').find((page) => page.attributes('data-route') === '/pages/square/square')
+    const square = wrapper
+      .findAll('section.page')
+      .find((page) => page.attributes('data-route') === '/pages/square/square')
     expect(JSON.parse(square?.get('output').text() ?? '')).toEqual({ onTop: true, raw: { id: 'second' }, id: 'second' })
   })
 })

@@ -26,14 +26,54 @@ beforeEach(() => {
 describe('usePagedList', () => {
   // pages of 2 items; the table says what the third reply holds and whether the list ends there
   it.each<{ name: string; rule: PageRule; third: PagedReply<number>['result']; done: boolean }>([
-    { name: 'total reached', rule: { endBy: 'total', pageSize: 2 }, third: { list: rows(5, 2), total: 6, totalPage: 9 }, done: true },
-    { name: 'total not reached', rule: { endBy: 'total', pageSize: 2 }, third: { list: rows(5, 2), total: 7, totalPage: 3 }, done: false },
-    { name: 'totalPage reached', rule: { endBy: 'totalPage', pageSize: 2 }, third: { list: rows(5, 2), total: 99, totalPage: 3 }, done: true },
-    { name: 'records pages reached', rule: { endBy: 'totalPage', pageSize: 2 }, third: { records: rows(5, 2), total: 99, pages: 3, current: 3, size: 2 }, done: true },
-    { name: 'records pages not reached', rule: { endBy: 'totalPage', pageSize: 2 }, third: { records: rows(5, 2), total: 6, pages: 4, current: 3, size: 2 }, done: false },
-    { name: 'a short page', rule: { endBy: 'short', pageSize: 2 }, third: { list: rows(5, 1), total: 99, totalPage: 99 }, done: true },
-    { name: 'a full page', rule: { endBy: 'short', pageSize: 2 }, third: { list: rows(5, 2), total: 6, totalPage: 3 }, done: false },
-    { name: 'an empty page, whatever the counts say', rule: { endBy: 'total', pageSize: 2 }, third: { list: [], total: 99, totalPage: 99 }, done: true },
+    {
+      name: 'total reached',
+      rule: { endBy: 'total', pageSize: 2 },
+      third: { list: rows(5, 2), total: 6, totalPage: 9 },
+      done: true,
+    },
+    {
+      name: 'total not reached',
+      rule: { endBy: 'total', pageSize: 2 },
+      third: { list: rows(5, 2), total: 7, totalPage: 3 },
+      done: false,
+    },
+    {
+      name: 'totalPage reached',
+      rule: { endBy: 'totalPage', pageSize: 2 },
+      third: { list: rows(5, 2), total: 99, totalPage: 3 },
+      done: true,
+    },
+    {
+      name: 'records pages reached',
+      rule: { endBy: 'totalPage', pageSize: 2 },
+      third: { records: rows(5, 2), total: 99, pages: 3, current: 3, size: 2 },
+      done: true,
+    },
+    {
+      name: 'records pages not reached',
+      rule: { endBy: 'totalPage', pageSize: 2 },
+      third: { records: rows(5, 2), total: 6, pages: 4, current: 3, size: 2 },
+      done: false,
+    },
+    {
+      name: 'a short page',
+      rule: { endBy: 'short', pageSize: 2 },
+      third: { list: rows(5, 1), total: 99, totalPage: 99 },
+      done: true,
+    },
+    {
+      name: 'a full page',
+      rule: { endBy: 'short', pageSize: 2 },
+      third: { list: rows(5, 2), total: 6, totalPage: 3 },
+      done: false,
+    },
+    {
+      name: 'an empty page, whatever the counts say',
+      rule: { endBy: 'total', pageSize: 2 },
+      third: { list: [], total: 99, totalPage: 99 },
+      done: true,
+    },
     { name: 'a null result', rule: { endBy: 'short', pageSize: 2 }, third: null, done: true },
   ])('ends by $name: $done', async ({ rule, third, done }) => {
     const { asked, load } = server()
@@ -89,8 +129,16 @@ describe('usePagedList', () => {
 
   it.each([
     { name: 'a request failure is silent', outcome: 'reject' as const, toasts: [] },
-    { name: 'a refusal shows the server text', outcome: { code: 500, message: '<b>系统繁忙</b>', result: null }, toasts: ['<b>系统繁忙</b>'] },
-    { name: 'a refusal without text shows the default', outcome: { code: 500, message: '', result: null }, toasts: ['数据请求失败！'] },
+    {
+      name: 'a refusal shows the server text',
+      outcome: { code: 500, message: '<b>系统繁忙</b>', result: null },
+      toasts: ['<b>系统繁忙</b>'],
+    },
+    {
+      name: 'a refusal without text shows the default',
+      outcome: { code: 500, message: '', result: null },
+      toasts: ['数据请求失败！'],
+    },
   ])('$name, and the same page is asked again on retry', async ({ outcome, toasts }) => {
     const { asked, load } = server()
     const list = usePagedList(load, { endBy: 'short', pageSize: 2 })

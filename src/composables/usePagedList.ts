@@ -28,7 +28,13 @@ export interface PagedList<T> {
   reload(): Promise<void>
 }
 
-function isEnd<T>(result: RecordsPage<T> | ListPage<T>, rows: readonly T[], held: number, page: number, rule: PageRule): boolean {
+function isEnd<T>(
+  result: RecordsPage<T> | ListPage<T>,
+  rows: readonly T[],
+  held: number,
+  page: number,
+  rule: PageRule,
+): boolean {
   if (rows.length === 0) return true // a server whose count disagrees with its pages must not loop the list
   if (rule.endBy === 'total') return held >= Number(result.total)
   if (rule.endBy === 'short') return rows.length < rule.pageSize
@@ -56,7 +62,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PagedReply<T>>, 
         return showMsg(reply.message || undefined)
       }
       const result = reply.result
-      const rows = result ? ('records' in result ? result.records : result.list) ?? [] : []
+      const rows = result ? (('records' in result ? result.records : result.list) ?? []) : []
       items.value = target === 1 ? rows : [...items.value, ...rows]
       page.value = target
       if (!result || isEnd(result, rows, items.value.length, target, rule)) state.value = 'done'

@@ -54,7 +54,9 @@ describe('checkVersion', () => {
 
   it('iOS with type "0" opens the link and downloads nothing', async () => {
     fake.device.os.mockReturnValue('ios')
-    vi.mocked(getVersion).mockResolvedValue(reply({ ios_version: 651, ios_approval_version: 650, ios_type: '0', ios_link: 'https://apps.example/yx' }))
+    vi.mocked(getVersion).mockResolvedValue(
+      reply({ ios_version: 651, ios_approval_version: 650, ios_type: '0', ios_link: 'https://apps.example/yx' }),
+    )
     await run()
     expect(getVersion).toHaveBeenCalledWith({ equipment: 'ios' })
     expect(fake.update.openLink).toHaveBeenCalledWith('https://apps.example/yx')
@@ -62,14 +64,42 @@ describe('checkVersion', () => {
   })
 
   it.each([
-    { name: 'iOS with another type installs and restarts', os: 'ios' as const, download: pkg, install: true, restarts: 1, toasts: [] },
-    { name: 'a failed download says so', os: 'android' as const, download: null, install: true, restarts: 0, toasts: ['下载失败，请前往萤岫官网下载完整版本'] },
-    { name: 'a failed install says so', os: 'android' as const, download: pkg, install: false, restarts: 0, toasts: ['升级失败，请前往萤岫官网下载完整版本'] },
+    {
+      name: 'iOS with another type installs and restarts',
+      os: 'ios' as const,
+      download: pkg,
+      install: true,
+      restarts: 1,
+      toasts: [],
+    },
+    {
+      name: 'a failed download says so',
+      os: 'android' as const,
+      download: null,
+      install: true,
+      restarts: 0,
+      toasts: ['下载失败，请前往萤岫官网下载完整版本'],
+    },
+    {
+      name: 'a failed install says so',
+      os: 'android' as const,
+      download: pkg,
+      install: false,
+      restarts: 0,
+      toasts: ['升级失败，请前往萤岫官网下载完整版本'],
+    },
   ])('$name', async ({ os, download, install, restarts, toasts }) => {
     fake.device.os.mockReturnValue(os)
     fake.answers.download = download
     fake.answers.install = install
-    vi.mocked(getVersion).mockResolvedValue(reply({ [`${os}_version`]: '651', [`${os}_approval_version`]: '650', [`${os}_type`]: '1', [`${os}_link`]: 'https://x/yx.wgt' }))
+    vi.mocked(getVersion).mockResolvedValue(
+      reply({
+        [`${os}_version`]: '651',
+        [`${os}_approval_version`]: '650',
+        [`${os}_type`]: '1',
+        [`${os}_link`]: 'https://x/yx.wgt',
+      }),
+    )
     await run()
     expect(fake.ui.showLoading).toHaveBeenCalledWith({ title: '版本更新中...', mask: true })
     expect(fake.update.download).toHaveBeenCalledWith('https://x/yx.wgt', '651')
@@ -99,7 +129,7 @@ describe('checkVersion', () => {
 describe('web install', () => {
   afterEach(() => sessionStorage.clear())
 
-  it('reloads at most once for a version, and only for this app\'s page', async () => {
+  it("reloads at most once for a version, and only for this app's page", async () => {
     expect(await webUpdate.install({ version: '651', body: '<html>other</html>' })).toBe(false)
     expect(await webUpdate.install(pkg)).toBe(true)
     expect(await webUpdate.install(pkg)).toBe(false)

@@ -16,6 +16,9 @@ export interface VersionFields {
 }
 
 const UPDATE_MASK_MS = 10_000
+
+/** A reply field as text: a link or version comes as text or a number, anything else is no value. */
+const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const INSTALL_DELAY_MS = 500
 
 function fieldsOf(result: unknown, os: VersionPlatform): VersionFields {
@@ -44,7 +47,7 @@ let installedVersion = ''
 async function downloadAndInstall(fields: VersionFields): Promise<void> {
   platform.ui.showLoading({ title: '版本更新中...', mask: true })
   const cap = setTimeout(() => platform.ui.hideLoading(), UPDATE_MASK_MS)
-  const pkg = await platform.update.download(String(fields.link ?? ''), String(fields.version)).catch(() => null)
+  const pkg = await platform.update.download(textOf(fields.link), textOf(fields.version)).catch(() => null)
   clearTimeout(cap)
   platform.ui.hideLoading()
   if (!pkg) {
@@ -72,7 +75,7 @@ async function queryVersion(manual: boolean): Promise<void> {
     return
   }
   if (os === 'ios' && String(fields.type) === '0') {
-    platform.update.openLink(String(fields.link ?? ''))
+    platform.update.openLink(textOf(fields.link))
     return
   }
   await downloadAndInstall(fields)

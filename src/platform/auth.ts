@@ -70,7 +70,9 @@ function setting(key: string, fallback: () => string): string {
 const randomDigits = (count: number): string =>
   Array.from(crypto.getRandomValues(new Uint8Array(count)), (byte) => String(byte % 10)).join('')
 const randomHex = (count: number): string =>
-  Array.from(crypto.getRandomValues(new Uint8Array(count)), (byte) => byte.toString(16).padStart(2, '0')).join('').slice(0, count)
+  Array.from(crypto.getRandomValues(new Uint8Array(count)), (byte) => byte.toString(16).padStart(2, '0'))
+    .join('')
+    .slice(0, count)
 
 // each browser is a phone of its own: its SIM number and its WeChat and Apple accounts stay the same across reloads
 const simNumber = (): string => setting('yx:sim', () => `199${randomDigits(8)}`)
@@ -173,7 +175,11 @@ export function createWebAuth(vendor: VendorService): AuthService {
       if (chosen === 'fail') return { ok: false, errCode: 1004, errMsg: 'Apple 授权失败' }
       if (chosen !== 'confirm') return { ok: false, errCode: 1001, errMsg: '已取消 Apple 登录' }
       const identity = await askVendor('apple/identity', { account })
-      const profile = { openId: text(identity?.openId), identityToken: text(identity?.identityToken), authorizationCode: text(identity?.authorizationCode) }
+      const profile = {
+        openId: text(identity?.openId),
+        identityToken: text(identity?.identityToken),
+        authorizationCode: text(identity?.authorizationCode),
+      }
       if (!profile.openId || !profile.identityToken) return { ok: false, errCode: 1000, errMsg: 'Apple 授权失败' }
       return { ok: true, profile }
     },

@@ -61,7 +61,9 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     auth: {
       univerify: vi.fn((_options: { providers: string[] }) => Promise.resolve(answers.univerify)),
       closeUniverify: vi.fn(),
-      getPhoneNumber: vi.fn(() => (answers.phoneNumber ? Promise.resolve(answers.phoneNumber) : Promise.reject(new Error('cloud function failed')))),
+      getPhoneNumber: vi.fn(() =>
+        answers.phoneNumber ? Promise.resolve(answers.phoneNumber) : Promise.reject(new Error('cloud function failed')),
+      ),
       weixin: vi.fn(() => Promise.resolve(answers.weixin)),
       apple: vi.fn(() => Promise.resolve(answers.apple)),
     },
@@ -73,7 +75,9 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
       restart: vi.fn(),
       quit: vi.fn(),
     },
-    chooseLocation: { open: vi.fn((_options?: { latitude?: number; longitude?: number }) => Promise.resolve(answers.place)) },
+    chooseLocation: {
+      open: vi.fn((_options?: { latitude?: number; longitude?: number }) => Promise.resolve(answers.place)),
+    },
     scanner: { scan: vi.fn((_options?: { onlyFromCamera?: boolean }) => Promise.resolve(answers.scan)) },
     visibility: {
       visible: vi.fn(() => answers.visible),

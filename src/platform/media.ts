@@ -62,7 +62,9 @@ export const webMedia: MediaService = {
     if (!urls.length) return
     // the viewer is loaded on first use, so it stays out of the first screen's chunk
     void Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')]).then(
-      ([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: current, closeable: true }),
+      ([{ showImagePreview }]) => {
+        showImagePreview({ images: urls, startPosition: current, closeable: true })
+      },
     )
   },
 }

@@ -22,7 +22,12 @@ const CITY_CENTRE = { latitude: 30.6586, longitude: 104.0648 }
 function isPlace(value: unknown): value is ChosenPlace {
   if (typeof value !== 'object' || value === null) return false
   const place = value as Record<string, unknown>
-  return typeof place.name === 'string' && typeof place.address === 'string' && Number.isFinite(place.longitude) && Number.isFinite(place.latitude)
+  return (
+    typeof place.name === 'string' &&
+    typeof place.address === 'string' &&
+    Number.isFinite(place.longitude) &&
+    Number.isFinite(place.latitude)
+  )
 }
 
 /** Places near a point, from the stand-in server's place search (a phone's map picker has its own). */
@@ -62,7 +67,9 @@ export function createWebChooseLocation(location: LocationService): ChooseLocati
   return {
     async open(options = {}) {
       const given = Number.isFinite(options.latitude) && Number.isFinite(options.longitude)
-      const center = given ? { latitude: Number(options.latitude), longitude: Number(options.longitude) } : ((await location.getLocation()) ?? CITY_CENTRE)
+      const center = given
+        ? { latitude: Number(options.latitude), longitude: Number(options.longitude) }
+        : ((await location.getLocation()) ?? CITY_CENTRE)
       return showSheet(await nearbyPlaces(center))
     },
   }

@@ -43,7 +43,15 @@ export const webUi: UiService = {
   hideToast() {
     closeToast()
   },
-  async modal({ title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定', cancelColor, confirmColor }) {
+  async modal({
+    title = '',
+    content = '',
+    showCancel = true,
+    cancelText = '取消',
+    confirmText = '确定',
+    cancelColor,
+    confirmColor,
+  }) {
     const options = {
       title: title || undefined,
       message: content,

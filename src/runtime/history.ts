@@ -19,7 +19,8 @@ function address(): string {
 function sync(): void {
   const at = marker()
   if (stack.length > 1 && at === 'base') history.pushState({ yx: 'top' } satisfies Marker, '', address())
-  else if (stack.length > 1) history.replaceState({ yx: 'top' } satisfies Marker, '', address()) // also an entry typed into the bar
+  else if (stack.length > 1)
+    history.replaceState({ yx: 'top' } satisfies Marker, '', address()) // also an entry typed into the bar
   else history.replaceState({ yx: at ?? 'base' } satisfies Marker, '', address())
 }
 

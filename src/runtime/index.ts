@@ -1,15 +1,6 @@
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, MAX_DEPTH } from './stack'
 export type { PageRecord } from './stack'
-export {
-  onLoad,
-  onShow,
-  onHide,
-  onUnload,
-  onReady,
-  onPullDownRefresh,
-  onReachBottom,
-  onBackPress,
-} from './lifecycle'
+export { onLoad, onShow, onHide, onUnload, onReady, onPullDownRefresh, onReachBottom, onBackPress } from './lifecycle'
 export {
   getCurrentPages,
   setTabBarBadge,

@@ -2,7 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import RuntimeRoot from './RuntimeRoot.vue'
-import { MAX_DEPTH, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, stack, switchTab, tabPages } from './stack'
+import {
+  MAX_DEPTH,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  resetStack,
+  stack,
+  switchTab,
+  tabPages,
+} from './stack'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
 import { setTabBarBadge, showTabBarRedDot } from './chrome'
 import { isRouteUrl, parseQuery, resolveUrl } from './url'
@@ -24,7 +34,12 @@ const Screen = defineComponent({
     onHide(() => log.push(`hide ${name.value}`))
     onUnload(() => log.push(`unload ${name.value}`))
     onBackPress(() => name.value === 'sticky')
-    return () => h('input', { 'aria-label': `draft ${name.value}`, value: draft.value, onInput: (e: Event) => (draft.value = (e.target as HTMLInputElement).value) })
+    return () =>
+      h('input', {
+        'aria-label': `draft ${name.value}`,
+        value: draft.value,
+        onInput: (e: Event) => (draft.value = (e.target as HTMLInputElement).value),
+      })
   },
 })
 vi.mock('./screens', () => ({ loadScreen: () => Promise.resolve(Screen) }))
@@ -81,7 +96,11 @@ describe('routes and queries', () => {
   })
 
   it('decodes values once and keeps a malformed escape as typed', () => {
-    expect(parseQuery('item=%257B%7D&bad=%E4%ZZ&obj=%7B%22id%22%3A1%7D')).toEqual({ item: '%7B}', bad: '%E4%ZZ', obj: '{"id":1}' })
+    expect(parseQuery('item=%257B%7D&bad=%E4%ZZ&obj=%7B%22id%22%3A1%7D')).toEqual({
+      item: '%7B}',
+      bad: '%E4%ZZ',
+      obj: '{"id":1}',
+    })
   })
 })
 
@@ -96,7 +115,18 @@ describe('the stack', () => {
     await navigateBack()
     await settle()
     expect((draft('a').element as HTMLInputElement).value).toBe('九点门口见')
-    expect(log).toEqual(['load open {"name":"open"}', 'show open', 'hide open', 'load a {"name":"a","x":"中"}', 'show a', 'hide a', 'load b {"name":"b"}', 'show b', 'unload b', 'show a'])
+    expect(log).toEqual([
+      'load open {"name":"open"}',
+      'show open',
+      'hide open',
+      'load a {"name":"a","x":"中"}',
+      'show a',
+      'hide a',
+      'load b {"name":"b"}',
+      'show b',
+      'unload b',
+      'show a',
+    ])
   })
 
   it('redirectTo replaces the top; navigateBack pops n, never the last page', async () => {

@@ -5,7 +5,10 @@ type Loader = () => Promise<{ default: Component }>
 // every screen is a lazy chunk; a route's screen is the file at its path under src/
 const files = {
   ...import.meta.glob<{ default: Component }>('../pages/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>(['../components/chatRoom/seen.vue', '../components/square/nesSideInfo.vue']),
+  ...import.meta.glob<{ default: Component }>([
+    '../components/chatRoom/seen.vue',
+    '../components/square/nesSideInfo.vue',
+  ]),
 }
 
 /** The screen of a page path; the shared placeholder for a route that has none yet. */

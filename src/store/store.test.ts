@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
-import { useCartStore, useGoodsOrderStore, useDeckOrderStore, useMerchantStore, useRootStore, useUserStore, useGoodsStore } from '.'
+import {
+  useCartStore,
+  useGoodsOrderStore,
+  useDeckOrderStore,
+  useMerchantStore,
+  useRootStore,
+  useUserStore,
+  useGoodsStore,
+} from '.'
 
 let fake: FakePlatform
 /** A new process over the same storage: every store reads its keys afresh. */
@@ -22,7 +30,14 @@ describe('on a fresh installation', () => {
     const merchant = useMerchantStore()
     const cart = useCartStore()
     expect([user.token, user.userInfo, user.userDetailInfo, user.myParty, user.user_type]).toEqual([{}, {}, {}, {}, ''])
-    expect([merchant.company, merchant.redirectInfo, merchant.bulletin, merchant.recommenderId, merchant.messageJudeg, merchant.messageList]).toEqual([{}, undefined, '', '', 1, []])
+    expect([
+      merchant.company,
+      merchant.redirectInfo,
+      merchant.bulletin,
+      merchant.recommenderId,
+      merchant.messageJudeg,
+      merchant.messageList,
+    ]).toEqual([{}, undefined, '', '', 1, []])
     expect([useGoodsOrderStore().goodsOrderActive, useDeckOrderStore().deckOrderActive]).toEqual([3, 3])
     expect([cart.mealList, cart.num, cart.money]).toEqual([[], [], []])
     expect([useGoodsStore().gId, useGoodsStore().goodsList]).toEqual([1, []])

@@ -9,7 +9,10 @@ import { callHook, resetStack, stack, type HookName, type PageRecord } from '@/r
  * Mounts a screen as the runtime would: the only page on the stack, inside its page host (title bar, hooks), with a fresh store.
  * Navigation itself is the test's to mock: `vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn() }))`.
  */
-export async function mountPage(component: Component, { route, query = {} }: { route: string; query?: Record<string, string> }) {
+export async function mountPage(
+  component: Component,
+  { route, query = {} }: { route: string; query?: Record<string, string> },
+) {
   const entry = findPage(route)
   if (!entry) throw new Error(`no such route ${route}`)
   const pinia = createPinia()

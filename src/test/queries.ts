@@ -23,7 +23,8 @@ export const getByLabel = (root: Root, label: string | RegExp): DOMWrapper<HTMLE
   new DOMWrapper(scope(root).getByLabelText(label))
 
 /** By visible text, for a control whose accessible name the test DOM cannot work out. */
-export const getByText = (root: Root, text: string | RegExp): DOMWrapper<HTMLElement> => new DOMWrapper(scope(root).getByText(text))
+export const getByText = (root: Root, text: string | RegExp): DOMWrapper<HTMLElement> =>
+  new DOMWrapper(scope(root).getByText(text))
 
 /** By placeholder, for a field that has no label of its own. */
 export const getByPlaceholder = (root: Root, text: string | RegExp): DOMWrapper<HTMLElement> =>

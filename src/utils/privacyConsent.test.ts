@@ -50,7 +50,9 @@ describe('the first-start privacy prompt', () => {
     const fake = useFakePlatform()
     const run = await start()
     await click('不同意')
-    await until(() => expect(document.body.textContent).toContain('如您不同意《隐私政策》，我们将无法继续为您提供服务。'))
+    await until(() =>
+      expect(document.body.textContent).toContain('如您不同意《隐私政策》，我们将无法继续为您提供服务。'),
+    )
     expect(allByRole(document.body, 'link').map((a) => a.attributes('href'))).toEqual(['/hybrid/html/private.html'])
 
     await click('同意并继续')

@@ -25,11 +25,26 @@ beforeEach(() => {
 
 describe('the "get" query string', () => {
   it.each([
-    { name: 'keys in caller order, absent empty, null as text, blanks encoded', url: '/api/x', data: { a: 1, b: undefined, c: null, d: 'x y' }, want: '/api/x?a=1&b=&c=null&d=x%20y' },
+    {
+      name: 'keys in caller order, absent empty, null as text, blanks encoded',
+      url: '/api/x',
+      data: { a: 1, b: undefined, c: null, d: 'x y' },
+      want: '/api/x?a=1&b=&c=null&d=x%20y',
+    },
     { name: 'no data still ends in "?"', url: '/api/x', data: undefined, want: '/api/x?' },
     { name: 'lists join with an encoded comma', url: '/api/x', data: { ids: ['a', 'b'] }, want: '/api/x?ids=a%2Cb' },
-    { name: 'unreserved marks stay as they are', url: '/api/x', data: { t: "-_.!~*'()中" }, want: "/api/x?t=-_.!~*'()%E4%B8%AD" },
-    { name: 'a path with its own query gets nothing more without fields', url: '/api/x?k=1', data: {}, want: '/api/x?k=1' },
+    {
+      name: 'unreserved marks stay as they are',
+      url: '/api/x',
+      data: { t: "-_.!~*'()中" },
+      want: "/api/x?t=-_.!~*'()%E4%B8%AD",
+    },
+    {
+      name: 'a path with its own query gets nothing more without fields',
+      url: '/api/x?k=1',
+      data: {},
+      want: '/api/x?k=1',
+    },
   ])('$name', ({ url, data, want }) => {
     expect(buildGetUrl(url, data)).toBe(want)
   })
@@ -88,7 +103,9 @@ describe('failures', () => {
     fake.storage.set('token', JSON.stringify('t'))
     fetchMock.mockResolvedValue(response())
     await expect(request({ url: '/api/a', method: 'get' })).rejects.toBeInstanceOf(RequestFailed)
-    expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '连接服务器错误,请稍后再试', duration: 3000 }))
+    expect(fake.ui.toast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '连接服务器错误,请稍后再试', duration: 3000 }),
+    )
     expect(token()).toBe('t')
     expect(reported).toEqual([])
   })
@@ -106,7 +123,10 @@ describe('failures', () => {
 describe('answers', () => {
   it('a 200 with code 500 and another message reaches the caller', async () => {
     fetchMock.mockResolvedValue(reply(200, { code: 500, message: '余额不足' }))
-    await expect(request({ url: '/api/a', method: 'post', data: {} })).resolves.toEqual({ code: 500, message: '余额不足' })
+    await expect(request({ url: '/api/a', method: 'post', data: {} })).resolves.toEqual({
+      code: 500,
+      message: '余额不足',
+    })
   })
 
   it('530 reports the missing real-name verification and still answers at once', async () => {
@@ -158,8 +178,18 @@ describe('upload', () => {
   beforeEach(() => vi.stubGlobal('XMLHttpRequest', FakeXhr))
 
   it.each([
-    { name: 'code 200 with a URL', status: 200, text: JSON.stringify({ code: 200, message: 'http://x/a.png' }), url: 'http://x/a.png' },
-    { name: 'code 500: the error text never becomes a picture', status: 200, text: JSON.stringify({ code: 500, message: '文件过大' }), url: null },
+    {
+      name: 'code 200 with a URL',
+      status: 200,
+      text: JSON.stringify({ code: 200, message: 'http://x/a.png' }),
+      url: 'http://x/a.png',
+    },
+    {
+      name: 'code 500: the error text never becomes a picture',
+      status: 200,
+      text: JSON.stringify({ code: 500, message: '文件过大' }),
+      url: null,
+    },
     { name: 'a body that is not JSON', status: 200, text: 'oops', url: null },
     { name: 'HTTP 500', status: 500, text: JSON.stringify({ code: 200, message: 'http://x/a.png' }), url: null },
   ])('$name', async ({ status, text, url }) => {

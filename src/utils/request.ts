@@ -30,7 +30,17 @@ export function ignoreShown(error: unknown): void {
 
 function encodeValue(value: unknown): string {
   if (value === undefined) return ''
-  return encodeURIComponent(Array.isArray(value) ? value.join(',') : String(value))
+  if (Array.isArray(value)) return encodeURIComponent(value.join(','))
+  if (typeof value === 'object' && value !== null) return encodeURIComponent(JSON.stringify(value))
+  if (
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean' ||
+    typeof value === 'bigint'
+  ) {
+    return encodeURIComponent(String(value))
+  }
+  return value === null ? 'null' : ''
 }
 
 /** The lower-case "get" query: caller's key order, keys as they are, values percent-encoded. */
@@ -45,7 +55,11 @@ function buildClientQuery(url: string, data?: object): string {
   const params = new URLSearchParams()
   for (const [key, value] of Object.entries(data ?? {})) {
     if (value === undefined) continue
-    const text = Array.isArray(value) ? value.join(',') : typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)
+    const text = Array.isArray(value)
+      ? value.join(',')
+      : typeof value === 'object' && value !== null
+        ? JSON.stringify(value)
+        : String(value)
     params.append(key, text)
   }
   const query = params.toString()

@@ -14,7 +14,11 @@ describe('typed keys', () => {
     write('location', false)
     write('user_type', '商家')
     expect(fake.storage.get('userDetailInfo')).toBe('{"id":"u1","nickname":"林小夏"}')
-    expect([fake.storage.get('captchaTime'), fake.storage.get('location'), fake.storage.get('user_type')]).toEqual([42, false, '商家'])
+    expect([fake.storage.get('captchaTime'), fake.storage.get('location'), fake.storage.get('user_type')]).toEqual([
+      42,
+      false,
+      '商家',
+    ])
     expect([read('userDetailInfo'), read('captchaTime'), read('location'), read('user_type')]).toEqual([
       { id: 'u1', nickname: '林小夏' },
       42,

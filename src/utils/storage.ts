@@ -82,7 +82,8 @@ function isJson(value: unknown): value is JsonValue {
 /** A record whose named fields, where present, have the field's kind: the rest of a server record rides along. */
 function recordOf<T>(fields: Record<string, Guard<unknown>>): Guard<T> {
   return (value: unknown): value is T =>
-    isRecord(value) && Object.entries(fields).every(([field, isField]) => value[field] === undefined || isField(value[field]))
+    isRecord(value) &&
+    Object.entries(fields).every(([field, isField]) => value[field] === undefined || isField(value[field]))
 }
 
 const isId = (value: unknown): value is string | number => isString(value) || isNumber(value)
@@ -98,8 +99,10 @@ const isPartyRecord = recordOf<Partial<PartyList>>({ id: isString })
 const isMerchantRecord = recordOf<Partial<MerchantMsg>>({ id: isString })
 const isCartLine = (value: unknown): value is CartLine => isRecord(value) && isString(value.id) && isNumber(value.count)
 const isFlat = (value: unknown): value is Record<string, LocalField> =>
-  isRecord(value) && Object.values(value).every((field) => field === null || ['string', 'number', 'boolean'].includes(typeof field))
-const isLocalGoods = (value: unknown): value is LocalGoods => isFlat(value) && isId(value.goods_id) && isString(value.state)
+  isRecord(value) &&
+  Object.values(value).every((field) => field === null || ['string', 'number', 'boolean'].includes(typeof field))
+const isLocalGoods = (value: unknown): value is LocalGoods =>
+  isFlat(value) && isId(value.goods_id) && isString(value.state)
 const isLocalDeck = (value: unknown): value is LocalDeck => isFlat(value)
 
 /**

@@ -50,7 +50,8 @@ export interface MessageEntity {
   chatRoomId: Id
   id?: Id
   msgDate: string
-  msgType: MsgType | string
+  // a kind this app does not know yet still arrives, and is drawn as text
+  msgType: MsgType | (string & {})
   sendDatetime?: string
   sourceId?: Id
   sourceType?: string

@@ -64,7 +64,10 @@ export interface StoreCouponInput {
 }
 
 /** A venue coupon as the merchant's list shows it. */
-export interface StoreCouponRecord extends Omit<StoreCouponInput, 'couponDiscountType' | 'returnRatio' | 'restrictNum' | 'sill' | 'total' | 'returnYxb'> {
+export interface StoreCouponRecord extends Omit<
+  StoreCouponInput,
+  'couponDiscountType' | 'returnRatio' | 'restrictNum' | 'sill' | 'total' | 'returnYxb'
+> {
   id: Id
   createTime: string
   couponDiscountType: number

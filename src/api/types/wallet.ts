@@ -24,7 +24,15 @@ export interface RechargeQuery {
 /** `result.result` of `submitRecharge`. */
 export type RechargePayment =
   | { data: { payPath: string } }
-  | { appid: string; noncestr: string; package: string; partnerid: string; prepayid: string; sign: string; timestamp: string }
+  | {
+      appid: string
+      noncestr: string
+      package: string
+      partnerid: string
+      prepayid: string
+      sign: string
+      timestamp: string
+    }
 
 export interface AppleReceiptQuery {
   receipt: string

@@ -12,8 +12,20 @@ import { phoneProblem } from './phoneCheck'
 import setPassword from './setPassword.vue'
 import { passwordProblem } from './useSetPassword'
 
-vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn() }))
-vi.mock('@/api/userApi', () => ({ getCaptcha: vi.fn(), login: vi.fn(), loginByPassword: vi.fn(), reset: vi.fn(), logout: vi.fn() }))
+vi.mock('@/runtime', async (o) => ({
+  ...(await o()),
+  navigateTo: vi.fn(),
+  reLaunch: vi.fn(),
+  switchTab: vi.fn(),
+  redirectTo: vi.fn(),
+}))
+vi.mock('@/api/userApi', () => ({
+  getCaptcha: vi.fn(),
+  login: vi.fn(),
+  loginByPassword: vi.fn(),
+  reset: vi.fn(),
+  logout: vi.fn(),
+}))
 vi.mock('@/api/appversion', () => ({ getVersion: vi.fn(), websocketRequest: vi.fn() }))
 
 const ok = <T>(result: T, message = '登录成功') => ({ code: 200, message, result })
@@ -41,7 +53,8 @@ async function mountEnroll(storage: Record<string, unknown> = {}) {
     ...view,
     codeButton,
     async fill(fields: { account?: string; captcha?: string; password?: string }) {
-      if (fields.account !== undefined) await getByRole(wrapper, 'textbox', { name: '手机号码' }).setValue(fields.account)
+      if (fields.account !== undefined)
+        await getByRole(wrapper, 'textbox', { name: '手机号码' }).setValue(fields.account)
       if (fields.captcha !== undefined) await getByRole(wrapper, 'textbox', { name: '验证码' }).setValue(fields.captcha)
       if (fields.password !== undefined) await getByLabel(wrapper, '密码').setValue(fields.password)
     },
@@ -89,7 +102,9 @@ describe('code countdown', () => {
     await view.fill({ account: '13800000003' })
     await view.askCode()
     expect(getCaptcha).toHaveBeenCalledWith({ phone: '13800000003', type: 'login' })
-    expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '验证码已发送，请注意查收', duration: 5000 }))
+    expect(fake.ui.toast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '验证码已发送，请注意查收', duration: 5000 }),
+    )
     expect(view.codeButton().text()).toBe('重新获取60s')
     expect(view.codeButton().attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(1000)
@@ -121,7 +136,9 @@ describe('code countdown', () => {
     const view = await mountEnroll()
     await view.fill({ account: '13800000003' })
     await view.askCode()
-    expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '验证码已发送，请60秒后再试', duration: 5000 }))
+    expect(fake.ui.toast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '验证码已发送，请60秒后再试', duration: 5000 }),
+    )
     expect(view.codeButton().text()).toBe('点击获取')
     expect(view.codeButton().attributes('disabled')).toBeUndefined()
   })
@@ -152,7 +169,13 @@ describe('signing in', () => {
 
   it.each([
     { role: '商家', isFirstLogin: 1 as const, method: navigateTo, url: '/pages/tabbar/tabbar', welcome: false },
-    { role: '用户', isFirstLogin: 1 as const, method: navigateTo, url: '/pages/noviceGuide/noviceGuide', welcome: false },
+    {
+      role: '用户',
+      isFirstLogin: 1 as const,
+      method: navigateTo,
+      url: '/pages/noviceGuide/noviceGuide',
+      welcome: false,
+    },
     { role: '用户', isFirstLogin: 0 as const, method: switchTab, url: '/pages/index/index', welcome: true },
   ])('code sign-in, role $role, first $isFirstLogin → $url', async ({ role, isFirstLogin, method, url, welcome }) => {
     vi.mocked(login).mockResolvedValue(signedIn(isFirstLogin))
@@ -176,7 +199,9 @@ describe('signing in', () => {
     await view.fill({ account: '13800000003', captcha: '123456' })
     await view.agree()
     await view.submit()
-    expect(login).toHaveBeenCalledWith(expect.objectContaining({ account: '13800000003', captcha: '123456', openId: 'oWx1', appleId: '' }))
+    expect(login).toHaveBeenCalledWith(
+      expect.objectContaining({ account: '13800000003', captcha: '123456', openId: 'oWx1', appleId: '' }),
+    )
     expect(fake.storage.get('wx_openid')).toBe('')
   })
 
@@ -223,7 +248,12 @@ describe('signing in', () => {
     await view.fill({ account: '13800000001', password: '123456' })
     await view.agree()
     await view.submit()
-    expect(loginByPassword).toHaveBeenCalledWith({ account: '13800000001', password: '123456', openId: '', appleId: 'apple-1' })
+    expect(loginByPassword).toHaveBeenCalledWith({
+      account: '13800000001',
+      password: '123456',
+      openId: '',
+      appleId: 'apple-1',
+    })
     expect(websocketRequest).toHaveBeenCalledWith({ clientInfo: 'cid-1' })
     expect(toastTitles(fake)).not.toContain('登录成功！')
     expect(fake.storage.get('appleId')).toBe('')
@@ -255,7 +285,10 @@ describe('password change', () => {
 
   it('a 17th character cannot be typed into either field', async () => {
     const view = await mountSetPassword('a'.repeat(17), 'b'.repeat(17))
-    expect(view.fields.map((field) => (field.element as HTMLInputElement).value)).toEqual(['a'.repeat(16), 'b'.repeat(16)])
+    expect(view.fields.map((field) => (field.element as HTMLInputElement).value)).toEqual([
+      'a'.repeat(16),
+      'b'.repeat(16),
+    ])
   })
 
   it('a change signs out about two seconds later and restarts at the login page; a second tap sends nothing', async () => {
@@ -278,7 +311,11 @@ describe('password change', () => {
     vi.mocked(reset).mockResolvedValue(refused('密码至少8位，至少包含数字/字母/符号2种组合'))
     const view = await mountSetPassword('1234')
     await confirm(view)
-    expect(fake.ui.toast).toHaveBeenCalledWith({ title: '密码至少8位，至少包含数字/字母/符号2种组合', icon: 'error', duration: 1500 })
+    expect(fake.ui.toast).toHaveBeenCalledWith({
+      title: '密码至少8位，至少包含数字/字母/符号2种组合',
+      icon: 'error',
+      duration: 1500,
+    })
     expect((view.fields[0].element as HTMLInputElement).value).toBe('1234')
     await vi.advanceTimersByTimeAsync(3000)
     expect(logout).not.toHaveBeenCalled()

@@ -8,16 +8,30 @@ import { RequestFailed } from '@/utils/request'
 import openScreen from './openScreen.vue'
 import { profileOutcome, storedTarget } from './openScreenRoute'
 
-vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn(), getCurrentPages: vi.fn() }))
+vi.mock('@/runtime', async (o) => ({
+  ...(await o()),
+  navigateTo: vi.fn(),
+  reLaunch: vi.fn(),
+  switchTab: vi.fn(),
+  redirectTo: vi.fn(),
+  getCurrentPages: vi.fn(),
+}))
 vi.mock('@/api/userApi', () => ({ listByType: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/api/appversion', () => ({ getVersion: vi.fn(), websocketRequest: vi.fn() }))
 
 const pictures = (count: number) => ({
   code: 200,
   message: '',
-  result: { records: Array.from({ length: count }, (_, i) => ({ id: String(i), imageUrl: `https://pic.example/${i}.png` })), total: count, pages: 1, current: 1, size: count },
+  result: {
+    records: Array.from({ length: count }, (_, i) => ({ id: String(i), imageUrl: `https://pic.example/${i}.png` })),
+    total: count,
+    pages: 1,
+    current: 1,
+    size: count,
+  },
 })
-const profile = (code: number, birthday: string | null, message = '') => ({ code, message, result: code === 200 ? { birthday } : null }) as never
+const profile = (code: number, birthday: string | null, message = '') =>
+  ({ code, message, result: code === 200 ? { birthday } : null }) as never
 const urls = (fn: unknown) => vi.mocked(fn as typeof navigateTo).mock.calls.map(([{ url }]) => url)
 
 describe('where the open screen leads', () => {
@@ -77,7 +91,10 @@ describe('open screen', () => {
   })
 
   it.each([
-    { name: 'a failed picture list', answer: () => vi.mocked(listByType).mockRejectedValue(new RequestFailed('transport')) },
+    {
+      name: 'a failed picture list',
+      answer: () => vi.mocked(listByType).mockRejectedValue(new RequestFailed('transport')),
+    },
     { name: 'an empty picture list', answer: () => vi.mocked(listByType).mockResolvedValue(pictures(0)) },
   ])('$name plays the built-in picture for 5 seconds, then leaves', async ({ answer }) => {
     answer()
@@ -118,8 +135,16 @@ describe('open screen', () => {
   })
 
   it.each([
-    { name: 'a refused profile shows its reason', fail: () => vi.mocked(getUserInfo).mockResolvedValueOnce(profile(500, null, '服务繁忙')), text: '服务繁忙' },
-    { name: 'a failed request', fail: () => vi.mocked(getUserInfo).mockRejectedValueOnce(new RequestFailed('transport')), text: '网络不给力，请稍后重试' },
+    {
+      name: 'a refused profile shows its reason',
+      fail: () => vi.mocked(getUserInfo).mockResolvedValueOnce(profile(500, null, '服务繁忙')),
+      text: '服务繁忙',
+    },
+    {
+      name: 'a failed request',
+      fail: () => vi.mocked(getUserInfo).mockRejectedValueOnce(new RequestFailed('transport')),
+      text: '网络不给力，请稍后重试',
+    },
   ])('$name and offers a retry instead of the guide, also after the countdown ran out', async ({ fail, text }) => {
     vi.mocked(listByType).mockResolvedValue(pictures(1))
     fail()

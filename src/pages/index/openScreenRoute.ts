@@ -20,8 +20,7 @@ export function storedTarget(token: string, birthday: unknown, role: string): Op
 }
 
 export type ProfileOutcome =
-  | { target: Exclude<OpenScreenTarget, 'login'>; birthday: string }
-  | { target: 'retry'; message: string }
+  { target: Exclude<OpenScreenTarget, 'login'>; birthday: string } | { target: 'retry'; message: string }
 
 /**
  * The profile's answer. Only a profile known to lack a birthday leads to the guide: a refused answer proves
@@ -29,16 +28,26 @@ export type ProfileOutcome =
  */
 export function profileOutcome(reply: ApiResponse<unknown>, role: string): ProfileOutcome {
   if (reply.code !== 200) return { target: 'retry', message: reply.message || '个人资料加载失败' }
-  const birthday: unknown = typeof reply.result === 'object' && reply.result !== null ? (reply.result as { birthday?: unknown }).birthday : undefined
+  const birthday: unknown =
+    typeof reply.result === 'object' && reply.result !== null
+      ? (reply.result as { birthday?: unknown }).birthday
+      : undefined
   if (hasBirthday(birthday)) return { target: roleTarget(role), birthday }
   return { target: 'guide', birthday: '' }
 }
 
 /** The pictures to play: the server's usable ones, else the built-in one. */
 export function picturesOf(reply: ApiResponse<unknown>, builtIn: string): string[] {
-  const records: unknown = reply.code === 200 && typeof reply.result === 'object' && reply.result !== null ? (reply.result as { records?: unknown }).records : null
+  const records: unknown =
+    reply.code === 200 && typeof reply.result === 'object' && reply.result !== null
+      ? (reply.result as { records?: unknown }).records
+      : null
   const urls = Array.isArray(records)
-    ? records.map((record: unknown) => (typeof record === 'object' && record !== null ? (record as { imageUrl?: unknown }).imageUrl : null)).filter((url): url is string => typeof url === 'string' && url !== '')
+    ? records
+        .map((record: unknown) =>
+          typeof record === 'object' && record !== null ? (record as { imageUrl?: unknown }).imageUrl : null,
+        )
+        .filter((url): url is string => typeof url === 'string' && url !== '')
     : []
   return urls.length ? urls : [builtIn]
 }

@@ -9,7 +9,11 @@ import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/composabl
 import builtInPicture from './openScreen-default.jpg'
 import { PICTURE_SECONDS, picturesOf, profileOutcome, storedTarget, type OpenScreenTarget } from './openScreenRoute'
 
-const STACK_TARGETS: Record<Exclude<OpenScreenTarget, 'home'>, StackUrl> = { login: LOGIN_ROUTE, console: CONSOLE_ROUTE, guide: GUIDE_ROUTE }
+const STACK_TARGETS: Record<Exclude<OpenScreenTarget, 'home'>, StackUrl> = {
+  login: LOGIN_ROUTE,
+  console: CONSOLE_ROUTE,
+  guide: GUIDE_ROUTE,
+}
 
 function go(target: OpenScreenTarget): Promise<boolean> {
   if (target === 'home') return switchTab({ url: HOME_ROUTE })

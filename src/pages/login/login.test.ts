@@ -11,7 +11,13 @@ import { enrollTarget, loginTarget } from '@/composables/signIn'
 import login from './login.vue'
 import mobilePhonelogin from './mobilePhonelogin.vue'
 
-vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/runtime', async (o) => ({
+  ...(await o()),
+  navigateTo: vi.fn(),
+  reLaunch: vi.fn(),
+  switchTab: vi.fn(),
+  redirectTo: vi.fn(),
+}))
 vi.mock('@/api/userApi', () => ({ loginByPhone: vi.fn(), getOpenid: vi.fn(), threelogin: vi.fn() }))
 vi.mock('@/api/appversion', () => ({ getVersion: vi.fn(), websocketRequest: vi.fn() }))
 
@@ -68,7 +74,13 @@ describe('login page', () => {
   })
 
   it.each([
-    { name: 'the other-login button opens the enroll page', errCode: 30002, pages: ['/pages/enroll/enroll'], toast: null, closes: true },
+    {
+      name: 'the other-login button opens the enroll page',
+      errCode: 30002,
+      pages: ['/pages/enroll/enroll'],
+      toast: null,
+      closes: true,
+    },
     {
       name: 'no SIM card opens the enroll page and the phone login over it',
       errCode: 30005,
@@ -76,7 +88,13 @@ describe('login page', () => {
       toast: null,
       closes: true,
     },
-    { name: 'no cellular network (40201) only says so', errCode: 40201, pages: [], toast: '当前没有开启蜂窝网络, 请检查是否开启蜂窝网络', closes: false },
+    {
+      name: 'no cellular network (40201) only says so',
+      errCode: 40201,
+      pages: [],
+      toast: '当前没有开启蜂窝网络, 请检查是否开启蜂窝网络',
+      closes: false,
+    },
     { name: 'closing the sheet does nothing', errCode: 30003, pages: [], toast: null, closes: false },
   ])('$name', async ({ errCode, pages, toast, closes }) => {
     fake.answers.univerify = { ok: false, errCode, errMsg: 'x' }
@@ -90,7 +108,9 @@ describe('login page', () => {
     fake.answers.univerify = { ok: true, access_token: 'at', openid: 'oid' }
     fake.answers.phoneNumber = { result: { phoneNumber: '13800000003' } }
     fake.answers.clientId = 'cid-9'
-    vi.mocked(loginByPhone).mockResolvedValue(ok({ token: 'tk-3', userId: 'u3', birthday: null, isFirstLogin: 1 as const }))
+    vi.mocked(loginByPhone).mockResolvedValue(
+      ok({ token: 'tk-3', userId: 'u3', birthday: null, isFirstLogin: 1 as const }),
+    )
     vi.mocked(redirectTo).mockImplementation(async () => {
       expect([fake.storage.get('token'), fake.storage.get('userid')]).toEqual([JSON.stringify('tk-3'), 'u3'])
       return true
@@ -121,7 +141,9 @@ describe('login page', () => {
     fake.answers.phoneNumber = { result: { phoneNumber: '13800000001' } }
     vi.mocked(loginByPhone).mockResolvedValue(refused('本机号码校验失败，请重新一键登录'))
     await start(await mountLogin())
-    expect(fake.ui.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', content: '本机号码校验失败，请重新一键登录', showCancel: false }))
+    expect(fake.ui.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '温馨提示', content: '本机号码校验失败，请重新一键登录', showCancel: false }),
+    )
     expect(urls(switchTab)).toEqual([])
   })
 
@@ -204,14 +226,21 @@ describe('phone login page', () => {
     fake.answers.apple = { ok: false, errMsg: 'Apple 授权失败' }
     await getByRole(wrapper, 'button', { name: '通过 Apple 登录' }).trigger('click')
     await flushPromises()
-    expect(fake.ui.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '登录失败', content: 'Apple 授权失败' }))
+    expect(fake.ui.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '登录失败', content: 'Apple 授权失败' }),
+    )
 
     fake.answers.apple = { ok: true, profile: { openId: 'apple-1', identityToken: 'it', authorizationCode: 'ac' } }
     vi.mocked(threelogin).mockResolvedValue(refused('该Apple ID尚未绑定手机号'))
     fake.ui.toast.mockClear()
     await getByRole(wrapper, 'button', { name: '通过 Apple 登录' }).trigger('click')
     await flushPromises()
-    expect(threelogin).toHaveBeenCalledWith({ appleId: 'apple-1', access_token: 'it', authorization: 'ac', type: 'ios' })
+    expect(threelogin).toHaveBeenCalledWith({
+      appleId: 'apple-1',
+      access_token: 'it',
+      authorization: 'ac',
+      type: 'ios',
+    })
     expect(fake.storage.get('appleId')).toBe('apple-1')
     expect(urls(navigateTo)).toEqual(['/pages/enroll/enroll'])
     await vi.advanceTimersByTimeAsync(1000)

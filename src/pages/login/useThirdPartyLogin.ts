@@ -52,7 +52,12 @@ export function useThirdPartyLogin() {
         return
       }
       const { openId, identityToken, authorizationCode } = auth.profile
-      const reply = await threelogin({ appleId: openId, access_token: identityToken, authorization: authorizationCode, type: 'ios' })
+      const reply = await threelogin({
+        appleId: openId,
+        access_token: identityToken,
+        authorization: authorizationCode,
+        type: 'ios',
+      })
       if (reply.code === 200 && (await signedIn(reply.result))) return
       write('appleId', openId)
       void navigateTo({ url: ENROLL_ROUTE })

@@ -29,31 +29,30 @@ vi.mock('@/api/userApi', () => ({
 }))
 vi.mock('@/utils/request', async (o) => ({ ...(await o()), upload: vi.fn() }))
 
-const profile = (overrides: Partial<UserDetail> = {}): UserDetail =>
-  ({
-    id: 'u3',
-    avatar: '',
-    nickname: '萤岫用户0003',
-    sex: '',
-    birthday: null,
-    ageShow: 1,
-    height: 172,
-    weight: 0,
-    city: '成都市',
-    home: '四川',
-    constellation: '',
-    emotion: '',
-    schooling: '本科',
-    income: '',
-    likess: '爵士乐',
-    signaturess: '周末见',
-    integral: 600,
-    level: 1,
-    isVip: 0,
-    backgroundImage: '',
-    channelLicense: 0,
-    ...overrides,
-  }) as UserDetail
+const profile = (overrides: Partial<UserDetail> = {}): UserDetail => ({
+  id: 'u3',
+  avatar: '',
+  nickname: '萤岫用户0003',
+  sex: '',
+  birthday: null,
+  ageShow: 1,
+  height: 172,
+  weight: 0,
+  city: '成都市',
+  home: '四川',
+  constellation: '',
+  emotion: '',
+  schooling: '本科',
+  income: '',
+  likess: '爵士乐',
+  signaturess: '周末见',
+  integral: 600,
+  level: 1,
+  isVip: 0,
+  backgroundImage: '',
+  channelLicense: 0,
+  ...overrides,
+})
 
 const ok = <T>(result: T, message = '') => ({ code: 200, message, result })
 
@@ -173,7 +172,9 @@ describe('step 2: avatar and nickname', () => {
     expect(updateUserInfo).not.toHaveBeenCalled()
     expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请完善信息后再进入下一步哦' }))
     // the toast takes the mask's place (one at a time): the mask is not hidden over it
-    expect(fake.ui.toast.mock.invocationCallOrder.at(-1)).toBeGreaterThan(fake.ui.showLoading.mock.invocationCallOrder.at(-1) ?? Infinity)
+    expect(fake.ui.toast.mock.invocationCallOrder.at(-1)).toBeGreaterThan(
+      fake.ui.showLoading.mock.invocationCallOrder.at(-1) ?? Infinity,
+    )
   })
 })
 

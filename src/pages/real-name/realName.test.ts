@@ -120,7 +120,9 @@ describe('verification by number', () => {
     reply.resolve({ code: 200, message: '', result: { code: 200, msg: '实名认证成功' } })
     await flushPromises()
     // the toast takes the mask's place (one at a time): the mask is not hidden over it
-    expect(fake.ui.toast.mock.invocationCallOrder.at(-1)).toBeGreaterThan(fake.ui.showLoading.mock.invocationCallOrder.at(-1) ?? Infinity)
+    expect(fake.ui.toast.mock.invocationCallOrder.at(-1)).toBeGreaterThan(
+      fake.ui.showLoading.mock.invocationCallOrder.at(-1) ?? Infinity,
+    )
     expect(fake.ui.toast).toHaveBeenCalledWith({ title: '实名认证成功', icon: 'success', duration: 1500 })
     expect(heard).not.toHaveBeenCalled()
     vi.advanceTimersByTime(500)
@@ -143,7 +145,9 @@ describe('verification by number', () => {
     await form.fill('张三', ADULT)
     await form.submit()
     expect(fake.ui.toast).toHaveBeenCalledWith({ title: toast, icon: 'none', duration: 1500 })
-    const typed = ['姓名', '身份证号码'].map((name) => (getByRole(form.wrapper, 'textbox', { name }).element as HTMLInputElement).value)
+    const typed = ['姓名', '身份证号码'].map(
+      (name) => (getByRole(form.wrapper, 'textbox', { name }).element as HTMLInputElement).value,
+    )
     expect(typed).toEqual(['张三', ADULT])
     await form.submit()
     expect(realNameAuth).toHaveBeenCalledTimes(2)
@@ -186,7 +190,8 @@ describe('verification by photos', () => {
     }
     const bars = (side: '正面' | '反面') => allByRole(page.wrapper, 'progressbar', { name: `身份证${side}上传进度` })
     const bar = (side: '正面' | '反面') => getByRole(page.wrapper, 'progressbar', { name: `身份证${side}上传进度` })
-    const picture = (side: '正面' | '反面') => getByRole(page.wrapper, 'img', { name: `身份证${side}` }).attributes('src')
+    const picture = (side: '正面' | '反面') =>
+      getByRole(page.wrapper, 'img', { name: `身份证${side}` }).attributes('src')
     const submit = async () => {
       await getByRole(page.wrapper, 'button', { name: '立即上传' }).trigger('click')
       await flushPromises()
@@ -197,16 +202,16 @@ describe('verification by photos', () => {
   it('shows each upload’s progress and counts it done only with the server’s address', async () => {
     const page = await openPhotos()
     await page.choose('正面')
-    uploads[0]!.options.onProgress?.(60)
+    uploads[0].options.onProgress?.(60)
     await flushPromises()
     expect(page.bar('正面').attributes('aria-valuenow')).toBe('60')
-    uploads[0]!.options.onProgress?.(100)
+    uploads[0].options.onProgress?.(100)
     await flushPromises()
     expect(page.bar('正面').attributes('aria-valuenow')).toBe('99')
     expect(fake.ui.toast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '正面上传成功' }))
     await page.submit()
     expect(fake.ui.toast).toHaveBeenCalledWith({ title: '图片上传未完成', icon: 'error', duration: 1500 })
-    uploads[0]!.reply.resolve('http://127.0.0.1/up/front.png')
+    uploads[0].reply.resolve('http://127.0.0.1/up/front.png')
     await flushPromises()
     expect(fake.ui.toast).toHaveBeenCalledWith({ title: '正面上传成功', icon: 'success', duration: 1500 })
     expect(page.picture('正面')).toBe('http://127.0.0.1/up/front.png')
@@ -216,12 +221,12 @@ describe('verification by photos', () => {
     const page = await openPhotos()
     const placeholder = page.picture('反面')
     await page.choose('反面')
-    uploads[0]!.options.onProgress?.(30)
+    uploads[0].options.onProgress?.(30)
     await flushPromises()
     expect(page.picture('反面')).toBe('blob:local')
     await getByRole(page.wrapper, 'button', { name: '删除身份证反面' }).trigger('click')
     await flushPromises()
-    expect(uploads[0]!.options.signal?.aborted).toBe(true)
+    expect(uploads[0].options.signal?.aborted).toBe(true)
     expect(page.picture('反面')).toBe(placeholder)
     expect(page.bars('反面')).toHaveLength(0)
     expect(allByRole(page.wrapper, 'button', { name: '删除身份证反面' })).toHaveLength(0)
@@ -232,8 +237,8 @@ describe('verification by photos', () => {
     const page = await openPhotos()
     await page.choose('正面')
     await page.choose('反面')
-    uploads[1]!.reply.resolve('http://127.0.0.1/up/back.png')
-    uploads[0]!.reply.resolve('http://127.0.0.1/up/front.png')
+    uploads[1].reply.resolve('http://127.0.0.1/up/back.png')
+    uploads[0].reply.resolve('http://127.0.0.1/up/front.png')
     await flushPromises()
     vi.useFakeTimers()
     await page.submit()
