@@ -95,7 +95,8 @@ function beyondItsWord(said: WriteSet, before: Map<string, string>, world: World
     if (said.set?.includes(k)) continue
     const value = raw[k]
     if (said.append?.includes(k) && Array.isArray(value)) {
-      const held = JSON.parse(text) as unknown[]
+      const held = parseJson(text)
+      if (!Array.isArray(held)) return k
       if (JSON.stringify(value.slice(0, held.length)) !== text) return k
     } else if (JSON.stringify(value) !== text) return k
   }

@@ -98,7 +98,16 @@ export function useStandIn(options: { listen?: boolean } = {}): StandIn {
       })
       const frames: unknown[] = []
       socket.on('message', (data) =>
-        frames.push(JSON.parse((Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data)).toString())),
+        frames.push(
+          JSON.parse(
+            (Array.isArray(data)
+              ? Buffer.concat(data)
+              : data instanceof ArrayBuffer
+                ? Buffer.from(data)
+                : data
+            ).toString(),
+          ),
+        ),
       )
       await new Promise((resolve) => socket.once('open', resolve))
       return { frames, close: () => socket.close() }

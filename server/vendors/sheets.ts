@@ -20,6 +20,7 @@
  *   credits its coins once through apple_iap_call_back.
  * A coin top-up by Alipay answers the shop area's order string and is paid at its /vendor/alipay/pay.
  */
+import { Type } from 'typebox'
 import type { Area } from '../kit.ts'
 import { fail, ok } from '../domain/reply.ts'
 import {
@@ -127,15 +128,11 @@ const vendor: Area = (app, ctx) => {
     '/vendor/apple/iap/purchase',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['productid'],
-          properties: { productid: { type: 'string', enum: APPLE_PRODUCTS } },
-        },
+        body: Type.Object({ productid: Type.Union(APPLE_PRODUCTS.map((id) => Type.Literal(id))) }),
       },
     },
     async (req) => {
-      const { productid } = req.body as { productid: string }
+      const { productid } = req.body
       const receipt = secret()
       vendorOf(ctx.world).iapReceipts[receipt] = { productid, used: 0 }
       return ok({ productid, transactionId: ctx.newId(), receipt })
