@@ -16,7 +16,6 @@ import { loadSeeds, seedWorld } from './seed/index.ts'
 import { registerSockets } from './sockets.ts'
 import { UPLOAD_LIMIT, registerUploads } from './uploads.ts'
 import type { World } from './model/world.ts'
-import { WRITE_SETS, WRITING_GETS } from './writes.ts'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -230,7 +229,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onSend', async (req, reply, payload) => {
     const held = before.get(req)
     if (held !== undefined && held !== JSON.stringify(world)) {
-      const message = `read-only route ${req.method} ${req.routeOptions.url ?? req.url} changed the world: list it in server/writes.ts or give it config: { writes: true }`
+      const message = `read-only route ${req.method} ${req.routeOptions.url ?? req.url} changed the world: give it config: { writes: true }`
       req.log.error(message)
       console.error(`[stand-in] ${message}`)
       void reply.code(500).type('application/json')
@@ -272,12 +271,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     poiName: '春熙路',
   }))
 
-  app.addHook('onRoute', (route) => {
-    if (WRITING_GETS.has(route.url) && route.config?.writes === undefined)
-      route.config = { ...route.config, writes: true }
-    const said = WRITE_SETS.get(route.url)
-    if (said) route.config = { ...route.config, writes: said }
-  })
   for (const area of await loadAreas()) {
     await app.register(async (scope) => area(scope.withTypeProvider<TypeBoxTypeProvider>(), ctx), {
       prefix: '/jeecg-boot',

@@ -8,13 +8,17 @@ const SpreadQuery = Type.Object({ id: Type.String({ maxLength: 40 }) })
 
 // what the app reports about its install once signed in: the push client and the promoter of the referral
 const install: Area = (app, ctx) => {
-  app.get('/api/message/save-client-info', { schema: { querystring: ClientInfoQuery } }, async (req) => {
-    const me = ctx.requireUser(req)
-    reportPushClient(me, req.query.clientInfo)
-    return ok(null)
-  })
+  app.get(
+    '/api/message/save-client-info',
+    { schema: { querystring: ClientInfoQuery }, config: { writes: true } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      reportPushClient(me, req.query.clientInfo)
+      return ok(null)
+    },
+  )
 
-  app.get('/api/spread/spreadUser', { schema: { querystring: SpreadQuery } }, async (req) => {
+  app.get('/api/spread/spreadUser', { schema: { querystring: SpreadQuery }, config: { writes: true } }, async (req) => {
     const me = ctx.requireUser(req)
     return reply(bindPromoter(ctx.world, me, req.query.id.trim()))
   })

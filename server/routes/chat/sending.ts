@@ -24,7 +24,9 @@ const ToUserBody = Type.Object({ ...MessageFields, targetId: Type.String({ maxLe
 
 // one message, into a room, a party's room or the private window with a user
 const sending: Area = (app, ctx) => {
-  app.post('/api/chat/addChatMessage', { schema: { body: MessageBody } }, async (req) => {
+  // the route written most often saves only what it changes: the message pushed on, the windows' counts
+  const writes = { append: ['messages'], set: ['chatWindows', 'chatSerial', 'seq', 'chatDaily', 'chatLimits'] }
+  app.post('/api/chat/addChatMessage', { schema: { body: MessageBody }, config: { writes } }, async (req) => {
     const me = ctx.requireUser(req)
     const sent = deliver(ctx, me, req.body)
     return reply(sent.ok ? done(messageView(ctx.world, me.id, sent.value)) : sent, '发送成功')
