@@ -1,3 +1,4 @@
+import { Type } from 'typebox'
 import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawServerDefault } from 'fastify'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
@@ -35,14 +36,16 @@ export type Area = (app: RouteApp, ctx: Ctx) => void
 export const reply = <T>(result: Result<T>, message?: string): Reply<T | null> =>
   result.ok ? ok(result.value, message) : { code: result.code, message: result.reason, result: null }
 
-// plain JSON-schema helpers for the areas whose schemas are not TypeBox yet
-export const id = { type: 'string', maxLength: 40 } as const
-export const str = (maxLength: number) => ({ type: 'string', maxLength }) as const
-export const int = (minimum: number, maximum: number) => ({ type: 'integer', minimum, maximum }) as const
-export const money = str(20)
-export const query = (properties: Record<string, object>, required: string[] = []) => ({
-  querystring: { type: 'object', properties, required },
-})
-export const body = (properties: Record<string, object>, required: string[] = []) => ({
-  body: { type: 'object', properties, required },
-})
+// schema pieces several route files share; type lists, not anyOf: inside an anyOf Ajv coerces null to 0 in the
+// number branch before the null one is tried
+export const numberOrNull = (minimum: number, maximum: number) =>
+  Type.Unsafe<number | null>({ type: ['number', 'null'], minimum, maximum })
+/** A coordinate as the app sends it: a number, its text, "" or the text "null". */
+export const position = (limit: number) =>
+  Type.Unsafe<number | string | null>({
+    type: ['number', 'string', 'null'],
+    minimum: -limit,
+    maximum: limit,
+    maxLength: 24,
+    pattern: '^(null|-?\\d{1,3}(\\.\\d{1,15})?)?$',
+  })

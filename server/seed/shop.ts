@@ -744,34 +744,4 @@ export default function seedShop(world: World): void {
     },
   ]
   world.coinProductOrders = []
-  world.coinPackages = [
-    // Apple keeps a share, so a yuan buys 7 coins there; the names are the in-app products the Apple sheet sells
-    ...[
-      [1, 7],
-      [6, 42],
-      [30, 210],
-      [98, 686],
-      [298, 2086],
-      [998, 6986],
-    ].map(([yuan, coins], i) => ({
-      id: pad('136', i + 1),
-      productId: `pay_yingxiu_${yuan}_${coins}`,
-      equipment: 'ios',
-      priceFen: yuan * 100,
-      coinTenths: coins * 10,
-    })),
-    ...[
-      [6, 60],
-      [30, 300],
-      [98, 980],
-      [298, 2980],
-      [998, 9980],
-    ].map(([yuan, coins], i) => ({
-      id: pad('136', i + 11),
-      productId: `yingxiu_${yuan}_${coins}`,
-      equipment: 'android',
-      priceFen: yuan * 100,
-      coinTenths: coins * 10,
-    })),
-  ]
 }

@@ -1,19 +1,8 @@
 import { Type } from 'typebox'
-import { reply, type Area } from '../../kit.ts'
+import { numberOrNull, position, reply, type Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { followFeed, nearFeed, postDetail, userPosts } from '../../domain/trends.ts'
 
-// type lists, not anyOf: inside an anyOf Ajv coerces null to 0 in the number branch before the null one is tried
-const numberOrNull = (minimum: number, maximum: number) =>
-  Type.Unsafe<number | null>({ type: ['number', 'null'], minimum, maximum })
-const position = (limit: number) =>
-  Type.Unsafe<number | string | null>({
-    type: ['number', 'string', 'null'],
-    minimum: -limit,
-    maximum: limit,
-    maxLength: 24,
-    pattern: '^(null|-?\\d{1,3}(\\.\\d{1,15})?)?$',
-  })
 const Page = Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 }))
 const Limit = Type.Optional(Type.Integer({ minimum: 1, maximum: 100 }))
 

@@ -1,19 +1,7 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
+import { numberOrNull, position, type Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { nearPeople } from '../../domain/trendsPeople.ts'
-
-// type lists, not anyOf: inside an anyOf Ajv coerces null to 0 in the number branch before the null one is tried
-const numberOrNull = (minimum: number, maximum: number) =>
-  Type.Unsafe<number | null>({ type: ['number', 'null'], minimum, maximum })
-const position = (limit: number) =>
-  Type.Unsafe<number | string | null>({
-    type: ['number', 'string', 'null'],
-    minimum: -limit,
-    maximum: limit,
-    maxLength: 24,
-    pattern: '^(null|-?\\d{1,3}(\\.\\d{1,15})?)?$',
-  })
 
 const PeopleQuery = Type.Object({
   page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),

@@ -1,19 +1,10 @@
 import { Type } from 'typebox'
-import { reply, type Area } from '../../kit.ts'
+import { position, reply, type Area } from '../../kit.ts'
 import { deletePost, publishPost } from '../../domain/trendsPosts.ts'
 
 const Id = Type.String({ maxLength: 40 })
 const NullableText = (maxLength: number) => Type.Union([Type.String({ maxLength }), Type.Null()])
 const oneOf = <T extends number>(values: T[]) => Type.Unsafe<T>({ type: 'integer', enum: values })
-// a type list, not anyOf: inside an anyOf Ajv coerces null to 0 in the number branch before the null one is tried
-const position = (limit: number) =>
-  Type.Unsafe<number | string | null>({
-    type: ['number', 'string', 'null'],
-    minimum: -limit,
-    maximum: limit,
-    maxLength: 24,
-    pattern: '^(null|-?\\d{1,3}(\\.\\d{1,15})?)?$',
-  })
 
 const PostBody = Type.Object({
   title: Type.String({ maxLength: 1000 }),
