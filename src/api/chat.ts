@@ -30,7 +30,7 @@ export function queryCharWindow(data: PageNoQuery): Promise<ApiResponse<CharWind
   return request({ url: '/api/chat/queryCharWindow', method: 'get', data })
 }
 
-/** `result` is null when the window is not the user's (or no longer exists). */
+/** Refused (code 500, `result` null) when the window is not the user's or no longer exists. */
 export function queryCharWindowById(data: { chatWindowId: Id }): Promise<ApiResponse<WindowInfo | null>> {
   debugCall('queryCharWindowById', data)
   return request({ url: '/api/chat/queryCharWindowById', method: 'get', data })
@@ -53,7 +53,7 @@ export function selectChatRoomById(data: { chatRoomId: Id }): Promise<ApiRespons
   return request({ url: '/api/chat/selectChatRoomById', method: 'get', data })
 }
 
-/** `result` may be null; the room then keeps its member list. */
+/** Refused (code 500) to someone outside the room; `result` may be null, and the room then keeps its member list. */
 export function getChatRoomUsers(data: { chatRoomId: Id }): Promise<ApiResponse<ChatRoomUser[] | null>> {
   debugCall('getChatRoomUsers', data)
   return request({ url: '/api/chat/getChatRoomUsers', method: 'get', data })

@@ -20,7 +20,7 @@ export function getChatOrderById(data: { orderId: Id }): Promise<ApiResponse<Ord
   return request({ url: '/api/order/getChatOrderById', method: 'get', data })
 }
 
-/** The party's orders, newest first; empty for someone outside the party. */
+/** The party's orders, newest first; refused (code 500) to someone outside the party and its venue. */
 export function getChatOrderListByPartyId(data: { partyId: Id }): Promise<ApiResponse<OrderVo[]>> {
   return request({ url: '/api/order/getChatOrderListByPartyId', method: 'get', data })
 }
