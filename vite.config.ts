@@ -39,5 +39,8 @@ export default defineConfig(({ command }) => ({
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // a stand-in built per file or per test loads every route module: on a busy machine that outlasts the defaults
+    hookTimeout: 30_000,
+    testTimeout: 15_000,
   },
 }))
