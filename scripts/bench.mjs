@@ -71,6 +71,8 @@ console.log(
   `to open screen, 4x CPU throttle, median of ${RUNS}: ${ms(median(appTimes))}  baseline page: ${ms(median(baseTimes))}  ratio ${(median(appTimes) / median(baseTimes)).toFixed(2)}`,
 )
 
-// the stand-in under load, as its own process: it starts its own server on a free port
-const serverBench = spawnSync(process.execPath, ['bench/server.mjs'], { stdio: 'inherit' })
-if (serverBench.status !== 0) process.exitCode = 1
+// the stand-in under load, as its own process: it starts its own server on a free port (BENCH_SERVER=0 skips it)
+if (process.env.BENCH_SERVER !== '0') {
+  const serverBench = spawnSync(process.execPath, ['bench/server.mjs'], { stdio: 'inherit' })
+  if (serverBench.status !== 0) process.exitCode = 1
+}

@@ -1,4 +1,6 @@
 // Seed pictures are drawn on request, so the world needs no binary files and no remote URL.
+import { encodePng } from './png.ts'
+
 const KINDS: Record<string, { label: string; w: number; h: number }> = {
   avatar: { label: '', w: 200, h: 200 },
   store: { label: '酒吧', w: 600, h: 400 },
@@ -14,31 +16,113 @@ const KINDS: Record<string, { label: string; w: number; h: number }> = {
 
 const GLYPHS = '夏默安然星野月白晚风鹿鸣青禾橙子阿宁小鱼北辰南栀'
 
-const TAGLINES = ['约上朋友，今夜出发', '好酒好歌，不如好友同在', '城市夜色，与你同行']
+type Rgb = readonly [number, number, number]
 
-// the open screen's full-screen pictures: a night sky with the app's name
-function splash(n: number): string {
-  const hue = (300 + n * 25) % 360
-  const stars = Array.from({ length: 28 }, (_, i) => {
-    const x = (i * 137 + n * 61) % 750
-    const y = (i * 89 + n * 17) % 900
-    const r = 1 + ((i * 7) % 3)
-    return `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" opacity="${0.3 + ((i * 13) % 6) / 10}"/>`
-  }).join('')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1624" viewBox="0 0 750 1624">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,12%)"/><stop offset=".6" stop-color="hsl(${(hue + 20) % 360},70%,28%)"/><stop offset="1" stop-color="#990050"/></linearGradient></defs>
-<rect width="750" height="1624" fill="url(#g)"/>${stars}
-<mask id="m"><rect width="750" height="1624" fill="#fff"/><circle cx="590" cy="310" r="62" fill="#000"/></mask>
-<circle cx="560" cy="330" r="70" fill="#fff7b0" opacity=".9" mask="url(#m)"/>
-<text x="375" y="760" font-family="sans-serif" font-size="120" font-weight="700" fill="#fff" text-anchor="middle" letter-spacing="20">萤岫</text>
-<text x="375" y="850" font-family="sans-serif" font-size="36" fill="rgba(255,255,255,.85)" text-anchor="middle" letter-spacing="6">${TAGLINES[n % TAGLINES.length]}</text>
-<path d="M0 1380 C 160 1300, 300 1360, 420 1320 S 650 1250, 750 1300 L 750 1624 L 0 1624 Z" fill="rgba(0,0,0,.25)"/>
-</svg>`
+// the app's night scene: deep night at the top, a glow or violet dusk midway, the brand colour at the bottom
+const NIGHT: Rgb = [0x12, 0x06, 0x0e]
+const DUSKS: Rgb[] = [
+  [0x3a, 0x0a, 0x26],
+  [0x2e, 0x0e, 0x4c],
+]
+const BRAND: Rgb = [0x99, 0x00, 0x50]
+const CITY_GLOW: Rgb = [0xff, 0x3d, 0x8b]
+const MOONLIGHT: Rgb = [0xff, 0xf7, 0xb0]
+const HALO: Rgb = [0xc8, 0xb4, 0xff]
+const SPLASH_W = 750
+const SPLASH_H = 1624
+const SPLASH_VARIANTS = 4
+const splashes = new Map<number, Buffer>()
+
+/** A small seeded generator, so each variant draws the same sky every time. */
+function seeded(seed: number): () => number {
+  let state = seed * 0x9e3779b9
+  return () => {
+    state = (state + 0x6d2b79f5) | 0
+    let t = Math.imul(state ^ (state >>> 15), 1 | state)
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+const clamp01 = (value: number): number => Math.min(1, Math.max(0, value))
+
+function skyAt(t: number, dusk: Rgb, channel: number): number {
+  if (t < 0.55) {
+    const k = t / 0.55
+    return NIGHT[channel] + (dusk[channel] - NIGHT[channel]) * k * k * (3 - 2 * k)
+  }
+  const k = (t - 0.55) / 0.45
+  return dusk[channel] + (BRAND[channel] - dusk[channel]) * k
+}
+
+// the open screen's full-screen pictures as PNG: the browser only decodes them, where an SVG sky cost a paint
+function drawSplash(variant: number): Buffer {
+  const [w, h] = [SPLASH_W, SPLASH_H]
+  const light = new Float32Array(w * h * 3)
+  const dusk = DUSKS[variant % DUSKS.length]
+  const next = seeded(variant + 1)
+  const moon = { x: 500 + next() * 90, y: 260 + next() * 90, r: 66 }
+  // the moon's halo is separable into a column and a row factor, which keeps the per-pixel work to a few products
+  const haloX = Float32Array.from({ length: w }, (_, x) => Math.exp(-((x - moon.x) ** 2) / (2 * 170 ** 2)))
+  const spreadX = Float32Array.from({ length: w }, (_, x) => 1 - 0.6 * ((x - w / 2) / (w / 2)) ** 2)
+  for (let y = 0; y < h; y++) {
+    const t = y / (h - 1)
+    const sky = [0, 1, 2].map((c) => skyAt(t, dusk, c))
+    const haloY = 0.16 * Math.exp(-((y - moon.y) ** 2) / (2 * 170 ** 2))
+    const city = 0.22 * Math.exp(-(((t - 0.86) / 0.06) ** 2))
+    for (let x = 0; x < w; x++) {
+      const [halo, spread, at] = [haloX[x] * haloY, spreadX[x] * city, (y * w + x) * 3]
+      for (let c = 0; c < 3; c++) light[at + c] = sky[c] + halo * HALO[c] + spread * CITY_GLOW[c] * 0.5
+    }
+  }
+  for (let i = 0; i < 170; i++) {
+    const star = { x: next() * w, y: h * 0.66 * next() ** 1.5, size: next(), warm: next() }
+    if (Math.hypot(star.x - moon.x, star.y - moon.y) < moon.r + 24) continue
+    const sigma = 0.55 + star.size ** 3 * 1.4
+    const glow = (0.35 + 0.65 * next()) * 255 * (1 - star.y / (h * 0.8))
+    const tint: Rgb = star.warm > 0.7 ? [1, 0.86, 0.93] : star.warm < 0.2 ? [0.85, 0.9, 1] : [1, 1, 1]
+    const reach = Math.ceil(sigma * 3 + (star.size > 0.93 ? 10 : 0))
+    for (let dy = -reach; dy <= reach; dy++) {
+      for (let dx = -reach; dx <= reach; dx++) {
+        const [px, py] = [Math.round(star.x) + dx, Math.round(star.y) + dy]
+        if (px < 0 || py < 0 || px >= w || py >= h) continue
+        const d2 = (px - star.x) ** 2 + (py - star.y) ** 2
+        let v = Math.exp(-d2 / (2 * sigma * sigma))
+        // the brightest few twinkle with a soft cross
+        if (star.size > 0.93) v += 0.45 * Math.exp(-Math.abs(px - star.x) / 4 - (py - star.y) ** 2 * 2)
+        if (star.size > 0.93) v += 0.45 * Math.exp(-Math.abs(py - star.y) / 4 - (px - star.x) ** 2 * 2)
+        for (let c = 0; c < 3; c++) light[(py * w + px) * 3 + c] += glow * v * tint[c]
+      }
+    }
+  }
+  // a crescent: the moon's disc less a shifted one, edges antialiased by the distance to each rim
+  const bite = { x: moon.x + 30, y: moon.y - 22, r: moon.r * 0.9 }
+  for (let y = Math.floor(moon.y - moon.r - 2); y <= moon.y + moon.r + 2; y++) {
+    for (let x = Math.floor(moon.x - moon.r - 2); x <= moon.x + moon.r + 2; x++) {
+      const lit = clamp01(moon.r - Math.hypot(x - moon.x, y - moon.y) + 0.5)
+      const cover = 0.96 * lit * (1 - clamp01(bite.r - Math.hypot(x - bite.x, y - bite.y) + 0.5))
+      for (let c = 0; c < 3; c++) {
+        const at = (y * w + x) * 3 + c
+        light[at] = light[at] * (1 - cover) + MOONLIGHT[c] * cover
+      }
+    }
+  }
+  const rgb = new Uint8Array(light.length)
+  for (let i = 0; i < light.length; i++) rgb[i] = Math.min(255, Math.max(0, Math.round(light[i])))
+  return encodePng(w, h, rgb)
+}
+
+/** The open screen's seed pictures; the old `.svg` names of data files written before get the same PNG. */
+export function splashPicture(name: string): Buffer | null {
+  const match = /^seed\/splash-(\d{1,3})\.(?:png|svg)$/.exec(name)
+  if (!match) return null
+  const variant = Number(match[1]) % SPLASH_VARIANTS
+  const drawn = splashes.get(variant) ?? drawSplash(variant)
+  splashes.set(variant, drawn)
+  return drawn
 }
 
 export function picture(name: string): string | null {
-  const tall = /^seed\/splash-(\d{1,3})\.svg$/.exec(name)
-  if (tall) return splash(Number(tall[1]))
   const match = /^seed\/([a-z]+)-(\d{1,4})\.svg$/.exec(name)
   if (!match) return null
   const kind = KINDS[match[1]]

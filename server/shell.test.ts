@@ -152,13 +152,18 @@ describe('uploads', () => {
     expect(readdirSync(join(uploadDir, 'up')).filter((name) => name.endsWith('.tmp'))).toEqual([])
   })
 
-  it('serve the drawn seed pictures with the same guards', async () => {
+  it.each([
+    { name: 'seed/avatar-1.svg', type: 'image/svg+xml' },
+    { name: 'seed/splash-1.png', type: 'image/png' },
+    { name: 'seed/splash-2.svg', type: 'image/png' }, // the open screen's old name, still in older data files
+  ])('serve the drawn seed picture $name with the same guards', async ({ name, type }) => {
     const server = await start()
-    const served = await server.inject({ method: 'GET', url: '/jeecg-boot/files/seed/avatar-1.svg' })
+    const served = await server.inject({ method: 'GET', url: `/jeecg-boot/files/${name}` })
     expect(served.headers).toMatchObject({
-      'content-type': 'image/svg+xml',
+      'content-type': type,
       'x-content-type-options': 'nosniff',
       'content-security-policy': 'sandbox',
+      'cache-control': 'max-age=86400',
     })
   })
 })

@@ -106,8 +106,8 @@ export const SVIP_PLANS: SvipPlanRow[] = [
 ]
 
 export const OPEN_SCREEN: OpenScreenRow[] = [
-  { id: '1870000000000000001', imageUrl: '/jeecg-boot/files/seed/splash-1.svg', sort: 1 },
-  { id: '1870000000000000002', imageUrl: '/jeecg-boot/files/seed/splash-2.svg', sort: 2 },
+  { id: '1870000000000000001', imageUrl: '/jeecg-boot/files/seed/splash-1.png', sort: 1 },
+  { id: '1870000000000000002', imageUrl: '/jeecg-boot/files/seed/splash-2.png', sort: 2 },
 ]
 
 /** The rules of a member level (the payment areas read the daily allowance, the coin share and the return). */
