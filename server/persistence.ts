@@ -62,8 +62,8 @@ export function writeDurably(path: string, data: string | Buffer): void {
 
 /** The snapshot's own field: the last journal entry it already holds. */
 const JOURNAL_SEQ = 'journalSeq'
-/** The journal is folded into a new snapshot once it outgrows this, or the snapshot itself. */
-const JOURNAL_FOLD_BYTES = 8 * 1024 * 1024
+/** The journal is folded into a new snapshot once it outgrows this and four times the snapshot: a fold writes the world. */
+const JOURNAL_FOLD_BYTES = 64 * 1024 * 1024
 
 interface JournalEntry {
   seq: number
@@ -298,7 +298,7 @@ export class DataFile {
       const list = raw[change.k]
       if (Array.isArray(list)) this.savedLengths.set(change.k, list.length)
     }
-    if (this.journalBytes > Math.max(JOURNAL_FOLD_BYTES, this.snapshotBytes)) this.writeSnapshot(world)
+    if (this.journalBytes > Math.max(JOURNAL_FOLD_BYTES, 4 * this.snapshotBytes)) this.writeSnapshot(world)
   }
 
   /** The snapshot first, then the journal emptied: a crash between them replays nothing twice (the seq says so). */
