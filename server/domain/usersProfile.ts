@@ -9,7 +9,8 @@ import type { World } from '../model/world.ts'
 
 const EMOTIONS = ['单身', '恋爱中', '已婚', '离异']
 const SCHOOLING = ['小学', '初中', '高中', '大专', '本科', '研究生']
-const CONSTELLATIONS = [
+/** The twelve signs a profile may name. */
+export const CONSTELLATIONS = [
   '白羊座',
   '金牛座',
   '双子座',

@@ -5,6 +5,7 @@ import { CROWD, USERS } from './core.ts'
 import { hashPassword, MEMBER_LEVELS, OPEN_SCREEN, SVIP_PLANS } from '../domain/users.ts'
 import { appleUserId, emptyVendorState, wechatOpenId } from '../domain/vendors.ts'
 import { CITY } from '../domain/geo.ts'
+import { CONSTELLATIONS } from '../domain/usersProfile.ts'
 
 /**
  * Sign-in accounts of the seed (every password is 123456 unless said otherwise):
@@ -72,20 +73,6 @@ const CROWD_NAMES = [
 ]
 const HOMES = ['四川绵阳', '重庆', '四川乐山', '云南昆明', '四川宜宾', '贵州贵阳', '四川南充', '陕西西安']
 const INCOMES = ['10-20万', '20-30万', '30-50万', '5-10万']
-const CONSTELLATIONS = [
-  '白羊座',
-  '金牛座',
-  '双子座',
-  '巨蟹座',
-  '狮子座',
-  '处女座',
-  '天秤座',
-  '天蝎座',
-  '射手座',
-  '摩羯座',
-  '水瓶座',
-  '双鱼座',
-]
 const EMOTIONS = ['单身', '恋爱中', '单身', '离异']
 const SCHOOLING = ['本科', '大专', '研究生', '高中']
 const CREDIT = [92, 85, 68, 100, 77, 99, 63, 88, 58, 95, 72, 81, 66, 90, 74, 100, 86, 70]
