@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ageOf, createdParty, labelsOf, lacking, openerParty } from './partyFacts'
+import { labelsOf, lacking } from '@/components/party/partyChips'
+import { ageOf, createdParty, openerParty } from './partyFacts'
 
 describe('ageOf', () => {
   const now = new Date(2027, 0, 1)

@@ -20,16 +20,6 @@ export const JOIN_TEXT: Record<JoinKind, string> = {
   password: '输入密码进入房间',
 }
 
-/** The labels as chips; none for "" or null. */
-export function labelsOf(text: string | null): string[] {
-  return text ? text.split(',').filter((label) => label.trim() !== '') : []
-}
-
-/** Places still open for one sex, never below zero. */
-export function lacking(places: number, present: number): number {
-  return Math.max(0, places - present)
-}
-
 /** The age shown on a badge: this year minus the birth year, or null when the age is private or unknown. */
 export function ageOf(person: { ageShow: AgeShow; birthday: string | null }, now: Date): number | null {
   if (person.ageShow !== 1 || !person.birthday) return null
