@@ -13,7 +13,8 @@ import type { MatchedParty, MatchMember } from '@/api/types/party'
 import type { UserDetail } from '@/api/types/user'
 import { getUserInfo } from '@/api/userApi'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
-import { navigateBack, redirectTo } from '@/runtime'
+import { navigateBack, redirectTo, switchTab } from '@/runtime'
+import { backConsumed } from '@/runtime/stack'
 import { mountPage } from '@/test/mountPage'
 import { allByRole, getByRole } from '@/test/queries'
 import matching from './matching.vue'
@@ -134,6 +135,18 @@ describe("the host's page", () => {
     expect(fake.ui.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要将《林小夏》踢出房间吗？' }))
     expect(deletePartyMatch).toHaveBeenCalledWith({ userId: 'u2' })
     expect(allByRole(page.wrapper, 'img').map((img) => img.attributes('alt'))).toEqual(after)
+  })
+
+  it.each([
+    { confirm: true, home: 1 },
+    { confirm: false, home: 0 },
+  ])('back asks first, as leaving dissolves the group: confirm $confirm', async ({ confirm, home }) => {
+    const page = await open()
+    fake.answers.modal = { confirm, cancel: !confirm }
+    expect(backConsumed(page.record)).toBe(true)
+    await flushPromises()
+    expect(fake.ui.modal).toHaveBeenCalledWith({ title: '温馨提示', content: '退出匹配将解散组队，您确定退出吗？' })
+    expect(vi.mocked(switchTab).mock.calls).toHaveLength(home)
   })
 
   it('a frame of another screen opens no popup', async () => {

@@ -170,3 +170,22 @@ describe('entering', () => {
     expect(fake.ui.hideLoading).toHaveBeenCalled()
   })
 })
+
+describe('a party just made in the editor', () => {
+  it('shows at once as its host, counts no view, and takes the reply when it comes', async () => {
+    let answer: (reply: { code: number; message: string; result: PartyDetails }) => void = () => undefined
+    vi.mocked(getPartyById).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const created = { id: 'p1', partyIntroduction: '新派对', partyStatus: 0, password: null }
+    const query = { partyParam: encodeURIComponent(JSON.stringify(created)) }
+    const page = await mountPage(partyDetails, { route: ROUTE, query })
+    await page.hook('load', query)
+    expect(page.wrapper.text()).toContain('新派对')
+    expect(buttons(page.wrapper)).toContain('修改房间')
+    expect(addPartyNum).not.toHaveBeenCalled()
+    expect(fake.ui.showLoading).not.toHaveBeenCalled()
+    answer(ok(details({ partyIntroduction: '新派对（已保存）', chatWindowId: 'w1' }, { isHost: true, isJoin: true })))
+    await flushPromises()
+    expect(page.wrapper.text()).toContain('新派对（已保存）')
+    expect(buttons(page.wrapper)).toEqual(expect.arrayContaining(['进入房间', '修改房间']))
+  })
+})
