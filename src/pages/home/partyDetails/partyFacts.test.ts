@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { labelsOf, lacking } from '@/components/party/partyChips'
+import { ageOf, createdParty, openerParty } from './partyFacts'
+
+describe('ageOf', () => {
+  const now = new Date(2027, 0, 1)
+  it.each([
+    { name: 'born in December of last year is 1 all this year', birthday: '2026-12-31', ageShow: 1 as const, want: 1 },
+    { name: 'a private age shows none', birthday: '1998-05-01', ageShow: 0 as const, want: null },
+    { name: 'no birthday shows none', birthday: null, ageShow: 1 as const, want: null },
+    { name: 'a broken date shows none', birthday: 'abc', ageShow: 1 as const, want: null },
+  ])('$name', ({ birthday, ageShow, want }) => {
+    expect(ageOf({ birthday, ageShow }, now)).toBe(want)
+  })
+})
+
+describe('chips', () => {
+  it.each([
+    { text: null, want: [] },
+    { text: '', want: [] },
+    { text: '威士忌,品鉴', want: ['威士忌', '品鉴'] },
+  ])('labels of $text', ({ text, want }) => expect(labelsOf(text)).toEqual(want))
+  it('a party over its places lacks nobody rather than a negative count', () => {
+    expect([lacking(4, 3), lacking(2, 3)]).toEqual([1, 0])
+  })
+})
+
+describe('what the opener passed', () => {
+  it.each([
+    {
+      name: 'a list record',
+      text: '{"id":"19000000000000000001","partyStatus":4}',
+      want: { id: '19000000000000000001', status: 4 },
+    },
+    {
+      name: 'a record encoded once more',
+      text: encodeURIComponent('{"id":"p1"}'),
+      want: { id: 'p1', status: undefined },
+    },
+    { name: 'broken JSON', text: '{"id":', want: null },
+    { name: 'no id', text: '{"partyStatus":1}', want: null },
+    { name: 'nothing', text: undefined, want: null },
+  ])('$name', ({ text, want }) => expect(openerParty(text)).toEqual(want))
+
+  it('keeps the fields of a created party that have the right types', () => {
+    const party = createdParty(JSON.stringify({ id: 'p1', partyIntroduction: 7, password: 1234, memberBoy: '3' }))
+    expect(party).toMatchObject({ id: 'p1', partyIntroduction: '7', password: null, memberBoy: 3, partyLabel: null })
+  })
+})

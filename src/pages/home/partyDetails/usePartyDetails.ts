@@ -1,0 +1,118 @@
+import { computed, ref } from 'vue'
+import { addPartyMember, addPartyNum, getPartyById } from '@/api/partyApi'
+import type { PartyList, PartyMember, PartyStatus } from '@/api/types/party'
+import type { PartyHost } from '@/api/types/user'
+import { useAction } from '@/composables/useAction'
+import { useQuery } from '@/composables/usePage'
+import { showMsg } from '@/composables/toast'
+import { onLoad, redirectTo } from '@/runtime'
+import { useRootStore } from '@/store/root'
+import { events } from '@/utils/events'
+import { underLoading } from '@/utils/loadingMask'
+import { closedReason, createdParty, emptyParty, isLocked, joinKind, openerParty } from './partyFacts'
+
+const ROOM = '/pages/chat/newChatRoom'
+
+/** One party as the details page shows it, and the viewer's ways into its room. */
+export function usePartyDetails() {
+  const query = useQuery({ partyParam: 'string', party: 'string', id: 'string', PagePassword: 'string' })
+  const party = ref<PartyList>(emptyParty())
+  const partyHost = ref<PartyHost | null>(null)
+  const members = ref<PartyMember[]>([])
+  const isHost = ref(false)
+  // true at start, so the way into the room shows until the reply says otherwise
+  const isJoin = ref(true)
+  const boysNow = ref(0)
+  const girlsNow = ref(0)
+  const pagePassword = ref('')
+
+  // the party's own people see it unmasked: they hold its password anyway
+  const locked = computed(() => !isJoin.value && !isHost.value && isLocked(party.value.password, pagePassword.value))
+  const join = computed(() =>
+    isJoin.value || !party.value.id ? null : joinKind(party.value.password, pagePassword.value),
+  )
+  // a room opens only with its window id: a failed load offers no way into a room
+  const canEnter = computed(() => isJoin.value && party.value.chatWindowId !== '')
+
+  async function load(partyId: string): Promise<void> {
+    const { latitude, longitude } = useRootStore().location
+    const reply = await getPartyById({ partyId, latitude, longitude })
+    if (reply.code !== 200 || !reply.result) return
+    const found = reply.result
+    party.value = found.partyList
+    partyHost.value = found.partyHost
+    isHost.value = found.isHost
+    isJoin.value = found.isJoin
+    boysNow.value = found.MemberBoyNow
+    girlsNow.value = found.MemberGirlNow
+    members.value = found.userInfoList ?? []
+  }
+
+  onLoad(async () => {
+    pagePassword.value = query.value.PagePassword ?? ''
+    const created = createdParty(query.value.partyParam)
+    if (created) {
+      party.value = created
+      isHost.value = true
+      return load(created.id)
+    }
+    const opened = openerParty(query.value.party)
+    const partyId = opened?.id ?? query.value.id
+    if (!partyId) return
+    party.value = { ...emptyParty(), id: partyId, partyStatus: opened?.status ?? 0 }
+    void addPartyNum({ partyId }).catch(() => undefined)
+    await underLoading('加载中...', () => load(partyId))
+  })
+
+  const joinAction = useAction(
+    async (password: string | null): Promise<boolean> => {
+      const reply = await addPartyMember({ partyId: party.value.id, password })
+      if (reply.code !== 200 || !reply.result) {
+        showMsg(reply.message)
+        return false
+      }
+      await redirectTo({ url: `${ROOM}?wid=${encodeURIComponent(reply.result.id)}&isJoin=false` })
+      events.emit('roomDedatils', reply)
+      events.emit('chat', reply)
+      return true
+    },
+    { keepBusy: (joined) => joined },
+  )
+
+  /** The invitation's password; an empty one goes out as none. */
+  const joinInvited = () => joinAction.run(pagePassword.value || null)
+
+  function enter(): void {
+    // the status as the server gave it: a list's record may be older than the party
+    const reason = closedReason(party.value.partyStatus satisfies PartyStatus)
+    if (reason) return showMsg(reason)
+    events.emit('refresh')
+    void redirectTo({ url: `${ROOM}?wid=${encodeURIComponent(party.value.chatWindowId)}&isJoin=true` })
+  }
+
+  function edit(): void {
+    const roomData = encodeURIComponent(JSON.stringify(party.value))
+    const applyList = encodeURIComponent(JSON.stringify(members.value))
+    const wid = encodeURIComponent(party.value.chatWindowId)
+    void redirectTo({
+      url: `/pages/home/launch_bureau/launch_bureau?isUpdateRoom=true&roomData=${roomData}&applyList=${applyList}&wid=${wid}`,
+    })
+  }
+
+  return {
+    party,
+    partyHost,
+    members,
+    isHost,
+    isJoin,
+    boysNow,
+    girlsNow,
+    locked,
+    join,
+    canEnter,
+    joinAction,
+    joinInvited,
+    enter,
+    edit,
+  }
+}
