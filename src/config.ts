@@ -1,8 +1,11 @@
 // Same origin by default, so the stand-in server serves both the app and its API.
 const origin = typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin
 
-export const baseUrl: string = import.meta.env.VITE_BASE_URL || `${origin}/jeecg-boot`
-export const ossUrl: string = import.meta.env.VITE_OSS_URL || `${origin}/jeecg-boot/oss/app`
+// outside Vite (the page-table script under tsx) there is no import.meta.env
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
+
+export const baseUrl: string = env.VITE_BASE_URL || `${origin}/jeecg-boot`
+export const ossUrl: string = env.VITE_OSS_URL || `${origin}/jeecg-boot/oss/app`
 export const version = '650'
 export const versionName = '1.0.50'
 
