@@ -105,6 +105,7 @@ test('a host makes up a party after midnight at a chosen venue, then edits it', 
   const men = places.getByRole('spinbutton').first()
   await men.fill('4')
   await men.blur()
+  await shot(page, 'test-results/shots/launch_bureau-places.png')
   await places.getByRole('button', { name: '完成' }).click()
   await expect(editor.getByRole('textbox', { name: '邀请人数', exact: true })).toHaveValue('人数:6,男4女2')
 
@@ -114,6 +115,7 @@ test('a host makes up a party after midnight at a chosen venue, then edits it', 
   await labels.getByRole('button', { name: '添加' }).click()
   await labels.getByRole('button', { name: '喝酒' }).click()
   await expect(labels).toContainText('已选标签 2/5')
+  await shot(page, 'test-results/shots/launch_bureau-labels.png')
   await labels.getByRole('button', { name: '确定' }).click()
   await expect(editor.getByLabel('已选标签')).toContainText('生日快乐喝酒')
   await shot(page, 'test-results/shots/launch_bureau.png')

@@ -138,6 +138,7 @@ describe('making up a party', () => {
     events.emit('handClick', VENUE)
     prepare(page)
     await flushPromises()
+    fake.ui.toast.mockClear() // only what the submit says
     await button(page, '立即发起').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([want])
