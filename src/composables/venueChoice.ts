@@ -1,0 +1,46 @@
+import { events, useAppEvent } from '@/utils/events'
+
+/** What the party editor takes from a chosen venue; senders pass the whole venue record. */
+export interface ChosenVenue {
+  id: string
+  name: string
+  detailedAddress: string
+}
+
+const EVENT = 'handClick'
+
+// a venue sent while no editor listened yet (its page still loading) waits here for the next editor
+let unheard: ChosenVenue | null = null
+
+const field = (value: object, key: string): unknown => (key in value ? Reflect.get(value, key) : undefined)
+
+// the payload comes from other screens: take only a record with a usable id and name
+function normalised(venue: unknown): ChosenVenue | null {
+  if (typeof venue !== 'object' || venue === null) return null
+  const id = field(venue, 'id')
+  const name = field(venue, 'name')
+  const detailedAddress = field(venue, 'detailedAddress')
+  if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '' || typeof name !== 'string') return null
+  return { id: String(id), name, detailedAddress: typeof detailedAddress === 'string' ? detailedAddress : '' }
+}
+
+/** Hands a chosen venue to the party editor (event `handClick` with the venue record). */
+export function sendVenue(venue: ChosenVenue): void {
+  const heard = (events.all.get(EVENT)?.length ?? 0) > 0
+  unheard = heard ? null : normalised(venue)
+  events.emit(EVENT, venue)
+}
+
+/**
+ * The editor's side: hears `handClick` while the screen is open, and first takes a venue that was sent
+ * before it started listening.
+ */
+export function useVenueChoice(onVenue: (venue: ChosenVenue) => void): void {
+  const waiting = unheard
+  unheard = null
+  useAppEvent(EVENT, (payload) => {
+    const venue = normalised(payload)
+    if (venue) onVenue(venue)
+  })
+  if (waiting) onVenue(waiting)
+}
