@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { scanCode } from '@/api/scan'
 import { searchParty } from '@/api/searchApi'
 import type { ApiResponse } from '@/api/types/common'
 import type { PartyList } from '@/api/types/party'
@@ -16,6 +17,7 @@ vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn() }))
 vi.mock('@/api/searchApi', () => ({ searchParty: vi.fn() }))
 vi.mock('@/api/userApi', () => ({ searchUser: vi.fn() }))
 vi.mock('@/api/address', () => ({ refreshLocation: vi.fn() }))
+vi.mock('@/api/scan', () => ({ scanCode: vi.fn(), decodeQrcode: vi.fn() }))
 
 const ok = <T>(result: T): ApiResponse<T> => ({ code: 200, message: '', result })
 const person = (overrides: Partial<SearchedUser> = {}): SearchedUser => ({
@@ -164,5 +166,7 @@ describe('search results', () => {
     expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/chat/personalPage?id=u%207' })
     await getByRole(page.wrapper, 'button', { name: '查看更多' }).trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/index/groupChatParty' })
+    await getByRole(page.wrapper, 'button', { name: '扫一扫' }).trigger('click')
+    expect(scanCode).toHaveBeenCalledTimes(1)
   })
 })
