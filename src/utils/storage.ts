@@ -61,6 +61,8 @@ export interface StorageSchema {
   gId: number
   goodsList: LocalGoods[]
   deckList: LocalDeck[]
+  /** past search texts, oldest first, no duplicates */
+  searchList: string[]
 }
 export type StorageKey = keyof StorageSchema
 
@@ -141,6 +143,7 @@ const KEYS: { [K in StorageKey]: { json: boolean; is: Guard<StorageSchema[K]> } 
   gId: { json: true, is: isNumber },
   goodsList: { json: true, is: listOf(isLocalGoods) },
   deckList: { json: true, is: listOf(isLocalDeck) },
+  searchList: { json: true, is: listOf(isString) },
 }
 
 /** The value under `key`, or undefined when nothing of the right shape is stored there. */
