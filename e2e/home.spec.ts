@@ -1,0 +1,68 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { USERS, expect, shot as shotAt, test, tokenFor, topRoute, type DeviceOptions } from './support'
+
+const shot = (page: Page, name: string) => shotAt(page, `test-results/screens/${name}.png`)
+
+interface ListedParty {
+  partyIntroduction: string
+  password: string | null
+  latitude: number
+  longitude: number
+  memberBoy: number
+  memberBoyNow: number
+  memberGirl: number
+  memberGirlNow: number
+}
+
+async function recommended(request: APIRequestContext, userId: string, limit = 20): Promise<ListedParty[]> {
+  const reply = await request.post('/jeecg-boot/api/party/nearParty', {
+    headers: { Authorization: await tokenFor(request, userId) },
+    data: { page: 1, limit, type: 1 },
+  })
+  return ((await reply.json()) as { result: { list: ListedParty[] } }).result.list
+}
+
+const at = (userId: string, where: { latitude: number; longitude: number }): DeviceOptions => ({
+  userId,
+  path: '/#/pages/index/index',
+  context: { permissions: ['geolocation'], geolocation: where },
+})
+
+test('a verified user sees ticker, hot venues, party cards with lock, status, distance and open places', async ({
+  openApp,
+  request,
+}) => {
+  const locked = (await recommended(request, USERS.xia)).find((party) => party.password)
+  if (!locked) throw new Error('the seeded world has no locked party')
+  const page = await openApp(at(USERS.xia, locked))
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+  // notifications are off in a fresh browser: the prompt shows once, on the first display
+  const prompt = page.getByRole('dialog', { name: '消息提醒通知' })
+  await expect(prompt).toBeVisible()
+  await prompt.getByRole('button', { name: '关闭' }).click()
+  await expect(prompt).toBeHidden()
+
+  const firstFive = await recommended(request, USERS.xia, 5)
+  const first = firstFive[0]
+  if (!first) throw new Error('no recommended party')
+  const card = page.getByRole('button', { name: first.partyIntroduction })
+  await expect(card).toBeVisible()
+  await expect(card).toContainText('组队中')
+  await expect(card).toContainText(
+    `男缺${first.memberBoy - first.memberBoyNow}｜女缺${first.memberGirl - first.memberGirlNow}`,
+  )
+  await expect(page.getByText('精选派对')).toBeVisible()
+  await expect(page.getByRole('region', { name: '人气旺' })).toContainText('参与人数：')
+  await expect(page.getByLabel('最新动态')).toContainText('发起了')
+  await shot(page, 'home-top')
+
+  await page.getByRole('tab', { name: '附近派对' }).click()
+  const lockedCard = page.getByRole('button', { name: locked.partyIntroduction })
+  await expect(lockedCard.getByLabel('需要房间密码')).toBeVisible()
+  await expect(lockedCard).toContainText(/< \d+\.\d{2}m/)
+  await lockedCard.scrollIntoViewIfNeeded()
+  await shot(page, 'home-nearby')
+
+  await page.getByRole('heading', { name: '今日热门商家' }).scrollIntoViewIfNeeded()
+  await shot(page, 'home-venues')
+})
