@@ -66,3 +66,62 @@ test('a verified user sees ticker, hot venues, party cards with lock, status, di
   await page.getByRole('heading', { name: '今日热门商家' }).scrollIntoViewIfNeeded()
   await shot(page, 'home-venues')
 })
+
+test('an unverified user is stopped at a party card and passes the gate without restarting the app', async ({
+  openApp,
+  request,
+}) => {
+  const [first] = await recommended(request, USERS.plain, 5)
+  if (!first) throw new Error('no recommended party')
+  const page = await openApp(at(USERS.plain, { latitude: 30.6586, longitude: 104.0648 }))
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await page.getByRole('dialog', { name: '消息提醒通知' }).getByRole('button', { name: '关闭' }).click()
+  await home.getByRole('button', { name: first.partyIntroduction }).click()
+  const gate = page.getByRole('dialog').filter({ hasText: '您未实名认证,是否去实名认证' })
+  await expect(gate).toBeVisible()
+  await shot(page, 'home-gate')
+  await gate.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/real-name/realNameAuthentication')
+
+  const form = page.locator('[data-route="/pages/real-name/realNameAuthentication"]')
+  await form.getByRole('textbox', { name: '姓名' }).fill('路人甲')
+  await form.getByRole('textbox', { name: '身份证号码' }).fill('110101199003076632')
+  await expect(async () => {
+    const retry = page.getByRole('dialog').filter({ hasText: '无法获取您的位置信息' })
+    if (await retry.isVisible()) await retry.getByRole('button', { name: '确定' }).click()
+    await form.getByRole('button', { name: '立即认证' }).click()
+    await expect(page.getByText('实名认证成功')).toBeVisible({ timeout: 1000 })
+  }).toPass()
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+
+  await home.getByRole('button', { name: first.partyIntroduction }).click()
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?party=\{/)
+})
+
+test('more parties: five at a time, then no more', async ({ openApp, request }) => {
+  const page = await openApp({
+    ...at(USERS.xia, { latitude: 30.6586, longitude: 104.0648 }),
+    storage: { hasPrompted: true },
+  })
+  const home = page.locator('[data-route="/pages/index/index"]')
+  const total = (await recommended(request, USERS.xia)).length
+  await home.getByRole('button', { name: '查看更多派对' }).click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/groupChatParty')
+  const more = page.locator('[data-route="/pages/index/groupChatParty"]')
+  const cards = more.getByRole('button', { name: /./ }).filter({ hasText: /男缺\d+女缺\d+/ })
+  await expect(cards).toHaveCount(5)
+  await shot(page, 'groupChatParty')
+  while ((await cards.count()) < total) {
+    const held = await cards.count()
+    await more.getByRole('button', { name: '立即加载更多推荐' }).click()
+    await expect(cards).toHaveCount(Math.min(held + 5, total))
+  }
+  await more.getByRole('button', { name: '立即加载更多推荐' }).click()
+  await expect(page.getByText('暂无更多房间')).toBeVisible()
+
+  await more.getByRole('button', { name: '筛选' }).click()
+  await page.getByRole('button', { name: '女生多' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(cards.first()).toBeVisible()
+  await shot(page, 'groupChatParty-filtered')
+})
