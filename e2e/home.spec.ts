@@ -125,3 +125,23 @@ test('more parties: five at a time, then no more', async ({ openApp, request }) 
   await expect(cards.first()).toBeVisible()
   await shot(page, 'groupChatParty-filtered')
 })
+
+test('the in-app web page shows an http(s) address in a sandboxed frame under its title', async ({ openApp }) => {
+  const address = 'http://127.0.0.1:' + (process.env.E2E_PORT ?? '8181') + '/jeecg-boot/files/seed/banner-2.svg'
+  const page = await openApp({
+    userId: USERS.xia,
+    storage: { hasPrompted: true },
+    path: `/#/pages/index/page?url=${encodeURIComponent(address)}&name=${encodeURIComponent('跨年狂欢季')}`,
+  })
+  const web = page.locator('[data-route="/pages/index/page"]')
+  await expect(web.getByRole('heading', { name: '跨年狂欢季' })).toBeVisible()
+  const frame = web.locator('iframe')
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
+  await expect(frame).toHaveAttribute('src', address)
+  await shot(page, 'web-page')
+
+  await page.goto('/#/pages/index/page?url=javascript%3Aalert(1)')
+  await page.reload()
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/page?url=javascript:alert(1)')
+  await expect(page.locator('[data-route="/pages/index/page"] iframe')).toHaveCount(0)
+})
