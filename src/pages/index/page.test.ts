@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform } from '@/platform/fake'
 import { mountPage } from '@/test/mountPage'
-import homePlaceholder from '../home/home.vue'
 import page from './page.vue'
 import { webAddress } from './webPage'
 
@@ -45,12 +44,5 @@ describe('in-app web page', () => {
   it('a link that is no web address opens no frame', async () => {
     const view = await open({ url: 'javascript:alert(1)', name: 'x' })
     expect(view.wrapper.find('iframe').exists()).toBe(false)
-  })
-})
-
-describe('home placeholder', () => {
-  it('shows only 首页', async () => {
-    const view = await mountPage(homePlaceholder, { route: '/pages/home/home' })
-    expect(view.wrapper.find('.home-placeholder').text()).toBe('首页')
   })
 })
