@@ -70,7 +70,9 @@ async function storedToken(page: Page): Promise<string> {
 
 test('a new user signs in by phone and code and lands on the newcomer guide', async ({ openApp, request }) => {
   const page = await openApp()
-  await expect(screen(page, '/pages/index/openScreen').getByRole('button', { name: '跳过' })).toHaveText(/^\s*[1-5]s\s*$/)
+  await expect(screen(page, '/pages/index/openScreen').getByRole('button', { name: '跳过' })).toHaveText(
+    /^\s*[1-5]s\s*$/,
+  )
   await shot(page, 'openScreen')
   const login = await toLogin(page)
   await expect(login.getByRole('button', { name: '开始萤岫' })).toBeVisible()
