@@ -46,6 +46,9 @@ const signedIn = (userId: string): DeviceOptions => ({
   context: { permissions: ['geolocation'], geolocation: CHENGDU },
 })
 
+/** Signed in with location sharing switched off, so that the home tab below takes no position and the form asks. */
+const unlocated = (userId: string): DeviceOptions => ({ ...signedIn(userId), storage: { location: false } })
+
 /** Past the open screen: its skip label hands over at once. */
 async function atHome(page: Page): Promise<Page> {
   await page.getByRole('button', { name: '跳过' }).click()
@@ -127,7 +130,7 @@ test('a newcomer fills in the three steps of the guide and lands on the home tab
 })
 
 test('verification by name and number, after asking for the position', async ({ openApp, request }) => {
-  const page = await atHome(await openApp(signedIn(USERS.plain)))
+  const page = await atHome(await openApp(unlocated(USERS.plain)))
   await openOnTop(page, '/pages/real-name/realNameAuthentication')
   const form = page.locator('[data-route="/pages/real-name/realNameAuthentication"]')
   await form.getByRole('textbox', { name: '姓名' }).fill('路人甲')
@@ -155,7 +158,7 @@ test('verification by name and number, after asking for the position', async ({ 
 })
 
 test('verification by photos of both sides, with progress and abort', async ({ openApp }) => {
-  const page = await atHome(await openApp(signedIn(USERS.plain)))
+  const page = await atHome(await openApp(unlocated(USERS.plain)))
   await openOnTop(page, '/pages/real-name/realNameAuthentication')
   await page.getByRole('button', { name: '上传身份证件照片认证' }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/real-name/real-name')

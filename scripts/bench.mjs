@@ -59,6 +59,44 @@ for (let i = 0; i < RUNS; i++) {
   baseTimes.push(await timeTo(`${origin}/bench-baseline.html`, '#baseline'))
   appTimes.push(await timeTo(`${origin}/`, '[data-route="/pages/index/openScreen"]'))
 }
+
+// the home tab: a signed-in start straight at the tab, to its first party card, beside the open screen's time
+const HOME_USER = '1526924317392969729'
+async function timeToFirstPartyCard() {
+  const reply = await fetch(`${origin}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: HOME_USER }),
+  })
+  const { token } = await reply.json()
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  await context.addInitScript(
+    ([signedIn, userId]) => {
+      for (const key of Object.keys(localStorage)) localStorage.removeItem(key)
+      localStorage.setItem('privacyConsentVersion', JSON.stringify('1'))
+      localStorage.setItem('token', JSON.stringify(JSON.stringify(signedIn)))
+      localStorage.setItem('userid', JSON.stringify(userId))
+      localStorage.setItem('user_type', JSON.stringify('用户'))
+      localStorage.setItem('hasPrompted', 'true')
+    },
+    [token, HOME_USER],
+  )
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(`${origin}/#/pages/index/index`)
+  await page.waitForSelector('[data-route="/pages/index/index"] .party-card', { state: 'visible' })
+  const ms = await page.evaluate(() => performance.now())
+  await context.close()
+  return ms
+}
+const homeTimes = []
+const openTimes = []
+for (let i = 0; i < RUNS; i++) {
+  openTimes.push(await timeTo(`${origin}/`, '[data-route="/pages/index/openScreen"]'))
+  homeTimes.push(await timeToFirstPartyCard())
+}
+
 await browser.close()
 server.kill()
 
@@ -69,6 +107,9 @@ console.log(
 )
 console.log(
   `to open screen, 4x CPU throttle, median of ${RUNS}: ${ms(median(appTimes))}  baseline page: ${ms(median(baseTimes))}  ratio ${(median(appTimes) / median(baseTimes)).toFixed(2)}`,
+)
+console.log(
+  `home tab to its first party card, 4x CPU throttle, median of ${RUNS}: ${ms(median(homeTimes))}  open screen: ${ms(median(openTimes))}  ratio ${(median(homeTimes) / median(openTimes)).toFixed(2)}`,
 )
 
 // the stand-in under load, as its own process: it starts its own server on a free port (BENCH_SERVER=0 skips it)

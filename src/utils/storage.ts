@@ -30,6 +30,8 @@ export interface StorageSchema {
   userid: string
   clientid: string
   hasPrompted: boolean
+  /** the install referral was reported from this installation */
+  spreadReported: boolean
   /** the location-sharing switch, not the position */
   location: boolean
   captchaTime: number
@@ -116,6 +118,7 @@ const KEYS: { [K in StorageKey]: { json: boolean; is: Guard<StorageSchema[K]> } 
   userid: { json: false, is: isString },
   clientid: { json: false, is: isString },
   hasPrompted: { json: false, is: isBoolean },
+  spreadReported: { json: false, is: isBoolean },
   location: { json: false, is: isBoolean },
   captchaTime: { json: false, is: isNumber },
   birthday: { json: false, is: isString },
