@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import type { PermissionState } from '@/platform'
 // loaded while the file is collected: compiling the module graph inside a test would eat its time on a busy machine
-import { DEFAULT_POSITION } from './address'
 
 vi.mock('@/utils/request', async (original) => ({
   ...(await original<typeof import('@/utils/request')>()),
@@ -48,7 +47,7 @@ describe('refreshLocation', () => {
     expect(fake.location.getLocation).toHaveBeenCalledWith({ geocode: true })
   })
 
-  it('tries on the first call without permission, and on failure reports the default position only', async () => {
+  it('tries on the first call without permission, and a failed fix reports nothing', async () => {
     const { refreshLocation } = await freshModule()
     Object.assign(fake.location, { permission: vi.fn(() => Promise.resolve<PermissionState>('denied')) })
     const callback = vi.fn()
@@ -56,7 +55,17 @@ describe('refreshLocation', () => {
     expect(fake.location.getLocation).toHaveBeenCalledTimes(1)
     expect(callback).not.toHaveBeenCalled()
     expect(fake.storage.get('userLocation')).toBe('')
-    expect(reports()).toEqual([['/api/user/edit/coordinates', 'get', { ...DEFAULT_POSITION }]])
+    expect(reports()).toEqual([])
+  })
+
+  it('reports nothing while location sharing is switched off, and still calls back with the fix', async () => {
+    const { refreshLocation } = await freshModule()
+    fake.answers.position = fix
+    fake.storage.set('location', false)
+    const callback = vi.fn()
+    await refreshLocation(callback)
+    expect(callback).toHaveBeenCalled()
+    expect(reports()).toEqual([])
   })
 
   it('sends the user to the settings from the second call on while permission is missing', async () => {

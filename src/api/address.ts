@@ -1,16 +1,15 @@
 import request from '@/utils/request'
 import { platform } from '@/platform'
-import { write } from '@/utils/storage'
+import { read, write } from '@/utils/storage'
 import type { ChosenPlace, Position } from '@/platform'
 import type { ApiResponse } from './types/common'
-
-/** Reported when no position can be had: 天府广场, in the service city. */
-export const DEFAULT_POSITION = { longitude: 104.065735, latitude: 30.657425 } as const
 
 // calls of refreshLocation in this run of the app; the first one always tries, so the platform may ask for permission
 let calls = 0
 
 const report = (position: { longitude: number; latitude: number }): void => {
+  // nothing leaves the phone while the user has switched location sharing off
+  if (read('location') === false) return
   // the answer is only logged; a failed report is the request layer's to show
   setLocation({ longitude: position.longitude, latitude: position.latitude }).catch(() => undefined)
 }
@@ -19,7 +18,7 @@ export function setLocation(data: { longitude: number; latitude: number }): Prom
   return request({ url: '/api/user/edit/coordinates', method: 'get', data })
 }
 
-/** Locates with the address, keeps and reports the position, then calls back; a failure reports the default position. */
+/** Locates with the address, keeps and reports the position, then calls back; a failed fix reports nothing. */
 export async function refreshLocation(callback: (position: Position) => void): Promise<void> {
   const first = calls === 0
   calls += 1
@@ -30,10 +29,8 @@ export async function refreshLocation(callback: (position: Position) => void): P
     return
   }
   const position = await platform.location.getLocation({ geocode: true })
-  if (!position) {
-    report(DEFAULT_POSITION)
-    return
-  }
+  // a made-up position would place the user somewhere they are not
+  if (!position) return
   write('userLocation', { longitude: position.longitude, latitude: position.latitude })
   report(position)
   callback(position)
