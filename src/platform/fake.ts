@@ -1,3 +1,4 @@
+import type { ShareLink, ShareOutcome } from './share'
 import { vi } from 'vitest'
 import { memoryStorage } from './storage'
 import { platform } from './index'
@@ -13,6 +14,7 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     modal: { confirm: true, cancel: false } as ModalResult,
     actionSheet: 0,
     vendor: 'confirm',
+    share: 'ok' as ShareOutcome,
     position: null as Position | null,
     launch: { launcher: 'default', arguments: '' } as LaunchArgs,
     clientId: '',
@@ -57,6 +59,7 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     device: { os: vi.fn(() => options.os ?? 'android'), ids: vi.fn(() => Promise.resolve({})) },
     referral: { params: vi.fn(() => Promise.resolve({})) },
     vendor: { open: vi.fn(() => Promise.resolve(answers.vendor)) },
+    share: { toWeixin: vi.fn((_link: ShareLink) => Promise.resolve(answers.share)) },
     media: { chooseImage: vi.fn(() => Promise.resolve(answers.images)), previewImage: vi.fn() },
     auth: {
       univerify: vi.fn((_options: { providers: string[] }) => Promise.resolve(answers.univerify)),

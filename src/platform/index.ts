@@ -2,6 +2,7 @@ import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webLocation } from './location'
 import { webVendor } from './vendor'
+import { createWebShare } from './share'
 import { webMedia } from './media'
 import { createWebAuth } from './auth'
 import { webUpdate } from './update'
@@ -49,6 +50,7 @@ function createWebPlatform(): Platform {
     update: webUpdate,
     chooseLocation: createWebChooseLocation(webLocation),
     scanner: webScanner,
+    share: createWebShare(webVendor),
     push: {
       init: () => void pushClientId(),
       clientId: pushClientId,

@@ -1,3 +1,4 @@
+import type { ShareService } from './share'
 import type { AuthService } from './auth'
 import type { UpdateService } from './update'
 import type { ChooseLocationService } from './placePicker'
@@ -148,9 +149,11 @@ export interface Platform {
   update: UpdateService
   chooseLocation: ChooseLocationService
   scanner: ScannerService
+  share: ShareService
 }
 
 export type * from './auth'
 export type * from './update'
 export type * from './placePicker'
 export type * from './scanner'
+export type * from './share'

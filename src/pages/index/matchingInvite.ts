@@ -20,15 +20,11 @@ export async function openInviteSheet(members: MatchMember[], matchRoomId: strin
 
 async function shareToWeixin(userId: string): Promise<void> {
   const link = `${new URL(baseUrl).origin}/?userId=${encodeURIComponent(userId)}`
-  const outcome = await platform.vendor.open({
-    vendor: '微信',
+  const outcome = await platform.share.toWeixin({
     title: '萤岫APP',
-    detail: `我正在使用萤岫APP组局，赶紧跟我一起来体验！\n${link}`,
-    outcomes: [
-      { key: 'confirm', text: '分享' },
-      { key: 'fail', text: '分享失败' },
-    ],
+    summary: '我正在使用萤岫APP组局，赶紧跟我一起来体验！',
+    href: link,
   })
   // a failed or cancelled share shows nothing
-  if (outcome === 'confirm') showSuccess('已分享成功', 2000)
+  if (outcome === 'ok') showSuccess('已分享成功', 2000)
 }
