@@ -10,6 +10,7 @@ import {
   writeFileSync,
   writeSync,
 } from 'node:fs'
+import { open as openFile } from 'node:fs/promises'
 import { basename, dirname, join } from 'node:path'
 import { BadInput, parseJson } from './json.ts'
 import { WorldShapeError, migrateWorld } from './model/migrate.ts'
@@ -253,10 +254,10 @@ export class DataFile {
     this.runningTicket = Infinity // until the changes are taken, every flush is covered by this write
     // a turn later, so that the replies of all requests that changed the world meanwhile share the write
     const running = new Promise<void>((resolve) => setImmediate(resolve))
-      .then(() => {
+      .then(async () => {
         const ticket = this.ticket
         this.runningTicket = ticket
-        this.write()
+        await this.write()
         this.writtenTicket = Math.max(this.writtenTicket, ticket)
       })
       .finally(() => {
@@ -266,8 +267,11 @@ export class DataFile {
     return running
   }
 
-  /** The batch's changes as a journal line, or the whole world when one of its requests could not say. */
-  private write(): void {
+  /**
+   * The batch's changes as a journal line, or the whole world when one of its requests could not say.
+   * The line is taken at once; it goes to the disk without blocking, so requests keep arriving for the next batch.
+   */
+  private async write(): Promise<void> {
     const { all, set, append } = this.pending
     this.pending = { all: false, set: new Set(), append: new Set() }
     const world = this.current()
@@ -286,18 +290,24 @@ export class DataFile {
     }
     this.seq += 1
     const line = Buffer.from(`${JSON.stringify({ seq: this.seq, changes } satisfies JournalEntry)}\n`)
-    const handle = openSync(this.journalPath, 'a')
-    try {
-      writeSync(handle, line)
-      fsyncSync(handle)
-    } finally {
-      closeSync(handle)
-    }
-    this.journalBytes += line.length
     for (const change of changes) {
       const list = raw[change.k]
       if (Array.isArray(list)) this.savedLengths.set(change.k, list.length)
     }
+    try {
+      // opened for each line: a fold replaces the journal file
+      const handle = await openFile(this.journalPath, 'a')
+      try {
+        await handle.write(line)
+        await handle.datasync()
+      } finally {
+        await handle.close()
+      }
+    } catch (error) {
+      this.pending.all = true // whatever this line held, the next save writes the whole world
+      throw error
+    }
+    this.journalBytes += line.length
     if (this.journalBytes > Math.max(JOURNAL_FOLD_BYTES, 4 * this.snapshotBytes)) this.writeSnapshot(world)
   }
 

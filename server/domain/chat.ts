@@ -104,11 +104,25 @@ function plusSecond(text: string): string {
  * so a second message within the same second would otherwise never reach them.
  */
 function nextRoomTime(world: World, chatRoomId: string, now: string): string {
-  const last = world.messages.reduce(
-    (max, m) => (m.chatRoomId === chatRoomId && m.createTime > max ? m.createTime : max),
-    '',
-  )
-  return last && now <= last ? plusSecond(last) : now
+  const newest = newestTimes(world)
+  const last = newest.get(chatRoomId) ?? ''
+  const time = last && now <= last ? plusSecond(last) : now
+  newest.set(chatRoomId, time)
+  return time
+}
+
+// each room's newest message time, read once per world: a new message no longer scans every message there is
+const newestByWorld = new WeakMap<World, Map<string, string>>()
+
+function newestTimes(world: World): Map<string, string> {
+  let newest = newestByWorld.get(world)
+  if (!newest) {
+    newest = new Map()
+    for (const m of world.messages)
+      if (m.createTime > (newest.get(m.chatRoomId) ?? '')) newest.set(m.chatRoomId, m.createTime)
+    newestByWorld.set(world, newest)
+  }
+  return newest
 }
 
 export interface NewMessage {
