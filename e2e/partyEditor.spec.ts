@@ -1,42 +1,8 @@
-import { deflateSync } from 'node:zlib'
-import { expect, shot, test, tokenFor, topRoute, USERS } from './support'
+import { expect, shot, test, tokenFor, topRoute, USERS, solidPng } from './support'
 
 const EDITOR = '/pages/home/launch_bureau/launch_bureau'
 // ten to midnight in the app's time zone, so that the start time is picked across midnight
 const LATE = new Date('2027-03-05T23:50:00+08:00')
-
-function crc32(bytes: Buffer): number {
-  let crc = ~0
-  for (const byte of bytes) {
-    crc ^= byte
-    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1))
-  }
-  return ~crc >>> 0
-}
-
-/** A small solid-colour PNG. */
-function png(rgb: [number, number, number], size = 24): Buffer {
-  const chunk = (type: string, data: Buffer): Buffer => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const framed = Buffer.alloc(body.length + 8)
-    framed.writeUInt32BE(data.length, 0)
-    body.copy(framed, 4)
-    framed.writeUInt32BE(crc32(body), body.length + 4)
-    return framed
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())])
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 interface PartyRecord {
   id: string
@@ -78,7 +44,7 @@ test('a host makes up a party after midnight at a chosen venue, then edits it', 
 
   const chooser = page.waitForEvent('filechooser')
   await editor.getByRole('button', { name: '自定义封面' }).click()
-  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: png([153, 0, 80]) })
+  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: solidPng([153, 0, 80]) })
   await expect(editor.getByRole('img', { name: '派对封面' })).toHaveAttribute('src', /^(?!blob:)/)
 
   await editor.getByRole('textbox', { name: '开局时间', exact: true }).click()

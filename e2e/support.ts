@@ -1,3 +1,4 @@
+import { encodePng } from '../server/png.ts'
 import {
   expect,
   test as base,
@@ -136,4 +137,9 @@ export async function holdCountdown(page: Page): Promise<number> {
   await expect(async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200)).toPass()
   const shown = Number((await skip.textContent())?.replace('s', ''))
   return (5 - shown) * 1000
+}
+
+/** A small solid-colour PNG, so each uploaded picture is a real image with bytes of its own. */
+export function solidPng(rgb: [number, number, number], size = 24): Buffer {
+  return encodePng(size, size, Uint8Array.from(Array.from({ length: size * size }, () => rgb).flat()))
 }
