@@ -28,7 +28,7 @@ const CANNOT_RECORD: Partial<Record<RecorderErrorKind, string>> = {
  * of the recorder status with the recording then held.
  */
 export function useVoiceRecorder({ onChange }: { onChange?: (status: RecorderStatus, voice: HeldVoice) => void } = {}) {
-  const recorder = reactive({ status: 0 as RecorderStatus })
+  const recorder = reactive<{ status: RecorderStatus }>({ status: 0 })
   const isSpeaking = ref(HOLD_TEXT)
   const audio = reactive({ recording: false, startTime: 0 })
   const voice = ref<HeldVoice>(NO_VOICE)

@@ -27,7 +27,7 @@ export interface AudioPlayerService {
 function listeners<A extends unknown[]>() {
   const set = new Set<(...args: A) => void>()
   return {
-    add(listener: (...args: A) => void): () => void {
+    add: (listener: (...args: A) => void): (() => void) => {
       set.add(listener)
       return () => set.delete(listener)
     },
