@@ -126,7 +126,8 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     recorderStarted: () => recorderListeners.start.forEach((listener) => listener()),
     recorderStopped: (clip: RecordedClip) => recorderListeners.stop.forEach((listener) => listener(clip)),
     recorderFailed: (kind: RecorderErrorKind) => recorderListeners.error.forEach((listener) => listener(kind)),
-    recorderListenerCount: () => recorderListeners.start.size + recorderListeners.stop.size + recorderListeners.error.size,
+    recorderListenerCount: () =>
+      recorderListeners.start.size + recorderListeners.stop.size + recorderListeners.error.size,
     /** The last playback comes to its end. */
     playbackEnded() {
       const end = playbackEnd

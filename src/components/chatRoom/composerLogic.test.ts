@@ -110,7 +110,9 @@ describe('picture chain', () => {
     { name: 'a failed upload', answer: () => Promise.reject(new RequestFailed('upload')) },
     { name: 'an address that is no picture source', answer: () => Promise.resolve('javascript:alert(1)') },
   ])('stops at $name and says so, sending nothing for it', async ({ answer }) => {
-    vi.mocked(upload).mockImplementationOnce(async () => '/jeecg-boot/files/up/a.jpg').mockImplementationOnce(answer)
+    vi.mocked(upload)
+      .mockImplementationOnce(async () => '/jeecg-boot/files/up/a.jpg')
+      .mockImplementationOnce(answer)
     expect(await sendPictures(files, 'r')).toBe(1)
     expect(addChatMessage).toHaveBeenCalledTimes(1)
     expect(upload).toHaveBeenCalledTimes(2)

@@ -74,7 +74,12 @@ describe('gift panel', () => {
     await give()
     expect(sendGift).toHaveBeenCalledWith({ takeUserId: 'u2', giftId: 'g2' })
     expect(wrapper.emitted('closeGift')).toHaveLength(1)
-    expect(addChatMessage).toHaveBeenCalledWith({ chatRoomId: 'room1', msgDate: 'record 7', msgType: '5', targetId: 'u2' })
+    expect(addChatMessage).toHaveBeenCalledWith({
+      chatRoomId: 'room1',
+      msgDate: 'record 7',
+      msgType: '5',
+      targetId: 'u2',
+    })
     expect(toasts()).toEqual([['赠送成功', 'success']])
     expect(heard).toHaveBeenCalledWith(ok(null))
   })
@@ -161,7 +166,7 @@ describe('more panel', () => {
     expect(captions(wrapper)).toEqual(items)
   })
 
-  it('opens the order list, the bill and the reservations with the room\'s ids', async () => {
+  it("opens the order list, the bill and the reservations with the room's ids", async () => {
     vi.mocked(getPartyById).mockResolvedValue(party('me'))
     const wrapper = mount(add, { props: { windowInfo: windowOf() } })
     await flushPromises()

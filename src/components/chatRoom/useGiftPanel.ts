@@ -102,5 +102,16 @@ export function useGiftPanel(
     events.emit('giftMsg', posted)
   })
 
-  return { gitList, active, takeUserId, activeGitf, AuthenticationSuccessful, isParty, members, complete, chooseMember, give }
+  return {
+    gitList,
+    active,
+    takeUserId,
+    activeGitf,
+    AuthenticationSuccessful,
+    isParty,
+    members,
+    complete,
+    chooseMember,
+    give,
+  }
 }
