@@ -43,7 +43,7 @@ async function composer(party = true) {
     emoji: allByRole(wrapper, 'region', { name: '表情' }).length > 0,
     more: allByRole(wrapper, 'region', { name: '更多' }).length > 0,
     gift: allByRole(wrapper, 'region', { name: '礼物' }).length > 0,
-    voice: allByRole(wrapper, 'button', { name: '键盘' }).length > 0,
+    voice: allByRole(wrapper, 'button', { name: '文字输入' }).length > 0,
   })
   const box = () => wrapper.get<HTMLTextAreaElement>('textarea')
   return { wrapper, tap, open, box }
@@ -63,11 +63,11 @@ describe('footer panels', () => {
     await tap('更多')
     expect(open()).toEqual(closed)
 
-    await tap('语音')
+    await tap('语音输入')
     expect(open()).toEqual({ ...closed, voice: true })
     await tap('表情')
     expect(open()).toEqual({ ...closed, emoji: true })
-    await tap('语音')
+    await tap('语音输入')
     expect(open()).toEqual({ ...closed, voice: true })
 
     ;(wrapper.vm as unknown as { closeAssembly(): void }).closeAssembly()
@@ -82,7 +82,7 @@ describe('footer panels', () => {
     expect(open()).toEqual({ ...closed, phrases: true, gift: true })
     await tap('表情')
     expect(open()).toEqual({ ...closed, emoji: true })
-    await tap('语音')
+    await tap('语音输入')
     expect(allByRole(wrapper, 'button', { name: '常用' })).toEqual([])
   })
 
@@ -147,7 +147,7 @@ describe('sending text', () => {
 
   it('"发送" in voice mode without a recording sends nothing but still fetches the newest messages', async () => {
     const { wrapper, tap } = await composer()
-    await tap('语音')
+    await tap('语音输入')
     await tap('发送')
     expect(addChatMessage).not.toHaveBeenCalled()
     expect(wrapper.emitted('latest')).toHaveLength(1)

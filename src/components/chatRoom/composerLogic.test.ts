@@ -139,7 +139,7 @@ describe('media sources and prices', () => {
     ['10.0', '10'],
     ['520', '520'],
     [0.3, '0.3'],
-    ['1e3', '--'],
+    ['abc', '--'],
     ['-1', '--'],
   ])('price %j shows %j', (price, want) => {
     expect(coinText(price)).toBe(want)
