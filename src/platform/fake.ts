@@ -6,6 +6,7 @@ import type { LaunchArgs, ModalResult, OsName, Platform, Position } from './type
 import type { AppleOutcome, PhoneNumberAnswer, UniverifyOutcome, WeixinOutcome } from './auth'
 import type { UpdatePackage } from './update'
 import type { ChosenPlace } from './placePicker'
+import type { RecordedClip, RecorderErrorKind } from './audio'
 
 /** An in-memory platform that records every call and lets a test answer them. */
 function createFakePlatform(options: { storage?: Record<string, unknown>; os?: OsName } = {}) {
@@ -31,9 +32,22 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     /** null: the place picker or the scanner was cancelled */
     place: null as ChosenPlace | null,
     scan: null as string | null,
+    recorderSupported: true,
   }
   const intentListeners: ((args: LaunchArgs) => void)[] = []
   const visibilityListeners: ((visible: boolean) => void)[] = []
+  const recorderListeners = {
+    start: new Set<() => void>(),
+    stop: new Set<(clip: RecordedClip) => void>(),
+    error: new Set<(kind: RecorderErrorKind) => void>(),
+  }
+  const listen =
+    <L>(set: Set<L>) =>
+    (listener: L) => {
+      set.add(listener)
+      return () => void set.delete(listener)
+    }
+  let playbackEnd: (() => void) | null = null
   const fake = {
     storage,
     ui: {
@@ -82,6 +96,20 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
       open: vi.fn((_options?: { latitude?: number; longitude?: number }) => Promise.resolve(answers.place)),
     },
     scanner: { scan: vi.fn((_options?: { onlyFromCamera?: boolean }) => Promise.resolve(answers.scan)) },
+    recorder: {
+      supported: vi.fn(() => answers.recorderSupported),
+      start: vi.fn(),
+      stop: vi.fn(),
+      onStart: vi.fn(listen(recorderListeners.start)),
+      onStop: vi.fn(listen(recorderListeners.stop)),
+      onError: vi.fn(listen(recorderListeners.error)),
+    },
+    audioPlayer: {
+      play: vi.fn((_src: string, onEnd?: () => void) => {
+        playbackEnd = onEnd ?? null
+      }),
+      stop: vi.fn(),
+    },
     visibility: {
       visible: vi.fn(() => answers.visible),
       onChange: vi.fn((listener: (visible: boolean) => void) => {
@@ -94,6 +122,18 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     ...fake,
     answers,
     newIntent: (args: LaunchArgs) => intentListeners.forEach((listener) => listener(args)),
+    /** The recorder reports, as the browser's would. */
+    recorderStarted: () => recorderListeners.start.forEach((listener) => listener()),
+    recorderStopped: (clip: RecordedClip) => recorderListeners.stop.forEach((listener) => listener(clip)),
+    recorderFailed: (kind: RecorderErrorKind) => recorderListeners.error.forEach((listener) => listener(kind)),
+    recorderListenerCount: () =>
+      recorderListeners.start.size + recorderListeners.stop.size + recorderListeners.error.size,
+    /** The last playback comes to its end. */
+    playbackEnded() {
+      const end = playbackEnd
+      playbackEnd = null
+      end?.()
+    },
     setVisible(visible: boolean) {
       answers.visible = visible
       visibilityListeners.forEach((listener) => listener(visible))

@@ -3,6 +3,7 @@ import type { AuthService } from './auth'
 import type { UpdateService } from './update'
 import type { ChooseLocationService } from './placePicker'
 import type { ScannerService } from './scanner'
+import type { AudioPlayerService, RecorderService } from './audio'
 
 export interface StorageService {
   /** The value stored under `key`; a missing key reads as the empty text. */
@@ -150,6 +151,8 @@ export interface Platform {
   chooseLocation: ChooseLocationService
   scanner: ScannerService
   share: ShareService
+  recorder: RecorderService
+  audioPlayer: AudioPlayerService
 }
 
 export type * from './auth'
@@ -157,3 +160,4 @@ export type * from './update'
 export type * from './placePicker'
 export type * from './scanner'
 export type * from './share'
+export type * from './audio'

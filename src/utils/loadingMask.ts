@@ -17,8 +17,12 @@ export function maskReplaced(): void {
  * Runs a call under the loading mask and takes the mask down when the call ends, however it ends, unless a toast
  * has taken its place meanwhile: the call's own, or the one the request layer showed for its failure.
  */
-export async function underLoading<T>(title: string, call: () => Promise<T>): Promise<T> {
-  platform.ui.showLoading({ title, mask: true })
+export async function underLoading<T>(
+  title: string,
+  call: () => Promise<T>,
+  { mask = true }: { mask?: boolean } = {},
+): Promise<T> {
+  platform.ui.showLoading({ title, mask })
   up = true
   try {
     return await call()
