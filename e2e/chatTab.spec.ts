@@ -101,3 +101,52 @@ test('the parties view lists rooms in progress and opens a finished one in its h
   await history.getByRole('button', { name: '平安夜桌游' }).click()
   await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/historyRoom\?history=\{.*"windowName":"平安夜桌游"/)
 })
+
+/** A left swipe on a row by touch, as on a phone. */
+async function swipeLeft(page: Page, row: ReturnType<Page['getByRole']>): Promise<void> {
+  const box = await row.boundingBox()
+  if (!box) throw new Error('the row is not on screen')
+  const y = box.y + box.height / 2
+  await row.evaluate(
+    (target, { from, to, y }) => {
+      const touch = (x: number) => [new Touch({ identifier: 1, target, clientX: x, clientY: y })]
+      const fire = (type: string, x: number) =>
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            touches: type === 'touchend' ? [] : touch(x),
+            changedTouches: touch(x),
+            bubbles: true,
+            cancelable: true,
+          }),
+        )
+      fire('touchstart', from)
+      for (let x = from; x >= to; x -= 20) fire('touchmove', x)
+      fire('touchend', to)
+    },
+    { from: box.x + box.width - 20, to: box.x + 40, y },
+  )
+}
+
+test('a swipe reveals 不显示 and 删除; cancel keeps the row, confirming hides it', async ({ openApp }) => {
+  const page = await openApp({ userId: USERS.xia, path: '/#/pages/chat/newChat', context: { hasTouch: true } })
+  await expect.poll(() => topRoute(page)).toBe('/pages/chat/newChat')
+  const messages = view(page, '我的消息')
+  const row = messages.getByRole('group', { name: '阿宁' })
+  const aning = row.getByRole('button', { name: /^阿宁/ })
+  await swipeLeft(page, aning)
+  await expect(row.getByRole('button', { name: '删除' })).toBeInViewport()
+  await shot(page, 'chat-swipe')
+  await row.getByRole('button', { name: '不显示' }).click()
+  const modal = page.getByRole('dialog').filter({ hasText: '是否不显示该条聊天记录？' })
+  await expect(modal).toContainText('提示')
+  await modal.getByRole('button', { name: '取消' }).click()
+  await expect(aning).toBeVisible()
+
+  await swipeLeft(page, aning)
+  await row.getByRole('button', { name: '不显示' }).click()
+  await modal
+    .getByRole('button', { name: '确认' })
+    .or(modal.getByRole('button', { name: '确定' }))
+    .click()
+  await expect(aning).toBeHidden()
+})
