@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { WindowInfo } from '@/api/types/chat'
+import { windowInfo } from './chatFixtures'
 import { historyUrl, windowDate, windowTitle, windowUrl } from './chatWindows'
 
-const window = (overrides: Partial<WindowInfo>): WindowInfo => ({
-  id: 'w1',
-  chatRoomId: 'r1',
-  rid: 'u2',
-  userId: 'u1',
-  windowType: '0',
-  windowName: '陈默',
-  remarks: null,
-  thumb: '',
-  latestMessage: '',
-  msgUnread: 0,
-  createTime: '2023-06-05 21:30:00',
-  ...overrides,
-})
+const window = windowInfo
 
 describe('conversation rows', () => {
   it.each([

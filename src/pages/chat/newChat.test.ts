@@ -11,6 +11,7 @@ import { navigateTo } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
 import { allByRole, getByPlaceholder, getByRole, getByText } from '@/test/queries'
 import { events } from '@/utils/events'
+import { windowInfo } from './chatFixtures'
 import newChat from './newChat.vue'
 
 const frames = vi.hoisted(() => new Map<string, () => void>())
@@ -28,19 +29,7 @@ vi.mock('@/api/followApi', () => ({ deleteChatMessage: vi.fn(), addRemarks: vi.f
 vi.mock('@/api/userApi', () => ({ contacts: vi.fn() }))
 
 const ok = <T>(result: T) => Promise.resolve({ code: 200, message: '', result })
-const window = (overrides: Partial<WindowInfo>) =>
-  ({
-    id: 'w1',
-    chatRoomId: 'r1',
-    windowType: '0',
-    windowName: '陈默',
-    remarks: null,
-    thumb: '',
-    latestMessage: '',
-    msgUnread: 0,
-    createTime: '2026-12-24 21:30:00',
-    ...overrides,
-  }) as WindowInfo
+const window = (overrides: Partial<WindowInfo>) => windowInfo({ createTime: '2026-12-24 21:30:00', ...overrides })
 const lists = (overrides: Partial<CharWindowLists>): CharWindowLists => ({
   privateChat: [],
   groupChatProgress: [],

@@ -29,6 +29,12 @@ export function useChatFriends(onRemarkSaved: () => void) {
 
   // a letter without friends shows no heading
   const shownGroups = computed(() => groups.value.filter((group) => (group.list?.length ?? 0) > 0))
+  // search results are one section without a letter
+  const friendSections = computed(() =>
+    mode.value === 'grouped'
+      ? shownGroups.value.map((group) => ({ key: group.PX, letter: group.PX, list: group.list }))
+      : [{ key: 'search', letter: '', list: results.value }],
+  )
   const empty = computed(() => shownGroups.value.length === 0 && results.value.length === 0)
 
   async function loadContacts(): Promise<void> {
@@ -87,7 +93,7 @@ export function useChatFriends(onRemarkSaved: () => void) {
 
   return {
     groups,
-    shownGroups,
+    friendSections,
     results,
     mode,
     empty,

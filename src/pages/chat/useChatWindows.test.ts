@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/api/types/common'
 import { deleteChatMessage } from '@/api/followApi'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime'
+import { windowInfo } from './chatFixtures'
 import { useChatWindows } from './useChatWindows'
 
 vi.mock('@/api/chat', () => ({ queryCharWindow: vi.fn(), deleteChatWindow: vi.fn() }))
@@ -13,7 +14,7 @@ vi.mock('@/api/followApi', () => ({ deleteChatMessage: vi.fn() }))
 vi.mock('@/runtime', () => ({ setTabBarBadge: vi.fn(), removeTabBarBadge: vi.fn() }))
 
 type Reply = ApiResponse<CharWindowLists | null>
-const row = (id: string, msgUnread = 0) => ({ id, chatRoomId: `r${id}`, msgUnread, windowType: '0' }) as WindowInfo
+const row = (id: string, msgUnread = 0) => windowInfo({ id, chatRoomId: `r${id}`, msgUnread })
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => row(`p${from + i}`))
 const lists = (privateChat: WindowInfo[], groupChatProgress: WindowInfo[] = []): Reply => ({
   code: 200,
