@@ -44,8 +44,11 @@ test('the conversation list shows unread counts and the tab badge, and a new mes
   // the second page comes on scrolling to the end, and the list then says it has no more
   await messages.getByRole('button', { name: /^橙子/ }).scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 4000)
-  await expect(messages.getByText('没有更多数据了哦~')).toBeVisible()
   await expect(messages.getByRole('button', { name: /^北辰/ })).toBeVisible()
+  await expect(messages.getByRole('group')).toHaveCount(16)
+  await page.mouse.wheel(0, -300)
+  await page.mouse.wheel(0, 4000)
+  await expect(page.getByText('没有更多数据了哦~')).toBeVisible()
 
   await messages.getByRole('button', { name: /^新的关注/ }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/chat/newFriend?roomId=1912000000000000091')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { windowInfo } from './chatFixtures'
-import { historyUrl, windowDate, windowTitle, windowUrl } from './chatWindows'
+import { windowDate, windowTitle } from '@/components/chat/chatRows'
+import { historyUrl, windowUrl } from './chatWindows'
 
 const window = windowInfo
 

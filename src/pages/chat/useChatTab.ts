@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { FRAME_KEYS } from '@/api/socket'
 import { CHAT_VIEW_TITLES, type ChatView } from '@/components/chat/chatViews'
 import { useSocketFrame } from '@/composables/useSocketFrame'
-import { onLoad, onShow } from '@/runtime'
+import { onLoad, onReachBottom, onShow } from '@/runtime'
 import { useAppEvent } from '@/utils/events'
 import { useChatFriends } from './useChatFriends'
 import { useChatWindows } from './useChatWindows'
@@ -26,6 +26,7 @@ export function useChatTab() {
 
   onLoad(() => void friends.loadContacts())
   onShow(chats.reload)
+  onReachBottom(() => view.value === 0 && chats.endReached())
   // the frame's kind does not matter: something changed, so the list is read again, also while a room is on top
   useSocketFrame(FRAME_KEYS.chatTab, () => chats.reload())
   useAppEvent('chat', () => chats.reload())

@@ -49,7 +49,7 @@ describe('conversation paging', () => {
     { name: '12 then 5', pages: [12, 5], finishedAfter: [false, true] },
   ])('$name', async ({ pages, finishedAfter }) => {
     const asked = server()
-    const { windows } = useChatWindows()
+    const { windows, endReached } = useChatWindows()
     let from = 0
     for (const [at, count] of pages.entries()) {
       const next = windows.next()
@@ -61,6 +61,8 @@ describe('conversation paging', () => {
     expect(windows.items).toHaveLength(from)
     await windows.next()
     expect(asked).toHaveLength(pages.length) // nothing more is asked once ended
+    endReached()
+    expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '没有更多数据了哦~', icon: 'none' }))
   })
 
   it('a reload while page 2 is out starts from page 1 and drops the late page 2', async () => {

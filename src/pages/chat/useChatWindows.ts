@@ -61,6 +61,11 @@ export function useChatWindows() {
     void windows.reload().catch(ignoreShown)
   }
 
+  /** Another arrival at the end of a list that has ended says so. */
+  function endReached(): void {
+    if (windows.finished && windows.items.length) showMsg('没有更多数据了哦~')
+  }
+
   /** "不显示" hides the window, "删除" clears its messages; both ask first, and only a done one reloads. */
   async function act(action: WindowAction, window: Pick<WindowInfo, 'chatRoomId'>): Promise<void> {
     const { content, send } = ACTIONS[action]
@@ -75,5 +80,16 @@ export function useChatWindows() {
     }
   }
 
-  return { windows, groupChatProgress, groupChatComplete, counts, messagesDot, partiesDot, titleDot, reload, act }
+  return {
+    windows,
+    groupChatProgress,
+    groupChatComplete,
+    counts,
+    messagesDot,
+    partiesDot,
+    titleDot,
+    reload,
+    endReached,
+    act,
+  }
 }
