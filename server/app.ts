@@ -7,6 +7,7 @@ import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import { IllegalAccess, type Area, type Ctx } from './kit.ts'
+import { nowMs, nowText, resetClock } from './domain/clock.ts'
 import { fail } from './domain/reply.ts'
 import { BadInput, nonFinitePath, parseJson } from './json.ts'
 import { WORLD_VERSION } from './model/migrate.ts'
@@ -14,6 +15,7 @@ import { DataFile } from './persistence.ts'
 import type { WriteSet } from './journal.ts'
 import { loadSeeds, seedWorld } from './seed/index.ts'
 import { registerSockets } from './sockets.ts'
+import { registerSoakRoutes } from './testRoutes.ts'
 import { UPLOAD_LIMIT, registerUploads } from './uploads.ts'
 import type { World } from './model/world.ts'
 
@@ -48,14 +50,6 @@ export interface ServerOptions {
 }
 
 const BODY_LIMIT = 2 * 1024 * 1024
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function nowText(date = new Date()): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
 
 function freshWorld(): World {
   return Object.assign(seedWorld(), { version: WORLD_VERSION })
@@ -135,6 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const requestLog: { method: string; url: string; body: unknown; at: number }[] = []
   const sockets = await registerSockets(app, () => world, options.socketOrigins)
 
+  let idMs = 0
   const ctx: Ctx = {
     get world() {
       return world
@@ -142,9 +137,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     testMode,
     newId() {
       world.seq += 1
-      return `17${String(Date.now()).slice(-10)}${String(world.seq % 10_000_000).padStart(7, '0')}`
+      // never behind an earlier id, also when a test sets the clock back
+      idMs = Math.max(idMs, nowMs())
+      return `17${String(idMs).slice(-10)}${String(world.seq % 10_000_000).padStart(7, '0')}`
     },
-    now: () => nowText(),
+    now: nowText,
     // domain events go to the user's open sockets
     emit(event) {
       if ('close' in event) return sockets.close(String(event.userId))
@@ -280,6 +277,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.testMode) {
     app.post('/__test/reset', async () => {
       world = freshWorld()
+      resetClock()
       await dataFile?.rewrite()
       requestLog.length = 0
       return { ok: true }
@@ -302,6 +300,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.get('/__test/sockets', async () => sockets.counts())
     // the bench's yardstick: the same server's cost of an answer that does nothing
     app.get('/__test/bare', async () => ({ ok: true }))
+    registerSoakRoutes(app, sockets)
     app.get('/__test/sms', async (req) => world.smsCodes[String((req.query as { phone?: string }).phone)] ?? null)
   }
 

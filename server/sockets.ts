@@ -11,6 +11,8 @@ export interface SocketHub {
   send(userId: string, text: string): void
   /** Closes every open socket of the user (the user signed out or cancelled the account). */
   close(userId: string): void
+  /** Cuts the user's open sockets (everyone's without a user) with no closing handshake, like a lost network; how many. */
+  drop(userId?: string): number
   /** Open sockets by user id. */
   counts(): Record<string, number>
 }
@@ -82,6 +84,17 @@ export async function registerSockets(
       const held = sockets.get(userId) ?? new Set()
       sockets.delete(userId) // gone at once, not when each closing handshake ends
       for (const socket of held) socket.close(1000, 'signed out')
+    },
+    drop(userId) {
+      const cut = userId === undefined ? [...sockets.values()] : [sockets.get(userId) ?? new Set<WebSocket>()]
+      let dropped = 0
+      for (const held of cut) {
+        for (const socket of held) {
+          socket.terminate()
+          dropped += 1
+        }
+      }
+      return dropped
     },
     counts: () => Object.fromEntries([...sockets].map(([userId, held]) => [userId, held.size])),
   }

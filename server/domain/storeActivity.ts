@@ -1,4 +1,5 @@
 import type { ActivityStore, StoreActivity } from '@/api/types/activity'
+import { timeText } from './clock.ts'
 import type { DomainCtx } from './context.ts'
 import { coordinate, distanceMetres } from './geo.ts'
 import { recordsPage } from './reply.ts'
@@ -14,11 +15,7 @@ import type { World } from '../model/world.ts'
 export const SIGN_REWARD_TENTHS = 30
 export const DAY_MS = 86_400_000
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-export function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export { timeText }
 export const parseTime = (text: string): number => new Date(text.replace(' ', 'T')).getTime()
 export const dayBefore = (day: string): string => timeText(parseTime(`${day} 12:00:00`) - DAY_MS).slice(0, 10)
 export const dayOf = (ctx: DomainCtx): string => ctx.now().slice(0, 10)

@@ -6,6 +6,7 @@ import { addUser, hashPassword } from './users.ts'
 import { checkWechatToken, forgetBindable, isBindable, takeAppleToken, takeVerifiedPhone } from './vendors.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import { nowMs } from './clock.ts'
 
 const CODE_TTL = 5 * 60_000
 const RESEND_GAP = 60_000
@@ -116,9 +117,9 @@ function signedIn(world: World, user: UserRow) {
 /** A new six-digit code for the number, at most one a minute; the stand-in's "SMS" is its console. */
 export function sendCode(world: World, phone: string): Result<null, '验证码已发送，请60秒后再试'> {
   const held = world.smsCodes[phone]
-  if (held && Date.now() - held.sentAt < RESEND_GAP) return refuse('验证码已发送，请60秒后再试')
+  if (held && nowMs() - held.sentAt < RESEND_GAP) return refuse('验证码已发送，请60秒后再试')
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  world.smsCodes[phone] = { code, sentAt: Date.now(), tries: 0 }
+  world.smsCodes[phone] = { code, sentAt: nowMs(), tries: 0 }
   console.log(`[stand-in] 短信验证码 ${phone}: ${code}`)
   return done(null)
 }
@@ -127,7 +128,7 @@ export function sendCode(world: World, phone: string): Result<null, '验证码�
 export function codeSignIn(ctx: DomainCtx, input: { account: string; captcha: string } & BindIds): Result<LoginResult> {
   const held = ctx.world.smsCodes[input.account]
   if (!held) return refuse('请先获取验证码')
-  if (Date.now() - held.sentAt > CODE_TTL || (held.tries ?? 0) >= CODE_TRIES) {
+  if (nowMs() - held.sentAt > CODE_TTL || (held.tries ?? 0) >= CODE_TRIES) {
     delete ctx.world.smsCodes[input.account]
     return refuse('验证码已失效，请重新获取')
   }
@@ -152,15 +153,15 @@ export function passwordSignIn(
 ): Result<LoginResult> {
   const { account } = input
   const failed = failures.get(account)
-  if (failed && failed.count >= PASSWORD_TRIES && failed.until > Date.now()) {
+  if (failed && failed.count >= PASSWORD_TRIES && failed.until > nowMs()) {
     return refuse('密码错误次数过多，请10分钟后再试或使用验证码登录')
   }
   const user = findByPhone(world, account)
   if (!user) return refuse('该手机号未注册，请使用验证码登录')
   if (!user.password) return refuse('该账号未设置密码，请使用验证码登录')
   if (!passwordMatches(user.password, input.password)) {
-    const count = failed && failed.until > Date.now() ? failed.count + 1 : 1
-    failures.set(account, { count, until: Date.now() + PASSWORD_LOCK })
+    const count = failed && failed.until > nowMs() ? failed.count + 1 : 1
+    failures.set(account, { count, until: nowMs() + PASSWORD_LOCK })
     return refuse('手机号或密码错误')
   }
   failures.delete(account)

@@ -11,6 +11,7 @@ import { blockedEitherWay } from './usersPeople.ts'
 import { activeSvip, visibleBirthday } from './usersProfile.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import { nowMs } from './clock.ts'
 
 /** The stand-in's review of a wall photo takes this long. */
 const WALL_REVIEW_MS = 30_000
@@ -74,7 +75,7 @@ export const wbSteps = (me: UserRow): WbSteps => ({
 
 /** The stand-in approves a wall photo once its review time has passed. */
 function reviewWall(user: UserRow): void {
-  if (user.wbImage && user.wbExamine === 0 && (user.wbUploadedAt ?? 0) + WALL_REVIEW_MS <= Date.now()) {
+  if (user.wbImage && user.wbExamine === 0 && (user.wbUploadedAt ?? 0) + WALL_REVIEW_MS <= nowMs()) {
     user.wbExamine = 1
   }
 }
@@ -82,7 +83,7 @@ function reviewWall(user: UserRow): void {
 export function uploadWallPhoto(me: UserRow, imageUrl: string): void {
   me.wbImage = imageUrl
   me.wbExamine = 0
-  me.wbUploadedAt = Date.now()
+  me.wbUploadedAt = nowMs()
 }
 
 export function wallState(me: UserRow): WbState {

@@ -12,6 +12,7 @@ import type { RechargeOrderRow } from '../model/earnings.ts'
 import type { OrderRow, PaymentRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import { nowMs } from './clock.ts'
 
 /** The coin packages of a platform, cheapest first; anything but "ios" reads the Android ones. */
 export function rechargePackages(world: World, equipment: string): RechargePackage[] {
@@ -88,7 +89,7 @@ export function submitRecharge(
       partnerid: '1600000000',
       prepayid: order.id,
       sign: createHash('sha256').update(`${order.id}:${noncestr}`).digest('hex').slice(0, 32).toUpperCase(),
-      timestamp: String(Math.floor(Date.now() / 1000)),
+      timestamp: String(Math.floor(nowMs() / 1000)),
     },
   })
 }

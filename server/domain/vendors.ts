@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Expiring, VendorState } from '../model/vendors.ts'
 import type { World } from '../model/world.ts'
+import { nowMs } from './clock.ts'
 
 export const HALF_HOUR = 30 * 60_000
 
@@ -51,14 +52,14 @@ export function vendorOf(world: World): VendorState {
 }
 
 export function live<T extends Expiring>(entry: T | undefined): T | null {
-  return entry && entry.expiresAt > Date.now() ? entry : null
+  return entry && entry.expiresAt > nowMs() ? entry : null
 }
 
 export function takeVerifiedPhone(world: World, phone: string): boolean {
   const vendor = vendorOf(world)
   const until = vendor.verifiedPhones[phone]
   delete vendor.verifiedPhones[phone]
-  return typeof until === 'number' && until > Date.now()
+  return typeof until === 'number' && until > nowMs()
 }
 
 export function takeWechatCode(world: World, code: string): { openid: string; access_token: string } | null {
@@ -67,8 +68,8 @@ export function takeWechatCode(world: World, code: string): { openid: string; ac
   delete vendor.wechatCodes[code]
   if (!entry) return null
   const token = secret()
-  vendor.wechatTokens[token] = { openid: entry.openid, expiresAt: Date.now() + HALF_HOUR }
-  vendor.bindable[entry.openid] = Date.now() + HALF_HOUR
+  vendor.wechatTokens[token] = { openid: entry.openid, expiresAt: nowMs() + HALF_HOUR }
+  vendor.bindable[entry.openid] = nowMs() + HALF_HOUR
   return { openid: entry.openid, access_token: token }
 }
 
@@ -87,7 +88,7 @@ export function takeAppleToken(world: World, appleId: string, token: string, cod
 /** A WeChat or Apple identity may be bound only when its vendor vouched for it lately. */
 export function isBindable(world: World, identity: string): boolean {
   const until = vendorOf(world).bindable[identity]
-  return typeof until === 'number' && until > Date.now()
+  return typeof until === 'number' && until > nowMs()
 }
 
 export function forgetBindable(world: World, identity: string): void {

@@ -34,6 +34,7 @@ import {
   vendorOf,
   wechatOpenId,
 } from '../domain/vendors.ts'
+import { nowMs } from '../domain/clock.ts'
 
 const TEN_MINUTES = 10 * 60_000
 const ACCOUNT_PATTERN = '^[0-9A-Za-z_\\-\\u4e00-\\u9fa5]{1,32}$'
@@ -55,7 +56,7 @@ const vendor: Area = (app, ctx) => {
       const { phone } = req.body
       const accessToken = secret()
       const openid = digest(`univerify:${phone}`).slice(0, 28)
-      vendorOf(ctx.world).univerify[accessToken] = { openid, phone, expiresAt: Date.now() + TEN_MINUTES }
+      vendorOf(ctx.world).univerify[accessToken] = { openid, phone, expiresAt: nowMs() + TEN_MINUTES }
       return ok({ access_token: accessToken, openid })
     },
   )
@@ -77,7 +78,7 @@ const vendor: Area = (app, ctx) => {
       const entry = live(state.univerify[accessToken])
       delete state.univerify[accessToken]
       if (!entry || entry.openid !== openid) return fail('一键登录凭证无效或已过期')
-      state.verifiedPhones[entry.phone] = Date.now() + TEN_MINUTES
+      state.verifiedPhones[entry.phone] = nowMs() + TEN_MINUTES
       return ok({ phoneNumber: entry.phone })
     },
   )
@@ -96,7 +97,7 @@ const vendor: Area = (app, ctx) => {
     async (req) => {
       const { account } = req.body
       const code = secret()
-      vendorOf(ctx.world).wechatCodes[code] = { openid: wechatOpenId(account), expiresAt: Date.now() + TEN_MINUTES }
+      vendorOf(ctx.world).wechatCodes[code] = { openid: wechatOpenId(account), expiresAt: nowMs() + TEN_MINUTES }
       return ok({ code })
     },
   )
@@ -118,8 +119,8 @@ const vendor: Area = (app, ctx) => {
       const identityToken = secret()
       const authorizationCode = secret()
       const state = vendorOf(ctx.world)
-      state.appleTokens[identityToken] = { openId, authorizationCode, expiresAt: Date.now() + TEN_MINUTES }
-      state.bindable[openId] = Date.now() + HALF_HOUR
+      state.appleTokens[identityToken] = { openId, authorizationCode, expiresAt: nowMs() + TEN_MINUTES }
+      state.bindable[openId] = nowMs() + HALF_HOUR
       return ok({ openId, identityToken, authorizationCode })
     },
   )

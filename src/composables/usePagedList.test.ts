@@ -113,6 +113,26 @@ describe('usePagedList', () => {
     expect(asked.at(-1)?.page).toBe(2)
   })
 
+  it('hands each taken page to the rule, never a dropped or refused one', async () => {
+    const { asked, load } = server()
+    const taken: unknown[] = []
+    const list = usePagedList(load, { endBy: 'short', pageSize: 2, taken: (result) => taken.push(result) })
+    const [first, late, refused] = [
+      { list: [1, 2], total: 9, totalPage: 9 },
+      { list: [3, 4], total: 9, totalPage: 9 },
+      null,
+    ]
+    const one = list.next()
+    asked[0].answer(ok(first))
+    await one
+    void list.next()
+    const reload = list.reload()
+    asked[1].answer(ok(late))
+    asked[2].answer({ code: 500, message: '稍后再试', result: refused })
+    await reload
+    expect(taken).toEqual([first])
+  })
+
   it('a reload starts again at page one, after the end too, keeping the old items until it answers', async () => {
     const { asked, load } = server()
     const list = usePagedList(load, { endBy: 'short', pageSize: 2 })

@@ -4,10 +4,12 @@ import { RequestFailed } from '@/utils/request'
 import { showMsg } from './toast'
 
 /** How a list knows it has reached its end; an empty page always ends it. */
-export interface PageRule {
+export interface PageRule<T = unknown> {
   /** 'total': as many items as the reply's total; 'totalPage': the page numbered `totalPage` (or `pages`); 'short': a page shorter than pageSize */
   endBy: 'total' | 'totalPage' | 'short'
   pageSize: number
+  /** runs with each page the list takes, once its rows are in; never with the answer of a request given up */
+  taken?: (result: RecordsPage<T> | ListPage<T>) => void
 }
 
 export type PagedReply<T> = ApiResponse<RecordsPage<T> | ListPage<T> | null>
@@ -33,7 +35,7 @@ function isEnd<T>(
   rows: readonly T[],
   held: number,
   page: number,
-  rule: PageRule,
+  rule: PageRule<T>,
 ): boolean {
   if (rows.length === 0) return true // a server whose count disagrees with its pages must not loop the list
   if (rule.endBy === 'total') return held >= Number(result.total)
@@ -46,7 +48,7 @@ function isEnd<T>(
  * the end by the list's rule, and an error state one tap from a retry. A request failure was shown by the request
  * layer already; a refusal shows the server's text.
  */
-export function usePagedList<T>(load: (page: number) => Promise<PagedReply<T>>, rule: PageRule): PagedList<T> {
+export function usePagedList<T>(load: (page: number) => Promise<PagedReply<T>>, rule: PageRule<T>): PagedList<T> {
   const items = shallowRef<readonly T[]>([])
   const state = ref<ListState>('idle')
   const page = ref(0)
@@ -66,6 +68,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PagedReply<T>>, 
       items.value = target === 1 ? rows : [...items.value, ...rows]
       page.value = target
       if (!result || isEnd(result, rows, items.value.length, target, rule)) state.value = 'done'
+      if (result) rule.taken?.(result)
     } catch (error) {
       if (mine === ticket) state.value = 'error'
       if (!(error instanceof RequestFailed)) throw error

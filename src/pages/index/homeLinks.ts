@@ -1,4 +1,3 @@
-import type { CharWindowLists, WindowInfo } from '@/api/types/chat'
 import { findPage, type StackUrl, type TabUrl } from '@/pages'
 import { isRouteUrl } from '@/runtime/url'
 
@@ -36,17 +35,6 @@ export function slideTarget(linkUrl: string | null | undefined, name: string | n
   }
   if (isTabLink(link)) return { kind: 'tab', url: link }
   return isStackLink(link) ? { kind: 'page', url: link } : { kind: 'none' }
-}
-
-/** The chat tab's badge: private unread messages of the first page plus those of the first room in progress. */
-export function chatBadge(lists: Partial<CharWindowLists> | null | undefined): { partyMuber: number; total: number } {
-  const unread = (window: WindowInfo | undefined): number => {
-    const value = Number(window?.msgUnread ?? 0)
-    return Number.isFinite(value) && value > 0 ? value : 0
-  }
-  const partyMuber = unread(lists?.groupChatProgress?.[0])
-  const privateSum = (lists?.privateChat ?? []).reduce((sum, window) => sum + unread(window), 0)
-  return { partyMuber, total: partyMuber + privateSum }
 }
 
 /** The head's place label: the city, else the country. */

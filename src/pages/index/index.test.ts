@@ -12,7 +12,8 @@ import { mountPage } from '@/test/mountPage'
 import { getByRole, getByText } from '@/test/queries'
 import { events } from '@/utils/events'
 import { read } from '@/utils/storage'
-import { chatBadge, slideTarget } from './homeLinks'
+import { chatBadge } from '@/composables/chatBadge'
+import { slideTarget } from './homeLinks'
 import index from './index.vue'
 
 vi.mock('@/runtime', async (o) => ({

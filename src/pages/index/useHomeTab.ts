@@ -5,14 +5,12 @@ import { nearParty } from '@/api/partyApi'
 import type { WindowInfo } from '@/api/types/chat'
 import type { BoyOrGirl, IndexStoreActivity, NearPartyQuery, PartyList, SlideshowImage } from '@/api/types/party'
 import { getUserInfo } from '@/api/userApi'
-import { removeTabBarBadge, setTabBarBadge } from '@/runtime'
+import { chatBadge, showChatBadge } from '@/composables/chatBadge'
 import { useRootStore } from '@/store/root'
 import { ignoreShown } from '@/utils/request'
 import { write } from '@/utils/storage'
-import { chatBadge } from './homeLinks'
 
 export type PartyTab = 'recommend' | 'nearby'
-const CHAT_TAB = 2
 
 const defaultQuery = (): NearPartyQuery => ({
   page: 1,
@@ -58,8 +56,7 @@ export function useHomeTab() {
     groupChatProgress.value = reply.result?.groupChatProgress ?? []
     const badge = chatBadge(reply.result)
     partyMuber.value = badge.partyMuber
-    if (badge.total > 0) setTabBarBadge({ index: CHAT_TAB, text: String(badge.total) })
-    else removeTabBarBadge({ index: CHAT_TAB })
+    showChatBadge(badge.total)
   }
 
   async function loadStores(): Promise<void> {

@@ -1,0 +1,38 @@
+import { Type } from 'typebox'
+import type { FastifyInstance } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
+import { clockSpeed, nowText, setClock } from './domain/clock.ts'
+import type { SocketHub } from './sockets.ts'
+
+const DropBody = Type.Object(
+  { userId: Type.Optional(Type.String({ minLength: 1, maxLength: 40 })) },
+  { additionalProperties: false },
+)
+const ClockBody = Type.Object(
+  {
+    speed: Type.Optional(Type.Number({ exclusiveMinimum: 0, maximum: 100_000 })),
+    // a jump of up to about 30 years either way
+    offsetMs: Type.Optional(Type.Integer({ minimum: -1e12, maximum: 1e12 })),
+  },
+  { additionalProperties: false },
+)
+
+/** Test-only routes for soak runs: sockets cut like a lost network, and a clock that runs fast or jumps. */
+export function registerSoakRoutes(app: FastifyInstance, sockets: SocketHub): void {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>()
+  typed.post(
+    '/__test/drop-sockets',
+    {
+      schema: { body: DropBody },
+      // a bare POST means everyone
+      preValidation: async (req) => {
+        req.body ??= {}
+      },
+    },
+    async (req) => ({ ok: true, dropped: sockets.drop(req.body.userId) }),
+  )
+  typed.post('/__test/clock', { schema: { body: ClockBody } }, async (req) => {
+    setClock(req.body)
+    return { ok: true, speed: clockSpeed(), now: nowText() }
+  })
+}
