@@ -7,6 +7,7 @@ import type { OrderVo } from '@/api/types/order'
 import type { HeldCoupon } from '@/api/types/wallet'
 import { getCouponById, getDeductionRatio } from '@/api/userApi'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { ModalOptions } from '@/platform'
 import { navigateBack, navigateTo } from '@/runtime'
 import { events } from '@/utils/events'
 import { usePayment, type PaymentHost } from './usePayment'
@@ -42,7 +43,7 @@ async function payment(host: Partial<PaymentHost> = {}, amount = ref(5000)) {
   return made
 }
 const toasts = () => fake.ui.toast.mock.calls.map(([options]) => options.title)
-const modals = () => fake.ui.modal.mock.calls.map(([options]) => options.content)
+const modals = () => (fake.ui.modal.mock.calls as unknown as [ModalOptions][]).map(([options]) => options.content)
 
 describe('coins on one bound', () => {
   it('typing, 确定 and the shown cap follow the same cap; a lower cap clamps the coins', async () => {
@@ -172,7 +173,7 @@ describe('paying', () => {
     await pay.pay.run()
     pay.reset()
     await pay.pay.run()
-    const keys = vi.mocked(goMixPay).mock.calls.map(([request]) => (request as { payKey: string }).payKey)
+    const keys = vi.mocked(goMixPay).mock.calls.map(([request]) => request.payKey)
     expect(keys[0]).toBe(keys[1])
     expect(keys[2]).not.toBe(keys[0])
   })

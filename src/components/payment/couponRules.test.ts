@@ -112,7 +112,7 @@ describe('tapping a coupon', () => {
       ],
     },
   ] as const)('$name', ({ box, chosen, tap, want, ...rest }) => {
-    const slot = 'slot' in rest ? rest.slot : 'platformDeduction'
+    const slot = 'slot' in rest && rest.slot ? rest.slot : 'platformDeduction'
     const changes = tapChanges(box, chosen, slot, tap)
     expect(changes.map((change) => [change.coupon, change.on])).toEqual(want)
   })
