@@ -123,6 +123,16 @@ test('order confirmation: a coupon, 123.45 coins kept as 123.4, the rest by Alip
 test('the Alipay sheet cancelled: "支付失败", and the order stays unpaid', async ({ openApp, request }) => {
   const { path, orderId, fen } = await freshOrder(request)
   const page = await openApp({ userId: USERS.xia, path })
+  // the friend picker of an AA split: the user's own row first, ticked
+  await page.getByRole('button', { name: 'AA支付' }).click()
+  const friends = page.getByRole('dialog', { name: '选择AA好友' })
+  await expect(friends.getByRole('checkbox', { name: '林小夏' })).toHaveAttribute('aria-checked', 'true')
+  await expect(friends.getByText('每人需要支付￥')).toBeVisible()
+  await shot(page, 'test-results/pay-aa-friends.png')
+  await friends.getByRole('button', { name: '发起AA' }).click()
+  await expect(page.getByText('AA最少需要两人')).toBeVisible()
+  await page.locator('.van-popup__close-icon').last().click()
+
   await page.getByRole('button', { name: '立即支付' }).click()
   await confirmPay(page)
   await page
