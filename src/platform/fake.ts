@@ -2,11 +2,11 @@ import type { ShareLink, ShareOutcome } from './share'
 import { vi } from 'vitest'
 import { memoryStorage } from './storage'
 import { platform } from './index'
+import type { PayOutcome } from './pay'
 import type { LaunchArgs, ModalResult, OsName, Platform, Position } from './types'
 import type { AppleOutcome, PhoneNumberAnswer, UniverifyOutcome, WeixinOutcome } from './auth'
 import type { UpdatePackage } from './update'
 import type { ChosenPlace } from './placePicker'
-import type { PayOutcome } from './pay'
 
 /** An in-memory platform that records every call and lets a test answer them. */
 function createFakePlatform(options: { storage?: Record<string, unknown>; os?: OsName } = {}) {
@@ -15,6 +15,7 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     modal: { confirm: true, cancel: false } as ModalResult,
     actionSheet: 0,
     vendor: 'confirm',
+    pay: 'success' as PayOutcome,
     share: 'ok' as ShareOutcome,
     position: null as Position | null,
     launch: { launcher: 'default', arguments: '' } as LaunchArgs,
@@ -32,7 +33,6 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     /** null: the place picker or the scanner was cancelled */
     place: null as ChosenPlace | null,
     scan: null as string | null,
-    pay: 'success' as PayOutcome,
   }
   const intentListeners: ((args: LaunchArgs) => void)[] = []
   const visibilityListeners: ((visible: boolean) => void)[] = []
@@ -61,6 +61,7 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     device: { os: vi.fn(() => options.os ?? 'android'), ids: vi.fn(() => Promise.resolve({})) },
     referral: { params: vi.fn(() => Promise.resolve({})) },
     vendor: { open: vi.fn(() => Promise.resolve(answers.vendor)) },
+    pay: { alipay: vi.fn((_orderString: string) => Promise.resolve(answers.pay)) },
     share: { toWeixin: vi.fn((_link: ShareLink) => Promise.resolve(answers.share)) },
     media: { chooseImage: vi.fn(() => Promise.resolve(answers.images)), previewImage: vi.fn() },
     auth: {
@@ -83,7 +84,6 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     chooseLocation: {
       open: vi.fn((_options?: { latitude?: number; longitude?: number }) => Promise.resolve(answers.place)),
     },
-    pay: { alipay: vi.fn((_orderString: string) => Promise.resolve(answers.pay)) },
     scanner: { scan: vi.fn((_options?: { onlyFromCamera?: boolean }) => Promise.resolve(answers.scan)) },
     visibility: {
       visible: vi.fn(() => answers.visible),

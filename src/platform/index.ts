@@ -2,13 +2,13 @@ import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webLocation } from './location'
 import { webVendor } from './vendor'
+import { createWebPay } from './pay'
 import { createWebShare } from './share'
 import { webMedia } from './media'
 import { createWebAuth } from './auth'
 import { webUpdate } from './update'
 import { createWebChooseLocation } from './placePicker'
 import { webScanner } from './scanner'
-import { createWebPay } from './pay'
 import type { LaunchArgs, OsName, Platform } from './types'
 
 export type * from './types'
@@ -46,13 +46,13 @@ function createWebPlatform(): Platform {
     ui: webUi,
     location: webLocation,
     vendor: webVendor,
+    pay: createWebPay(webVendor),
     media: webMedia,
     auth: createWebAuth(webVendor),
     update: webUpdate,
     chooseLocation: createWebChooseLocation(webLocation),
     scanner: webScanner,
     share: createWebShare(webVendor),
-    pay: createWebPay(webVendor),
     push: {
       init: () => void pushClientId(),
       clientId: pushClientId,

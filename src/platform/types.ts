@@ -1,9 +1,9 @@
+import type { PayService } from './pay'
 import type { ShareService } from './share'
 import type { AuthService } from './auth'
 import type { UpdateService } from './update'
 import type { ChooseLocationService } from './placePicker'
 import type { ScannerService } from './scanner'
-import type { PayService } from './pay'
 
 export interface StorageService {
   /** The value stored under `key`; a missing key reads as the empty text. */
@@ -144,6 +144,7 @@ export interface Platform {
   device: DeviceService
   referral: ReferralService
   vendor: VendorService
+  pay: PayService
   visibility: VisibilityService
   media: MediaService
   auth: AuthService
@@ -151,12 +152,11 @@ export interface Platform {
   chooseLocation: ChooseLocationService
   scanner: ScannerService
   share: ShareService
-  pay: PayService
 }
 
 export type * from './auth'
+export type * from './pay'
 export type * from './update'
 export type * from './placePicker'
 export type * from './scanner'
 export type * from './share'
-export type * from './pay'
