@@ -59,6 +59,8 @@ export const SHOP = {
     storeReturn: pad('145', 5),
     otherStore: pad('145', 6),
     solo: pad('145', 7),
+    /** USERS.mo's: with his member ratio, coins may pay a whole amount */
+    wholeDeduction: pad('145', 9),
   },
   /** serial numbers of USERS.xia's coupons */
   serial: {
@@ -551,6 +553,7 @@ export default function seedShop(world: World): void {
     coupon(5, { storeId: STORE1, couponName: '夜岫返币券', couponDiscountType: 1, returnPct: 8 }),
     coupon(6, { storeId: STORE2, couponName: 'Sunset 清吧抵扣券', facePct: 10 }),
     coupon(7, { storeId: '', couponName: '独享抵扣券', facePct: 20, composible: 0, rule: '不可与其他优惠券同时使用' }),
+    coupon(9, { storeId: '', couponName: '萤岫畅饮抵扣券', facePct: 70, rule: '全平台商家通用' }),
     coupon(8, {
       storeId: STORE1,
       couponName: '夜岫固定返币券',
@@ -610,6 +613,7 @@ export default function seedShop(world: World): void {
     held(11, 'YX20261201011', pad('145', 22), USERS.xia, 0, 'draw'),
     held(12, 'YX20261201012', SHOP.coupon.platformDeduction, USERS.mo),
     held(13, 'YX20261201013', SHOP.coupon.storeDeduction, USERS.mo, 0, 'take'),
+    held(14, 'YX20261201014', SHOP.coupon.wholeDeduction, USERS.mo),
   ]
   world.drawChances = { [USERS.xia]: 2, [USERS.newbie]: 3, [USERS.plain]: 1, [USERS.mo]: 0 }
 

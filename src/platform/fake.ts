@@ -2,6 +2,7 @@ import type { ShareLink, ShareOutcome } from './share'
 import { vi } from 'vitest'
 import { memoryStorage } from './storage'
 import { platform } from './index'
+import type { PayOutcome } from './pay'
 import type { LaunchArgs, ModalResult, OsName, Platform, Position } from './types'
 import type { AppleOutcome, PhoneNumberAnswer, UniverifyOutcome, WeixinOutcome } from './auth'
 import type { UpdatePackage } from './update'
@@ -15,6 +16,7 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     modal: { confirm: true, cancel: false } as ModalResult,
     actionSheet: 0,
     vendor: 'confirm',
+    pay: 'success' as PayOutcome,
     share: 'ok' as ShareOutcome,
     position: null as Position | null,
     launch: { launcher: 'default', arguments: '' } as LaunchArgs,
@@ -73,6 +75,7 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     device: { os: vi.fn(() => options.os ?? 'android'), ids: vi.fn(() => Promise.resolve({})) },
     referral: { params: vi.fn(() => Promise.resolve({})) },
     vendor: { open: vi.fn(() => Promise.resolve(answers.vendor)) },
+    pay: { alipay: vi.fn((_orderString: string) => Promise.resolve(answers.pay)) },
     share: { toWeixin: vi.fn((_link: ShareLink) => Promise.resolve(answers.share)) },
     media: { chooseImage: vi.fn(() => Promise.resolve(answers.images)), previewImage: vi.fn() },
     auth: {

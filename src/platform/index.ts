@@ -2,6 +2,7 @@ import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webLocation } from './location'
 import { webVendor } from './vendor'
+import { createWebPay } from './pay'
 import { createWebShare } from './share'
 import { webMedia } from './media'
 import { createWebAuth } from './auth'
@@ -46,6 +47,7 @@ function createWebPlatform(): Platform {
     ui: webUi,
     location: webLocation,
     vendor: webVendor,
+    pay: createWebPay(webVendor),
     media: webMedia,
     auth: createWebAuth(webVendor),
     update: webUpdate,

@@ -1,3 +1,4 @@
+import type { PayService } from './pay'
 import type { ShareService } from './share'
 import type { AuthService } from './auth'
 import type { UpdateService } from './update'
@@ -144,6 +145,7 @@ export interface Platform {
   device: DeviceService
   referral: ReferralService
   vendor: VendorService
+  pay: PayService
   visibility: VisibilityService
   media: MediaService
   auth: AuthService
@@ -156,6 +158,7 @@ export interface Platform {
 }
 
 export type * from './auth'
+export type * from './pay'
 export type * from './update'
 export type * from './placePicker'
 export type * from './scanner'
