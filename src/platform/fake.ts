@@ -6,6 +6,7 @@ import type { LaunchArgs, ModalResult, OsName, Platform, Position } from './type
 import type { AppleOutcome, PhoneNumberAnswer, UniverifyOutcome, WeixinOutcome } from './auth'
 import type { UpdatePackage } from './update'
 import type { ChosenPlace } from './placePicker'
+import type { PayOutcome } from './pay'
 
 /** An in-memory platform that records every call and lets a test answer them. */
 function createFakePlatform(options: { storage?: Record<string, unknown>; os?: OsName } = {}) {
@@ -31,6 +32,7 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     /** null: the place picker or the scanner was cancelled */
     place: null as ChosenPlace | null,
     scan: null as string | null,
+    pay: 'success' as PayOutcome,
   }
   const intentListeners: ((args: LaunchArgs) => void)[] = []
   const visibilityListeners: ((visible: boolean) => void)[] = []
@@ -81,6 +83,7 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     chooseLocation: {
       open: vi.fn((_options?: { latitude?: number; longitude?: number }) => Promise.resolve(answers.place)),
     },
+    pay: { alipay: vi.fn((_orderString: string) => Promise.resolve(answers.pay)) },
     scanner: { scan: vi.fn((_options?: { onlyFromCamera?: boolean }) => Promise.resolve(answers.scan)) },
     visibility: {
       visible: vi.fn(() => answers.visible),

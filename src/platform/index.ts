@@ -8,6 +8,7 @@ import { createWebAuth } from './auth'
 import { webUpdate } from './update'
 import { createWebChooseLocation } from './placePicker'
 import { webScanner } from './scanner'
+import { createWebPay } from './pay'
 import type { LaunchArgs, OsName, Platform } from './types'
 
 export type * from './types'
@@ -51,6 +52,7 @@ function createWebPlatform(): Platform {
     chooseLocation: createWebChooseLocation(webLocation),
     scanner: webScanner,
     share: createWebShare(webVendor),
+    pay: createWebPay(webVendor),
     push: {
       init: () => void pushClientId(),
       clientId: pushClientId,

@@ -3,6 +3,7 @@ import type { AuthService } from './auth'
 import type { UpdateService } from './update'
 import type { ChooseLocationService } from './placePicker'
 import type { ScannerService } from './scanner'
+import type { PayService } from './pay'
 
 export interface StorageService {
   /** The value stored under `key`; a missing key reads as the empty text. */
@@ -150,6 +151,7 @@ export interface Platform {
   chooseLocation: ChooseLocationService
   scanner: ScannerService
   share: ShareService
+  pay: PayService
 }
 
 export type * from './auth'
@@ -157,3 +159,4 @@ export type * from './update'
 export type * from './placePicker'
 export type * from './scanner'
 export type * from './share'
+export type * from './pay'

@@ -136,6 +136,8 @@ export interface MixPayQuery extends Partial<CouponSlots> {
   /** group buying */
   aaGroupId?: Id
   isGroup?: number
+  /** one opening of a pay sheet: the server pays a key once */
+  payKey?: string
 }
 
 export interface CustomPayQuery extends Partial<CouponSlots> {
@@ -145,6 +147,8 @@ export interface CustomPayQuery extends Partial<CouponSlots> {
   type: string
   yxbNum: number | string
   cash: number | string
+  /** one opening of a pay sheet: the server pays a key once */
+  payKey?: string
 }
 
 export interface OrderListQuery {
