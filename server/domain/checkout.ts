@@ -3,7 +3,7 @@
  * coin (10 coins = 1 yuan). A payment whose cash part is 0 is settled at once in coins and answers `result.msg`
  * "支付成功" (or "余额不足" when the balance does not cover the coins). A payment with cash holds its coins and
  * coupons and answers `result.result.data.payPath`, an order string of the form
- *   yx-alipay:<payment id>:<cash in fen>
+ *   yx-alipay:<payment id>:<cash in fen>:<payee, URI-encoded>
  * which the app's simulated Alipay sheet shows and settles through server/vendors/alipay.ts.
  */
 import type { PayResult } from '@/api/types/order'
@@ -21,6 +21,8 @@ import {
   payGate,
   registerSettler,
   releasePending,
+  repeatAnswer,
+  repeatedPayment,
   SLOT_KEYS,
   startPayment,
 } from './payments.ts'
@@ -41,6 +43,7 @@ interface PayInput extends Partial<Record<SlotKey, string>> {
   cash?: string | number
   aaGroupId?: string
   isGroup?: string | number
+  payKey?: string
 }
 
 /** A slot value as the app sends it back: a serial number, or the JSON text of a coupon record. */
@@ -163,12 +166,11 @@ function payScope(
 ): { scope: string; dueFen: number } | Reply {
   const payers = order.payers ?? []
   const mine = payers.find((payer) => payer.userId === user.id)
-  const tolerance = payers.length > 1 ? payers.length - 1 : 0
   if (group) {
     if (order.uid !== user.id || payers.length !== 1) return fail('该订单不能参与拼团')
     return { scope: 'share', dueFen: order.groupPriceFen ?? order.priceFen }
   }
-  if (mine && mine.isPay === 0 && Math.abs(paid - (mine.totalFen - mine.payFen)) <= tolerance)
+  if (mine && mine.isPay === 0 && paid === mine.totalFen - mine.payFen)
     return { scope: 'share', dueFen: mine.totalFen - mine.payFen }
   if (order.uid === user.id && payers.length > 1 && paid === openFen(order))
     return { scope: 'rest', dueFen: openFen(order) }
@@ -188,6 +190,9 @@ export function payOrder(
   if (gate) return gate
   const order = ctx.world.orders.find((row) => row.id === input.orderId)
   if (!order) return fail('订单不存在')
+  const again = repeatedPayment(ctx.world, user.id, input.payKey)
+  if (again) return again.refId === order.id ? repeatAnswer(again) : fail('支付请求重复，请重新打开支付')
+  const store = ctx.world.stores.find((row) => row.id === order.storeId)
   if ((order.status ?? 0) !== 0) return fail(order.status === 9 ? '订单已超时关闭' : '订单已支付')
   const parsed = override ?? payAmounts(input)
   if (isReply(parsed)) return parsed
@@ -219,7 +224,8 @@ export function payOrder(
     cashFen: parsed.cashFen,
     // a party's orders and bills may be paid wholly in coins; elsewhere the member ratio and deduction coupons cap them
     capPct: order.partyId ? 100 : memberRule(ctx.world, user).deductionPct + deduction,
-    toleranceFen: payers.length > 1 ? payers.length - 1 : 0,
+    payKey: input.payKey,
+    payee: store ? venueProfile(ctx.world, store).name : '',
     coupons: choice.chosen,
     slots: choice.slots,
     title: payers.length > 1 ? 'AA订单支付' : order.lines?.length ? '订单支付' : '自主买单',
@@ -251,6 +257,15 @@ export function payBill(
 ): Reply {
   const gate = payGate(ctx, user)
   if (gate) return gate
+  const again = repeatedPayment(ctx.world, user.id, input.payKey)
+  if (again) {
+    // the same sheet opening asked again: the bill it made, not a second one
+    const answer = repeatAnswer(again)
+    return ok(
+      { ...(answer.result !== null && typeof answer.result === 'object' ? answer.result : {}), orderId: again.refId },
+      answer.message,
+    )
+  }
   const parsed = payAmounts(input)
   if (isReply(parsed)) return parsed
   const totalFen = parsed.coinTenths + parsed.cashFen

@@ -81,7 +81,6 @@ export function exchangeProduct(ctx: DomainCtx, user: UserRow, input: ExchangeIn
     coinTenths,
     cashFen,
     capPct: product.ratioPct,
-    toleranceFen: 0,
     coupons: [],
     slots: emptySlots(),
     title: `兑换商城：${product.name}`,

@@ -83,6 +83,17 @@ function cartInfoText(line: OrderLine): string {
   })
 }
 
+export const MASKED_NAME = '萤岫保密人员'
+
+/**
+ * Whether a viewer of a split sees who a payer is: the starter sees everyone, everyone sees the starter and
+ * themselves, and the members of the order's party see each other; other payers stay unnamed.
+ */
+export function seesPayer(world: World, order: OrderRow, viewerId: string, payerId: string): boolean {
+  if (viewerId === order.uid || payerId === order.uid || payerId === viewerId) return true
+  return Boolean(order.partyId) && isPartyMember(world, order.partyId ?? '', viewerId)
+}
+
 /** The order as the buyer side reads it (`orderVo`), seen by `viewerId`. */
 export function orderVo(world: World, order: OrderRow, viewerId: string): OrderVo {
   const store = world.stores.find((row) => row.id === order.storeId)
@@ -99,7 +110,7 @@ export function orderVo(world: World, order: OrderRow, viewerId: string): OrderV
     userId: order.uid,
     userName: nickname(world, order.uid),
     avatar: avatarOf(world, order.uid),
-    userPhone: findUser(world, order.uid)?.phone ?? '',
+    userPhone: viewerId === order.uid ? (findUser(world, order.uid)?.phone ?? '') : '',
     status: orderStatus(order.status),
     refundStatus: refundStatus(order.refundStatus),
     refundReasonWapExplain: order.refundReason ?? '',
@@ -120,9 +131,9 @@ export function orderVo(world: World, order: OrderRow, viewerId: string): OrderV
       cartInfo: cartInfoText(line),
     })),
     payEr: payers.map((payer) => ({
-      userId: payer.userId,
-      userName: nickname(world, payer.userId),
-      avatar: avatarOf(world, payer.userId),
+      ...(seesPayer(world, order, viewerId, payer.userId)
+        ? { userId: payer.userId, userName: nickname(world, payer.userId), avatar: avatarOf(world, payer.userId) }
+        : { userId: '', userName: MASKED_NAME, avatar: '' }),
       totalPrice: yuan(payer.totalFen),
       payPrice: yuan(payer.payFen),
       isPay: payer.isPay,

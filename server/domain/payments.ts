@@ -32,19 +32,21 @@ export const emptySlots = (): CouponSlots => ({
 
 export const SLOT_KEYS = ['platformReturn', 'platformDeduction', 'storeReturn', 'storeDeduction'] as const
 
+/** Even shares of an amount in fen that add up to it exactly; the first share (the starter's) takes the remainder. */
+function evenShares(totalFen: number, k: number): number[] {
+  const base = Math.floor(totalFen / k)
+  return Array.from({ length: k }, (_, i) => (i === 0 ? totalFen - base * (k - 1) : base))
+}
+
 /**
- * Splits a total among k payers: even shares in fen (the first payers take the odd fen), then each
- * share less the venue's AA discount of pct percent per counted member beyond the first.
+ * Splits a total among k payers, the starter first: the venue's AA discount of pct percent per counted member
+ * beyond the first comes off the whole, and the rest is shared so that the shares add up to it exactly.
  */
 export function splitShares(totalFen: number, k: number, rule: { on: boolean; pct: number; number: number }) {
-  const base = Math.floor(totalFen / k)
-  const rest = totalFen - base * k
   const discountPct = rule.on ? rule.pct * Math.min(k - 1, rule.number) : 0
-  return Array.from({ length: k }, (_, i) => {
-    const even = base + (i < rest ? 1 : 0)
-    const off = Math.round((even * discountPct) / 100)
-    return { totalFen: even - off, aaDiscountedFen: off }
-  })
+  const payable = totalFen - Math.round((totalFen * discountPct) / 100)
+  const before = evenShares(totalFen, k)
+  return evenShares(payable, k).map((fen, i) => ({ totalFen: fen, aaDiscountedFen: before[i] - fen }))
 }
 
 /** Moves coins on the user's balance and books it; false (and nothing changed) when it would go below 0. */
@@ -98,7 +100,33 @@ export function registerSettler(kind: string, settle: Settler): void {
   settlers.set(kind, settle)
 }
 
-export const alipayOrderString = (payment: PaymentRow): string => `yx-alipay:${payment.id}:${payment.cashFen}`
+/** The Alipay order string: yx-alipay:<payment id>:<cash in fen>[:<payee, URI-encoded>]. */
+export const alipayOrderString = (payment: PaymentRow): string =>
+  `yx-alipay:${payment.id}:${payment.cashFen}${payment.payee ? `:${encodeURIComponent(payment.payee)}` : ''}`
+
+/** A payment answer in the pay sheet's form. */
+function payAnswer(payment: PaymentRow): Reply {
+  if (payment.cashFen === 0) return ok({ msg: '支付成功' }, '支付成功')
+  return ok({ msg: '', result: { data: { payPath: alipayOrderString(payment) } } }, '请在支付宝完成支付')
+}
+
+/**
+ * The payment one opening of a pay sheet already made, by its key: a repeated request gets the same answer
+ * instead of paying again. A cancelled or failed attempt leaves the key free for another.
+ */
+export function repeatedPayment(world: World, uid: string, payKey: string | undefined): PaymentRow | null {
+  if (!payKey) return null
+  return (
+    world.payments.find(
+      (row) => row.uid === uid && row.payKey === payKey && (row.status === 'pending' || row.status === 'paid'),
+    ) ?? null
+  )
+}
+
+/** The answer to a repeated request: the same order string while Alipay runs, or success once paid. */
+export function repeatAnswer(payment: PaymentRow): Reply {
+  return payment.status === 'paid' && payment.cashFen > 0 ? ok({ msg: '支付成功' }, '支付成功') : payAnswer(payment)
+}
 
 export interface PaymentPlan {
   user: UserRow
@@ -110,11 +138,11 @@ export interface PaymentPlan {
   cashFen: number
   /** highest share of the amount that coins may pay, whole percent; the member ratio plus deduction coupons */
   capPct: number
-  /** fen either way that an even split may be off by */
-  toleranceFen: number
   coupons: ChosenCoupon[]
   slots: CouponSlots
   title: string
+  payKey?: string
+  payee?: string
 }
 
 /** A new attempt replaces the user's unfinished one for the same thing: its coins and coupons come back first. */
@@ -130,7 +158,7 @@ export function releasePending(ctx: DomainCtx, plan: { kind: string; refId: stri
 export function startPayment(ctx: DomainCtx, plan: PaymentPlan): Reply {
   const { user } = plan
   const paidFen = plan.coinTenths + plan.cashFen
-  if (Math.abs(paidFen - plan.dueFen) > plan.toleranceFen) return fail('支付金额与应付金额不符，请刷新后重试')
+  if (paidFen !== plan.dueFen) return fail('支付金额与应付金额不符，请刷新后重试')
   if (plan.coinTenths > Math.floor((paidFen * Math.min(100, plan.capPct)) / 100))
     return fail('萤岫币抵扣超出本单可用额度')
   if (plan.coinTenths > 0 && spentToday(ctx, user.id) + plan.coinTenths > memberRule(ctx.world, user).dailyCoinTenths) {
@@ -151,17 +179,19 @@ export function startPayment(ctx: DomainCtx, plan: PaymentPlan): Reply {
     status: 'pending',
     scope: plan.scope,
     createTime: ctx.now(),
+    ...(plan.payKey ? { payKey: plan.payKey } : {}),
+    ...(plan.payee ? { payee: plan.payee } : {}),
   }
   ctx.world.payments.push(payment)
   if (plan.cashFen === 0) {
     coinMove(ctx, user, -plan.coinTenths, plan.title, 'spend', plan.refId)
     finishPayment(ctx, payment, 'paid')
-    return ok({ msg: '支付成功' }, '支付成功')
+    return payAnswer(payment)
   }
   coinMove(ctx, user, -plan.coinTenths, `${plan.title}（待支付宝确认）`, 'hold', plan.refId)
   for (const row of plan.coupons) row.held.orderId = plan.refId
   book(ctx.world, payment)
-  return ok({ msg: '', result: { data: { payPath: alipayOrderString(payment) } } }, '请在支付宝完成支付')
+  return payAnswer(payment)
 }
 
 /** The payer row of the order share a payment covers (the starter's row for "rest"). */
@@ -225,7 +255,7 @@ export function finishPayment(
 export type Outcome = 'success' | 'cancel' | 'fail'
 
 export function settleAlipay(ctx: DomainCtx, orderString: string, outcome: Outcome): Reply {
-  const match = /^yx-alipay:(\d{1,40}):(\d{1,12})$/.exec(orderString)
+  const match = /^yx-alipay:(\d{1,40}):(\d{1,12})(?::[^:]{0,300})?$/.exec(orderString)
   const payment = match ? ctx.world.payments.find((row) => row.id === match[1]) : undefined
   if (!match || !payment || String(payment.cashFen) !== match[2]) return fail('支付订单不存在')
   if (payment.status !== 'pending') return fail('该笔支付已结束')

@@ -103,6 +103,10 @@ export interface PaymentRow {
   /** what the payment covers: "share" (one payer) or "rest" (everything still open, by the starter) */
   scope: string
   createTime: string
+  /** the pay sheet's key: one opening of a sheet pays once */
+  payKey?: string
+  /** who Alipay shows as the payee */
+  payee?: string
 }
 export interface CoinRecordRow {
   id: string

@@ -1,6 +1,6 @@
 /**
  * Simulated Alipay, outside the app's API and without a login token: the app's Alipay sheet shows the
- * order string of a payment (yx-alipay:<payment id>:<cash in fen>) and settles it here.
+ * order string of a payment (yx-alipay:<payment id>:<cash in fen>[:<payee>]) and settles it here.
  *
  * POST /jeecg-boot/vendor/alipay/pay  { orderString, outcome: "success" | "cancel" | "fail" }
  *   success: the payment is paid, the order (or share) settles, coin returns are credited and the
@@ -13,7 +13,7 @@ import type { Area } from '../kit.ts'
 import { settleAlipay } from '../domain/payments.ts'
 
 const PayBody = Type.Object({
-  orderString: Type.String({ maxLength: 80 }),
+  orderString: Type.String({ maxLength: 400 }),
   outcome: Type.Union([Type.Literal('success'), Type.Literal('cancel'), Type.Literal('fail')]),
 })
 

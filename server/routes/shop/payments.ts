@@ -17,6 +17,7 @@ const sheet = {
   platformDeduction: Slot,
   storeReturn: Slot,
   storeDeduction: Slot,
+  payKey: Type.Optional(Type.String({ maxLength: 64 })),
 }
 
 const MixPayQuery = Type.Object({

@@ -87,7 +87,9 @@ describe('mixed payment of an order', () => {
     })
     expect(reply.code).toBe(200)
     const payPath = reply.result.result?.data.payPath ?? ''
-    expect(payPath).toMatch(/^yx-alipay:\d+:18600$/)
+    // the order string names the cash in fen and the venue Alipay shows as the payee
+    expect(payPath).toMatch(/^yx-alipay:\d+:18600:/)
+    expect(decodeURIComponent(payPath.split(':')[3])).toBe(STORES[0].name)
     expect(await balance(USERS.xia)).toBeCloseTo(before - 100, 5)
     expect((await vendor(payPath, 'success')).result.status).toBe('paid')
     expect((await orderOf(USERS.xia, SHOP.order.unpaid)).status).toBe(1)

@@ -1,0 +1,81 @@
+import { computed, ref } from 'vue'
+import { getChatOrderById } from '@/api/orderApi'
+import { getStoreInternalActivity } from '@/api/storeActivityApi'
+import { useQuery } from '@/composables/usePage'
+import { usePayment } from '@/composables/usePayment'
+import { fenOf, fenOr0, sumLines, type Fen } from '@/money'
+import { NO_AA, type AaRule } from './aaFigures'
+
+export interface SettlementStore {
+  id: string
+  name: string
+  rebate: number | string
+}
+export interface SettlementOrder {
+  id: string
+  orderId: string
+  userPhone: string
+  createTime: string
+}
+export interface MealLine {
+  image: string
+  storeName: string
+  price: number | string
+  count: number
+}
+
+const record = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const isStore = (value: unknown): value is SettlementStore => record(value) && text(value.id) !== ''
+const isOrder = (value: unknown): value is SettlementOrder => record(value) && text(value.id) !== ''
+const isLines = (value: unknown): value is unknown[] => Array.isArray(value)
+
+function mealLines(value: unknown[] | undefined): MealLine[] {
+  return (value ?? []).filter(record).map((line) => ({
+    image: text(line.image),
+    storeName: text(line.storeName),
+    price: text(line.price),
+    count: Math.max(0, Math.trunc(Number(line.count) || 0)),
+  }))
+}
+
+/** Order confirmation: the order the venue page just made, its lines, the venue's AA rule and the payment. */
+export function useSettlement() {
+  const query = useQuery({
+    store: { json: isStore },
+    order: { json: isOrder },
+    mealList: { json: isLines },
+    money: 'string',
+  })
+  const store = computed(() => ({
+    id: text(query.value.store?.id),
+    name: text(query.value.store?.name),
+    rebate: text(query.value.store?.rebate),
+  }))
+  const order = computed(() => ({
+    id: text(query.value.order?.id),
+    orderId: text(query.value.order?.orderId),
+    userPhone: text(query.value.order?.userPhone),
+    createTime: text(query.value.order?.createTime),
+  }))
+  const lines = computed(() => mealLines(query.value.mealList))
+  // the server's price of the order wins over what the venue page handed over
+  const serverFen = ref<Fen | null>(null)
+  const amount = computed<Fen>(() => serverFen.value ?? fenOf(query.value.money) ?? sumLines(lines.value))
+  const aa = ref<AaRule>(NO_AA)
+
+  const payment = usePayment({ amount, orderId: () => order.value.id })
+
+  async function load(): Promise<void> {
+    if (order.value.id) {
+      void getChatOrderById({ orderId: order.value.id }).then((reply) => {
+        if (reply.code === 200 && reply.result) serverFen.value = fenOr0(reply.result.price)
+      })
+    }
+    if (!store.value.id) return
+    const reply = await getStoreInternalActivity({ storeId: store.value.id })
+    if (reply.code === 200 && reply.result?.AA) aa.value = reply.result.AA
+  }
+
+  return { store, order, lines, amount, aa, payment, load }
+}
