@@ -74,3 +74,65 @@ test('a closed venue cannot check out; the chooser previews a venue without any 
   await preview.getByRole('img', { name: '莫吉托' }).click()
   await expect.poll(() => topRoute(preview)).toMatch(/^\/pages\/piazza\/shop-details\/shop-details\?/)
 })
+
+test('quick pay: a typed amount paid with coins and the rest by Alipay, and the page stays', async ({ openApp }) => {
+  const page = await openApp({ userId: USERS.xia, path: venue(`id=${SHOP.store}`) })
+  await page.getByRole('button', { name: '买单', exact: true }).click()
+  const quick = page.getByRole('dialog', { name: '快捷买单' })
+  await expect(quick.getByText('拉上好友一起A最高可优惠15%')).toBeVisible()
+  await quick.getByRole('button', { name: '确认买单' }).click()
+  await expect(page.getByRole('dialog', { name: '支付' })).toHaveCount(0) // nothing without an amount
+  await quick.getByPlaceholder('询问服务员后输入').fill('50.005')
+  await expect(quick.getByPlaceholder('询问服务员后输入')).toHaveValue('50.00')
+  await shot(page, 'test-results/venue-quick-pay.png')
+  await quick.getByRole('button', { name: '确认买单' }).click()
+
+  const sheet = page.getByRole('dialog', { name: '支付' })
+  await expect(sheet.getByText('¥50.00')).toHaveCount(2) // the amount, and all of it by Alipay so far
+  await sheet.getByText('萤岫币', { exact: true }).click()
+  const coins = page.getByRole('dialog', { name: '输入萤岫币的数量' })
+  await coins.getByPlaceholder('输入使用萤岫币数量').fill('100')
+  await coins.getByRole('button', { name: '确定' }).click()
+  await expect(sheet.getByText('¥40.00')).toBeVisible()
+  await shot(page, 'test-results/venue-pay-sheet.png')
+  await sheet.getByRole('button', { name: '确认支付' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '支付后款项将直接进入商家账户' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await page.getByRole('dialog', { name: '￥40.00' }).getByRole('button', { name: '支付', exact: true }).click()
+  const done = page.getByRole('dialog').filter({ hasText: '您的订单已支付成功,请前往订单列表查看' })
+  await done.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toBeHidden()
+  expect(topRoute(page)).toMatch(/^\/pages\/piazza\/shop-details\/shop-details\?/)
+})
+
+test('AA with friends: the share per person, at least two, and the split leaves for the order list', async ({
+  openApp,
+}) => {
+  const page = await openApp({ userId: USERS.xia, path: venue(`id=${SHOP.store}`) })
+  await page.getByRole('button', { name: '买单', exact: true }).click()
+  const quick = page.getByRole('dialog', { name: '快捷买单' })
+  await quick.getByPlaceholder('询问服务员后输入').fill('200')
+  await quick.getByRole('button', { name: /AA买单/ }).click()
+
+  const picker = page.getByRole('dialog', { name: '选择AA好友' })
+  await expect(picker.getByText('每人需要支付￥200.00元，当前优惠额度0%，共省了￥0.00')).toBeVisible()
+  await picker.getByRole('button', { name: '确定选择' }).click()
+  await expect(page.getByText('AA最少需要两人')).toBeVisible()
+
+  const rows = picker.getByRole('checkbox')
+  await expect(rows.first()).toBeChecked()
+  await rows.first().click() // the starter stays in the split
+  await expect(rows.first()).toBeChecked()
+  await rows.nth(1).click()
+  await rows.nth(2).click()
+  // 200 yuan among three at 5 % per extra member: 10 % off, 60.00 each
+  await expect(picker.getByText('每人需要支付￥60.00元，当前优惠额度10%，共省了￥20.00')).toBeVisible()
+  await shot(page, 'test-results/venue-aa-picker.png')
+  await picker.getByRole('button', { name: '确定选择' }).click()
+  const done = page.getByRole('dialog').filter({ hasText: '发起好友AA成功' })
+  await done.getByRole('button', { name: '去支付' }).click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/my/myOrder')
+})
