@@ -136,3 +136,68 @@ test('AA with friends: the share per person, at least two, and the split leaves 
   await done.getByRole('button', { name: '去支付' }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/my/myOrder')
 })
+
+test('a package page adds one to the cart of the venue that opened it; the reviews tab lists the reviews', async ({
+  openApp,
+}) => {
+  const page = await openApp({ userId: USERS.xia, path: venue(`id=${SHOP.store}`) })
+  await expect(page.getByLabel('莫吉托数量')).toHaveText('2')
+  await page.getByRole('img', { name: '莫吉托' }).click()
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/piazza\/shop-details\/shopMeal\?/)
+  const meal = page.locator('[data-route="/pages/piazza/shop-details/shopMeal"]')
+  await expect(meal.getByText('商品详细')).toBeVisible()
+  await expect(meal.getByText('总价值')).toBeVisible()
+  await expect(meal.getByText('￥136.00')).toBeVisible() // two in the cart, 68.00 each
+  await shot(page, 'test-results/venue-package.png')
+  await meal.getByRole('button', { name: '立即抢购' }).click()
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/piazza\/shop-details\/shop-details\?/)
+  await expect(page.getByLabel('莫吉托数量')).toHaveText('3')
+  await expect(page.getByText('合计:￥332.00')).toBeVisible()
+
+  await page.getByRole('tab', { name: '评价' }).click()
+  await expect(page.getByText('评分：')).toBeVisible()
+  await expect(page.getByText('评价: 驻唱小哥唱得太好了，氛围一流！')).toBeVisible()
+  await expect(page.getByText('暂无评价')).toBeVisible()
+  await shot(page, 'test-results/venue-reviews.png')
+})
+
+const details = (id: string) => `/#/pages/piazza/shop-details/orderDetails?id=${id}&storeName=x`
+
+test('order details: unpaid goes to my orders, paid starts a party with the order, written off is stamped', async ({
+  openApp,
+}) => {
+  const unpaid = await openApp({ userId: USERS.xia, path: details(SHOP.order.unpaid) })
+  await expect(unpaid.getByText(`订单编号: ${SHOP.order.unpaid}`)).toBeVisible()
+  await expect(unpaid.getByRole('img', { name: '核销码' })).toHaveCount(0)
+  await shot(unpaid, 'test-results/order-unpaid.png')
+  await unpaid.getByRole('button', { name: '去支付' }).click()
+  await expect.poll(() => topRoute(unpaid)).toBe('/pages/my/myOrder')
+
+  const paid = await openApp({ userId: USERS.xia, path: details(SHOP.order.paid) })
+  await expect(paid.getByText('双人微醺套餐')).toBeVisible()
+  await expect(paid.getByRole('img', { name: '核销码' })).toBeVisible()
+  await shot(paid, 'test-results/order-paid.png')
+  await paid.getByRole('button', { name: '开启组局' }).click()
+  await expect.poll(() => topRoute(paid)).toMatch(/^\/pages\/home\/launch_bureau\/launch_bureau\?/)
+  const query = new URLSearchParams(topRoute(paid).split('?')[1])
+  expect(query.get('orderId')).toBe(SHOP.order.paid)
+  expect(JSON.parse(query.get('store') ?? '{}')).toMatchObject({ id: SHOP.store, name: STORES[0].name })
+
+  const used = await openApp({ userId: USERS.xia, path: details(SHOP.order.used) })
+  await expect(used.getByText('已核销')).toBeVisible()
+  await expect(used.getByRole('button', { name: '开启组局' })).toHaveCount(0)
+  await shot(used, 'test-results/order-used.png')
+})
+
+test('the two placeholder pages show their fixed content', async ({ openApp }) => {
+  const square = await openApp({ path: '/#/pages/piazza/piazza' })
+  await expect(square.getByText('广场', { exact: true })).toBeVisible()
+  await shot(square, 'test-results/venue-piazza.png')
+
+  const wine = await openApp({ path: '/#/pages/piazza/wineDetails/wineDetails' })
+  await expect(wine.getByText('￥13.99')).toBeVisible()
+  await expect(wine.getByText('距抢购结束仅剩')).toBeVisible()
+  await expect(wine.getByText('26:29:', { exact: false })).toBeVisible()
+  await expect(wine.getByRole('button', { name: '立即购买' })).toBeVisible()
+  await shot(wine, 'test-results/venue-wine.png')
+})
