@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { addCart, getShopInfo, sendOrder } from '@/api/shopApi'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
-import type { CartLine, Product, StoreDetail } from '@/api/types/store'
+import type { Product, StoreDetail } from '@/api/types/store'
 import { UserInfo, contacts, getDeductionRatio, listById } from '@/api/userApi'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateTo } from '@/runtime'
