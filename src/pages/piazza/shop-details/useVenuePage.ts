@@ -84,7 +84,8 @@ export function useVenuePage() {
     async () => {
       // the order is made from the server's cart: every change has to be there first
       await cart.settled()
-      const reply = await sendOrder({ storeId: String(store.value.id ?? StoreId.value) })
+      // the user's own cart here, even when a party's cart at this venue was touched last
+      const reply = await sendOrder({ storeId: String(store.value.id ?? StoreId.value), partyId: '' })
       if (reply.code !== 200 || !reply.result) return showMsg(reply.message || undefined)
       const lines = cartStore.mealList
       const sums = cartTotals(lines)
