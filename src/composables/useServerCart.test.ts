@@ -11,8 +11,11 @@ vi.mock('@/api/shopApi', () => ({ addCart: vi.fn(), cartNum: vi.fn(), cartDel: v
 
 const product = (id: string, price: number | string = 10): Product =>
   ({ id, storeName: `item ${id}`, image: '', price, otPrice: null }) as Product
-const line = (id: string, count: number, cartId = `c-${id}`, price: number | string = 10): CartLine =>
-  ({ ...product(id, price), count, cartId })
+const line = (id: string, count: number, cartId = `c-${id}`, price: number | string = 10): CartLine => ({
+  ...product(id, price),
+  count,
+  cartId,
+})
 const ok = <T>(result: T): ApiResponse<T> => ({ code: 200, message: '', result })
 
 /** A reply the test lets go when it wants. */
@@ -146,6 +149,28 @@ describe('server cart', () => {
         .flat()
         .sort(),
     ).toEqual(['c-a', 'id-b'])
+  })
+
+  it('takes the server cart again only once no change came in while it was asked for', async () => {
+    vi.mocked(addCart).mockResolvedValue(ok({ cartId: 'id-b' }))
+    const { load, add, refresh } = cart()
+    load([line('a', 1)])
+    const first = later<null>()
+    fetchLines.mockImplementationOnce(async () => {
+      await first.promise
+      return [line('a', 1)]
+    })
+    const refreshed = refresh()
+    await settle()
+    add(product('b')) // while the first answer travels
+    server = [line('a', 1), line('b', 1, 'id-b')]
+    first.resolve(ok(null))
+    await refreshed
+    expect(fetchLines).toHaveBeenCalledTimes(2)
+    expect(held.map((l) => [l.id, l.cartId])).toEqual([
+      ['a', 'c-a'],
+      ['b', 'id-b'],
+    ])
   })
 
   it('stops at 99 of one item', () => {

@@ -46,8 +46,8 @@ export function useServerCart({ holder, storeId, partyId, fetchLines }: ServerCa
     holder.commit(lines.map((line) => ({ ...line })))
   }
 
-  async function reloadAfterFailure(): Promise<void> {
-    queue.reset()
+  /** Takes the server's cart again, once every change sent so far has landed there. */
+  async function refresh(): Promise<void> {
     reloading ??= (async () => {
       try {
         // a change made while the answer travels would be lost under it: ask again until none came in between
@@ -66,6 +66,11 @@ export function useServerCart({ holder, storeId, partyId, fetchLines }: ServerCa
       }
     })()
     await reloading
+  }
+
+  function reloadAfterFailure(): Promise<void> {
+    queue.reset()
+    return refresh()
   }
 
   /** Sends one change; anything but a 200 ends in a reload. */
@@ -147,5 +152,5 @@ export function useServerCart({ holder, storeId, partyId, fetchLines }: ServerCa
 
   const count = (product: { id: unknown }): number => countOf(holder.lines(), product)
 
-  return { load, add, minus, clear, count, settled }
+  return { load, refresh, add, minus, clear, count, settled }
 }

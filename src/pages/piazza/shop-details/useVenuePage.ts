@@ -8,7 +8,7 @@ import { showMsg } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { useQuery } from '@/composables/usePage'
 import { useServerCart } from '@/composables/useServerCart'
-import { navigateBack, navigateTo, onLoad } from '@/runtime'
+import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { useCartStore } from '@/store/cart'
 import { pictureList } from '@/utils/safeLinks'
 import { NO_AA, shownLabels, type AaRule } from './venueFacts'
@@ -64,6 +64,13 @@ export function useVenuePage() {
     void getStoreInternalActivity({ storeId: id }).then((reply) => {
       if (reply.code === 200 && reply.result?.AA) AA.value = reply.result.AA
     })
+  })
+
+  // the cart module is one for the whole app: a venue page shown again takes its own venue's cart back
+  let shown = false
+  onShow(() => {
+    if (shown && StoreId.value) void cart.refresh()
+    shown = true
   })
 
   useCartOrderEvent((product) => cart.add(product))
