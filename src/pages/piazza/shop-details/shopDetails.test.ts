@@ -7,7 +7,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateTo } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
 import { allByRole, getByRole } from '@/test/queries'
-import { aaFigures, aaPromoText, openingLine, rebateText, shownLabels } from './venueFacts'
+import { openingLine, rebateText, shownLabels } from './venueFacts'
 import shopDetails from './shop-details.vue'
 
 vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), navigateBack: vi.fn() }))
@@ -134,23 +134,5 @@ describe('venue facts', () => {
       { id: 'a', name: '精酿' },
     ])
     expect([rebateText(0), rebateText(5.6)]).toEqual(['', '商家返还 5% 萤岫币'])
-  })
-
-  it.each([
-    // 200 yuan, 0.05 per extra member up to 3, five friends besides oneself: 15 %, 30.00 saved
-    { amount: 20000, payers: 6, rate: '15%', saving: 3000, share: 3334 - 500 },
-    { amount: 20000, payers: 3, rate: '10%', saving: 2000, share: 6000 },
-    { amount: 10000, payers: 1, rate: '0%', saving: 0, share: 10000 },
-    { amount: 101, payers: 2, rate: '5%', saving: 5, share: 51 - 3 },
-  ])('AA of $amount fen among $payers', ({ amount, payers, rate, saving, share }) => {
-    const rule = { isAADiscounts: 1, aaDiscountsRestrict: 0.05, aaDiscountsNumber: 3 }
-    expect(aaFigures(amount, rule, payers)).toMatchObject({ rate, savingFen: saving, shareFen: share })
-  })
-
-  it('promises nothing and takes nothing off while the venue runs no AA discount', () => {
-    const off = { isAADiscounts: 0, aaDiscountsRestrict: 0.05, aaDiscountsNumber: 3 }
-    expect(aaPromoText(off)).toBe('')
-    expect(aaFigures(20000, off, 4)).toMatchObject({ rate: '0%', shareFen: 5000 })
-    expect(aaPromoText({ ...off, isAADiscounts: 1 })).toBe('拉上好友一起A最高可优惠15%')
   })
 })

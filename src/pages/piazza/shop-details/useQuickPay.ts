@@ -3,7 +3,8 @@ import { customPayYXB } from '@/api/shopApi'
 import { usePayment } from '@/composables/usePayment'
 import { fenOf } from '@/money'
 import { events } from '@/utils/events'
-import { amountTyped, type AaRule } from './venueFacts'
+import type { AaRule } from './aaFigures'
+import { amountTyped } from './venueFacts'
 import { useVenueAA } from './useVenueAA'
 
 /** Quick pay at the venue: a typed amount paid with coins, coupons and Alipay, or split with friends. */

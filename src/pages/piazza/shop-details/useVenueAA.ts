@@ -1,29 +1,47 @@
-import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import { addChatMessage, addChatMessageByUserId } from '@/api/chat'
 import { orderAASplitInParty } from '@/api/shopApi'
-import { UserInfo, contacts } from '@/api/userApi'
 import { showMsg } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { yuanText, type Fen } from '@/money'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
-import { keepUserId, userId } from '@/session'
+import { userId } from '@/session'
 import { ignoreShown } from '@/utils/request'
-import { aaFigures, type AaRule } from './venueFacts'
-
-export interface FriendRow {
-  id: string
-  avatar: string
-  nickname: string
-  remarks: string
-  checked: boolean
-}
+import { aaFigures, type AaRule } from './aaFigures'
+import { useAaFriends } from './useAaFriends'
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+function postNotes(orderId: string, ids: string[]): void {
+  const own = userId()
+  const blank = { chatRoomId: '', id: '', sendDatetime: '', state: '' }
+  for (const id of ids) {
+    const note =
+      id === own
+        ? addChatMessage({
+            ...blank,
+            msgDate: '您发起一个好友AA订单,请到订单页支付',
+            msgType: '0',
+            sourceId: '001',
+            sourceType: '1',
+            targetId: own,
+          })
+        : addChatMessageByUserId({
+            ...blank,
+            msgDate: orderId,
+            msgType: '6',
+            sourceId: '',
+            sourceType: '',
+            targetId: id,
+          })
+    note.catch(ignoreShown)
+  }
+}
+
 /**
- * AA with friends at the venue: the picker's rows (the user first, always ticked), the figures, and the split of
- * the typed amount with its chat notes.
+ * AA with friends at the venue: the shared friend rows (the user first, always ticked), the figures of the typed
+ * amount, and its split with the chat notes to every payer.
  */
 export function useVenueAA(options: {
   storeId: MaybeRefOrGetter<string>
@@ -32,71 +50,19 @@ export function useVenueAA(options: {
   /** once the split is made, before the page goes on to the order list */
   onSplit: () => void
 }) {
-  const friends = ref<FriendRow[]>([])
-  const ticked = computed(() => friends.value.filter((row) => row.checked))
-  const figures = computed(() => aaFigures(toValue(options.amountFen), toValue(options.rule), ticked.value.length))
+  // the rows and their ticks only: this split is of a typed amount, not of an order
+  const { friends, ticked, load: loadFriends, toggle: pay } = useAaFriends('')
+  const figures = computed(() =>
+    aaFigures(toValue(options.amountFen), toValue(options.rule), Math.max(0, ticked.value.length - 1)),
+  )
+  const header = computed(() =>
+    figures.value.on
+      ? `每人需要支付￥${figures.value.share}元，当前优惠额度${figures.value.rate}%，共省了￥${figures.value.saving}`
+      : '',
+  )
 
-  async function loadFriends(): Promise<void> {
-    const [groups, me] = await Promise.all([contacts(), UserInfo()])
-    const rows: FriendRow[] =
-      groups.code === 200 && Array.isArray(groups.result)
-        ? groups.result.flatMap((group) =>
-            (group.list ?? []).map((friend) => ({
-              id: String(friend.id),
-              avatar: friend.avatar,
-              nickname: friend.nickname,
-              remarks: friend.remarks ?? '',
-              checked: false,
-            })),
-          )
-        : []
-    if (me.code === 200 && me.result?.id) {
-      const own = String(me.result.id)
-      keepUserId(own)
-      const self = { id: own, avatar: me.result.avatar, nickname: me.result.nickname, remarks: me.result.remarks ?? '' }
-      rows.unshift({ ...self, checked: true })
-    }
-    friends.value = rows
-  }
-
-  /** A tap on a row flips it; the user's own row stays ticked. */
-  function pay(row: FriendRow): void {
-    const own = userId()
-    friends.value = friends.value.map((item) =>
-      item.id === row.id ? { ...item, checked: item.id === own ? true : !item.checked } : item,
-    )
-  }
-
-  function postNotes(orderId: string, ids: string[]): void {
-    const own = userId()
-    for (const id of ids) {
-      const note =
-        id === own
-          ? addChatMessage({
-              chatRoomId: '',
-              id: '',
-              msgDate: '您发起一个好友AA订单,请到订单页支付',
-              msgType: '0',
-              sendDatetime: '',
-              sourceId: '001',
-              sourceType: '1',
-              state: '',
-              targetId: own,
-            })
-          : addChatMessageByUserId({
-              chatRoomId: '',
-              id: '',
-              msgDate: orderId,
-              msgType: '6',
-              sendDatetime: '',
-              sourceId: '',
-              sourceType: '',
-              state: '',
-              targetId: id,
-            })
-      note.catch(ignoreShown)
-    }
-  }
+  // the quick-pay popup's promise: the most the venue's AA takes off
+  const promo = computed(() => (figures.value.on ? `拉上好友一起A最高可优惠${figures.value.highest}%` : ''))
 
   const split = useAction(async () => {
     const ids = ticked.value.map((row) => row.id)
@@ -120,5 +86,5 @@ export function useVenueAA(options: {
     await navigateTo({ url: '/pages/my/myOrder' })
   })
 
-  return { friends, ticked, figures, loadFriends, pay, split }
+  return { friends, ticked, figures, header, promo, loadFriends, pay, split }
 }

@@ -11,7 +11,8 @@ import { useServerCart } from '@/composables/useServerCart'
 import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { useCartStore } from '@/store/cart'
 import { pictureList } from '@/utils/safeLinks'
-import { NO_AA, shownLabels, type AaRule } from './venueFacts'
+import { NO_AA, type AaRule } from './aaFigures'
+import { shownLabels } from './venueFacts'
 
 const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
 
