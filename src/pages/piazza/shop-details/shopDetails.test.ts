@@ -7,7 +7,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateTo } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
 import { allByRole, getByRole } from '@/test/queries'
-import { openingLine, rebateText, shownLabels } from './venueFacts'
+import { amountTyped, openingLine, rebateText, shownLabels } from './venueFacts'
 import shopDetails from './shop-details.vue'
 
 vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), navigateBack: vi.fn() }))
@@ -135,4 +135,13 @@ describe('venue facts', () => {
     ])
     expect([rebateText(0), rebateText(5.6)]).toEqual(['', '商家返还 5% 萤岫币'])
   })
+
+  it.each([
+    ['50.005', '50.00'],
+    ['12', '12'],
+    ['0.5', '0.5'],
+    ['1e5', '15'],
+    ['-3', '3'],
+    ['..', '.'],
+  ])('the typed amount %j is kept as %j', (typed, want) => expect(amountTyped(typed)).toBe(want))
 })
