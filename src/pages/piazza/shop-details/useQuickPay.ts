@@ -1,0 +1,67 @@
+import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { customPayYXB } from '@/api/shopApi'
+import { usePayment } from '@/composables/usePayment'
+import { fenOf } from '@/money'
+import { events } from '@/utils/events'
+import type { AaRule } from './aaFigures'
+import { amountTyped } from './venueFacts'
+import { useVenueAA } from './useVenueAA'
+
+/** Quick pay at the venue: a typed amount paid with coins, coupons and Alipay, or split with friends. */
+export function useQuickPay(storeId: MaybeRefOrGetter<string>, rule: MaybeRefOrGetter<AaRule>) {
+  const money1 = ref('')
+  const amountFen = computed(() => Math.max(0, fenOf(money1.value) ?? 0))
+  const popup = ref(false)
+  const sheet = ref(false)
+  const picker = ref(false)
+
+  function closeAll(): void {
+    popup.value = false
+    sheet.value = false
+    picker.value = false
+  }
+
+  const payment = usePayment({
+    amount: amountFen,
+    send: (request) => customPayYXB({ storeId: toValue(storeId), ...request }),
+    // the bill is paid: the amount is cleared so it cannot be paid a second time, and the page stays
+    onPaid() {
+      events.emit('aaPay')
+      closeAll()
+      money1.value = ''
+    },
+  })
+
+  const aa = useVenueAA({
+    storeId,
+    amountFen,
+    rule,
+    onSplit() {
+      closeAll()
+      money1.value = ''
+    },
+  })
+
+  const typed = (text: string) => amountTyped(text)
+
+  function buystore(): void {
+    popup.value = true
+  }
+
+  /** 确认买单: only with an amount above 0. */
+  function toPay(): void {
+    if (amountFen.value <= 0) return
+    payment.reset()
+    // every picker sorts its coupons again against this amount
+    events.emit('changeAAZhiZhuMaiDdan')
+    sheet.value = true
+  }
+
+  /** AA买单: only with an amount above 0. */
+  function toAAPay(): void {
+    if (amountFen.value <= 0) return
+    picker.value = true
+  }
+
+  return { money1, amountFen, popup, sheet, picker, payment, aa, typed, buystore, toPay, toAAPay }
+}

@@ -1,0 +1,132 @@
+import { computed, ref } from 'vue'
+import { getShopInfo, sendOrder } from '@/api/shopApi'
+import { getStoreInternalActivity } from '@/api/storeActivityApi'
+import type { Product, StoreDetail } from '@/api/types/store'
+import { useCartOrderEvent } from '@/composables/cartOrderEvent'
+import { cartTotals } from '@/composables/serverCart'
+import { showMsg } from '@/composables/toast'
+import { useAction } from '@/composables/useAction'
+import { useQuery } from '@/composables/usePage'
+import { useServerCart } from '@/composables/useServerCart'
+import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
+import { useCartStore } from '@/store/cart'
+import { pictureList } from '@/utils/safeLinks'
+import { NO_AA, type AaRule } from './aaFigures'
+import { shownLabels } from './venueFacts'
+
+const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
+
+/** The venue with its menu and the user's server cart there, and the way on to order confirmation. */
+export function useVenuePage() {
+  const query = useQuery({ id: 'string', isSeletMerchant: 'string' })
+  const cartStore = useCartStore()
+  const store = ref<Partial<StoreDetail>>({})
+  const StoreId = ref('')
+  const isSeletMerchant = ref(false)
+  const AA = ref<AaRule>({ ...NO_AA })
+
+  const products = computed<Product[]>(() => store.value.products ?? [])
+  const labels = computed(() => shownLabels(store.value.labels))
+  const swiperList = computed(() => pictureList(store.value.imgs))
+  const totals = computed(() => cartTotals(cartStore.mealList))
+
+  const cart = useServerCart({
+    holder: {
+      lines: () => cartStore.mealList,
+      // the module keeps the lines, the count and the total in storage together
+      commit(lines) {
+        const sums = cartTotals(lines)
+        cartStore.addToMealList(lines)
+        cartStore.addToNum(sums.num)
+        cartStore.addToMoney(sums.money)
+      },
+    },
+    storeId: () => StoreId.value,
+    async fetchLines() {
+      const reply = await getShopInfo({ id: StoreId.value })
+      return reply.code === 200 && reply.result ? (reply.result.carts ?? []) : null
+    },
+  })
+
+  async function getShopInfoOf(id: string): Promise<void> {
+    const reply = await getShopInfo({ id })
+    if (reply.code !== 200 || !reply.result) return
+    store.value = reply.result
+    cart.load(reply.result.carts ?? [])
+  }
+
+  onLoad(() => {
+    cart.load([])
+    isSeletMerchant.value = Boolean(query.value.isSeletMerchant)
+    const id = query.value.id
+    if (!id) return
+    StoreId.value = id
+    void getShopInfoOf(id)
+    void getStoreInternalActivity({ storeId: id }).then((reply) => {
+      if (reply.code === 200 && reply.result?.AA) AA.value = reply.result.AA
+    })
+  })
+
+  // the cart module is one for the whole app: a venue page shown again takes its own venue's cart back
+  let shown = false
+  onShow(() => {
+    if (shown && StoreId.value) void cart.refresh()
+    shown = true
+  })
+
+  useCartOrderEvent((product) => cart.add(product))
+
+  function toShoMeal(product: Product): void {
+    if (isSeletMerchant.value) return
+    const item = { ...product, count: cart.count(product) }
+    void navigateTo({ url: `/pages/piazza/shop-details/shopMeal?item=${encode(item)}&store=${encode(venueRecord())}` })
+  }
+
+  /** The venue as other pages take it: without its menu and cart, which they do not read. */
+  function venueRecord(): Partial<StoreDetail> {
+    const { products: _menu, carts: _cart, ...venue } = store.value
+    return venue
+  }
+
+  const settle = useAction(
+    async () => {
+      // the order is made from the server's cart: every change has to be there first
+      await cart.settled()
+      // the user's own cart here, even when a party's cart at this venue was touched last
+      const reply = await sendOrder({ storeId: String(store.value.id ?? StoreId.value), partyId: '' })
+      if (reply.code !== 200 || !reply.result) return showMsg(reply.message || undefined)
+      const lines = cartStore.mealList
+      const sums = cartTotals(lines)
+      const score = encodeURIComponent(String(store.value.score ?? 0))
+      const cartQuery = `mealList=${encode(lines)}&money=${sums.money}&num=${sums.num}&score=${score}`
+      await navigateTo({
+        url: `/pages/piazza/shop-details/commoditySettlement?store=${encode(venueRecord())}&order=${encode(reply.result)}&${cartQuery}`,
+      })
+      cart.load([])
+    },
+    { mask: '正在生成订单...' },
+  )
+
+  function toSettle(): void {
+    if (store.value.businessStatus === '0') return showMsg('歇业中!无法结算订单！')
+    void settle.run()
+  }
+
+  const back = () => void navigateBack()
+
+  return {
+    store,
+    StoreId,
+    isSeletMerchant,
+    AA,
+    products,
+    labels,
+    swiperList,
+    totals,
+    cart,
+    toShoMeal,
+    toSettle,
+    settle,
+    back,
+  }
+}

@@ -1,0 +1,31 @@
+/**
+ * Server-sent addresses that go into the page: a picture source only when it is http(s) or one of our own files,
+ * and a phone link only for a number made of digits, so a record can neither run script nor dial a code.
+ */
+const OWN_FILES = /^\/(jeecg-boot|files)\//
+
+/** The address as a picture source, or "" when it may not be one. */
+export function pictureSrc(url: unknown): string {
+  if (typeof url !== 'string') return ''
+  const text = url.trim()
+  if (OWN_FILES.test(text)) return text
+  try {
+    const { protocol } = new URL(text)
+    return protocol === 'http:' || protocol === 'https:' ? text : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The pictures of a list that may be shown, empty and refused ones dropped. */
+export const pictureList = (urls: unknown): string[] =>
+  Array.isArray(urls) ? urls.map(pictureSrc).filter((src) => src !== '') : []
+
+/** A `tel:` link for a digit-like number ("028-86100131", "+86 138 0000 0001"), else "". */
+export function telHref(phone: unknown): string {
+  if (typeof phone !== 'string' && typeof phone !== 'number') return ''
+  const text = String(phone).trim()
+  if (!/^\+?[\d\s()-]{3,20}$/.test(text)) return ''
+  const digits = text.replace(/[\s()-]/g, '')
+  return /^\+?\d{3,16}$/.test(digits) ? `tel:${digits}` : ''
+}
