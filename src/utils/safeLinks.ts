@@ -1,21 +1,12 @@
+import { safeMediaUrl } from './mediaUrl'
+
 /**
  * Server-sent addresses that go into the page: a picture source only when it is http(s) or one of our own files,
  * and a phone link only for a number made of digits, so a record can neither run script nor dial a code.
  */
-const OWN_FILES = /^\/(jeecg-boot|files)\//
 
 /** The address as a picture source, or "" when it may not be one. */
-export function pictureSrc(url: unknown): string {
-  if (typeof url !== 'string') return ''
-  const text = url.trim()
-  if (OWN_FILES.test(text)) return text
-  try {
-    const { protocol } = new URL(text)
-    return protocol === 'http:' || protocol === 'https:' ? text : ''
-  } catch {
-    return ''
-  }
-}
+export const pictureSrc = safeMediaUrl
 
 /** The pictures of a list that may be shown, empty and refused ones dropped. */
 export const pictureList = (urls: unknown): string[] =>
