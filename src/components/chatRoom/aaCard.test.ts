@@ -18,7 +18,13 @@ const order = (over: Partial<ChatOrderInfo> = {}): ChatOrderInfo => ({
 describe('aaCardView', () => {
   it.each([
     { name: 'own, unpaid', sender: 'me', over: {}, main: '您需要支付 ¥64.50 元', footer: '陈默发起了AA订单' },
-    { name: 'own, paid', sender: 'me', over: { payStatus: 1 }, main: '你已支付 ¥64.50 元', footer: '您已支付陈默发起的AA订单' },
+    {
+      name: 'own, paid',
+      sender: 'me',
+      over: { payStatus: 1 },
+      main: '你已支付 ¥64.50 元',
+      footer: '您已支付陈默发起的AA订单',
+    },
     {
       name: 'own, timed out',
       sender: 'me',
@@ -27,8 +33,20 @@ describe('aaCardView', () => {
       footer: '陈默发起的AA订单已超时已付款金额已退款！',
     },
     { name: 'other, unpaid', sender: 'u2', over: {}, main: '您需要支付 ¥64.50 元', footer: '陈默发起了AA订单' },
-    { name: 'other, starter paid', sender: 'u2', over: { status: 1 }, main: '陈默已支付，您无需支付~', footer: '陈默发起了AA订单' },
-    { name: 'other, paid', sender: 'u2', over: { payStatus: 1 }, main: '你已支付 ¥64.50 元', footer: '您已支付陈默发起的AA订单' },
+    {
+      name: 'other, starter paid',
+      sender: 'u2',
+      over: { status: 1 },
+      main: '陈默已支付，您无需支付~',
+      footer: '陈默发起了AA订单',
+    },
+    {
+      name: 'other, paid',
+      sender: 'u2',
+      over: { payStatus: 1 },
+      main: '你已支付 ¥64.50 元',
+      footer: '您已支付陈默发起的AA订单',
+    },
   ])('$name', ({ sender, over, main, footer }) => {
     expect(aaCardView(order(over), sender)).toMatchObject({ main, footer })
   })
