@@ -21,6 +21,7 @@ import { events, useAppEvent } from '@/utils/events'
 import { getCurrentTime } from '@/utils/filters'
 import { ignoreShown } from '@/utils/request'
 import { countNew, mergeMessages, secondBefore } from './chatMessages'
+import { useBottomStick } from './useBottomStick'
 
 const HOME = '/pages/index/index'
 const PAGE_SIZE = 15
@@ -54,12 +55,7 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
   // newest fetches wait for the first history page, so the cursor starts from the server's own times
   let historyLoaded = false
 
-  function scrollToBottom(): void {
-    void nextTick(() => {
-      const el = scroller.value
-      if (el) el.scrollTop = el.scrollHeight
-    })
-  }
+  const { toBottom: scrollToBottom, onScroll: heldAtBottom } = useBottomStick(scroller)
 
   async function loadStatus(): Promise<void> {
     const partyId = windowInfo.value?.rid
@@ -77,7 +73,7 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
     }
     const sent = refreshMessageTime
     void loadStatus().catch(ignoreShown)
-    const reply = await listLatestChatMessage({ chatRoomId: info.chatRoomId, datetime: secondBefore(sent) })
+    const reply = await listLatestChatMessage({ chatRoomId: info.chatRoomId, datetime: sent && secondBefore(sent) })
     if (leaving || reply.code !== 200) return
     if (refreshMessageTime !== sent) {
       // a later fetch moved the cursor on; only what that one could not have brought is worth asking again for
@@ -99,6 +95,8 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
     const reply = await pageChatMessageByWindow({ ...history })
     if (reply.code !== 200 || !reply.result) return
     take(reply.result.records ?? [])
+    // an empty room asks for all its messages: the phone's clock may run ahead of the server's
+    if (!messageList.value.length) refreshMessageTime = ''
     history.pageNo += 1
     historyLoaded = true
     scrollToBottom()
@@ -256,6 +254,8 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
     latest,
     olderPage,
     scrollToBottom,
+    /** the message list scrolled: whether it stays at its end as it grows */
+    heldAtBottom,
     /** the room is closing itself (left, disbanded): late replies and frames change nothing */
     markLeaving: () => void (leaving = true),
   }
