@@ -8,19 +8,25 @@ const NEAR_BOTTOM_PX = 48
  */
 export function useBottomStick(scroller: Ref<HTMLElement | null>) {
   let stick = true
+  // where the list was last put at its end: only a scroll above it is the reader's own
+  let pinnedTop = 0
   let observer: ResizeObserver | undefined
+
+  function pin(el: HTMLElement): void {
+    el.scrollTop = el.scrollHeight
+    pinnedTop = el.scrollTop
+  }
 
   function toBottom(): void {
     stick = true
-    void nextTick(() => {
-      const el = scroller.value
-      if (el) el.scrollTop = el.scrollHeight
-    })
+    void nextTick(() => scroller.value && pin(scroller.value))
   }
 
   function onScroll(): void {
     const el = scroller.value
-    if (el) stick = el.scrollHeight - el.scrollTop - el.clientHeight < NEAR_BOTTOM_PX
+    if (!el) return
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < NEAR_BOTTOM_PX) stick = true
+    else if (el.scrollTop < pinnedTop) stick = false
   }
 
   watch(
@@ -29,7 +35,7 @@ export function useBottomStick(scroller: Ref<HTMLElement | null>) {
       observer?.disconnect()
       if (!el || typeof ResizeObserver === 'undefined') return
       observer = new ResizeObserver(() => {
-        if (stick) el.scrollTop = el.scrollHeight
+        if (stick) pin(el)
       })
       for (const child of el.children) observer.observe(child)
     },
