@@ -9,11 +9,13 @@ import {
   queryCharWindowById,
   selectChatRoomById,
 } from '@/api/chat'
+import { postCheckReserve } from '@/api/merchantApi'
 import { disbandParty, getPartyById, getSunbscribe } from '@/api/partyApi'
+import { chatGetOrderInfo } from '@/api/shopApi'
 import { FRAME_KEYS, socketClient } from '@/api/socket'
 import type { SocketFrame } from '@/api/socketFrames'
 import type { ChatMessage, ChatRoomUser, WindowInfo } from '@/api/types/chat'
-import type { PartyDetails } from '@/api/types/party'
+import type { PartyDetails, PartyList, Reservation } from '@/api/types/party'
 import type { UserDetail } from '@/api/types/user'
 import { checkRealNames, getUserInfo } from '@/api/userApi'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
@@ -44,6 +46,8 @@ vi.mock('@/api/chat', () => ({
 }))
 vi.mock('@/api/partyApi', () => ({ getPartyById: vi.fn(), getSunbscribe: vi.fn(), disbandParty: vi.fn() }))
 vi.mock('@/api/userApi', async (o) => ({ ...(await o()), checkRealNames: vi.fn(), getUserInfo: vi.fn() }))
+vi.mock('@/api/merchantApi', () => ({ postCheckReserve: vi.fn() }))
+vi.mock('@/api/shopApi', () => ({ chatGetOrderInfo: vi.fn() }))
 
 const ROUTE = '/pages/chat/newChatRoom'
 const ME = 'me'
@@ -366,5 +370,85 @@ describe('inviting', () => {
     events.emit('friend', { id: 'u9', nickname: '小北' })
     await flushPromises()
     expect(addChatMessageByUserId).not.toHaveBeenCalled()
+  })
+})
+
+describe('cards and notices', () => {
+  const reservation = { id: 'rv1', partyId: 'p1', status: 3, msg: null, reserveTime: '', number: '4', phone: '' }
+  const notice = (status: number | string) =>
+    message(`n${status}`, '2026-12-25 20:10:00', {
+      msgType: '20',
+      msgDate: JSON.stringify({ title: '到店<br>提醒', status }),
+    })
+
+  it('moves the reservation on from its notice button, once while the call is out', async () => {
+    vi.mocked(pageChatMessageByWindow).mockResolvedValue(page([notice(3), notice(2)]))
+    vi.mocked(getSunbscribe).mockResolvedValue(
+      ok([{ ...reservation, status: 1 } as Reservation, reservation as Reservation]),
+    )
+    let answer: (value: { code: number; message: string; result: null }) => void = () => undefined
+    vi.mocked(postCheckReserve).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('已确认')
+    const button = getByRole(wrapper, 'button', { name: '确认赴约' })
+    await button.trigger('click')
+    await button.trigger('click')
+    vi.mocked(getSunbscribe).mockResolvedValue(ok([{ ...reservation, status: 4 } as Reservation]))
+    answer({ code: 200, message: '', result: null })
+    await flushPromises()
+    const msg = JSON.stringify({ title: '商家通知：顾客已确认赴约,等待店主确认已到店', status: 4 })
+    expect(vi.mocked(postCheckReserve).mock.calls).toEqual([[{ ...reservation, status: 4, msg }]])
+    expect(heard.mock.calls.filter(([name]) => name === 'bookStoreOnRoon')).toEqual([['bookStoreOnRoon', {}]])
+    expect(listLatestChatMessage).toHaveBeenCalled()
+    expect(wrapper.text()).not.toContain('确认赴约')
+    expect(wrapper.text().match(/已确认/g)).toHaveLength(2)
+  })
+
+  const card = (partyStatus: number) =>
+    message('c1', '2026-12-25 20:10:00', {
+      msgType: '3',
+      msgDate: 'p2',
+      mapDate: { partyList: { id: 'p2', partyStatus, partyIntroduction: '威士忌', password: '8888' } as PartyList },
+    })
+
+  it.each([
+    { name: 'an ended party', status: 3, verified: true, modal: false, url: null },
+    {
+      name: 'an open party, verified',
+      status: 0,
+      verified: true,
+      modal: false,
+      url: /^\/pages\/home\/partyDetails\/partyDetails\?party=.+&PagePassword=8888$/,
+    },
+    {
+      name: 'an open party, unverified',
+      status: 0,
+      verified: false,
+      modal: true,
+      url: /^\/pages\/real-name\/realNameAuthentication$/,
+    },
+  ])('an invitation card of $name', async ({ status, verified, modal, url }) => {
+    vi.mocked(checkRealNames).mockResolvedValue({ code: verified ? 200 : 500, message: '', result: null })
+    vi.mocked(pageChatMessageByWindow).mockResolvedValue(page([card(status)]))
+    const { wrapper } = await open()
+    await getByRole(wrapper, 'button', { name: /邀请你加入房间/ }).trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(status >= 3 ? ['派对已结束或已结束'] : [])
+    expect(fake.ui.modal).toHaveBeenCalledTimes(modal ? 1 : 0)
+    const opened = vi.mocked(navigateTo).mock.calls.map(([options]) => options.url)
+    if (url) expect(opened).toEqual([expect.stringMatching(url)])
+    else expect(opened).toEqual([])
+  })
+
+  it('loads an AA card again on every show', async () => {
+    vi.mocked(chatGetOrderInfo).mockResolvedValue(ok(null))
+    vi.mocked(pageChatMessageByWindow).mockResolvedValue(
+      page([message('a1', '2026-12-25 20:10:00', { msgType: '6', msgDate: 'o1' })]),
+    )
+    const { hook } = await open()
+    expect(chatGetOrderInfo).toHaveBeenCalledTimes(1)
+    expect(chatGetOrderInfo).toHaveBeenCalledWith({ userId: ME, orderId: 'o1' })
+    await hook('show')
+    expect(chatGetOrderInfo).toHaveBeenCalledTimes(2)
   })
 })
