@@ -383,9 +383,7 @@ describe('cards and notices', () => {
 
   it('moves the reservation on from its notice button, once while the call is out', async () => {
     vi.mocked(pageChatMessageByWindow).mockResolvedValue(page([notice(3), notice(2)]))
-    vi.mocked(getSunbscribe).mockResolvedValue(
-      ok([{ ...reservation, status: 1 } as Reservation, reservation as Reservation]),
-    )
+    vi.mocked(getSunbscribe).mockResolvedValue(ok([{ ...reservation, status: 1 }, reservation as Reservation]))
     let answer: (value: { code: number; message: string; result: null }) => void = () => undefined
     vi.mocked(postCheckReserve).mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const { wrapper } = await open()
@@ -393,7 +391,7 @@ describe('cards and notices', () => {
     const button = getByRole(wrapper, 'button', { name: '确认赴约' })
     await button.trigger('click')
     await button.trigger('click')
-    vi.mocked(getSunbscribe).mockResolvedValue(ok([{ ...reservation, status: 4 } as Reservation]))
+    vi.mocked(getSunbscribe).mockResolvedValue(ok([{ ...reservation, status: 4 }]))
     answer({ code: 200, message: '', result: null })
     await flushPromises()
     const msg = JSON.stringify({ title: '商家通知：顾客已确认赴约,等待店主确认已到店', status: 4 })
