@@ -137,9 +137,9 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function open(info: WindowInfo | null = windowOf()) {
+async function open(info: WindowInfo | null = windowOf(), query: Record<string, string> = { wid: 'w1' }) {
   vi.mocked(queryCharWindowById).mockResolvedValue(ok(info))
-  const mounted = await mountPage(newChatRoom, { route: ROUTE, query: { wid: 'w1' } })
+  const mounted = await mountPage(newChatRoom, { route: ROUTE, query })
   unmount = () => mounted.wrapper.unmount()
   await flushPromises()
   return mounted
@@ -177,6 +177,40 @@ describe('opening', () => {
     expect(wrapper.text()).toContain('默默')
     expect(wrapper.find('[aria-label="成员"]').exists()).toBe(false)
     expect(pageChatMessageByWindow).toHaveBeenCalledWith(expect.objectContaining({ partyId: '', pageNo: 1 }))
+  })
+})
+
+describe('menus', () => {
+  it('greets a newcomer with the safety notice', async () => {
+    await open(windowOf(), { wid: 'w1', isJoin: 'false' })
+    const notice = getByRole(document.body, 'dialog', { name: '组队通知' })
+    expect(notice.text()).toContain('为了您的人身财产安全，请勿跟非萤岫用户及非萤岫官方认证商家组队消费。')
+    await getByRole(notice, 'button', { name: '我明白了!' }).trigger('click')
+    await flushPromises()
+    expect(notice.isVisible()).toBe(false)
+  })
+
+  it.each([
+    { pick: 0, title: '萤岫APP', toast: '已分享成功' },
+    { pick: 1, title: '', toast: '分享成功' },
+  ])('shares the party to WeChat (sheet item $pick)', async ({ pick, title, toast }) => {
+    fake.answers.actionSheet = pick
+    const { wrapper } = await open()
+    await getByRole(wrapper, 'button', { name: '更多' }).trigger('click')
+    await getByRole(document.body, 'button', { name: '分享' }).trigger('click')
+    await flushPromises()
+    expect(fake.share.toWeixin).toHaveBeenCalledWith({
+      title,
+      summary: '我正在使用萤岫APP组局，赶紧跟我一起来体验！',
+      href: expect.stringMatching(/\/act\/#\/pages\/shareRoom\/shareRoom\?partyId=p1$/) as string,
+    })
+    expect(toasts()).toEqual([toast])
+  })
+
+  it('opens the other person’s page from "more" in a private chat', async () => {
+    const { wrapper } = await open(windowOf({ windowType: '0', rid: 'u2' }))
+    await getByRole(wrapper, 'button', { name: '更多' }).trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/chat/personalPage?id=u2' })
   })
 })
 
