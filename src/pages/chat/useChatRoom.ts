@@ -1,15 +1,9 @@
-import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
-import {
-  getChatRoomUsers,
-  listLatestChatMessage,
-  pageChatMessageByWindow,
-  queryCharWindowById,
-  selectChatRoomById,
-} from '@/api/chat'
+import { computed, nextTick, ref, type Ref } from 'vue'
+import { getChatRoomUsers, queryCharWindowById, selectChatRoomById } from '@/api/chat'
 import { getPartyById, getSunbscribe } from '@/api/partyApi'
 import { FRAME_KEYS } from '@/api/socket'
 import type { SocketFrame } from '@/api/socketFrames'
-import type { ChatMessage, ChatRoomUser, WindowInfo } from '@/api/types/chat'
+import type { ChatRoomUser, WindowInfo } from '@/api/types/chat'
 import type { PartyList, Reservation } from '@/api/types/party'
 import { checkRealNames, getUserInfo } from '@/api/userApi'
 import { showMsg } from '@/composables/toast'
@@ -20,11 +14,9 @@ import { userId as signedInUser } from '@/session'
 import { events, useAppEvent } from '@/utils/events'
 import { getCurrentTime } from '@/utils/filters'
 import { ignoreShown } from '@/utils/request'
-import { countNew, mergeMessages, secondBefore } from './chatMessages'
-import { useBottomStick } from './useBottomStick'
+import { useMessageFeed } from './useMessageFeed'
 
 const HOME = '/pages/index/index'
-const PAGE_SIZE = 15
 /** frame commands that say nothing about this room's messages */
 const QUIET_COMMANDS = ['topic', 'user', 'email']
 
@@ -33,11 +25,6 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
   const query = useQuery({ wid: 'string', isJoin: 'string' })
   const windowId = ref('')
   const windowInfo = ref<WindowInfo | null>(null)
-  const messageList = shallowRef<ChatMessage[]>([])
-  const history = { partyId: '', chatRoomId: '', datetime: '', pageNo: 1, pageSize: PAGE_SIZE }
-  let refreshMessageTime = ''
-  const msgLength = ref(0)
-  const loadMore = ref(false)
   const roomUsers = ref<ChatRoomUser[]>([])
   const homeownerId = ref('')
   const partyList = ref<PartyList | null>(null)
@@ -48,14 +35,9 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
   const forceRefresh = ref(false)
   const isPConversation = computed(() => windowInfo.value?.windowType === '1')
   const partyStatus = computed(() => statusList.value?.status ?? null)
-  // signals that come before the window is known wait for it, and then make one fetch
-  let latestPending = false
   // set once the room is on its way out, so late replies and frames do nothing more
   let leaving = false
-  // newest fetches wait for the first history page, so the cursor starts from the server's own times
-  let historyLoaded = false
-
-  const { toBottom: scrollToBottom, onScroll: heldAtBottom } = useBottomStick(scroller)
+  let openedAt = ''
 
   async function loadStatus(): Promise<void> {
     const partyId = windowInfo.value?.rid
@@ -65,70 +47,11 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
       statusList.value = reply.result[reply.result.length - 1]
   }
 
-  async function fetchLatest(): Promise<void> {
-    const info = windowInfo.value
-    if (!info || !historyLoaded) {
-      latestPending = true
-      return
-    }
-    const sent = refreshMessageTime
-    void loadStatus().catch(ignoreShown)
-    const reply = await listLatestChatMessage({ chatRoomId: info.chatRoomId, datetime: sent && secondBefore(sent) })
-    if (leaving || reply.code !== 200) return
-    if (refreshMessageTime !== sent) {
-      // a later fetch moved the cursor on; only what that one could not have brought is worth asking again for
-      if (countNew(messageList.value, reply.result) > 0) void latest()
-      return
-    }
-    take(reply.result)
-    scrollToBottom()
-  }
-  const latest = (): Promise<void> => fetchLatest().catch(ignoreShown)
-
-  function take(records: readonly ChatMessage[] | null): void {
-    messageList.value = mergeMessages(messageList.value, records)
-    const last = messageList.value.at(-1)
-    if (last?.createTime) refreshMessageTime = last.createTime
-  }
-
-  async function firstPage(): Promise<void> {
-    const reply = await pageChatMessageByWindow({ ...history })
-    if (reply.code !== 200 || !reply.result) return
-    take(reply.result.records ?? [])
-    // an empty room asks for all its messages: the phone's clock may run ahead of the server's
-    if (!messageList.value.length) refreshMessageTime = ''
-    history.pageNo += 1
-    historyLoaded = true
-    scrollToBottom()
-    if (latestPending) {
-      latestPending = false
-      void latest()
-    }
-  }
-
-  async function olderPage(): Promise<void> {
-    if (loadMore.value || !historyLoaded) return
-    loadMore.value = true
-    const el = scroller.value
-    try {
-      const reply = await pageChatMessageByWindow({ ...history })
-      if (reply.code !== 200 || !reply.result) return
-      const records = reply.result.records ?? []
-      const brought = countNew(messageList.value, records)
-      messageList.value = mergeMessages(messageList.value, records)
-      msgLength.value = brought
-      history.pageNo += 1
-      if (brought > 0 && el) {
-        await nextTick()
-        const anchor = el.querySelector<HTMLElement>('[data-anchor="last"]')
-        if (anchor) el.scrollTop = anchor.offsetTop - 20
-      }
-    } catch (error) {
-      ignoreShown(error) // the next pull asks for the same page again
-    } finally {
-      loadMore.value = false
-    }
-  }
+  const feed = useMessageFeed(scroller, {
+    room: () => (leaving ? null : windowInfo.value),
+    onFetch: () => void loadStatus().catch(ignoreShown),
+  })
+  const { latest } = feed
 
   function entryRoot(held: ChatRoomUser[], next: ChatRoomUser[]): void {
     if (!held.length || held.length === next.length || next.length > held.length) return
@@ -201,10 +124,8 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
     const known: WindowInfo = { ...info, windowType: info.windowType === '2' ? '0' : info.windowType }
     windowInfo.value = known
     const party = known.windowType === '1'
-    history.chatRoomId = known.chatRoomId
-    history.partyId = party ? known.rid : ''
     const quietly = (call: Promise<void>) => void call.catch(ignoreShown)
-    quietly(firstPage())
+    quietly(feed.start(openedAt, known, party))
     quietly(loadParty(known.rid))
     if (party) {
       quietly(loadMembers())
@@ -215,8 +136,7 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
 
   onLoad(async () => {
     windowId.value = query.value.wid ?? ''
-    refreshMessageTime = getCurrentTime()
-    history.datetime = refreshMessageTime
+    openedAt = getCurrentTime()
     void checkRealNames({ userId: '' })
       .then((reply) => (authenticated.value = reply.code === 200))
       .catch(ignoreShown)
@@ -237,9 +157,9 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
   return {
     windowId,
     windowInfo,
-    messageList,
-    msgLength,
-    loadMore,
+    messageList: feed.messageList,
+    msgLength: feed.msgLength,
+    loadMore: feed.loadMore,
     roomUsers,
     homeownerId,
     partyList,
@@ -252,10 +172,10 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
     isPConversation,
     isJoinFalse: computed(() => query.value.isJoin === 'false'),
     latest,
-    olderPage,
-    scrollToBottom,
+    olderPage: feed.olderPage,
+    scrollToBottom: feed.scrollToBottom,
     /** the message list scrolled: whether it stays at its end as it grows */
-    heldAtBottom,
+    heldAtBottom: feed.heldAtBottom,
     /** the room is closing itself (left, disbanded): late replies and frames change nothing */
     markLeaving: () => void (leaving = true),
   }
