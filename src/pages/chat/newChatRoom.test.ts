@@ -25,7 +25,7 @@ import { getByRole } from '@/test/queries'
 import { events } from '@/utils/events'
 import { RequestFailed } from '@/utils/request'
 import newChatRoom from './newChatRoom.vue'
-import { isHostmsg, noHostmsg } from './useRoomActions'
+import { isHostmsg, noHostmsg } from './useInvitation'
 
 vi.mock('@/runtime', async (o) => ({
   ...(await o()),

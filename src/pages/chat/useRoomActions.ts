@@ -1,8 +1,7 @@
 import { ref } from 'vue'
-import { addChatMessageByUserId, deletePartyMember } from '@/api/chat'
+import { deletePartyMember } from '@/api/chat'
 import { postCheckReserve } from '@/api/merchantApi'
 import { disbandParty, getPartyById } from '@/api/partyApi'
-import type { MessageEntity } from '@/api/types/chat'
 import type { PartyList } from '@/api/types/party'
 import { shareHost } from '@/config'
 import { noticeStatus } from '@/components/chatRoom/messageKinds'
@@ -10,11 +9,10 @@ import { showMsg, showSuccess } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
 import { navigateTo, switchTab } from '@/runtime'
-import { events, useAppEvent } from '@/utils/events'
+import { events } from '@/utils/events'
 import type { ChatRoomState } from './useChatRoom'
+import { useInvitation } from './useInvitation'
 
-export const isHostmsg = '房间人数已满，请增加房间人数限制后再进行要邀请'
-export const noHostmsg = '房间人数已满，请联系房主增加房间人数限制后再进行邀请'
 /** where the party details are asked from when the room has no position of its own (the city centre) */
 const DEFAULT_POSITION = { longitude: 104.066301, latitude: 30.572961 }
 const HOME = '/pages/index/index'
@@ -26,33 +24,11 @@ const RESERVE_MOVES: Record<number, { status: number; title: string }> = {
 /** 0 safety notice, 1 leave, 2 disband */
 export type CenterMode = 0 | 1 | 2
 
-/** A fresh outgoing record each time, so no field of an earlier send goes out again. */
-const outgoing = (fields: Pick<MessageEntity, 'msgDate' | 'msgType'> & Partial<MessageEntity>): MessageEntity => ({
-  chatRoomId: '',
-  id: '',
-  sendDatetime: '',
-  sourceId: '',
-  sourceType: '',
-  state: '',
-  ...fields,
-})
-
-interface Invitee {
-  id: string
-  nickname?: string
-  message?: string
-}
-function isInvitee(value: unknown): value is Invitee {
-  return typeof value === 'object' && value !== null && 'id' in value && typeof value.id === 'string' && !!value.id
-}
-
-/** The room's menus, invitations, cards and reservation buttons. */
+/** The room's menus, cards and reservation buttons, and its invitations. */
 export function useRoomActions(room: ChatRoomState, closeComposer: () => void) {
   const topOpen = ref(false)
   const centerOpen = ref(false)
   const centerMode = ref<CenterMode>(0)
-  // only the picker this room opened invites into it; another page's picker belongs to whoever asked
-  let askedForFriend = false
 
   const partyId = () => room.windowInfo.value?.rid ?? ''
   const openCenter = (mode: CenterMode) => {
@@ -118,45 +94,6 @@ export function useRoomActions(room: ChatRoomState, closeComposer: () => void) {
     if (outcome === 'ok') showSuccess(friends ? '已分享成功' : '分享成功', 2000)
   }
 
-  async function openInvite(): Promise<void> {
-    if (room.numberInvited.value === room.roomUsers.value.length) {
-      await platform.ui.modal({
-        title: '提示',
-        content: room.isHost.value ? isHostmsg : noHostmsg,
-        showCancel: false,
-      })
-      return
-    }
-    const picked = await platform.ui.actionSheet({ itemList: ['邀请好友', '邀请附近的人', '分享到微信'] })
-    if (picked === 2) return toShareRoom()
-    if (picked !== 0 && picked !== 1) return
-    askedForFriend = true
-    await navigateTo({ url: picked === 0 ? '/pages/chat/friend?isFriend=true' : '/pages/chat/near?isFriend=true' })
-  }
-
-  const invite = useAction(async (user: Invitee) => {
-    const member = room.roomUsers.value.find((one) => one.id === user.id)
-    if (member) {
-      setTimeout(() => showMsg(`${member.nickname}已在该房间`), 500)
-      return
-    }
-    const reply = await addChatMessageByUserId(outgoing({ msgDate: partyId(), msgType: '3', targetId: user.id }))
-    if (reply.code === 510) return showMsg('今日邀请次数已用完')
-    if (reply.code !== 200) return
-    showSuccess('邀请成功')
-    const greeting = user.message ?? ''
-    if (greeting)
-      setTimeout(() => {
-        void addChatMessageByUserId(outgoing({ msgDate: greeting, msgType: '0', targetId: user.id })).catch(() => {})
-      }, 600)
-  })
-
-  useAppEvent('friend', (payload) => {
-    if (!askedForFriend || !isInvitee(payload)) return
-    askedForFriend = false
-    void invite.run(payload)
-  })
-
   async function open(party: PartyList | undefined): Promise<void> {
     if (!party) return
     if (Number(party.partyStatus) >= 3) return showMsg('派对已结束或已结束')
@@ -202,8 +139,7 @@ export function useRoomActions(room: ChatRoomState, closeComposer: () => void) {
     toPartyDetail,
     toChatRoomDedatils,
     toShareRoom,
-    openInvite,
-    invite,
+    ...useInvitation(room, toShareRoom),
     open,
     checkReserveBtn,
   }
