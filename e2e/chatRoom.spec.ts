@@ -48,18 +48,21 @@ test('older pages come back at the top with their time labels, keeping the readi
   const xia = await openApp({ userId: USERS.xia, path: room(FRIDAY_XIA) })
   const log = xia.getByRole('log', { name: '消息' })
   await expect(xia.getByText('我已下单：')).toBeInViewport()
-  const first = log.locator('[data-anchor], .msg').first()
-  const oldestShown = (await log.locator('.msg__bubble').first().textContent()) ?? ''
   await expect(xia.getByText('2026-12-25 20:00:00')).toHaveCount(0)
+  const count = await log.getByRole('paragraph').count()
+  // the message at the top before the pull: marked in the page, where it stays the same element
+  await log.evaluate((el) => el.querySelector('.msg')?.setAttribute('data-was-top', ''))
 
   await log.evaluate((el) => (el.scrollTop = 0))
-  await expect(log.locator('[data-anchor="last"]')).toBeInViewport()
-  await expect(log.getByText(oldestShown, { exact: true }).first()).toBeInViewport()
+  await expect.poll(() => log.getByRole('paragraph').count()).toBeGreaterThan(count)
+  await expect(log.locator('[data-was-top]')).toBeInViewport()
   await shot(xia, 'test-results/chat-room-older.png')
 
-  for (let i = 0; i < 3; i += 1) await log.evaluate((el) => (el.scrollTop = 0)).then(() => xia.waitForTimeout(300))
-  await expect(xia.getByText('2026-12-25 20:00:00')).toBeVisible()
-  await expect(first).toBeVisible()
+  // every pull at the top brings the page before, each with the time labels of its own pauses
+  await expect(async () => {
+    await log.evaluate((el) => (el.scrollTop = 0))
+    await expect(xia.getByText('2026-12-25 20:00:00')).toBeVisible({ timeout: 500 })
+  }).toPass()
 })
 
 test('an invitation card in a private chat opens the party', async ({ openApp, request }) => {
@@ -104,4 +107,22 @@ test('the host disbands the room and the member is told and sent home', async ({
   await expect(mo.getByText('已被房主解散')).toBeVisible()
   await mo.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(mo)).toBe('/pages/index/index')
+})
+
+test('the host confirms the visit from the merchant notice and the next step appears', async ({ openApp }) => {
+  const xia = await openApp({ userId: USERS.xia, path: room(FRIDAY_XIA) })
+  const log = xia.getByRole('log', { name: '消息' })
+  await expect(xia.getByText('我已下单：')).toBeVisible()
+  const confirm = log.getByRole('button', { name: '确认赴约' })
+  await expect(async () => {
+    await log.evaluate((el) => (el.scrollTop = 0))
+    await expect(confirm).toBeVisible({ timeout: 500 })
+  }).toPass()
+  await confirm.scrollIntoViewIfNeeded()
+  await expect(log.getByText('夜岫 Live House').first()).toBeVisible()
+  await shot(xia, 'test-results/chat-room-notice.png')
+  await confirm.click()
+  await expect(log.getByText('商家通知：顾客已确认赴约,等待店主确认已到店')).toBeInViewport()
+  await expect(log.getByRole('button', { name: '我已到店' })).toBeVisible()
+  await expect(confirm).toHaveCount(0)
 })

@@ -19,7 +19,7 @@ import type { PartyDetails, PartyList, Reservation } from '@/api/types/party'
 import type { UserDetail } from '@/api/types/user'
 import { checkRealNames, getUserInfo } from '@/api/userApi'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
-import { navigateTo, reLaunch, switchTab } from '@/runtime'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
 import { getByRole } from '@/test/queries'
 import { events } from '@/utils/events'
@@ -207,10 +207,13 @@ describe('menus', () => {
     expect(toasts()).toEqual([toast])
   })
 
-  it('opens the other person’s page from "more" in a private chat', async () => {
+  it('opens the other person’s page from "more" in a private chat, and tells the chat tab on back', async () => {
     const { wrapper } = await open(windowOf({ windowType: '0', rid: 'u2' }))
     await getByRole(wrapper, 'button', { name: '更多' }).trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/chat/personalPage?id=u2' })
+    await getByRole(wrapper, 'button', { name: '返回' }).trigger('click')
+    expect(heard).toHaveBeenCalledWith('chat', 'w1')
+    expect(navigateBack).toHaveBeenCalled()
   })
 })
 
