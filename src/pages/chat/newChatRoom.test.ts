@@ -263,6 +263,27 @@ describe('messages', () => {
     expect(pages).toEqual([1, 2, 2])
   })
 
+  it('previews the pictures of the room that may be loaded, from the one tapped', async () => {
+    const picture = (id: string, url: string) => message(id, '2026-12-25 20:00:00', { msgType: '1', msgDate: url })
+    vi.mocked(pageChatMessageByWindow).mockResolvedValue(
+      page([
+        picture('p3', 'https://x.cn/3.png'),
+        picture('p2', 'javascript:alert(1)'),
+        picture('p1', '/jeecg-boot/files/1.png'),
+      ]),
+    )
+    const { wrapper } = await open()
+    const pictures = wrapper.findAll('[alt="图片"]')
+    // the picture that may not be loaded keeps its place, empty
+    expect(pictures.map((img) => img.attributes('src'))).toEqual(['/jeecg-boot/files/1.png', 'https://x.cn/3.png'])
+    await pictures[1].trigger('click')
+    expect(fake.media.previewImage).toHaveBeenCalledWith({
+      urls: ['/jeecg-boot/files/1.png', 'https://x.cn/3.png'],
+      current: 1,
+    })
+    expect(wrapper.find('img[src^="javascript"]').exists()).toBe(false)
+  })
+
   it('shows server text as text', async () => {
     vi.mocked(pageChatMessageByWindow).mockResolvedValue(
       page([
