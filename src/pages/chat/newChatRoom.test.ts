@@ -263,6 +263,19 @@ describe('messages', () => {
     expect(pages).toEqual([1, 2, 2])
   })
 
+  it('asks for the first page again on a pull when it failed, and only then lets newest fetches go', async () => {
+    vi.mocked(pageChatMessageByWindow).mockRejectedValueOnce(new RequestFailed('status'))
+    const { wrapper } = await open()
+    events.emit('refresh')
+    await flushPromises()
+    expect(listLatestChatMessage).not.toHaveBeenCalled()
+    await wrapper.find('[role="log"]').trigger('scroll')
+    await flushPromises()
+    expect(vi.mocked(pageChatMessageByWindow).mock.calls.map(([query]) => query.pageNo)).toEqual([1, 1])
+    expect(wrapper.text()).toContain('文字m2')
+    expect(listLatestChatMessage).toHaveBeenCalledTimes(1)
+  })
+
   it('previews the pictures of the room that may be loaded, from the one tapped', async () => {
     const picture = (id: string, url: string) => message(id, '2026-12-25 20:00:00', { msgType: '1', msgDate: url })
     vi.mocked(pageChatMessageByWindow).mockResolvedValue(

@@ -69,10 +69,12 @@ export function useMessageFeed(
   }
 
   async function olderPage(): Promise<void> {
-    if (loadMore.value || !historyLoaded) return
+    if (loadMore.value || !history.chatRoomId) return
     loadMore.value = true
     const el = scroller.value
     try {
+      // a first page that failed is asked for again by the next pull
+      if (!historyLoaded) return await firstPage()
       const reply = await pageChatMessageByWindow({ ...history })
       if (reply.code !== 200 || !reply.result) return
       const records = reply.result.records ?? []
