@@ -29,7 +29,7 @@ test('a second user unlocks a locked party with its room password, joins and ent
 
   // back on the details page the guest is a member now: the room opens with the guest's own window
   await guest.goto(details(`id=${PARTIES.whisky}`))
-  await expect(guest.getByText('威士忌品鉴会')).toBeVisible()
+  await expect(guest.getByRole('heading', { name: '威士忌品鉴会' })).toBeVisible()
   await expect(guest.getByText('***', { exact: false })).toHaveCount(0)
   await shot(guest, 'test-results/party-details-member.png')
   await guest.getByRole('button', { name: '进入房间' }).click()

@@ -6,6 +6,8 @@ const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
 export const baseUrl: string = env.VITE_BASE_URL || `${origin}/jeecg-boot`
 export const ossUrl: string = env.VITE_OSS_URL || `${origin}/jeecg-boot/oss/app`
+/** The web host that shared party links open on. */
+export const shareHost: string = env.VITE_SHARE_HOST || origin
 export const version = '650'
 export const versionName = '1.0.50'
 

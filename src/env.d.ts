@@ -2,6 +2,7 @@
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_OSS_URL?: string
+  readonly VITE_SHARE_HOST?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

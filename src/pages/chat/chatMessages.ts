@@ -1,0 +1,58 @@
+import type { ChatMessage } from '@/api/types/chat'
+
+/** Reading order: creation time, then id (ids grow with time; longer ids are later). */
+export function byTime(a: ChatMessage, b: ChatMessage): number {
+  if (a.createTime !== b.createTime) return a.createTime < b.createTime ? -1 : 1
+  if (a.id.length !== b.id.length) return a.id.length - b.id.length
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0
+}
+
+/**
+ * The held messages with those of a reply (history page, newest fetch or catch-up, in any order) merged in by id,
+ * in reading order. Nothing held is ever dropped; a message that comes again replaces its older copy.
+ */
+export function mergeMessages(held: readonly ChatMessage[], reply: readonly ChatMessage[] | null): ChatMessage[] {
+  if (!reply?.length) return [...held]
+  const byId = new Map(held.map((message) => [message.id, message]))
+  for (const message of reply) if (message.id) byId.set(message.id, message)
+  return [...byId.values()].sort(byTime)
+}
+
+/** How many messages of a reply the room did not hold yet. */
+export function countNew(held: readonly ChatMessage[], reply: readonly ChatMessage[] | null): number {
+  const ids = new Set(held.map((message) => message.id))
+  return new Set((reply ?? []).filter((message) => message.id && !ids.has(message.id)).map((m) => m.id)).size
+}
+
+const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+function timeOf(text: string): number | null {
+  const match = TIME_TEXT.exec(text)
+  if (!match) return null
+  const [, y, mo, d, h, mi, s] = match.map(Number)
+  return Date.UTC(y, mo - 1, d, h, mi, s)
+}
+
+const GAP_MS = 300_000
+
+/** The time label of item `index`: the first always, a later one when over five minutes after the one before. */
+export function timeLabel(list: readonly ChatMessage[], index: number): string {
+  const message = list[index]
+  if (!message) return ''
+  if (index === 0) return message.sendDatetime
+  const [now, before] = [timeOf(message.sendDatetime), timeOf(list[index - 1].sendDatetime)]
+  if (now === null || before === null) return ''
+  return now - before > GAP_MS ? message.sendDatetime : ''
+}
+
+/** The index that carries the anchor: the newest of the last older page, else the last item. */
+export function anchorIndex(length: number, olderPageCount: number): number {
+  return olderPageCount > 0 ? olderPageCount - 1 : length - 1
+}
+
+/** One second before a time text: the newest fetch asks from there, so a message of the same second is not missed. */
+export function secondBefore(text: string): string {
+  const time = timeOf(text)
+  if (time === null) return text
+  return new Date(time - 1000).toISOString().slice(0, 19).replace('T', ' ')
+}

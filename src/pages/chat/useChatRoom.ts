@@ -1,0 +1,184 @@
+import { computed, nextTick, ref, type Ref } from 'vue'
+import { getChatRoomUsers, queryCharWindowById, selectChatRoomById } from '@/api/chat'
+import { getPartyById, getSunbscribe } from '@/api/partyApi'
+import { FRAME_KEYS } from '@/api/socket'
+import type { SocketFrame } from '@/api/socketFrames'
+import type { ChatRoomUser, WindowInfo } from '@/api/types/chat'
+import type { PartyList, Reservation } from '@/api/types/party'
+import { checkRealNames, getUserInfo } from '@/api/userApi'
+import { showMsg } from '@/composables/toast'
+import { useQuery } from '@/composables/usePage'
+import { useSocketFrame } from '@/composables/useSocketFrame'
+import { onLoad, onShow, reLaunch, switchTab } from '@/runtime'
+import { userId as signedInUser } from '@/session'
+import { events, useAppEvent } from '@/utils/events'
+import { getCurrentTime } from '@/utils/filters'
+import { ignoreShown } from '@/utils/request'
+import { useMessageFeed } from './useMessageFeed'
+
+const HOME = '/pages/index/index'
+/** frame commands that say nothing about this room's messages */
+const QUIET_COMMANDS = ['topic', 'user', 'email']
+
+/** A chat window's messages, members, party and reservation, kept current by signals, sends and events. */
+export function useChatRoom(scroller: Ref<HTMLElement | null>) {
+  const query = useQuery({ wid: 'string', isJoin: 'string' })
+  const windowId = ref('')
+  const windowInfo = ref<WindowInfo | null>(null)
+  const roomUsers = ref<ChatRoomUser[]>([])
+  const homeownerId = ref('')
+  const partyList = ref<PartyList | null>(null)
+  const numberInvited = ref(0)
+  const isHost = ref(false)
+  const statusList = ref<Reservation | null>(null)
+  const authenticated = ref(false)
+  const forceRefresh = ref(false)
+  const isPConversation = computed(() => windowInfo.value?.windowType === '1')
+  const partyStatus = computed(() => statusList.value?.status ?? null)
+  // set once the room is on its way out, so late replies and frames do nothing more
+  let leaving = false
+  let openedAt = ''
+
+  async function loadStatus(): Promise<void> {
+    const partyId = windowInfo.value?.rid
+    if (!partyId) return
+    const reply = await getSunbscribe({ partyId })
+    if (reply.code === 200 && Array.isArray(reply.result) && reply.result.length)
+      statusList.value = reply.result[reply.result.length - 1]
+  }
+
+  const feed = useMessageFeed(scroller, {
+    room: () => (leaving ? null : windowInfo.value),
+    onFetch: () => void loadStatus().catch(ignoreShown),
+  })
+  const { latest } = feed
+
+  function entryRoot(held: ChatRoomUser[], next: ChatRoomUser[]): void {
+    if (!held.length || held.length === next.length || next.length > held.length) return
+    const ids = new Set(next.map((user) => user.id))
+    const hostGone = held.some((user) => !ids.has(user.id) && user.id === homeownerId.value)
+    if (!hostGone || leaving) return
+    leaving = true
+    showMsg('房间已解散', 2000)
+    void switchTab({ url: HOME })
+    events.emit('roomDedatils')
+  }
+
+  async function loadMembers(): Promise<void> {
+    const chatRoomId = windowInfo.value?.chatRoomId
+    if (!chatRoomId) return
+    const reply = await getChatRoomUsers({ chatRoomId })
+    if (!Array.isArray(reply.result)) return
+    entryRoot(roomUsers.value, reply.result)
+    roomUsers.value = reply.result
+  }
+
+  async function loadParty(partyId: string): Promise<void> {
+    const reply = await getPartyById({ partyId })
+    if (reply.code !== 200 || !reply.result) return
+    partyList.value = reply.result.partyList
+    numberInvited.value = reply.result.partyList.numberInvited
+    isHost.value = reply.result.isHost
+  }
+
+  async function loadHost(chatRoomId: string): Promise<void> {
+    const room = await selectChatRoomById({ chatRoomId })
+    if (room.code !== 200 || !room.result) return
+    const host = await getUserInfo({ id: room.result.adminId })
+    if (host.code === 200 && host.result) homeownerId.value = host.result.id
+  }
+
+  function closeBy(text: string): void {
+    if (leaving) return
+    leaving = true
+    showMsg(text, 2000)
+    setTimeout(() => void reLaunch({ url: HOME }), 2000)
+  }
+
+  function onFrame(frame: SocketFrame): void {
+    if (leaving) return
+    void loadMembers().catch(ignoreShown)
+    if (frame.kind === 'userOrder') return
+    if (frame.kind === 'unknown') {
+      const cmd = typeof frame.value === 'object' && frame.value && 'cmd' in frame.value ? frame.value.cmd : null
+      if (typeof cmd === 'string' && QUIET_COMMANDS.includes(cmd)) return
+    }
+    if (frame.kind === 'facectl') {
+      const me = windowInfo.value?.userId || signedInUser()
+      if (frame.kickUserId && frame.kickUserId === me) {
+        if (frame.status === '1') closeBy('群主已将你被移出房间')
+        else if (frame.status === '0') closeBy('已退出房间')
+      }
+      return
+    }
+    void latest()
+  }
+
+  async function arrive(info: WindowInfo | null): Promise<void> {
+    if (!info) {
+      leaving = true
+      showMsg('您无法加入该房间', 1000)
+      setTimeout(() => void reLaunch({ url: HOME }), 1000)
+      return
+    }
+    const known: WindowInfo = { ...info, windowType: info.windowType === '2' ? '0' : info.windowType }
+    windowInfo.value = known
+    const party = known.windowType === '1'
+    const quietly = (call: Promise<void>) => void call.catch(ignoreShown)
+    quietly(feed.start(openedAt, known, party))
+    quietly(loadParty(known.rid))
+    if (party) {
+      quietly(loadMembers())
+      quietly(loadHost(known.chatRoomId))
+    }
+    quietly(loadStatus())
+  }
+
+  onLoad(async () => {
+    windowId.value = query.value.wid ?? ''
+    openedAt = getCurrentTime()
+    void checkRealNames({ userId: '' })
+      .then((reply) => (authenticated.value = reply.code === 200))
+      .catch(ignoreShown)
+    const reply = await queryCharWindowById({ chatWindowId: windowId.value })
+    await arrive(reply.code === 200 ? reply.result : null)
+  })
+
+  onShow(() => {
+    forceRefresh.value = false
+    void nextTick(() => (forceRefresh.value = true))
+  })
+
+  useSocketFrame(FRAME_KEYS.chatRoom, onFrame)
+  for (const name of ['giftMsg', 'aaPay', 'refresh', 'bookStoreOnRoon'])
+    useAppEvent(name, () => void (leaving || latest()))
+  useAppEvent('orderId', () => undefined)
+
+  return {
+    windowId,
+    windowInfo,
+    messageList: feed.messageList,
+    msgLength: feed.msgLength,
+    loadMore: feed.loadMore,
+    roomUsers,
+    homeownerId,
+    partyList,
+    numberInvited,
+    isHost,
+    statusList,
+    partyStatus,
+    authenticated,
+    forceRefresh,
+    isPConversation,
+    isJoinFalse: computed(() => query.value.isJoin === 'false'),
+    latest,
+    olderPage: feed.olderPage,
+    scrollToBottom: feed.scrollToBottom,
+    /** the message list scrolled: whether it stays at its end as it grows */
+    heldAtBottom: feed.heldAtBottom,
+    /** the room is closing itself (left, disbanded): late replies and frames change nothing */
+    markLeaving: () => void (leaving = true),
+  }
+}
+
+export type ChatRoomState = ReturnType<typeof useChatRoom>

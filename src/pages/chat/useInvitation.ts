@@ -1,0 +1,78 @@
+import { addChatMessageByUserId } from '@/api/chat'
+import type { MessageEntity } from '@/api/types/chat'
+import { showMsg, showSuccess } from '@/composables/toast'
+import { useAction } from '@/composables/useAction'
+import { platform } from '@/platform'
+import { navigateTo } from '@/runtime'
+import { useAppEvent } from '@/utils/events'
+import type { ChatRoomState } from './useChatRoom'
+
+export const isHostmsg = '房间人数已满，请增加房间人数限制后再进行要邀请'
+export const noHostmsg = '房间人数已满，请联系房主增加房间人数限制后再进行邀请'
+/** A fresh outgoing record each time, so no field of an earlier send goes out again. */
+const outgoing = (fields: Pick<MessageEntity, 'msgDate' | 'msgType'> & Partial<MessageEntity>): MessageEntity => ({
+  chatRoomId: '',
+  id: '',
+  sendDatetime: '',
+  sourceId: '',
+  sourceType: '',
+  state: '',
+  ...fields,
+})
+
+interface Invitee {
+  id: string
+  nickname?: string
+  message?: string
+}
+function isInvitee(value: unknown): value is Invitee {
+  return typeof value === 'object' && value !== null && 'id' in value && typeof value.id === 'string' && !!value.id
+}
+
+/** Inviting people into the party: the invite menu, and the card and greeting for whom a picker chose. */
+export function useInvitation(room: ChatRoomState, share: () => Promise<void>) {
+  // only the picker this room opened invites into it; another page's picker belongs to whoever asked
+  let askedForFriend = false
+  const partyId = () => room.windowInfo.value?.rid ?? ''
+
+  async function openInvite(): Promise<void> {
+    if (room.numberInvited.value === room.roomUsers.value.length) {
+      await platform.ui.modal({
+        title: '提示',
+        content: room.isHost.value ? isHostmsg : noHostmsg,
+        showCancel: false,
+      })
+      return
+    }
+    const picked = await platform.ui.actionSheet({ itemList: ['邀请好友', '邀请附近的人', '分享到微信'] })
+    if (picked === 2) return share()
+    if (picked !== 0 && picked !== 1) return
+    askedForFriend = true
+    await navigateTo({ url: picked === 0 ? '/pages/chat/friend?isFriend=true' : '/pages/chat/near?isFriend=true' })
+  }
+
+  const invite = useAction(async (user: Invitee) => {
+    const member = room.roomUsers.value.find((one) => one.id === user.id)
+    if (member) {
+      setTimeout(() => showMsg(`${member.nickname}已在该房间`), 500)
+      return
+    }
+    const reply = await addChatMessageByUserId(outgoing({ msgDate: partyId(), msgType: '3', targetId: user.id }))
+    if (reply.code === 510) return showMsg('今日邀请次数已用完')
+    if (reply.code !== 200) return
+    showSuccess('邀请成功')
+    const greeting = user.message ?? ''
+    if (greeting)
+      setTimeout(() => {
+        void addChatMessageByUserId(outgoing({ msgDate: greeting, msgType: '0', targetId: user.id })).catch(() => {})
+      }, 600)
+  })
+
+  useAppEvent('friend', (payload) => {
+    if (!askedForFriend || !isInvitee(payload)) return
+    askedForFriend = false
+    void invite.run(payload)
+  })
+
+  return { openInvite, invite }
+}
