@@ -89,11 +89,11 @@ test('the host disbands the room and the member is told and sent home', async ({
   await expect(xia.getByText('我已下单：')).toBeVisible()
   await expect(mo.getByText('我已下单：')).toBeVisible()
 
-  await mo.getByRole('button', { name: '更多' }).click()
+  await mo.getByRole('button', { name: '更多操作' }).click()
   await expect(mo.getByRole('button', { name: '退出房间' })).toBeVisible()
-  await mo.getByRole('button', { name: '更多' }).click()
+  await mo.getByRole('button', { name: '更多操作' }).click()
 
-  await xia.getByRole('button', { name: '更多' }).click()
+  await xia.getByRole('button', { name: '更多操作' }).click()
   await expect(xia.getByRole('button', { name: '退出房间' })).toHaveCount(0)
   await shot(xia, 'test-results/chat-room-top-popup.png')
   await xia.getByRole('button', { name: '解散房间' }).click()

@@ -1,16 +1,8 @@
 import { fenOr0, sumLines, yuanText } from '@/money'
+import { safeMediaUrl } from '@/utils/mediaUrl'
 
-/** A picture or audio source the room may load: http(s), or the stand-in's own file folder; anything else is none. */
-export function mediaSrc(url: unknown): string {
-  if (typeof url !== 'string' || !url) return ''
-  if (/^\/jeecg-boot\/files\/[^/]/.test(url) && !url.includes('..')) return url
-  try {
-    const parsed = new URL(url)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : ''
-  } catch {
-    return ''
-  }
-}
+/** A picture or audio source the room may load; anything but http(s) and the server's own paths is none. */
+export const mediaSrc = safeMediaUrl
 
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined

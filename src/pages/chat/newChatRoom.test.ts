@@ -196,7 +196,7 @@ describe('menus', () => {
   ])('shares the party to WeChat (sheet item $pick)', async ({ pick, title, toast }) => {
     fake.answers.actionSheet = pick
     const { wrapper } = await open()
-    await getByRole(wrapper, 'button', { name: '更多' }).trigger('click')
+    await getByRole(wrapper, 'button', { name: '更多操作' }).trigger('click')
     await getByRole(document.body, 'button', { name: '分享' }).trigger('click')
     await flushPromises()
     expect(fake.share.toWeixin).toHaveBeenCalledWith({
@@ -209,7 +209,7 @@ describe('menus', () => {
 
   it('opens the other person’s page from "more" in a private chat, and tells the chat tab on back', async () => {
     const { wrapper } = await open(windowOf({ windowType: '0', rid: 'u2' }))
-    await getByRole(wrapper, 'button', { name: '更多' }).trigger('click')
+    await getByRole(wrapper, 'button', { name: '更多操作' }).trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/chat/personalPage?id=u2' })
     await getByRole(wrapper, 'button', { name: '返回' }).trigger('click')
     expect(heard).toHaveBeenCalledWith('chat', 'w1')
@@ -355,7 +355,7 @@ describe('leaving and being removed', () => {
     vi.mocked(getUserInfo).mockResolvedValue(ok({ id: host } as UserDetail))
     vi.mocked(call).mockResolvedValueOnce({ code: 500, message: '不行', result: null })
     const { wrapper } = await open()
-    await getByRole(wrapper, 'button', { name: '更多' }).trigger('click')
+    await getByRole(wrapper, 'button', { name: '更多操作' }).trigger('click')
     await getByRole(document.body, 'button', { name: entry }).trigger('click')
     await getByRole(document.body, 'button', { name: button }).trigger('click')
     await flushPromises()
