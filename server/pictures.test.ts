@@ -1,6 +1,6 @@
 import { crc32, inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { splashPicture } from './pictures.ts'
+import { picture, splashPicture } from './pictures.ts'
 
 type Chunk = { type: string; body: Buffer; crcOk: boolean }
 
@@ -74,4 +74,17 @@ describe('the open screen pictures', () => {
       expect(splashPicture(name)).toBeNull()
     },
   )
+})
+
+describe('seed avatars', () => {
+  const text = (name: string) => /<text[^>]*>([^<]*)<\/text>/.exec(picture(name) ?? '')?.[1]
+
+  it.each([
+    ['the first character of the nickname', `seed/avatar-7-${'林'.codePointAt(0)?.toString(16)}.svg`, '林'],
+    ['a glyph of its own for an older name', 'seed/avatar-1.svg', '默'],
+    ['no markup character drawn as markup', `seed/avatar-3-${'<'.codePointAt(0)?.toString(16)}.svg`, '然'],
+    ['a control character falls back to a glyph of its own', 'seed/avatar-2-1f.svg', '安'],
+  ])('%s', (_, name, drawn) => {
+    expect(text(name)).toBe(drawn)
+  })
 })

@@ -122,14 +122,22 @@ export function splashPicture(name: string): Buffer | null {
   return drawn
 }
 
+/** A name's first character from its code point in hex, as text safe inside the drawing; "" when there is none. */
+function glyph(hex: string | undefined): string {
+  const code = hex ? parseInt(hex, 16) : NaN
+  if (!(code >= 0x30 && code <= 0x10ffff)) return ''
+  const char = String.fromCodePoint(code)
+  return /[<>&"']/.test(char) ? '' : char
+}
+
 export function picture(name: string): string | null {
-  const match = /^seed\/([a-z]+)-(\d{1,4})\.svg$/.exec(name)
+  const match = /^seed\/([a-z]+)-(\d{1,4})(?:-([0-9a-f]{2,5}))?\.svg$/.exec(name)
   if (!match) return null
   const kind = KINDS[match[1]]
   if (!kind) return null
   const n = Number(match[2])
   const hue = (n * 47 + match[1].length * 31) % 360
-  const label = kind.label ? `${kind.label} ${n}` : GLYPHS[n % GLYPHS.length]
+  const label = kind.label ? `${kind.label} ${n}` : glyph(match[3]) || GLYPHS[n % GLYPHS.length]
   const size = Math.round(Math.min(kind.w, kind.h) / (kind.label ? 6 : 2.4))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${kind.w}" height="${kind.h}" viewBox="0 0 ${kind.w} ${kind.h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},65%,35%)"/></linearGradient></defs>

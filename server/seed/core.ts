@@ -86,7 +86,8 @@ const NICKNAMES = [
 function user(fields: Partial<UserRow> & Pick<UserRow, 'id' | 'phone' | 'nickname'>, n: number): UserRow {
   return {
     password: '123456',
-    avatar: `/jeecg-boot/files/seed/avatar-${n}.svg`,
+    // the drawn avatar carries the first character of the nickname, as a default avatar does
+    avatar: `/jeecg-boot/files/seed/avatar-${n}-${(fields.nickname.codePointAt(0) ?? 0x5c6b).toString(16)}.svg`,
     sex: n % 2 ? '0' : '1',
     birthday: `${1992 + (n % 8)}-${String((n % 12) + 1).padStart(2, '0')}-${String((n % 27) + 1).padStart(2, '0')}`,
     realNameStatus: '1',
