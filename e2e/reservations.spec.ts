@@ -58,9 +58,15 @@ async function newParty(request: APIRequestContext): Promise<{ partyId: string; 
 
 /** The merchant moves the party's current reservation, as the console's list does. */
 async function merchantMoves(request: APIRequestContext, partyId: string, status: number, title: string) {
-  const list = await api<{ id: string; status: number }[]>(request, USERS.merchant, 'GET', '/party/selectReserveByPartyId', {
-    partyId,
-  })
+  const list = await api<{ id: string; status: number }[]>(
+    request,
+    USERS.merchant,
+    'GET',
+    '/party/selectReserveByPartyId',
+    {
+      partyId,
+    },
+  )
   const current = list.result.at(-1)
   const moved = await api(request, USERS.merchant, 'POST', '/party/checkReserve', {
     ...current,
@@ -73,7 +79,10 @@ async function merchantMoves(request: APIRequestContext, partyId: string, status
 const awaitList = (partyId: string) => `/#/pages/chat/chatDetails/awaitList?rid=${partyId}&partyId=x`
 const card = (page: Page) => page.locator('.await__card')
 
-test('a visit from the ask to the arrival, with the venue’s notices in the party room', async ({ openApp, request }) => {
+test('a visit from the ask to the arrival, with the venue’s notices in the party room', async ({
+  openApp,
+  request,
+}) => {
   const { partyId, windowId } = await newParty(request)
   const page = await openApp({ userId: USERS.xia, path: awaitList(partyId) })
   await expect(page.getByText('选择一个合适的到店事件吧~')).toBeVisible()

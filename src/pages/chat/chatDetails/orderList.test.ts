@@ -84,7 +84,7 @@ describe('the party order list', () => {
     expect(wrapper.find('img[src^="javascript"]').exists()).toBe(false)
   })
 
-  it.each([
+  it.each<{ name: string; over: Partial<OrderVo>; way: string; action: string }>([
     { name: 'without payers', over: { payEr: [], price: 88 }, way: '全额支付', action: '去支付' },
     { name: 'closed and unpaid', over: { status: 9 }, way: 'AA支付', action: '超时关闭' },
     { name: 'paid', over: { isPay: '1' as unknown as number, status: 2 }, way: 'AA支付', action: '已支付' },

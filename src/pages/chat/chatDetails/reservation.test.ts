@@ -39,9 +39,7 @@ describe('the venue replies', () => {
       ['商家回复（待赴约）', '', true],
       ['商家回复（预约成功）', '', true],
     ])
-    expect(replies[2].body).toBe(
-      '夜岫已收到预约信息。已成功为您预约2027-01-04 20:30如有其他问题，详情请致电028-1234',
-    )
+    expect(replies[2].body).toBe('夜岫已收到预约信息。已成功为您预约2027-01-04 20:30如有其他问题，详情请致电028-1234')
   })
 
   it('a refusal quotes its reason in curly quotes, alone', () => {
@@ -54,7 +52,16 @@ describe('the venue replies', () => {
 
   it.each([
     [0, []],
-    [6, ['商家已确认到店', '商家回复（已到店）', '商家回复（已赴约，待到店）', '商家回复（待赴约）', '商家回复（预约成功）']],
+    [
+      6,
+      [
+        '商家已确认到店',
+        '商家回复（已到店）',
+        '商家回复（已赴约，待到店）',
+        '商家回复（待赴约）',
+        '商家回复（预约成功）',
+      ],
+    ],
     [-1, []],
   ])('state %s headings', (status, headings) => {
     expect(venueReplies(record(status)).map((reply) => reply.heading)).toEqual(headings)

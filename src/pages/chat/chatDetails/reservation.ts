@@ -67,7 +67,11 @@ export function venueReplies(record: Reservation | null): VenueReply[] {
       `${name}已拒绝您的预约信息。原因如下：“${msgTitle(record.msg)}”，如有其他问题，详情请致电 ${phone}`,
     )
   if (status >= 1 && status !== 2)
-    add(1, '商家回复（预约成功）', `${name}已收到预约信息。已成功为您预约${record.reserveTime}如有其他问题，详情请致电${phone}`)
+    add(
+      1,
+      '商家回复（预约成功）',
+      `${name}已收到预约信息。已成功为您预约${record.reserveTime}如有其他问题，详情请致电${phone}`,
+    )
   return replies.map(({ state, ...reply }) => ({
     ...reply,
     time: state === status ? (record.updateTime ?? '') : '',

@@ -41,7 +41,12 @@ export function useAwaitList() {
     const held = statusList.value
     const time = form.partyTime
     if (!held) {
-      const reply = await addSubscribe({ partyId: rid.value, reserveTime: time, number: form.number, phone: form.phone })
+      const reply = await addSubscribe({
+        partyId: rid.value,
+        reserveTime: time,
+        number: form.number,
+        phone: form.phone,
+      })
       if (reply.code !== 200) return showMsg(reply.message || '预约失败，请稍后再试')
       showMsg('已预约，待商家回复', 1000)
       clear()
@@ -83,5 +88,19 @@ export function useAwaitList() {
     else if (control.value.kind === 'move') void move.run()
   }
 
-  return { rid, statusList, loaded, subscribeTime, control, replies, form, booking, load, clear, book, move, tapControl }
+  return {
+    rid,
+    statusList,
+    loaded,
+    subscribeTime,
+    control,
+    replies,
+    form,
+    booking,
+    load,
+    clear,
+    book,
+    move,
+    tapControl,
+  }
 }
