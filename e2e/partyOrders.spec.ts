@@ -1,29 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { CROWD, STORES } from '../server/seed/core.ts'
 import { PARTIES, partyWindowId } from '../server/seed/party.ts'
-import { USERS, expect, shot, test, tokenFor, topRoute } from './support.ts'
-
-interface Reply<T> {
-  code: number
-  message: string
-  result: T
-}
-
-async function api<T>(
-  request: APIRequestContext,
-  userId: string,
-  method: 'GET' | 'POST',
-  path: string,
-  data: Record<string, unknown>,
-): Promise<Reply<T>> {
-  const headers = { Authorization: await tokenFor(request, userId) }
-  const url = `/jeecg-boot/api${path}`
-  const reply =
-    method === 'GET'
-      ? await request.get(url, { headers, params: data as Record<string, string> })
-      : await request.post(url, { headers, data })
-  return (await reply.json()) as Reply<T>
-}
+import { USERS, api, expect, shot, test, topRoute } from './support.ts'
 
 /** 林小夏 splits an amount of the Friday party among herself, 陈默 and one more member; the order's id. */
 async function splitInParty(request: APIRequestContext, totalPrice: string): Promise<string> {

@@ -1,28 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { STORES } from '../server/seed/core.ts'
-import { USERS, expect, shot, test, tokenFor } from './support.ts'
-
-interface Reply<T> {
-  code: number
-  message: string
-  result: T
-}
-
-async function api<T>(
-  request: APIRequestContext,
-  userId: string,
-  method: 'GET' | 'POST',
-  path: string,
-  data: Record<string, unknown>,
-): Promise<Reply<T>> {
-  const headers = { Authorization: await tokenFor(request, userId) }
-  const url = `/jeecg-boot/api${path}`
-  const reply =
-    method === 'GET'
-      ? await request.get(url, { headers, params: data as Record<string, string> })
-      : await request.post(url, { headers, data })
-  return (await reply.json()) as Reply<T>
-}
+import { USERS, api, expect, shot, test } from './support.ts'
 
 // the browser runs in Shanghai time, whatever the machine's zone
 const dayText = (offset: number): string =>
@@ -171,7 +149,7 @@ test('a refused visit asked again; a stale move is refused and the page keeps it
   await expect(card(page).getByText('预约中...')).toBeVisible()
   await expect(card(page).getByText(`${dayText(1)} 11:00`)).toBeVisible()
 
-  // accepted and reminded, then the venue takes the reminder back to its own records before the host taps
+  // accepted and reminded; the host confirms from the room on another phone before this page's tap
   await merchantMoves(request, partyId, 1, '商家通知：预约成功')
   await merchantMoves(request, partyId, 3, '商家通知：顾客待赴约,请选择确认按钮')
   const stale = await openApp({ userId: USERS.xia, path: awaitList(partyId) })
