@@ -104,3 +104,9 @@ test('over the day’s coin allowance the limit is told and nothing is paid', as
   await shot(page, 'test-results/orders-limit.png')
   expect((await payerOf(request, id, USERS.mo))?.isPay).toBe(0)
 })
+
+test('a party without orders shows the end-of-list mark', async ({ openApp }) => {
+  const page = await openApp({ userId: USERS.xia, path: `/#/pages/chat/chatDetails/orderList?id=${PARTIES.tavern}` })
+  await expect(page.getByText('暂无订单数据')).toBeVisible()
+  await shot(page, 'test-results/orders-empty.png')
+})

@@ -22,6 +22,7 @@ export function useAwaitList() {
   const booking = ref(false)
 
   async function load(): Promise<void> {
+    // the control waits for the record: a tap before it came would ask anew instead of again
     if (!rid.value) return
     const reply = await getSunbscribe({ partyId: rid.value })
     if (reply.code === 200 && Array.isArray(reply.result)) statusList.value = reply.result.at(-1) ?? null

@@ -22,6 +22,8 @@ export function useOrderList() {
   const payment = usePayment({ amount, orderId, fullCoins: true })
 
   async function load(): Promise<void> {
+    // without a party there is nothing to list: the empty mark, not a blank page
+    loaded.value = !partyId.value
     if (!partyId.value) return
     const reply = await underLoading('加载中...', () => getChatOrderListByPartyId({ partyId: partyId.value }))
     if (reply.code === 200 && Array.isArray(reply.result)) orders.value = reply.result
