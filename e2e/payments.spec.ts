@@ -1,32 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { CROWD, STORES } from '../server/seed/core.ts'
 import { SHOP } from '../server/seed/shop.ts'
-import { USERS, expect, shot, test, tokenFor, topRoute } from './support.ts'
-
-interface Reply<T> {
-  code: number
-  message: string
-  result: T
-}
-
-async function api<T>(
-  request: APIRequestContext,
-  userId: string,
-  method: 'GET' | 'POST',
-  path: string,
-  data: Record<string, unknown>,
-): Promise<Reply<T>> {
-  const headers = { Authorization: await tokenFor(request, userId) }
-  const url = `/jeecg-boot/api${path}`
-  const reply =
-    method === 'GET'
-      ? await request.get(url, {
-          headers,
-          params: Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])),
-        })
-      : await request.post(url, { headers, data })
-  return (await reply.json()) as Reply<T>
-}
+import { USERS, api, expect, shot, test, topRoute } from './support.ts'
 
 /** What the venue page hands over after 去结算: the venue, the order it made from the cart, the cart lines. */
 async function freshOrder(request: APIRequestContext): Promise<{ path: string; orderId: string; fen: number }> {

@@ -143,3 +143,29 @@ export async function holdCountdown(page: Page): Promise<number> {
 export function solidPng(rgb: [number, number, number], size = 24): Buffer {
   return encodePng(size, size, Uint8Array.from(Array.from({ length: size * size }, () => rgb).flat()))
 }
+
+export interface ApiReply<T> {
+  code: number
+  message: string
+  result: T
+}
+
+/** A REST call as `userId`, for a journey's set-up and its checks on the server. */
+export async function api<T>(
+  request: APIRequestContext,
+  userId: string,
+  method: 'GET' | 'POST',
+  path: string,
+  data: Record<string, unknown>,
+): Promise<ApiReply<T>> {
+  const headers = { Authorization: await tokenFor(request, userId) }
+  const url = `/jeecg-boot/api${path}`
+  const reply =
+    method === 'GET'
+      ? await request.get(url, {
+          headers,
+          params: Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])),
+        })
+      : await request.post(url, { headers, data })
+  return (await reply.json()) as ApiReply<T>
+}

@@ -12,6 +12,7 @@
  * - `isPaid(result)`: whether the server counts the payment as paid after Alipay's success; by default the
  *   viewer's share of `orderId` (or of `result.orderId`).
  * - `onPaid()`: after the person confirmed the success dialog; by default `aaPay` and back one page.
+ * - `fullCoins`: coins may pay all of the amount (no member ratio line).
  * Amounts are integer fen throughout (1 fen = 0.1 coin); ratios are basis points.
  */
 import { computed, reactive, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
@@ -21,7 +22,7 @@ import type { ApiResponse } from '@/api/types/common'
 import type { CouponSlots, PayResult } from '@/api/types/order'
 import type { CouponBinding, HeldCoupon } from '@/api/types/wallet'
 import { getCouponById, getDeductionRatio } from '@/api/userApi'
-import { bpOf, coinsShort, fenOfCoins, yuanText, type Fen } from '@/money'
+import { bpOf, coinsShort, fenOfCoins, FULL_RATIO, yuanText, type Fen } from '@/money'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/runtime'
 import { events } from '@/utils/events'
@@ -52,6 +53,8 @@ export interface PaymentHost {
   send?: (request: PayRequest) => Promise<ApiResponse<PayResult | null>>
   isPaid?: (result: PayResult) => Promise<boolean>
   onPaid?: () => void
+  /** coins may pay the whole amount, whatever the member ratio (a party's own orders) */
+  fullCoins?: boolean
   /** pauses between the checks of the order's state after Alipay, ms */
   checkPauses?: readonly number[]
 }
@@ -84,11 +87,13 @@ export function usePayment(host: PaymentHost) {
 
   const faceBp = (slot: SlotKey): number | null => (chosen[slot] ? (bpOf(chosen[slot].faceRatio) ?? 0) : null)
   const couponBp = computed(() => (faceBp('storeDeduction') ?? 0) + (faceBp('platformDeduction') ?? 0))
-  const totalBp = computed(() => ratioTotal(memberBp.value, faceBp('storeDeduction'), faceBp('platformDeduction')))
+  const totalBp = computed(() =>
+    host.fullCoins ? FULL_RATIO : ratioTotal(memberBp.value, faceBp('storeDeduction'), faceBp('platformDeduction')),
+  )
   const coinCap = computed(() => coinCapOf(amount.value, totalBp.value, usedFen.value))
   const cashFen = computed(() => cashLeft(amount.value, coinsFen.value))
   const page = computed(() => SLOT_KEYS.filter((slot) => box[slot]).length)
-  const ratioText = computed(() => ratioLine(memberBp.value, couponBp.value, totalBp.value))
+  const ratioText = computed(() => (host.fullCoins ? '' : ratioLine(memberBp.value, couponBp.value, totalBp.value)))
 
   void getDeductionRatio().then((reply) => {
     if (reply.code === 200) memberBp.value = bpOf(reply.result) ?? 0

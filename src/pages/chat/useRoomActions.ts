@@ -5,6 +5,7 @@ import { disbandParty, getPartyById } from '@/api/partyApi'
 import type { PartyList } from '@/api/types/party'
 import { shareHost } from '@/config'
 import { noticeStatus } from '@/components/chatRoom/messageKinds'
+import { RESERVE_MOVES } from '@/composables/reservationMoves'
 import { showMsg, showSuccess } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
@@ -16,10 +17,6 @@ import { useInvitation } from './useInvitation'
 /** where the party details are asked from when the room has no position of its own (the city centre) */
 const DEFAULT_POSITION = { longitude: 104.066301, latitude: 30.572961 }
 const HOME = '/pages/index/index'
-const RESERVE_MOVES: Record<number, { status: number; title: string }> = {
-  3: { status: 4, title: '商家通知：顾客已确认赴约,等待店主确认已到店' },
-  4: { status: 5, title: '商家通知：顾客已到达店铺,等待商家确认' },
-}
 
 /** 0 safety notice, 1 leave, 2 disband */
 export type CenterMode = 0 | 1 | 2
