@@ -11,15 +11,18 @@ export interface MemberCard {
   signaturess?: string
 }
 
+const TEXT_FIELDS = ['avatar', 'nickname', 'remarks', 'sex', 'birthday', 'signaturess']
 const textOrAbsent = (value: unknown) => value === undefined || value === null || typeof value === 'string'
 
 /** A member record with an id and text fields; anything else gives the page its empty state. */
 export function isMemberCard(value: unknown): value is MemberCard {
   if (typeof value !== 'object' || value === null || Array.isArray(value) || !('id' in value)) return false
-  const fields: unknown[] = ['avatar', 'nickname', 'remarks', 'sex', 'birthday', 'signaturess'].map((key) =>
-    key in value ? Reflect.get(value, key) : undefined,
+  const fields: [string, unknown][] = Object.entries(value)
+  return (
+    typeof value.id === 'string' &&
+    value.id !== '' &&
+    fields.every(([key, field]) => !TEXT_FIELDS.includes(key) || textOrAbsent(field))
   )
-  return typeof value.id === 'string' && value.id !== '' && fields.every(textOrAbsent)
 }
 
 /** The remark name the user gave the member when there is one, else the member's nickname. */
