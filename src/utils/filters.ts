@@ -53,3 +53,9 @@ export function getCurrentDate(now: Date = new Date()): string {
 export function getCurrentTime(now: Date = new Date()): string {
   return `${getCurrentDate(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
 }
+
+/** Age by calendar years: this year minus the birth year, month and day not looked at; null with no birth year. */
+export function countAge(birthday: string | null | undefined, now: Date = new Date()): number | null {
+  const year = Number(birthday?.slice(0, 4))
+  return Number.isInteger(year) && year > 1900 ? now.getFullYear() - year : null
+}

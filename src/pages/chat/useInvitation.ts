@@ -1,9 +1,9 @@
 import { addChatMessageByUserId } from '@/api/chat'
 import type { MessageEntity } from '@/api/types/chat'
 import { showMsg, showSuccess } from '@/composables/toast'
+import { openInviteMenu, takeInvitePicker } from '@/composables/partyInvite'
 import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
-import { navigateTo } from '@/runtime'
 import { useAppEvent } from '@/utils/events'
 import type { ChatRoomState } from './useChatRoom'
 
@@ -31,8 +31,6 @@ function isInvitee(value: unknown): value is Invitee {
 
 /** Inviting people into the party: the invite menu, and the card and greeting for whom a picker chose. */
 export function useInvitation(room: ChatRoomState, share: () => Promise<void>) {
-  // only the picker this room opened invites into it; another page's picker belongs to whoever asked
-  let askedForFriend = false
   const partyId = () => room.windowInfo.value?.rid ?? ''
 
   async function openInvite(): Promise<void> {
@@ -44,11 +42,7 @@ export function useInvitation(room: ChatRoomState, share: () => Promise<void>) {
       })
       return
     }
-    const picked = await platform.ui.actionSheet({ itemList: ['邀请好友', '邀请附近的人', '分享到微信'] })
-    if (picked === 2) return share()
-    if (picked !== 0 && picked !== 1) return
-    askedForFriend = true
-    await navigateTo({ url: picked === 0 ? '/pages/chat/friend?isFriend=true' : '/pages/chat/near?isFriend=true' })
+    await openInviteMenu(partyId(), share)
   }
 
   const invite = useAction(async (user: Invitee) => {
@@ -69,8 +63,8 @@ export function useInvitation(room: ChatRoomState, share: () => Promise<void>) {
   })
 
   useAppEvent('friend', (payload) => {
-    if (!askedForFriend || !isInvitee(payload)) return
-    askedForFriend = false
+    // only a picker opened for this party (here or on its seat page) invites into this room
+    if (!isInvitee(payload) || !takeInvitePicker(partyId())) return
     void invite.run(payload)
   })
 

@@ -1,5 +1,6 @@
 import type { PartyList, PartyStatus } from '@/api/types/party'
 import type { AgeShow, Sex } from '@/api/types/user'
+import { countAge } from '@/utils/filters'
 
 /** Locked for this viewer: the party has a room password and the viewer did not come with it. */
 export function isLocked(password: string | null, pagePassword: string): boolean {
@@ -22,9 +23,7 @@ export const JOIN_TEXT: Record<JoinKind, string> = {
 
 /** The age shown on a badge: this year minus the birth year, or null when the age is private or unknown. */
 export function ageOf(person: { ageShow: AgeShow; birthday: string | null }, now: Date): number | null {
-  if (person.ageShow !== 1 || !person.birthday) return null
-  const year = Number(person.birthday.slice(0, 4))
-  return Number.isInteger(year) && year > 1900 ? now.getFullYear() - year : null
+  return person.ageShow === 1 ? countAge(person.birthday, now) : null
 }
 
 export const sexIcon = (sex: Sex): 'male' | 'female' | null => (sex === '1' ? 'male' : sex === '0' ? 'female' : null)
