@@ -112,6 +112,12 @@ console.log(
   `home tab to its first party card, 4x CPU throttle, median of ${RUNS}: ${ms(median(homeTimes))}  open screen: ${ms(median(openTimes))}  ratio ${(median(homeTimes) / median(openTimes)).toFixed(2)}`,
 )
 
+// a chat room full of AA cards beside the same room of texts (BENCH_AA=0 skips it)
+if (process.env.BENCH_AA !== '0') {
+  const aaBench = spawnSync(process.execPath, ['bench/aaCards.mjs'], { stdio: 'inherit' })
+  if (aaBench.status !== 0) process.exitCode = 1
+}
+
 // the stand-in under load, as its own process: it starts its own server on a free port (BENCH_SERVER=0 skips it)
 if (process.env.BENCH_SERVER !== '0') {
   const serverBench = spawnSync(process.execPath, ['bench/server.mjs'], { stdio: 'inherit' })
