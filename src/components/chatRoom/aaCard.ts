@@ -15,7 +15,8 @@ export interface AaCardView {
 }
 
 // the server sends these as numbers or digit texts alike
-const is = (value: unknown, expected: number): boolean => value != null && String(value).trim() === String(expected)
+const is = (value: number | string | null | undefined, expected: number): boolean =>
+  value != null && String(value).trim() === String(expected)
 
 /** What an AA card says for an order, seen by the viewer of a message that `senderId` sent; null draws nothing. */
 export function aaCardView(order: ChatOrderInfo | null, senderId: string): AaCardView | null {
