@@ -145,3 +145,45 @@ test('a quick bill split with five friends: the friend pays from the chat card, 
   await expect(room.getByRole('button', { name: /AA订单/ }).last()).toContainText('你已支付 ¥17.00 元')
   await shot(room, 'test-results/journey-aa-card-own-paid.png')
 })
+
+test('AA cards in a private chat: each viewer sees their own share of every order', async ({ openApp, request }) => {
+  const post = async (from: string, to: string, orderId: string) => {
+    const reply = await request.post('/jeecg-boot/api/chat/addChatMessageByUserId', {
+      headers: { Authorization: await tokenFor(request, from) },
+      data: {
+        chatRoomId: '',
+        id: '',
+        sendDatetime: '',
+        sourceId: '',
+        sourceType: '',
+        state: '',
+        msgType: '6',
+        msgDate: orderId,
+        targetId: to,
+      },
+    })
+    expect(((await reply.json()) as { code: number }).code).toBe(200)
+  }
+  await post(USERS.mo, USERS.xia, SHOP.order.aaPaidWhole)
+  await post(USERS.mo, USERS.xia, SHOP.order.aaClosed)
+  await post(USERS.xia, USERS.mo, SHOP.order.aaByXia)
+
+  const xia = await openApp({ userId: USERS.xia, path: chatWith(USERS.xia) })
+  const xiaCards = xia.locator('.aa__card')
+  await expect(xiaCards).toHaveText([
+    /您需要支付 ¥13\.30 元.*陈默发起了AA订单/, // the seed's split by 陈默, her share owed
+    /陈默已支付，您无需支付~.*陈默发起了AA订单/,
+    /订单超时 ¥64\.00 元.*陈默发起的AA订单已超时已付款金额已退款！/,
+    new RegExp(`${STORES[0].name}.*您需要支付 ¥90\\.00 元.*林小夏发起了AA订单`), // her own split
+  ])
+  await shot(xia, 'test-results/aa-cards-xia.png')
+
+  const mo = await openApp({ userId: USERS.mo, path: chatWith(USERS.mo) })
+  await expect(mo.locator('.aa__card')).toHaveText([
+    /你已支付 ¥13\.30 元.*您已支付陈默发起的AA订单/,
+    /你已支付 ¥68\.00 元.*您已支付陈默发起的AA订单/,
+    /订单超时 ¥64\.00 元.*陈默发起的AA订单已超时已付款金额已退款！/,
+    /你已支付 ¥90\.00 元.*您已支付林小夏发起的AA订单/,
+  ])
+  await shot(mo, 'test-results/aa-cards-mo.png')
+})
