@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chatGetOrderInfo } from '@/api/shopApi'
+import type { WindowType } from '@/api/types/chat'
 import type { ChatOrderInfo } from '@/api/types/order'
 import { navigateTo } from '@/runtime'
 import frontMoney from './frontMoney.vue'
@@ -22,7 +23,7 @@ const order = (over: Partial<ChatOrderInfo> = {}): ChatOrderInfo => ({
   ...over,
 })
 
-async function card(windowType: string, reply: unknown) {
+async function card(windowType: WindowType, reply: unknown) {
   vi.mocked(chatGetOrderInfo).mockResolvedValue(reply as Awaited<ReturnType<typeof chatGetOrderInfo>>)
   const wrapper = mount(frontMoney, {
     props: {
@@ -42,7 +43,7 @@ describe('frontMoney', () => {
     expect(chatGetOrderInfo).toHaveBeenCalledExactlyOnceWith({ userId: 'me', orderId: 'o 1' })
   })
 
-  it.each([
+  it.each<[WindowType, string]>([
     ['0', '/pages/chat/aaPay/aaPay?id=o%201&isFrient=0'],
     ['1', '/pages/chat/aaPay/aaPay?id=o%201&isFrient=1'],
   ])('a tap in a window of type %s opens the AA order page with it', async (windowType, url) => {
