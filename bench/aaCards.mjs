@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from '../scripts/chromium.mjs'
+import { signedInContext } from './signedIn.mjs'
 
 const PORT = Number(process.env.BENCH_AA_PORT ?? 8283)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -77,20 +78,7 @@ const browser = await chromium.launch({ executablePath: ensureChromium(), args: 
 
 /** Opens the room, then shows it a second time (a page on top, then back); ms and API requests of each. */
 async function measure(token, withCards) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  await context.addInitScript(
-    ([signedIn, userId]) => {
-      if (sessionStorage.getItem('bench')) return
-      sessionStorage.setItem('bench', '1')
-      for (const key of Object.keys(localStorage)) localStorage.removeItem(key)
-      localStorage.setItem('privacyConsentVersion', JSON.stringify('1'))
-      localStorage.setItem('token', JSON.stringify(JSON.stringify(signedIn)))
-      localStorage.setItem('userid', JSON.stringify(userId))
-      localStorage.setItem('user_type', JSON.stringify('用户'))
-      localStorage.setItem('hasPrompted', 'true')
-    },
-    [token, XIA],
-  )
+  const context = await signedInContext(browser, token, XIA)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

@@ -6,6 +6,7 @@ import { USERS, expect, shot, test, tokenFor, topRoute } from './support.ts'
 
 const venue = `/#/pages/piazza/shop-details/shop-details?id=${SHOP.store}`
 const { n: XM, users: XM_USERS } = PRIVATE_ROOMS.xiaMo
+const BLANK = { chatRoomId: '', id: '', sendDatetime: '', sourceId: '', sourceType: '', state: '' }
 const chatWith = (viewer: string) => `/#/pages/chat/newChatRoom?wid=${privateWindowOf(XM, viewer, XM_USERS)}`
 
 async function api<T>(request: APIRequestContext, userId: string, path: string, params: Record<string, string>) {
@@ -150,17 +151,7 @@ test('AA cards in a private chat: each viewer sees their own share of every orde
   const post = async (from: string, to: string, orderId: string) => {
     const reply = await request.post('/jeecg-boot/api/chat/addChatMessageByUserId', {
       headers: { Authorization: await tokenFor(request, from) },
-      data: {
-        chatRoomId: '',
-        id: '',
-        sendDatetime: '',
-        sourceId: '',
-        sourceType: '',
-        state: '',
-        msgType: '6',
-        msgDate: orderId,
-        targetId: to,
-      },
+      data: { ...BLANK, msgType: '6', msgDate: orderId, targetId: to },
     })
     expect(((await reply.json()) as { code: number }).code).toBe(200)
   }
