@@ -5,6 +5,7 @@ import { copyFileSync, readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from './chromium.mjs'
+import { signedInContext } from '../bench/signedIn.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -69,18 +70,7 @@ async function timeToFirstPartyCard() {
     body: JSON.stringify({ userId: HOME_USER }),
   })
   const { token } = await reply.json()
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  await context.addInitScript(
-    ([signedIn, userId]) => {
-      for (const key of Object.keys(localStorage)) localStorage.removeItem(key)
-      localStorage.setItem('privacyConsentVersion', JSON.stringify('1'))
-      localStorage.setItem('token', JSON.stringify(JSON.stringify(signedIn)))
-      localStorage.setItem('userid', JSON.stringify(userId))
-      localStorage.setItem('user_type', JSON.stringify('用户'))
-      localStorage.setItem('hasPrompted', 'true')
-    },
-    [token, HOME_USER],
-  )
+  const context = await signedInContext(browser, token, HOME_USER)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -111,6 +101,12 @@ console.log(
 console.log(
   `home tab to its first party card, 4x CPU throttle, median of ${RUNS}: ${ms(median(homeTimes))}  open screen: ${ms(median(openTimes))}  ratio ${(median(homeTimes) / median(openTimes)).toFixed(2)}`,
 )
+
+// a chat room full of AA cards beside the same room of texts (BENCH_AA=0 skips it)
+if (process.env.BENCH_AA !== '0') {
+  const aaBench = spawnSync(process.execPath, ['bench/aaCards.mjs'], { stdio: 'inherit' })
+  if (aaBench.status !== 0) process.exitCode = 1
+}
 
 // the stand-in under load, as its own process: it starts its own server on a free port (BENCH_SERVER=0 skips it)
 if (process.env.BENCH_SERVER !== '0') {

@@ -1,4 +1,5 @@
 import { baseUrl } from '@/config'
+import { yuanText } from '@/money'
 import type { VendorService } from './types'
 
 export type PayOutcome = 'success' | 'cancel' | 'fail'
@@ -21,8 +22,6 @@ export function readOrderString(orderString: string): { fen: number; payee: stri
   return { fen: Number(match[1]), payee }
 }
 
-const yuanOf = (fen: number): string => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
-
 /** Alipay in a browser: the simulated sheet, settled at the stand-in's Alipay endpoint. */
 export function createWebPay(vendor: VendorService): PayService {
   return {
@@ -31,7 +30,7 @@ export function createWebPay(vendor: VendorService): PayService {
       if (!order) return 'fail'
       const key = await vendor.open({
         vendor: '支付宝',
-        title: `￥${yuanOf(order.fen)}`,
+        title: `￥${yuanText(order.fen)}`,
         detail: `收款方：${order.payee || '萤岫'}`,
         outcomes: [
           { key: 'success', text: '支付' },

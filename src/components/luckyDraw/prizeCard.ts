@@ -1,4 +1,5 @@
 import type { HeldCoupon } from '@/api/types/wallet'
+import { FULL_RATIO, bpOf, percentText } from '@/money'
 
 /** Only these two kinds have a card. */
 export const hasCard = (prize: HeldCoupon): boolean => prize.couponDiscountType === 0 || prize.couponDiscountType === 1
@@ -9,10 +10,7 @@ export function kindText(prize: HeldCoupon): string {
 }
 
 /** A ratio as a percentage with at most two decimals: 0.15 gives "15", 0.0725 gives "7.25". */
-export function percentOf(ratio: number): string {
-  // on whole ten-thousandths: 100 × (1 − 0.85) is 15.000000000000002 in floating point
-  return String(Math.round(Number(ratio) * 10_000) / 100)
-}
+export const percentOf = (ratio: unknown): string => percentText(bpOf(ratio) ?? 0)
 
 export interface PrizeValue {
   lead: '抵' | '￥' | '返'
@@ -25,7 +23,7 @@ export function valueOf(prize: HeldCoupon): PrizeValue {
   if (prize.couponDiscountType === 0) {
     return prize.faceFlag === 1
       ? { lead: '￥', amount: String(prize.faceRmb), unit: '' }
-      : { lead: '抵', amount: percentOf(1 - Number(prize.faceRatio)), unit: '%' }
+      : { lead: '抵', amount: percentText(FULL_RATIO - (bpOf(prize.faceRatio) ?? 0)), unit: '%' }
   }
   return prize.returnFlag === 1
     ? { lead: '返', amount: String(prize.returnYxb ?? 0), unit: 'coin' }
