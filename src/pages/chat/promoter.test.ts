@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { Search } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PromoteQuery, PromotedUser } from '@/api/types/wallet'
 import { getSpreadDataByDay, promotelist } from '@/api/userApi'
@@ -77,7 +78,7 @@ describe('promoter home', () => {
     expect(promotelist).toHaveBeenLastCalledWith(
       expect.objectContaining({ pageNo: 1, queryText: '用户2', nickname: '用户2' }),
     )
-    page.wrapper.findComponent({ name: 'van-search' }).vm.$emit('clear')
+    page.wrapper.findComponent(Search).vm.$emit('clear')
     await flushPromises()
     expect(promotelist).toHaveBeenLastCalledWith(expect.objectContaining({ pageNo: 1, queryText: '' }))
   })
