@@ -111,15 +111,19 @@ export const pages = [
   },
   { path: 'pages/chat/seen', style: { navigationBarTitleText: '谁看过我' }, meta: {} },
   { path: 'pages/chat/concerns', style: { navigationBarTitleText: '我的关注', enablePullDownRefresh: true }, meta: {} },
-  { path: 'pages/chat/promoter', style: { navigationBarTitleText: '推广数据', enablePullDownRefresh: true }, meta: {} },
+  {
+    path: 'pages/chat/promoter',
+    style: { navigationBarTitleText: '推广数据', enablePullDownRefresh: true, backgroundColor: '#f2f2f2' },
+    meta: {},
+  },
   {
     path: 'pages/chat/promoterData',
-    style: { navigationBarTitleText: '推广数据统计', enablePullDownRefresh: true },
+    style: { navigationBarTitleText: '推广数据统计', enablePullDownRefresh: true, backgroundColor: '#f2f2f2' },
     meta: {},
   },
   {
     path: 'pages/chat/promoterAccount',
-    style: { navigationBarTitleText: '推广资产', enablePullDownRefresh: true },
+    style: { navigationBarTitleText: '推广资产', enablePullDownRefresh: true, backgroundColor: '#f2f2f2' },
     meta: {},
   },
   {

@@ -144,9 +144,9 @@ export default function seedUser(world: World): void {
     backgroundImage: pic('cover', 3),
     isTeam: 1,
     isPromoter: 1,
-    spreadTotalTenths: 4560,
-    // 4560 earned, 2000 paid out and 1000 approved: 1560 (15.60 yuan) left
-    spreadNowTenths: 1560,
+    spreadTotalTenths: 4390,
+    // 4390 earned, 2140 paid out and 1000 approved: 1250 (12.50 yuan) left
+    spreadNowTenths: 1250,
     consumptionTenths: 86_505,
     photos: [pic('photo', 1), pic('photo', 2), pic('photo', 3), pic('photo', 4)],
     labelIds: [labelId(2), labelId(3), labelId(6), labelId(12), labelId(17)],
@@ -241,7 +241,10 @@ export default function seedUser(world: World): void {
     '2026-12-31 23:10:00',
   ]
   joined.forEach((createTime, i) => Object.assign(crowd(i), { promoterId: USERS.xia, createTime }))
-  const commissions = [320, 180, 450, 95, 260, 510, 130, 220, 75, 340, 410, 150, 280, 60, 390, 205, 170, 315]
+  // ten more who joined earlier: sixteen in all, two pages of fifteen
+  for (let i = joined.length; i < 16; i++) crowd(i).promoterId = USERS.xia
+  // the last six fall on 2027-01-01: 125 coins (12.50 yuan) that day
+  const commissions = [320, 180, 450, 95, 260, 510, 130, 220, 75, 340, 410, 150, 280, 60, 390, 205, 170, 145]
   world.spreadBrokerage = commissions.map((brokerageTenths, k): BrokerageRow => ({
     id: id('186', k + 1),
     promoterId: USERS.xia,
@@ -257,7 +260,7 @@ export default function seedUser(world: World): void {
       method: 'alipay',
       alipayName: '林夏',
       alipayNumber: '138****0001',
-      amountFen: 2000,
+      amountFen: 2140,
       createTime: '2026-12-12 10:00:00',
     },
     {

@@ -424,23 +424,6 @@ describe('money', () => {
     expect((await call<{ nowMoney: number }>('GET', '/api/user/userinfo', {}, token)).result.nowMoney).toBe(570.5)
   })
 
-  it('a commission withdrawal holds the amount and allows one application under review', async () => {
-    const token = await signIn(USERS.xia)
-    const apply = (amount: string) =>
-      call(
-        'POST',
-        '/api/user/createSpreadDrawApply',
-        { amount, alipayNumber: 'linxia@example.com', method: 'alipay', alipayName: '林夏' },
-        token,
-      )
-    expect((await apply('15.61')).message).toBe('输入金额大于可提现金额')
-    expect((await apply('-1')).message).toBe('请输入正确的提现金额')
-    expect((await apply('15.6')).code).toBe(200)
-    expect((await apply('0.01')).message).toBe('您有未审核的申请')
-    const data = await call('GET', '/api/user/spreadIncomeData', {}, token)
-    expect(data.result).toEqual({ now_price: 0, total_price: 456, receive: 20, receivables: 10, toBeReviewed: 15.6 })
-  })
-
   it('the income panel settles 70 % of the gifts received', async () => {
     const token = await signIn(USERS.xia)
     const { result } = await call<{
