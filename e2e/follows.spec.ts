@@ -4,7 +4,8 @@ import { USERS, expect, shot, test, tokenFor, topRoute } from './support.ts'
 
 async function followAll(request: APIRequestContext, userId: string, targets: string[]): Promise<void> {
   const headers = { Authorization: await tokenFor(request, userId) }
-  for (const followId of targets) await request.post('/jeecg-boot/api/userFollow/addFollow', { headers, data: { followId } })
+  for (const followId of targets)
+    await request.post('/jeecg-boot/api/userFollow/addFollow', { headers, data: { followId } })
 }
 
 test('nine follows make one page; a tenth brings a second; a follow turns off and on again', async ({
@@ -18,7 +19,8 @@ test('nine follows make one page; a tenth brings a second; a follow turns off an
     path: '/#/pages/chat/concerns',
     prepare: async (context) => {
       context.on('request', (one) => {
-        if (one.url().includes('/api/userFollow/queryFollow')) asked.push(new URL(one.url()).searchParams.get('page') ?? '')
+        if (one.url().includes('/api/userFollow/queryFollow'))
+          asked.push(new URL(one.url()).searchParams.get('page') ?? '')
       })
     },
   })
@@ -54,4 +56,23 @@ test("a new fan's dot goes once seen, and 回关 turns into 互相关注 and bac
   await expect(zhou.getByRole('button', { name: '互相关注' })).toBeVisible()
   await zhou.getByRole('button', { name: '互相关注' }).click()
   await expect(zhou.getByRole('button', { name: '回关' })).toBeVisible()
+})
+
+test('add friend finds a user by name and a cancel shows the people nearby again', async ({ openApp }) => {
+  const xia = await openApp({ userId: USERS.xia, path: '/#/pages/chat/addFriend' })
+  await expect(xia.getByRole('heading', { name: '附近的人' })).toBeVisible()
+  await expect(xia.getByText(/距离/).first()).toBeVisible()
+  await shot(xia, 'test-results/add-friend.png')
+  await xia.getByRole('searchbox').fill('小鱼')
+  await xia.getByRole('searchbox').press('Enter')
+  await expect(xia.getByRole('heading', { name: '搜索到的好友' })).toBeVisible()
+  await expect(xia.getByText('扫一扫')).toHaveCount(0)
+  await expect(xia.getByText(/距离/)).toHaveCount(0)
+  await xia.getByRole('button', { name: '取消' }).click()
+  await expect(xia.getByRole('heading', { name: '附近的人' })).toBeVisible()
+  await expect(xia.getByText('扫一扫')).toBeVisible()
+
+  await xia.evaluate(() => (location.hash = '#/pages/chat/addBuddy'))
+  await expect(xia.getByText('你可能认识的人')).toBeVisible()
+  await shot(xia, 'test-results/add-buddy.png')
 })

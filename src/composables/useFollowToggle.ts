@@ -7,7 +7,11 @@ import { useAction } from './useAction'
  * A follow button on a list row: the row's flag as the server last answered, kept beside the list's rows so a
  * refused change leaves the button as it was. `following(flag)` says which way the next tap goes.
  */
-export function useFollowToggle(options: { following: (flag: string) => boolean; followed: string; unfollowed: string }) {
+export function useFollowToggle(options: {
+  following: (flag: string) => boolean
+  followed: string
+  unfollowed: string
+}) {
   const flags = reactive(new Map<string, string>())
   const flagOf = (userId: string, listed: string): string => flags.get(userId) ?? listed
 

@@ -23,7 +23,11 @@ export function signatureText(signature: string | null | undefined): string {
 
 const metres = (juli: unknown): number | null => {
   const value = Number(juli)
-  return typeof juli === 'number' || (typeof juli === 'string' && juli !== '') ? (Number.isFinite(value) ? value : null) : null
+  return typeof juli === 'number' || (typeof juli === 'string' && juli !== '')
+    ? Number.isFinite(value)
+      ? value
+      : null
+    : null
 }
 
 /** The nearby page's distance: kilometres with one decimal (760 m shows 0.8km). */

@@ -39,7 +39,12 @@ async function open(component: typeof friend, route: string, query: Record<strin
 beforeEach(() => {
   vi.clearAllMocks()
   useFakePlatform()
-  vi.mocked(contacts).mockImplementation(() => ok([{ PX: 'K', list: [kiki] }, { PX: 'Z', list: [] }]))
+  vi.mocked(contacts).mockImplementation(() =>
+    ok([
+      { PX: 'K', list: [kiki] },
+      { PX: 'Z', list: [] },
+    ]),
+  )
   vi.mocked(countFollowFansFriend).mockImplementation(() => ok({ friend: 1 } as never))
   vi.mocked(getQueryFriend).mockImplementation(() => ok({ list: [kiki, kiki], total: 2, totalPage: 1 }))
 })
