@@ -5,6 +5,7 @@ import { copyFileSync, readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from './chromium.mjs'
+import { benchPeople } from '../bench/people.mjs'
 import { signedInContext } from '../bench/signedIn.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282)
@@ -86,6 +87,8 @@ for (let i = 0; i < RUNS; i++) {
   openTimes.push(await timeTo(`${origin}/`, '[data-route="/pages/index/openScreen"]'))
   homeTimes.push(await timeToFirstPartyCard())
 }
+
+await benchPeople(browser, origin)
 
 await browser.close()
 server.kill()

@@ -27,20 +27,21 @@ export function useScanCodePosition() {
     if (!position.district) refreshLocation()
   })
 
-  function scanCode(): void {
-    void openScanner((text) => void openCard(text))
-  }
+  return { position, scanCode: scanUserCode, refreshLocation }
+}
 
-  async function openCard(text: string): Promise<void> {
-    const reply = await decodeQrcode({ qrcodeText: text })
-    if (reply.code !== 200) return showMsg(reply.message)
-    const result: unknown = reply.result
-    if (typeof result !== 'object' || result === null) return
-    const { mark, userid } = result as { mark?: unknown; userid?: unknown }
-    if (mark === 'userQrcode' && (typeof userid === 'string' || typeof userid === 'number') && String(userid)) {
-      await navigateTo({ url: `/pages/chat/personalPage?id=${encodeURIComponent(String(userid))}` })
-    }
-  }
+/** The scanner, for pages that find people: a user's card opens their personal page, anything else does nothing. */
+export function scanUserCode(): void {
+  void openScanner((text) => void openCard(text))
+}
 
-  return { position, scanCode, refreshLocation }
+async function openCard(text: string): Promise<void> {
+  const reply = await decodeQrcode({ qrcodeText: text })
+  if (reply.code !== 200) return showMsg(reply.message)
+  const result: unknown = reply.result
+  if (typeof result !== 'object' || result === null) return
+  const { mark, userid } = result as { mark?: unknown; userid?: unknown }
+  if (mark === 'userQrcode' && (typeof userid === 'string' || typeof userid === 'number') && String(userid)) {
+    await navigateTo({ url: `/pages/chat/personalPage?id=${encodeURIComponent(String(userid))}` })
+  }
 }

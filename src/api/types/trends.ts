@@ -9,12 +9,13 @@ export interface TrendsFilter {
   sex: number | string | null
   age1: number | null
   age2: number | null
-  /** metres; null for no limit */
-  distance: number | null
+  /** metres (the filter panel writes text, "" for no limit); null for no limit */
+  distance: number | string | null
   /** "" while the position is unknown */
   longitude: number | string
   latitude: number | string
-  days: number | null
+  /** days back (text from the filter panel); null for any time */
+  days: number | string | null
   /** 1: only people looking for a team */
   isTeam: number | null
   /** a topic id, or null */
