@@ -4,8 +4,9 @@ import { postCheckReserve } from '@/api/merchantApi'
 import { disbandParty, getPartyById } from '@/api/partyApi'
 import type { PartyList } from '@/api/types/party'
 import { shareHost } from '@/config'
+import { shareWebLink } from '@/composables/shareSheet'
 import { noticeStatus } from '@/components/chatRoom/messageKinds'
-import { showMsg, showSuccess } from '@/composables/toast'
+import { showMsg } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
 import { navigateTo, switchTab } from '@/runtime'
@@ -83,15 +84,7 @@ export function useRoomActions(room: ChatRoomState, closeComposer: () => void) {
 
   async function toShareRoom(): Promise<void> {
     topOpen.value = false
-    const picked = await platform.ui.actionSheet({ itemList: ['分享给微信好友', '分享到朋友圈'] })
-    if (picked < 0) return
-    const friends = picked === 0
-    const outcome = await platform.share.toWeixin({
-      title: friends ? '萤岫APP' : '',
-      summary: '我正在使用萤岫APP组局，赶紧跟我一起来体验！',
-      href: `${shareHost}/act/#/pages/shareRoom/shareRoom?partyId=${encodeURIComponent(partyId())}`,
-    })
-    if (outcome === 'ok') showSuccess(friends ? '已分享成功' : '分享成功', 2000)
+    await shareWebLink(`${shareHost}/act/#/pages/shareRoom/shareRoom?partyId=${encodeURIComponent(partyId())}`)
   }
 
   async function open(party: PartyList | undefined): Promise<void> {
