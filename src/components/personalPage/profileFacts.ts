@@ -24,7 +24,7 @@ export function photoWall(text: unknown): string[] | null {
 }
 
 /** Loose equality of ids: the query gives text, stores may hold numbers. */
-export const sameId = (a: unknown, b: unknown): boolean =>
+export const sameId = (a: unknown, b: string | number | null | undefined): boolean =>
   (typeof a === 'string' || typeof a === 'number') && a !== '' && String(a) === String(b ?? '')
 
 /** The age as the profile shows it: years of the calendar only, month and day not looked at. */
@@ -63,4 +63,13 @@ export function detailItems(user: Partial<UserDetail>, now: Date): DetailItem[] 
 /** Day over month of a post's "YYYY-MM-DD hh:mm:ss" time. */
 export function postDay(createTime: string): { day: string; month: string } {
   return { day: createTime.slice(8, 10), month: `${createTime.slice(5, 7)}月` }
+}
+
+/** The profile as the page holds it: the server's record with the credit badge added. */
+export type PersonalProfile = Partial<UserDetail> & { integralImg?: string }
+
+/** The record a save sends: the page's additions stay on the page. */
+export function profileRecord({ integralImg, ...record }: PersonalProfile): Partial<UserDetail> {
+  void integralImg
+  return record
 }
