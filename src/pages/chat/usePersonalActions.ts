@@ -41,19 +41,33 @@ export function usePersonalActions({ id, isFollow, userDetail, followUserId, rel
     { mask: '' },
   )
 
-  const greet = useAction(
+  async function offerMembership(): Promise<void> {
+    const { confirm } = await platform.ui.modal({ title: '提示', content: GREETING_LIMIT_TEXT })
+    if (confirm) await navigateTo({ url: '/pages/my/myVIP' })
+  }
+
+  let limited = false
+  const greetCall = useAction(
     async () => {
       const reply = await addPrivateChat({ rid: toValue(id), windowType: '0' })
-      if (reply.code === 200 && reply.result?.id) {
-        return redirectTo({ url: `/pages/chat/newChatRoom?wid=${encodeURIComponent(reply.result.id)}` })
-      }
-      if (reply.code !== 510) return false
-      const { confirm } = await platform.ui.modal({ title: '提示', content: GREETING_LIMIT_TEXT })
-      if (confirm) await navigateTo({ url: '/pages/my/myVIP' })
-      return false
+      limited = reply.code === 510
+      if (reply.code !== 200 || !reply.result?.id) return false
+      return redirectTo({ url: `/pages/chat/newChatRoom?wid=${encodeURIComponent(reply.result.id)}` })
     },
     { mask: '', keepBusy: (left) => left === true },
   )
+  // the membership dialog comes once the loading mask is down, so nothing covers its buttons
+  const greet = {
+    get busy() {
+      return greetCall.busy
+    },
+    async run(): Promise<void> {
+      await greetCall.run()
+      if (!limited) return
+      limited = false
+      await offerMembership()
+    },
+  }
 
   // the toast says blocked only when the server did block
   const block = useAction(async () => {
