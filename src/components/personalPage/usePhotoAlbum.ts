@@ -25,7 +25,7 @@ export function usePhotoAlbum(photos: MaybeRefOrGetter<readonly string[]>, chang
           return showMsg('图片上传失败，请重试')
         }
         working.push(url)
-        const reply = await updateImages({ images: working })
+        const reply = await updateImages({ images: [...working] })
         if (reply.code !== 200) return showMsg(reply.message)
       }
     }).catch(() => undefined)
