@@ -86,10 +86,11 @@ test('the own page: ten posts page once, a like, a delete', async ({ openApp, re
   const page = await openApp({
     userId: USERS.xia,
     path: personal(),
-    prepare: async (context) =>
+    prepare: async (context) => {
       context.on('request', (req) => {
         if (req.url().includes('/api/trends/myTrends')) pages.push(new URL(req.url()).searchParams.get('page') ?? '')
-      }),
+      })
+    },
   })
   await expect(page.getByRole('button', { name: '编辑资料' })).toBeVisible()
   await expect(page.getByRole('button', { name: '打招呼' })).toHaveCount(0)

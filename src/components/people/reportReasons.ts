@@ -17,6 +17,7 @@ export const REASON_TEXT_MAX = 50
 
 /** What a report sends: the typed text for "其他违规行为" (empty allowed), else the reason's own text. */
 export function reportQuery(reportId: string, chosen: number, typed: string, trendsId?: string): ReportQuery {
-  const reason = chosen === OTHER_REASON ? typed.slice(0, REASON_TEXT_MAX) : (REPORT_REASONS[chosen] ?? REPORT_REASONS[0])
+  const reason =
+    chosen === OTHER_REASON ? typed.slice(0, REASON_TEXT_MAX) : (REPORT_REASONS[chosen] ?? REPORT_REASONS[0])
   return { reportId, type: '1', reason, ...(trendsId ? { trendsId } : {}) }
 }

@@ -12,7 +12,6 @@ import {
   getUserImages,
   getUserInfo,
   listLabelByUser,
-  updateImages,
   updateUserInfo,
   userViews,
 } from '@/api/userApi'
@@ -85,7 +84,7 @@ beforeEach(() => {
   vi.mocked(getUserInfo).mockResolvedValue(ok(profile()))
   vi.mocked(listLabelByUser).mockResolvedValue(ok([]))
   vi.mocked(listGiftsReceived).mockResolvedValue(ok({ giftsReceivedList: [] }))
-  vi.mocked(getMyTrends).mockResolvedValue(ok({ list: [], total: 0 }))
+  vi.mocked(getMyTrends).mockResolvedValue(ok({ list: [], total: 0, totalPage: 1 }))
   vi.mocked(getUserImages).mockResolvedValue(ok('1'))
   vi.mocked(countFollowAndFans).mockResolvedValue(ok({ fansNumber: 3, followNumber: 1, friendNumber: 0 }))
   vi.mocked(checkRealNames).mockResolvedValue(refused('未实名认证'))
@@ -110,7 +109,7 @@ const pagesAsked = () => vi.mocked(getMyTrends).mock.calls.map(([data]) => data.
 const button = (name: string | RegExp) => getByRole(document.body, 'button', { name })
 
 describe('whose page it is', () => {
-  it.each([
+  it.each<{ name: string; query: Record<string, string>; own: boolean; views: number; shared: string }>([
     { name: 'no id: one’s own, no visit counted', query: {}, own: true, views: 0, shared: 'userId=me' },
     { name: 'one’s own id: own, visit counted', query: { id: 'me' }, own: true, views: 1, shared: 'userId=me' },
     { name: 'another’s id', query: { id: 'u 2&x' }, own: false, views: 1, shared: 'userId=u%202%26x' },
@@ -143,7 +142,7 @@ describe('whose page it is', () => {
 
 describe('posts paging', () => {
   it('a user with exactly ten posts: one more page is asked, comes back empty, and paging ends', async () => {
-    vi.mocked(getMyTrends).mockResolvedValueOnce(ok({ list: posts(1, 10), total: 10 }))
+    vi.mocked(getMyTrends).mockResolvedValueOnce(ok({ list: posts(1, 10), total: 10, totalPage: 1 }))
     const page = await open({ id: 'u2', likeTip: '动态' })
     expect(pagesAsked()).toEqual([1])
     expect(allByRole(page.wrapper, 'article')).toHaveLength(10)
@@ -157,9 +156,9 @@ describe('posts paging', () => {
 
   it('a like takes the first page again; a delete confirmed takes all posts and tells the square', async () => {
     vi.mocked(getMyTrends)
-      .mockResolvedValueOnce(ok({ list: posts(1, 10), total: 12 }))
-      .mockResolvedValueOnce(ok({ list: [post(1, { isGiveLike: 1 }), ...posts(2, 9)], total: 12 }))
-      .mockResolvedValueOnce(ok({ list: posts(2, 11), total: 11 }))
+      .mockResolvedValueOnce(ok({ list: posts(1, 10), total: 12, totalPage: 1 }))
+      .mockResolvedValueOnce(ok({ list: [post(1, { isGiveLike: 1 }), ...posts(2, 9)], total: 12, totalPage: 1 }))
+      .mockResolvedValueOnce(ok({ list: posts(2, 11), total: 11, totalPage: 1 }))
     vi.mocked(giveLike).mockResolvedValue(ok({ isGiveLike: 1, likeNum: 1 }))
     vi.mocked(deleteTrends).mockResolvedValue(ok(null))
     const heard = vi.fn()
@@ -179,7 +178,7 @@ describe('posts paging', () => {
   })
 
   it('a refused delete keeps the posts and says why', async () => {
-    vi.mocked(getMyTrends).mockResolvedValueOnce(ok({ list: posts(1, 2), total: 2 }))
+    vi.mocked(getMyTrends).mockResolvedValueOnce(ok({ list: posts(1, 2), total: 2, totalPage: 1 }))
     vi.mocked(deleteTrends).mockResolvedValue(refused('动态不存在'))
     const { wrapper } = await open({ likeTip: '动态' })
     await allByRole(wrapper, 'button', { name: '删除' })[0].trigger('click')

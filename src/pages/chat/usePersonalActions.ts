@@ -13,8 +13,7 @@ import { navigateTo, redirectTo } from '@/runtime'
 import { events } from '@/utils/events'
 import { underLoading } from '@/utils/loadingMask'
 
-const GREETING_LIMIT_TEXT =
-  '很抱歉，您今日私信次数已经达到了限制。请升级您的会员等级以获取更多的私信次数。'
+const GREETING_LIMIT_TEXT = '很抱歉，您今日私信次数已经达到了限制。请升级您的会员等级以获取更多的私信次数。'
 
 interface PersonalState {
   id: MaybeRefOrGetter<string>
@@ -27,7 +26,14 @@ interface PersonalState {
 }
 
 /** What the viewer does on a personal page: follow, greet, block, like, delete posts and change the background. */
-export function usePersonalActions({ id, isFollow, userDetail, followUserId, reloadCounts, firstPosts }: PersonalState) {
+export function usePersonalActions({
+  id,
+  isFollow,
+  userDetail,
+  followUserId,
+  reloadCounts,
+  firstPosts,
+}: PersonalState) {
   const toggleFollow = useAction(
     async () => {
       const param = { followId: toValue(id), userId: followUserId(), isDelete: '', isFriend: '' }

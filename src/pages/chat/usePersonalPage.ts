@@ -13,7 +13,7 @@ import {
   sameId,
   type PersonalProfile,
   type PersonalTab,
-  } from '@/components/personalPage/profileFacts'
+} from '@/components/personalPage/profileFacts'
 import { ossUrl, shareHost } from '@/config'
 import { shareWebLink } from '@/composables/shareSheet'
 import { useQuery } from '@/composables/usePage'
