@@ -31,6 +31,11 @@ test('another user’s page: about chips, follow and unfollow, a report, a block
   await expect(page.getByText(/^(实名认证|未实名认证)$/)).toBeVisible()
   const fans = Number((await counts(page).textContent())?.replace(/\D/g, ''))
   await shot(page, 'personal-other')
+  await page.getByRole('tab', { name: '动态' }).click()
+  await expect(page.getByRole('button', { name: '查看图片4' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0)
+  await shot(page, 'personal-other-posts')
+  await page.getByRole('tab', { name: '关于我' }).click()
 
   await page.getByRole('button', { name: '关注', exact: true }).click()
   await expect(page.getByText('已互相关注')).toBeVisible()
@@ -95,6 +100,7 @@ test('the own page: ten posts page once, a like, a delete', async ({ openApp, re
   await expect(page.getByRole('button', { name: '编辑资料' })).toBeVisible()
   await expect(page.getByRole('button', { name: '打招呼' })).toHaveCount(0)
   await expect(page.getByText('我的名片')).toBeVisible()
+  await expect(page.getByText('实名认证', { exact: true })).toBeVisible()
   await shot(page, 'personal-own')
 
   await page.getByRole('tab', { name: '动态' }).click()

@@ -131,9 +131,12 @@ describe('whose page it is', () => {
     expect(toasts()).toEqual(['分享成功'])
   })
 
-  it('fills a missing background with the default and shows server text as text', async () => {
+  it('fills a missing background with the default, marks a verified user and shows server text as text', async () => {
     vi.mocked(getUserInfo).mockResolvedValue(ok(profile({ backgroundImage: '', nickname: '<img src=x>' })))
+    vi.mocked(checkRealNames).mockResolvedValue(ok(null))
     const { wrapper } = await open()
+    expect(wrapper.text()).toContain('实名认证')
+    expect(wrapper.text()).not.toContain('未实名认证')
     expect(wrapper.find('.personal__cover-image').attributes('src')).toMatch(/\/static\/images\/info-bg\.jpg$/)
     expect(wrapper.text()).toContain('<img src=x>')
     expect(wrapper.find('img[src="x"]').exists()).toBe(false)
