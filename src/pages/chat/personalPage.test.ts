@@ -131,6 +131,14 @@ describe('whose page it is', () => {
     expect(toasts()).toEqual(['分享成功'])
   })
 
+  it('asks nothing without a sign-in (a deep link opened before signing in)', async () => {
+    fake = useFakePlatform({ storage: {} })
+    await open()
+    expect([getUserInfo, getMyTrends, userViews, queryIsFollow].map((fn) => vi.mocked(fn).mock.calls.length)).toEqual([
+      0, 0, 0, 0,
+    ])
+  })
+
   it('fills a missing background with the default, marks a verified user and shows server text as text', async () => {
     vi.mocked(getUserInfo).mockResolvedValue(ok(profile({ backgroundImage: '', nickname: '<img src=x>' })))
     vi.mocked(checkRealNames).mockResolvedValue(ok(null))

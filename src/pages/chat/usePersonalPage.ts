@@ -18,7 +18,7 @@ import { ossUrl, shareHost } from '@/config'
 import { shareWebLink } from '@/composables/shareSheet'
 import { useQuery } from '@/composables/usePage'
 import { onLoad, onReachBottom, onShow } from '@/runtime'
-import { userId as storedUserId } from '@/session'
+import { isSignedIn, userId as storedUserId } from '@/session'
 import { useUserStore } from '@/store/user'
 import { usePersonalActions } from './usePersonalActions'
 
@@ -114,7 +114,9 @@ export function usePersonalPage() {
     if (name === '动态') void nextPosts()
   }
 
+  // a signed-out visitor (a deep link before signing in) sees the empty page: nothing is asked without a token
   onLoad(() => {
+    if (!isSignedIn()) return
     if (!isLoginUser.value) {
       void queryIsFollow({ userId: id.value }).then((reply) => {
         isFollow.value = reply.code === 200 && Boolean(reply.result)
@@ -130,6 +132,7 @@ export function usePersonalPage() {
     if (isPersonalTab(query.value.likeTip)) currentTab.value = query.value.likeTip
   })
   onShow(() => {
+    if (!isSignedIn()) return
     void loadProfile()
     void loadLabels()
   })
