@@ -198,7 +198,9 @@ export function subjectHeat(world: World, subjectId: string): { total: number; n
 export function blockUser(ctx: DomainCtx, user: UserRow, userId: string): Result<null> {
   if (userId === user.id) return refuse('不能把自己加入黑名单')
   if (!findUser(ctx.world, userId)) return refuse('用户不存在')
-  if (!ctx.world.trendsBlacklist.some((row) => row.uid === user.id && row.blockedId === userId))
-    ctx.world.trendsBlacklist.push({ uid: user.id, blockedId: userId, createTime: ctx.now() })
+  if (ctx.world.trendsBlacklist.some((row) => row.uid === user.id && row.blockedId === userId)) {
+    return refuse('对方已在黑名单中')
+  }
+  ctx.world.trendsBlacklist.push({ uid: user.id, blockedId: userId, createTime: ctx.now() })
   return done(null)
 }

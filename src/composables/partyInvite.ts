@@ -1,7 +1,7 @@
 import { shareHost } from '@/config'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
-import { showSuccess } from './toast'
+import { shareWebLink } from './shareSheet'
 
 /** The party whose room asked the friends or nearby picker for someone to invite; its room takes the answer. */
 let pickerFor: string | null = null
@@ -21,15 +21,7 @@ export function takeInvitePicker(partyId: string): boolean {
 
 /** Shares the party's page to a WeChat chat or to moments, as the user picks. */
 export async function shareParty(partyId: string): Promise<void> {
-  const picked = await platform.ui.actionSheet({ itemList: ['分享给微信好友', '分享到朋友圈'] })
-  if (picked !== 0 && picked !== 1) return
-  const friends = picked === 0
-  const outcome = await platform.share.toWeixin({
-    title: friends ? '萤岫APP' : '',
-    summary: '我正在使用萤岫APP组局，赶紧跟我一起来体验！',
-    href: `${shareHost}/act/#/pages/shareRoom/shareRoom?partyId=${encodeURIComponent(partyId)}`,
-  })
-  if (outcome === 'ok') showSuccess(friends ? '已分享成功' : '分享成功', 2000)
+  await shareWebLink(`${shareHost}/act/#/pages/shareRoom/shareRoom?partyId=${encodeURIComponent(partyId)}`)
 }
 
 /** The invite menu of a free place: a friend, someone nearby, or a share to WeChat. */

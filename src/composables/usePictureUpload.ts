@@ -30,8 +30,11 @@ export function usePictureUpload(initial: string, { onUploaded }: { onUploaded?:
     dropPreview()
   }
 
-  /** Starts uploading `file`; resolves true once its address is held, false when it failed or was replaced. */
-  function start(file: File): Promise<boolean> {
+  /**
+   * Starts uploading `file`; resolves true once its address is held, false when it failed or was replaced. With
+   * `save`, the address is held only once `save` accepted it; a refused or failed save puts back the old picture.
+   */
+  function start(file: File, { save }: { save?: (url: string) => Promise<boolean> } = {}): Promise<boolean> {
     stop()
     const task = new AbortController()
     controller = task
@@ -44,26 +47,31 @@ export function usePictureUpload(initial: string, { onUploaded }: { onUploaded?:
       onProgress: (percent) => {
         if (controller === task) progress.value = Math.min(percent, BEFORE_REPLY_MAX)
       },
-    }).then(
-      (url) => {
-        if (controller !== task) return false
-        settledValue = url
-        value.value = url
-        progress.value = 100
-        controller = null
-        stop()
-        onUploaded?.()
-        return true
-      },
-      () => {
-        if (controller !== task) return false
-        value.value = settledValue
-        progress.value = 0
-        controller = null
-        stop()
-        return false
-      },
-    )
+    })
+      .then(async (url) => {
+        if (save && controller === task && !(await save(url))) throw new Error('save refused')
+        return url
+      })
+      .then(
+        (url) => {
+          if (controller !== task) return false
+          settledValue = url
+          value.value = url
+          progress.value = 100
+          controller = null
+          stop()
+          onUploaded?.()
+          return true
+        },
+        () => {
+          if (controller !== task) return false
+          value.value = settledValue
+          progress.value = 0
+          controller = null
+          stop()
+          return false
+        },
+      )
     running = current
     return current
   }

@@ -1,4 +1,4 @@
-import type { ShareLink, ShareOutcome } from './share'
+import type { ShareLink, ShareOutcome, ShareScene } from './share'
 import { vi } from 'vitest'
 import { memoryStorage } from './storage'
 import { platform } from './index'
@@ -76,7 +76,7 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     referral: { params: vi.fn(() => Promise.resolve({})) },
     vendor: { open: vi.fn(() => Promise.resolve(answers.vendor)) },
     pay: { alipay: vi.fn((_orderString: string) => Promise.resolve(answers.pay)) },
-    share: { toWeixin: vi.fn((_link: ShareLink) => Promise.resolve(answers.share)) },
+    share: { toWeixin: vi.fn((_link: ShareLink, _scene?: ShareScene) => Promise.resolve(answers.share)) },
     media: { chooseImage: vi.fn(() => Promise.resolve(answers.images)), previewImage: vi.fn() },
     auth: {
       univerify: vi.fn((_options: { providers: string[] }) => Promise.resolve(answers.univerify)),

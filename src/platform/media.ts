@@ -1,4 +1,5 @@
 import type { ChooseImageOptions, MediaService } from './types'
+import { webUi } from './ui'
 
 const PICKER_MARK = 'data-media-picker'
 // pictures above this size are re-encoded when only a compressed copy is asked for
@@ -54,7 +55,10 @@ export const webMedia: MediaService = {
     sizeType = ['original', 'compressed'],
   }: ChooseImageOptions = {}) {
     // the browser's own chooser offers camera and album together; camera alone asks for the camera directly
-    const files = (await pickFiles(count > 1, !sourceType.includes('album'))).slice(0, count)
+    const picked = await pickFiles(count > 1, !sourceType.includes('album'))
+    // the browser's chooser knows no upper bound: the first `count` are taken, and the person is told
+    if (picked.length > count) webUi.toast({ title: `最多选择${count}张图片，已取前${count}张`, icon: 'none' })
+    const files = picked.slice(0, count)
     const compressedOnly = sizeType.length > 0 && !sizeType.includes('original')
     return compressedOnly ? Promise.all(files.map(compress)) : files
   },

@@ -35,4 +35,10 @@ describe('sharing a link to WeChat', () => {
     expect(await createWebShare(vendor).toWeixin(link)).toBe(want)
     expect(vendor.open).toHaveBeenCalledWith(expect.objectContaining({ vendor: '微信', title: '萤岫APP' }))
   })
+
+  it('names the moments timeline on the simulated sheet when the link has no title', async () => {
+    const vendor = { open: vi.fn(() => Promise.resolve('confirm')) }
+    expect(await createWebShare(vendor).toWeixin({ ...link, title: '' }, 'timeline')).toBe('ok')
+    expect(vendor.open).toHaveBeenCalledWith(expect.objectContaining({ title: '分享到朋友圈' }))
+  })
 })

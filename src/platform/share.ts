@@ -8,14 +8,17 @@ export interface ShareLink {
   href: string
 }
 
+/** A WeChat chat, or the moments timeline. */
+export type ShareScene = 'session' | 'timeline'
+
 export interface ShareService {
-  /** Shares a web link to a WeChat chat; the browser's own share where it has one, else the simulated WeChat sheet. */
-  toWeixin(link: ShareLink): Promise<ShareOutcome>
+  /** Shares a web link to WeChat; the browser's own share where it has one, else the simulated WeChat sheet. */
+  toWeixin(link: ShareLink, scene?: ShareScene): Promise<ShareOutcome>
 }
 
 export function createWebShare(vendor: VendorService): ShareService {
   return {
-    async toWeixin(link) {
+    async toWeixin(link, scene = 'session') {
       if (typeof navigator.share === 'function') {
         try {
           await navigator.share({ title: link.title, text: link.summary, url: link.href })
@@ -27,7 +30,7 @@ export function createWebShare(vendor: VendorService): ShareService {
       }
       const key = await vendor.open({
         vendor: '微信',
-        title: link.title,
+        title: scene === 'timeline' ? link.title || '分享到朋友圈' : link.title,
         detail: `${link.summary}\n${link.href}`,
         outcomes: [
           { key: 'confirm', text: '分享' },

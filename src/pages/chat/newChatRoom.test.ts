@@ -191,19 +191,22 @@ describe('menus', () => {
   })
 
   it.each([
-    { pick: 0, title: '萤岫APP', toast: '已分享成功' },
-    { pick: 1, title: '', toast: '分享成功' },
-  ])('shares the party to WeChat (sheet item $pick)', async ({ pick, title, toast }) => {
+    { pick: 0, title: '萤岫APP', toast: '已分享成功', scene: 'session' },
+    { pick: 1, title: '', toast: '分享成功', scene: 'timeline' },
+  ])('shares the party to WeChat (sheet item $pick)', async ({ pick, title, toast, scene }) => {
     fake.answers.actionSheet = pick
     const { wrapper } = await open()
     await getByRole(wrapper, 'button', { name: '更多操作' }).trigger('click')
     await getByRole(document.body, 'button', { name: '分享' }).trigger('click')
     await flushPromises()
-    expect(fake.share.toWeixin).toHaveBeenCalledWith({
-      title,
-      summary: '我正在使用萤岫APP组局，赶紧跟我一起来体验！',
-      href: expect.stringMatching(/\/act\/#\/pages\/shareRoom\/shareRoom\?partyId=p1$/) as string,
-    })
+    expect(fake.share.toWeixin).toHaveBeenCalledWith(
+      {
+        title,
+        summary: '我正在使用萤岫APP组局，赶紧跟我一起来体验！',
+        href: expect.stringMatching(/\/act\/#\/pages\/shareRoom\/shareRoom\?partyId=p1$/) as string,
+      },
+      scene,
+    )
     expect(toasts()).toEqual([toast])
   })
 
