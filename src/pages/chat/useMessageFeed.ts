@@ -20,7 +20,7 @@ export function useMessageFeed(
   let refreshMessageTime = ''
   const msgLength = ref(0)
   const loadMore = ref(false)
-  // signals that come before the first page wait for it, and then make one fetch
+  // signals that come before the first page wait for it; the first page then makes one fetch for all of them
   let latestPending = false
   // newest fetches wait for the first history page, so the cursor starts from the server's own times
   let historyLoaded = false
@@ -62,10 +62,10 @@ export function useMessageFeed(
     history.pageNo += 1
     historyLoaded = true
     scrollToBottom()
-    if (latestPending) {
-      latestPending = false
-      void latest()
-    }
+    // one newest fetch in any case: a busy room stamps its messages ahead of the clock the history was asked up to,
+    // and those would otherwise wait for the next signal
+    latestPending = false
+    void latest()
   }
 
   async function olderPage(): Promise<void> {
