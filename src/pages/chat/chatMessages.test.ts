@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/api/types/chat'
-import { anchorIndex, mergeMessages, secondBefore, timeLabel } from './chatMessages'
+import { anchorIndex, mergeMessages, secondBefore, timeLabel, timeLabeller } from './chatMessages'
 
 const msg = (id: string, time: string, over: Partial<ChatMessage> = {}): ChatMessage => ({
   id,
@@ -46,6 +46,18 @@ describe('mergeMessages', () => {
 
   it('orders longer (later) ids after shorter ones in one second', () => {
     expect(ids(mergeMessages([msg('100', '20:00:00')], [msg('99', '20:00:00')]))).toEqual(['99', '100'])
+  })
+})
+
+describe('timeLabeller', () => {
+  it('labels as timeLabel does while the list grows at both ends and a message is replaced', () => {
+    const labels = timeLabeller()
+    const check = (list: ChatMessage[]) => expect(labels(list)).toEqual(list.map((_, i) => timeLabel(list, i)))
+    check([c, d])
+    // an older page in front: the old first message now follows another and loses its label
+    check([a, b, c, d])
+    check([a, b, c, d, msg('15', '20:16:00')])
+    check([a, b, c, { ...d, sendDatetime: '2026-12-25 20:05:30' }, msg('15', '20:16:00')])
   })
 })
 

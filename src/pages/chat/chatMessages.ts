@@ -45,6 +45,23 @@ export function timeLabel(list: readonly ChatMessage[], index: number): string {
   return now - before > GAP_MS ? message.sendDatetime : ''
 }
 
+/**
+ * Time labels of a whole list, kept between calls: a message's label is worked out again only when the message or
+ * the one before it changed, so a long room does not reparse every time on each new message.
+ */
+export function timeLabeller(): (list: readonly ChatMessage[]) => string[] {
+  const known = new WeakMap<ChatMessage, { before: ChatMessage | undefined; label: string }>()
+  return (list) =>
+    list.map((message, index) => {
+      const before = list[index - 1]
+      const hit = known.get(message)
+      if (hit && hit.before === before) return hit.label
+      const label = timeLabel(list, index)
+      known.set(message, { before, label })
+      return label
+    })
+}
+
 /** The index that carries the anchor: the newest of the last older page, else the last item. */
 export function anchorIndex(length: number, olderPageCount: number): number {
   return olderPageCount > 0 ? olderPageCount - 1 : length - 1
