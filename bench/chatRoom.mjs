@@ -2,7 +2,14 @@
 // that makes the room fetch the newest, the time per message of the last hundred beside the first hundred; (b) a
 // fresh arrival in a room that paged 300 older messages in, beside one in a room holding its first page of 15.
 // Ratios near 1 mean the room does not redraw or recompute its whole list per message.
-import { median, signedInContext, throttledPage, tokenOf } from './browser.mjs'
+// Its own process with a fresh stand-in on a free port, its data in a temporary folder.
+import { spawn } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { ensureChromium } from '../scripts/chromium.mjs'
+import { signedInContext } from './signedIn.mjs'
 
 const VIEWER = '1526924317392969729' // 林小夏, in the 周五微醺局 room
 const SENDER = '1526924317392969730' // 陈默, in the same room
@@ -10,6 +17,28 @@ const ROOM = '1911000000000000001'
 const WINDOW = '1913000000000001000' // 林小夏's window of that room
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 1000)
 const ARRIVALS = 15
+
+async function tokenOf(origin, userId) {
+  const reply = await fetch(`${origin}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  })
+  return (await reply.json()).token
+}
+
+/** A page whose CPU runs four times slower, as a mid-range phone. */
+async function throttledPage(context) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return page
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
 
 async function post(origin, token, text) {
   const reply = await fetch(`${origin}/jeecg-boot/api/chat/addChatMessage`, {
@@ -31,7 +60,7 @@ async function arrival(page, origin, token, text) {
 }
 
 async function openRoom(browser, origin, { ahead = false } = {}) {
-  const context = await signedInContext(browser, origin, VIEWER)
+  const context = await signedInContext(browser, await tokenOf(origin, VIEWER), VIEWER)
   const page = await throttledPage(context)
   // the messages sent above are stamped ahead of real time (a room's times never repeat); a phone an hour ahead
   // opens on the newest page of 15 instead of catching up on all of them
@@ -81,7 +110,7 @@ async function arrivals(room, origin, token, label) {
 const mean = (values) => values.reduce((sum, v) => sum + v, 0) / values.length
 const ms = (value) => `${value.toFixed(0)} ms`
 
-export async function chatRoomBench(browser, origin) {
+async function chatRoomBench(browser, origin) {
   await fetch(`${origin}/__test/reset`, { method: 'POST' })
   const token = await tokenOf(origin, SENDER)
 
@@ -119,4 +148,25 @@ export async function chatRoomBench(browser, origin) {
     `chat room, a fresh arrival, median of ${ARRIVALS}: holding ${largeHeld} ${ms(largeRun.time)}  holding ${smallHeld} ${ms(smallRun.time)}  ratio ${(largeRun.time / smallRun.time).toFixed(2)}  (open with ${smallHeld}: ${ms(small.openMs)})`,
     `chat room, main-thread work per fresh arrival: holding ${largeHeld} ${ms(largeRun.work)}  holding ${smallHeld} ${ms(smallRun.work)}  ratio ${(largeRun.work / smallRun.work).toFixed(2)}`,
   ]
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'yx-bench-chat-'))
+const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--test', '--data', dir], {
+  env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+  stdio: ['ignore', 'pipe', 'inherit'],
+})
+const origin = await new Promise((resolve, reject) => {
+  server.once('exit', () => reject(new Error('the stand-in did not start')))
+  server.stdout.on('data', (chunk) => {
+    const found = /http:\/\/[\d.]+:\d+/.exec(String(chunk))
+    if (found) resolve(found[0])
+  })
+})
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-background-networking'] })
+try {
+  for (const line of await chatRoomBench(browser, origin)) console.log(line)
+} finally {
+  await browser.close()
+  server.kill()
+  rmSync(dir, { recursive: true, force: true })
 }

@@ -4,8 +4,6 @@ import { spawn, spawnSync } from 'node:child_process'
 import { copyFileSync, readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { chatRoomBench } from '../bench/chatRoom.mjs'
-import { median, signedInContext, throttledPage } from '../bench/browser.mjs'
 import { ensureChromium } from './chromium.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282)
@@ -50,6 +48,11 @@ async function timeTo(url, selector) {
   return ms
 }
 
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
 const appTimes = []
 const baseTimes = []
 for (let i = 0; i < RUNS; i++) {
@@ -60,8 +63,27 @@ for (let i = 0; i < RUNS; i++) {
 // the home tab: a signed-in start straight at the tab, to its first party card, beside the open screen's time
 const HOME_USER = '1526924317392969729'
 async function timeToFirstPartyCard() {
-  const context = await signedInContext(browser, origin, HOME_USER)
-  const page = await throttledPage(context)
+  const reply = await fetch(`${origin}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: HOME_USER }),
+  })
+  const { token } = await reply.json()
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  await context.addInitScript(
+    ([signedIn, userId]) => {
+      for (const key of Object.keys(localStorage)) localStorage.removeItem(key)
+      localStorage.setItem('privacyConsentVersion', JSON.stringify('1'))
+      localStorage.setItem('token', JSON.stringify(JSON.stringify(signedIn)))
+      localStorage.setItem('userid', JSON.stringify(userId))
+      localStorage.setItem('user_type', JSON.stringify('用户'))
+      localStorage.setItem('hasPrompted', 'true')
+    },
+    [token, HOME_USER],
+  )
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(`${origin}/#/pages/index/index`)
   await page.waitForSelector('[data-route="/pages/index/index"] .party-card', { state: 'visible' })
   const ms = await page.evaluate(() => performance.now())
@@ -74,8 +96,6 @@ for (let i = 0; i < RUNS; i++) {
   openTimes.push(await timeTo(`${origin}/`, '[data-route="/pages/index/openScreen"]'))
   homeTimes.push(await timeToFirstPartyCard())
 }
-
-const chatRoom = process.env.BENCH_CHAT === '0' ? [] : await chatRoomBench(browser, origin)
 
 await browser.close()
 server.kill()
@@ -91,10 +111,15 @@ console.log(
 console.log(
   `home tab to its first party card, 4x CPU throttle, median of ${RUNS}: ${ms(median(homeTimes))}  open screen: ${ms(median(openTimes))}  ratio ${(median(homeTimes) / median(openTimes)).toFixed(2)}`,
 )
-for (const line of chatRoom) console.log(line)
 
 // the stand-in under load, as its own process: it starts its own server on a free port (BENCH_SERVER=0 skips it)
 if (process.env.BENCH_SERVER !== '0') {
   const serverBench = spawnSync(process.execPath, ['bench/server.mjs'], { stdio: 'inherit' })
   if (serverBench.status !== 0) process.exitCode = 1
+}
+
+// a long chat room: messages arriving one by one, and a fresh arrival after paging back (BENCH_CHAT=0 skips it)
+if (process.env.BENCH_CHAT !== '0') {
+  const chatBench = spawnSync(process.execPath, ['bench/chatRoom.mjs'], { stdio: 'inherit' })
+  if (chatBench.status !== 0) process.exitCode = 1
 }
