@@ -55,7 +55,17 @@ async function post(origin, token, text) {
 async function arrival(page, origin, token, text) {
   const started = Date.now()
   const id = await post(origin, token, text)
-  await page.waitForSelector(`[data-message-id="${id}"]`, { state: 'attached', timeout: 30_000 })
+  // watched from inside the page: a selector poll would itself cost more the longer the list
+  await page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const drawn = () => document.querySelector(`[data-message-id="${wanted}"]`)
+        if (drawn()) return resolve()
+        const watch = new MutationObserver(() => drawn() && (watch.disconnect(), resolve()))
+        watch.observe(document.body, { childList: true, subtree: true })
+      }),
+    id,
+  )
   return Date.now() - started
 }
 

@@ -33,6 +33,19 @@ describe('mergeMessages', () => {
     { name: 'out-of-order pages still read by time', held: [d], reply: [a, c, b], want: ['11', '12', '13', '14'] },
     { name: 'same second goes by id', held: [b], reply: [a], want: ['11', '12'] },
     { name: 'a record without id is dropped', held: [a], reply: [msg('', '20:20:00')], want: ['11'] },
+    { name: 'newer messages go after the end', held: [a, b], reply: [d, c, b], want: ['11', '12', '13', '14'] },
+    {
+      name: 'a newcomer of the last second with a smaller id goes before it',
+      held: [a, c],
+      reply: [msg('12', '20:05:00')],
+      want: ['11', '12', '13'],
+    },
+    {
+      name: 'a copy whose time changed moves to its place',
+      held: [a, c],
+      reply: [msg('11', '20:06:00')],
+      want: ['13', '11'],
+    },
   ])('$name', ({ held, reply, want }) => {
     expect(ids(mergeMessages(held, reply))).toEqual(want)
   })
