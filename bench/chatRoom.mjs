@@ -177,6 +177,7 @@ try {
   for (const line of await chatRoomBench(browser, origin)) console.log(line)
 } finally {
   await browser.close()
-  server.kill()
+  server.kill('SIGTERM')
+  await new Promise((resolve) => server.once('exit', resolve))
   rmSync(dir, { recursive: true, force: true })
 }
