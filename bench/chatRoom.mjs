@@ -3,13 +3,10 @@
 // fresh arrival in a room that paged 300 older messages in, beside one in a room holding its first page of 15.
 // Ratios near 1 mean the room does not redraw or recompute its whole list per message.
 // Its own process with a fresh stand-in on a free port, its data in a temporary folder.
-import { spawn } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from '../scripts/chromium.mjs'
 import { signedInContext } from './signedIn.mjs'
+import { startStandIn } from './standIn.mjs'
 
 const VIEWER = '1526924317392969729' // 林小夏, in the 周五微醺局 room
 const SENDER = '1526924317392969730' // 陈默, in the same room
@@ -129,17 +126,17 @@ async function chatRoomBench(browser, origin) {
   const first = await openRoom(browser, origin)
   const busy = await mainThreadWork(first)
   const times = []
-  const marks = []
+  const marks = new Map()
   for (let i = 0; i < MESSAGES; i++) {
-    if (i === 0 || i === 100 || i === MESSAGES - 100) marks.push(await busy())
+    if (i === 0 || i === 100 || i === MESSAGES - 100) marks.set(i, await busy())
     times.push(await arrival(first.page, origin, token, `压测 ${i}`))
   }
-  marks.push(await busy())
+  marks.set(MESSAGES, await busy())
   await first.context.close()
   const early = mean(times.slice(0, 100))
   const late = mean(times.slice(-100))
-  const earlyWork = (marks[1] - marks[0]) / 100
-  const lateWork = (marks[3] - marks[2]) / 100
+  const earlyWork = (marks.get(100) - marks.get(0)) / 100
+  const lateWork = (marks.get(MESSAGES) - marks.get(MESSAGES - 100)) / 100
 
   // (b) a room of 15 beside one that paged 300 in, same history on the server
   const small = await openRoom(browser, origin, { ahead: true })
@@ -160,24 +157,11 @@ async function chatRoomBench(browser, origin) {
   ]
 }
 
-const dir = mkdtempSync(join(tmpdir(), 'yx-bench-chat-'))
-const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--test', '--data', dir], {
-  env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-})
-const origin = await new Promise((resolve, reject) => {
-  server.once('exit', () => reject(new Error('the stand-in did not start')))
-  server.stdout.on('data', (chunk) => {
-    const found = /http:\/\/[\d.]+:\d+/.exec(String(chunk))
-    if (found) resolve(found[0])
-  })
-})
+const { origin, stop } = await startStandIn(['--test'])
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-background-networking'] })
 try {
   for (const line of await chatRoomBench(browser, origin)) console.log(line)
 } finally {
   await browser.close()
-  server.kill('SIGTERM')
-  await new Promise((resolve) => server.once('exit', resolve))
-  rmSync(dir, { recursive: true, force: true })
+  await stop()
 }
