@@ -1,33 +1,15 @@
 // The stand-in under load: requests/s and p99 of a read, a list and a write route, each beside a bare route of the
 // same server measured in the same run. A fresh server on loopback, its data file in a temporary folder.
-import { spawn } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import autocannon from 'autocannon'
+import { startStandIn } from './standIn.mjs'
 
 const CONNECTIONS = 100
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10)
 const XIA = '1526924317392969729'
 const FRIDAY_PARTY_ROOM = '1911000000000000001' // a party room: private rooms have a daily quota
 
-const dir = mkdtempSync(join(tmpdir(), 'yx-bench-'))
 // test mode for the sign-in and bare routes; the read-only check (a serialisation per read) is off, as in production
-const server = spawn(
-  process.execPath,
-  ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--test', '--no-read-check', '--data', dir],
-  {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STAND_IN_TEST: '' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  },
-)
-const origin = await new Promise((resolve, reject) => {
-  server.once('exit', () => reject(new Error('the stand-in did not start')))
-  server.stdout.on('data', (chunk) => {
-    const found = /http:\/\/[\d.]+:\d+/.exec(String(chunk))
-    if (found) resolve(found[0])
-  })
-})
+const { origin, dir, stop } = await startStandIn(['--test', '--no-read-check'], { STAND_IN_TEST: '' })
 
 const login = await fetch(`${origin}/__test/login`, {
   method: 'POST',
@@ -113,8 +95,6 @@ try {
     )
   }
 } finally {
-  server.kill('SIGTERM')
-  await new Promise((resolve) => server.once('exit', resolve))
-  rmSync(dir, { recursive: true, force: true })
+  await stop()
 }
 process.exitCode = failed ? 1 : 0

@@ -116,3 +116,9 @@ if (process.env.BENCH_SERVER !== '0') {
   const serverBench = spawnSync(process.execPath, ['bench/server.mjs'], { stdio: 'inherit' })
   if (serverBench.status !== 0) process.exitCode = 1
 }
+
+// a long chat room: messages arriving one by one, and a fresh arrival after paging back (BENCH_CHAT=0 skips it)
+if (process.env.BENCH_CHAT !== '0') {
+  const chatBench = spawnSync(process.execPath, ['bench/chatRoom.mjs'], { stdio: 'inherit' })
+  if (chatBench.status !== 0) process.exitCode = 1
+}

@@ -6,6 +6,7 @@ import { allByRole, getByRole } from '@/test/queries'
 import { RequestFailed, upload } from '@/utils/request'
 import { ok, refused, voiceOf, windowOf } from './testing'
 import voice from './voice.vue'
+import MessageItem from './MessageItem.vue'
 import voiceMessage from './voiceMessage.vue'
 
 vi.mock('@/api/chat', () => ({ addChatMessage: vi.fn() }))
@@ -155,6 +156,18 @@ describe('voice bubble', () => {
     const wrapper = bubble({ sourceId }, party)
     expect(wrapper.classes().includes('voice-message--right')).toBe(right)
     expect(wrapper.text()).toBe('3s')
+  })
+
+  it.each([
+    { name: 'own, party room', sourceId: 'me', party: true, named: true },
+    { name: 'another member, private chat', sourceId: 'u2', party: false, named: true },
+    { name: 'own, private chat', sourceId: 'me', party: false, named: false },
+  ])('in the room carries the sender’s name line as other messages do ($name)', ({ sourceId, party, named }) => {
+    const props = { label: '', anchor: false, party: null, reservation: null, forceRefresh: true, busy: false }
+    const wrapper = mount(MessageItem, {
+      props: { ...props, message: voiceOf({ sourceId }), windowInfo: windowOf(), isPConversation: party },
+    })
+    expect(wrapper.find('.voice-message').text()).toBe(named ? '林夏3s' : '3s')
   })
 
   it('plays through the shared player and stops animating at the end', async () => {

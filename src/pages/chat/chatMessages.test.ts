@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/api/types/chat'
-import { anchorIndex, mergeMessages, secondBefore, timeLabel } from './chatMessages'
+import { anchorIndex, mergeMessages, secondBefore, timeLabel, timeLabeller } from './chatMessages'
 
 const msg = (id: string, time: string, over: Partial<ChatMessage> = {}): ChatMessage => ({
   id,
@@ -33,6 +33,19 @@ describe('mergeMessages', () => {
     { name: 'out-of-order pages still read by time', held: [d], reply: [a, c, b], want: ['11', '12', '13', '14'] },
     { name: 'same second goes by id', held: [b], reply: [a], want: ['11', '12'] },
     { name: 'a record without id is dropped', held: [a], reply: [msg('', '20:20:00')], want: ['11'] },
+    { name: 'newer messages go after the end', held: [a, b], reply: [d, c, b], want: ['11', '12', '13', '14'] },
+    {
+      name: 'a newcomer of the last second with a smaller id goes before it',
+      held: [a, c],
+      reply: [msg('12', '20:05:00')],
+      want: ['11', '12', '13'],
+    },
+    {
+      name: 'a copy whose time changed moves to its place',
+      held: [a, c],
+      reply: [msg('11', '20:06:00')],
+      want: ['13', '11'],
+    },
   ])('$name', ({ held, reply, want }) => {
     expect(ids(mergeMessages(held, reply))).toEqual(want)
   })
@@ -46,6 +59,18 @@ describe('mergeMessages', () => {
 
   it('orders longer (later) ids after shorter ones in one second', () => {
     expect(ids(mergeMessages([msg('100', '20:00:00')], [msg('99', '20:00:00')]))).toEqual(['99', '100'])
+  })
+})
+
+describe('timeLabeller', () => {
+  it('labels as timeLabel does while the list grows at both ends and a message is replaced', () => {
+    const labels = timeLabeller()
+    const check = (list: ChatMessage[]) => expect(labels(list)).toEqual(list.map((_, i) => timeLabel(list, i)))
+    check([c, d])
+    // an older page in front: the old first message now follows another and loses its label
+    check([a, b, c, d])
+    check([a, b, c, d, msg('15', '20:16:00')])
+    check([a, b, c, { ...d, sendDatetime: '2026-12-25 20:05:30' }, msg('15', '20:16:00')])
   })
 })
 

@@ -13,9 +13,21 @@ export function byTime(a: ChatMessage, b: ChatMessage): number {
  */
 export function mergeMessages(held: readonly ChatMessage[], reply: readonly ChatMessage[] | null): ChatMessage[] {
   if (!reply?.length) return [...held]
-  const byId = new Map(held.map((message) => [message.id, message]))
-  for (const message of reply) if (message.id) byId.set(message.id, message)
-  return [...byId.values()].sort(byTime)
+  const incoming = new Map<string, ChatMessage>()
+  for (const message of reply) if (message.id) incoming.set(message.id, message)
+  let moved = false
+  const merged = held.map((message) => {
+    const copy = incoming.get(message.id)
+    if (!copy) return message
+    incoming.delete(message.id)
+    moved ||= copy.createTime !== message.createTime
+    return copy
+  })
+  const added = [...incoming.values()].sort(byTime)
+  const last = merged.at(-1)
+  // the usual newest fetch only adds after the end: no need to sort a long room again
+  if (!moved && (!last || !added.length || byTime(last, added[0]) < 0)) return merged.concat(added)
+  return merged.concat(added).sort(byTime)
 }
 
 /** How many messages of a reply the room did not hold yet. */
@@ -43,6 +55,23 @@ export function timeLabel(list: readonly ChatMessage[], index: number): string {
   const [now, before] = [timeOf(message.sendDatetime), timeOf(list[index - 1].sendDatetime)]
   if (now === null || before === null) return ''
   return now - before > GAP_MS ? message.sendDatetime : ''
+}
+
+/**
+ * Time labels of a whole list, kept between calls: a message's label is worked out again only when the message or
+ * the one before it changed, so a long room does not reparse every time on each new message.
+ */
+export function timeLabeller(): (list: readonly ChatMessage[]) => string[] {
+  const known = new WeakMap<ChatMessage, { before: ChatMessage | undefined; label: string }>()
+  return (list) =>
+    list.map((message, index) => {
+      const before = list[index - 1]
+      const hit = known.get(message)
+      if (hit && hit.before === before) return hit.label
+      const label = timeLabel(list, index)
+      known.set(message, { before, label })
+      return label
+    })
 }
 
 /** The index that carries the anchor: the newest of the last older page, else the last item. */

@@ -142,6 +142,8 @@ async function open(info: WindowInfo | null = windowOf(), query: Record<string, 
   const mounted = await mountPage(newChatRoom, { route: ROUTE, query })
   unmount = () => mounted.wrapper.unmount()
   await flushPromises()
+  // the catch-up after the first page is looked at on its own; tests count what later signals fetch
+  vi.mocked(listLatestChatMessage).mockClear()
   return mounted
 }
 
@@ -170,6 +172,18 @@ describe('opening', () => {
     await flushPromises()
     expect(listLatestChatMessage).toHaveBeenCalledTimes(1)
     expect(listLatestChatMessage).toHaveBeenCalledWith({ chatRoomId: 'r1', datetime: '2026-12-25 20:09:59' })
+  })
+
+  it('catches up once after the first page, so messages stamped past the opening time show at once', async () => {
+    // a busy room stamps its messages seconds ahead: the history, asked up to the opening time, leaves them out
+    vi.mocked(listLatestChatMessage).mockResolvedValueOnce(ok([message('m3', '2026-12-25 20:15:00')]))
+    vi.mocked(queryCharWindowById).mockResolvedValue(ok(windowOf()))
+    const mounted = await mountPage(newChatRoom, { route: ROUTE, query: { wid: 'w1' } })
+    unmount = () => mounted.wrapper.unmount()
+    await flushPromises()
+    expect(listLatestChatMessage).toHaveBeenCalledTimes(1)
+    expect(listLatestChatMessage).toHaveBeenCalledWith({ chatRoomId: 'r1', datetime: '2026-12-25 20:09:59' })
+    expect(mounted.wrapper.findAll('.msg__bubble').map((b) => b.text())).toEqual(['文字m2', '文字m3'])
   })
 
   it('draws a private window of type "2" as a private chat, titled by its remark', async () => {

@@ -20,8 +20,6 @@ export function useMessageFeed(
   let refreshMessageTime = ''
   const msgLength = ref(0)
   const loadMore = ref(false)
-  // signals that come before the first page wait for it, and then make one fetch
-  let latestPending = false
   // newest fetches wait for the first history page, so the cursor starts from the server's own times
   let historyLoaded = false
 
@@ -29,10 +27,8 @@ export function useMessageFeed(
 
   async function fetchLatest(): Promise<void> {
     const info = room()
-    if (!info || !historyLoaded) {
-      latestPending = true
-      return
-    }
+    // signals before the first page are answered by the one fetch that page makes
+    if (!info || !historyLoaded) return
     const sent = refreshMessageTime
     onFetch()
     const reply = await listLatestChatMessage({ chatRoomId: info.chatRoomId, datetime: sent && secondBefore(sent) })
@@ -62,10 +58,9 @@ export function useMessageFeed(
     history.pageNo += 1
     historyLoaded = true
     scrollToBottom()
-    if (latestPending) {
-      latestPending = false
-      void latest()
-    }
+    // one newest fetch in any case: a busy room stamps its messages ahead of the clock the history was asked up to,
+    // and those would otherwise wait for the next signal
+    void latest()
   }
 
   async function olderPage(): Promise<void> {
