@@ -1,0 +1,57 @@
+import { computed, ref } from 'vue'
+import { getPartyUsers } from '@/api/partyApi'
+import { useQuery } from '@/composables/usePage'
+import { fenOr0 } from '@/money'
+import { platform } from '@/platform'
+import { navigateBack, onLoad, onUnload } from '@/runtime'
+import { userId } from '@/session'
+import { events } from '@/utils/events'
+import { aaStartFigures, membersOf, ruleOf, RULE_OFF, type AaMember, type AaRule } from './aaStartFigures'
+
+/** The member picker: the user stays ticked, and the selection goes back to the start page however it closes. */
+export function useAaPicker({ withTip }: { withTip: boolean }) {
+  const query = useQuery({ partyId: 'string', money: 'string', AA: 'json' })
+  const members = ref<(AaMember & { ticked: boolean })[]>([])
+  // empty until the first tap: leaving untouched hands back nobody
+  const selection = ref<AaMember[]>([])
+  const rule = ref<AaRule>({ ...RULE_OFF })
+  const totalFen = ref(0)
+  const figures = computed(() => aaStartFigures(totalFen.value, rule.value, selection.value.length))
+  const tip = computed(() => withTip && figures.value.on)
+
+  onLoad(() => {
+    const { partyId, money, AA } = query.value
+    if (withTip) {
+      if (money !== undefined) totalFen.value = fenOr0(money)
+      if (AA !== undefined) rule.value = ruleOf(AA)
+    }
+    if (!partyId) return
+    const me = userId()
+    void getPartyUsers({ partyId })
+      .then((reply) => {
+        if (reply.code !== 200) return
+        members.value = membersOf(reply.result).map((member) => ({ ...member, ticked: member.id === me }))
+      })
+      .catch(() => undefined)
+  })
+
+  function flip(id: string): void {
+    const me = userId()
+    members.value = members.value.map((member) =>
+      member.id === id || member.id === me ? { ...member, ticked: member.id === me || !member.ticked } : member,
+    )
+    selection.value = members.value.filter((member) => member.ticked).map(({ ticked: _, ...member }) => member)
+  }
+
+  function confirm(): void {
+    if (selection.value.length < 2) {
+      platform.ui.toast({ title: 'AA需选择2名以上人员参与', icon: 'none' })
+      return
+    }
+    void navigateBack()
+  }
+
+  onUnload(() => events.emit('aaJoin', selection.value))
+
+  return { members, figures, tip, flip, confirm }
+}

@@ -1,0 +1,97 @@
+import { computed, ref, type Ref } from 'vue'
+import { addChatMessage } from '@/api/chat'
+import { getStoreInternalActivity } from '@/api/storeActivityApi'
+import { useAction } from '@/composables/useAction'
+import { fenOr0 } from '@/money'
+import { platform } from '@/platform'
+import { navigateBack, navigateTo, onLoad } from '@/runtime'
+import { events, useAppEvent } from '@/utils/events'
+import { aaStartFigures, membersOf, ruleOf, RULE_OFF, type AaMember, type AaRule } from './aaStartFigures'
+
+/** One line of the order as the start page lists it. */
+export interface AaStartLine {
+  image: string
+  name: string
+  count: string
+  price: string
+}
+
+/** What a start page knows once its query is read. */
+export interface AaStartSource {
+  heading: string
+  lines: AaStartLine[]
+  /** the total as the page shows it, yuan */
+  total: unknown
+  partyId: string
+  storeId: string
+  chatRoomId: string
+  /** the split call; the id of the AA order on success, null otherwise */
+  split: (userIds: string[]) => Promise<string | null>
+}
+
+export const AA_PICKER = '/pages/chat/aaPay/aaJoin'
+
+/** The start page of an AA split, for a cart order or a typed bill alike. */
+export function useAaStart(read: () => AaStartSource | null) {
+  const source: Ref<AaStartSource | null> = ref(null)
+  const rule = ref<AaRule>({ ...RULE_OFF })
+  const members = ref<AaMember[]>([])
+  const shown = ref(false)
+  const totalFen = computed(() => fenOr0(source.value?.total))
+  const figures = computed(() => aaStartFigures(totalFen.value, rule.value, members.value.length))
+
+  onLoad(() => {
+    source.value = read()
+    const storeId = source.value?.storeId
+    if (!storeId) return
+    void getStoreInternalActivity({ storeId })
+      .then((reply) => {
+        if (reply.code === 200 && reply.result) rule.value = ruleOf(reply.result.AA)
+      })
+      .catch(() => undefined)
+  })
+
+  useAppEvent('aaJoin', (payload) => {
+    const chosen = membersOf(payload)
+    if (!chosen.length) {
+      void platform.ui.modal({ title: '提示', content: '您未选择AA人员，是否选择？' }).then(({ confirm }) => {
+        if (confirm) void navigateTo({ url: `${AA_PICKER}?partyId=${encodeURIComponent(source.value?.partyId ?? '')}` })
+      })
+      return
+    }
+    members.value = chosen
+    shown.value = true
+  })
+
+  function pick(): void {
+    const query = [
+      `partyId=${encodeURIComponent(source.value?.partyId ?? '')}`,
+      `money=${encodeURIComponent(String(source.value?.total ?? ''))}`,
+      `AA=${encodeURIComponent(JSON.stringify(rule.value))}`,
+    ]
+    void navigateTo({ url: `${AA_PICKER}?${query.join('&')}` })
+  }
+
+  // once the split is made, a failed card post retries only the post: one AA order per split
+  let madeOrder: string | null = null
+  const start = useAction(
+    async () => {
+      const page = source.value
+      if (!page) return false
+      if (!members.value.length) {
+        void platform.ui.modal({ title: '提示', content: '请选择AA人员！', showCancel: false })
+        return false
+      }
+      madeOrder ??= await page.split(members.value.map((member) => member.id))
+      if (!madeOrder) return false
+      const posted = await addChatMessage({ chatRoomId: page.chatRoomId, msgType: '6', msgDate: madeOrder })
+      if (posted.code !== 200) return false
+      events.emit('aaPay')
+      void navigateBack({ delta: 2 })
+      return true
+    },
+    { mask: '正在发起AA...', keepBusy: (done) => done },
+  )
+
+  return { source, rule, members, shown, totalFen, figures, pick, start }
+}
