@@ -30,10 +30,17 @@ export function ruleOf(value: unknown): AaRule {
 /** Members as the server lists them, keeping only rows with an id. */
 export function membersOf(value: unknown): AaMember[] {
   if (!Array.isArray(value)) return []
-  return value
-    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object' && row.id != null)
-    .map((row) => ({ id: String(row.id), avatar: String(row.avatar ?? ''), nickname: String(row.nickname ?? '') }))
+  const members: AaMember[] = []
+  for (const row of value as unknown[]) {
+    if (!row || typeof row !== 'object') continue
+    const { id, avatar, nickname } = row as Record<string, unknown>
+    if (typeof id !== 'string' && typeof id !== 'number') continue
+    members.push({ id: String(id), avatar: typeof avatar === 'string' ? avatar : '', nickname: textOf(nickname) })
+  }
+  return members
 }
+
+const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /**
  * What the start page and the picker show for `totalFen` shared among `count` people, the user included: the

@@ -21,7 +21,7 @@ export interface AaStartSource {
   heading: string
   lines: AaStartLine[]
   /** the total as the page shows it, yuan */
-  total: unknown
+  total: string
   partyId: string
   storeId: string
   chatRoomId: string
@@ -66,7 +66,7 @@ export function useAaStart(read: () => AaStartSource | null) {
   function pick(): void {
     const query = [
       `partyId=${encodeURIComponent(source.value?.partyId ?? '')}`,
-      `money=${encodeURIComponent(String(source.value?.total ?? ''))}`,
+      `money=${encodeURIComponent(source.value?.total ?? '')}`,
       `AA=${encodeURIComponent(JSON.stringify(rule.value))}`,
     ]
     void navigateTo({ url: `${AA_PICKER}?${query.join('&')}` })

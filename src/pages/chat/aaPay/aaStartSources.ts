@@ -28,7 +28,7 @@ export function cartStartSource(
   return {
     heading: query.storeName ?? '',
     lines,
-    total: query.money,
+    total: query.money ?? '',
     partyId: text(order.partyId),
     storeId: text(order.storeId),
     chatRoomId: query.chatRoomId ?? '',
