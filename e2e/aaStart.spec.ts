@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STORES } from '../server/seed/core.ts'
+import { CROWD, STORES } from '../server/seed/core.ts'
 import { PARTIES, partyRoomId, partyWindowId } from '../server/seed/party.ts'
 import { SHOP } from '../server/seed/shop.ts'
 import { USERS, api, expect, shot, test, topRoute } from './support.ts'
@@ -12,13 +12,7 @@ test('AA of a party order among three members: shares shown, the card in the roo
   openApp,
   request,
 }) => {
-  for (const productId of [SHOP.product.beer, SHOP.product.cocktail])
-    await api(request, USERS.xia, 'POST', '/shop/store/addCart', {
-      cartNum: 1,
-      productId,
-      storeId: STORES[0].id,
-      partyId: PARTIES.friday,
-    })
+  // the party's cart holds one 双人微醺套餐 (199.00)
   const order = await api<{ id: string; storeId: string; partyId: string; carts: { cartInfo: string }[] }>(
     request,
     USERS.xia,
@@ -27,23 +21,26 @@ test('AA of a party order among three members: shares shown, the card in the roo
     { storeId: STORES[0].id, partyId: PARTIES.friday },
   )
   expect(order.code).toBe(200)
-  const meals = [
-    { image: '', storeName: '科罗娜啤酒（6瓶）', count: 1, price: 128 },
-    { image: '', storeName: '莫吉托', count: 1, price: 68 },
-  ]
+  const meals = order.result.carts.map((line) => {
+    const info = JSON.parse(line.cartInfo) as { image: string; storeName: string; num: number; price: number }
+    return { image: info.image, storeName: info.storeName, count: info.num, price: info.price }
+  })
   const query = [
     `order=${encodeURIComponent(JSON.stringify({ id: order.result.id, storeId: STORES[0].id, partyId: PARTIES.friday }))}`,
     `mealList=${encodeURIComponent(JSON.stringify(meals))}`,
     `storeName=${encodeURIComponent(STORES[0].name)}`,
-    'money=196',
+    'money=199',
     `chatRoomId=${partyRoomId(1)}`,
   ].join('&')
 
   const xia = await openApp({ userId: USERS.xia, path: room(0) })
   await expect(xia.getByRole('button', { name: /商品$/ }).last()).toBeVisible()
+  // the ordering page stands between the room and the start page, which replaced the confirmation
+  await go(xia, `/pages/piazza/shop-details/shop-details?id=${SHOP.store}`)
+  await expect.poll(() => topRoute(xia)).toMatch(/shop-details/)
   await go(xia, `/pages/chat/aaPay/pay?${query}`)
   await expect(xia.getByText('与好友一起AA,多A一个多减 5 %， 最多可减 15 %。')).toBeVisible()
-  await expect(xia.getByText('￥196.00')).toBeVisible()
+  await expect(xia.locator('[data-route="/pages/chat/aaPay/pay"]').getByText('￥199.00')).toHaveCount(2)
 
   // 发起AA with nobody chosen
   await xia.getByRole('button', { name: '发起AA' }).click()
@@ -55,25 +52,44 @@ test('AA of a party order among three members: shares shown, the card in the roo
   await expect(xia.getByRole('checkbox', { checked: true })).toHaveCount(1)
   await rows.filter({ hasText: '陈默' }).click()
   await rows.filter({ hasText: '北辰' }).click()
-  await expect(xia.getByText('当前优惠额度:10% ，共省了￥19.60（最高可省15%）')).toBeVisible()
+  await expect(xia.getByText('当前优惠额度:10% ，共省了￥19.90（最高可省15%）')).toBeVisible()
   await shot(xia, 'test-results/aa-start-picker.png')
   await xia.getByRole('button', { name: '确定选择' }).click()
 
-  // 196 among three: 65.33 each, 58.80 after the 10 % off
-  await expect(xia.getByText('￥58.80')).toHaveCount(3)
-  await expect(xia.getByText('￥65.33')).toHaveCount(3)
-  await expect(xia.getByText('当前优惠额度10%，共省了￥19.60。')).toBeVisible()
+  // 199 among three: 66.33 each, 59.70 after the 10 % off
+  await expect(xia.getByText('￥59.70')).toHaveCount(3)
+  await expect(xia.getByText('￥66.33')).toHaveCount(3)
+  await expect(xia.getByText('当前优惠额度10%，共省了￥19.90。')).toBeVisible()
   await shot(xia, 'test-results/aa-start-pay.png')
   await xia.getByRole('button', { name: '发起AA' }).click()
   await expect.poll(() => topRoute(xia)).toMatch(/^\/pages\/chat\/newChatRoom\?/)
   await expect(xia.getByRole('button', { name: /AA订单/ }).last()).toBeVisible()
 
-  const mo = await openApp({ userId: USERS.mo, path: room(1) })
-  const card = mo.getByRole('button', { name: /AA订单/ }).last()
-  await card.click()
-  await expect.poll(() => topRoute(mo)).toMatch(/^\/pages\/chat\/aaPay\/aaPay\?id=/)
-  await expect(mo.getByText('发起AA订单，共3人参与')).toBeVisible()
-  await shot(mo, 'test-results/aa-start-card-page.png')
+  // each payer opens the card in the party room and pays the own share, 179.10 split three ways
+  for (const [userId, k] of [
+    [USERS.mo, 1],
+    [CROWD[1], 2],
+    [USERS.xia, 0],
+  ] as const) {
+    const page = userId === USERS.xia ? xia : await openApp({ userId, path: room(k) })
+    await page
+      .getByRole('button', { name: /AA订单/ })
+      .last()
+      .click()
+    await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/aaPay\/aaPay\?id=/)
+    await expect(page.getByText('发起AA订单，共3人参与')).toBeVisible()
+    if (k === 1) await shot(page, 'test-results/aa-start-card-page.png')
+    await page.getByRole('button', { name: '支付 ￥59.70' }).click()
+    await page.getByRole('dialog', { name: '支付' }).getByRole('button', { name: '确认支付' }).click()
+    await dialog(page, '支付后款项将直接进入商家账户').getByRole('button', { name: '确定' }).click()
+    await page.getByRole('dialog', { name: '￥59.70' }).getByRole('button', { name: '支付', exact: true }).click()
+    await dialog(page, '您的订单已支付成功,请前往订单列表查看').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?/)
+  }
+  const paid = await api<{ payEr: { isPay: number }[] }>(request, USERS.xia, 'GET', '/order/getChatOrderById', {
+    orderId: order.result.id,
+  })
+  expect(paid.result.payEr.map((row) => row.isPay)).toEqual([1, 1, 1])
 })
 
 test('the bill split: 100 among three is 33.33, and leaving the picker untouched asks again', async ({ openApp }) => {
@@ -98,5 +114,4 @@ test('the bill split: 100 among three is 33.33, and leaving the picker untouched
   await xia.getByRole('button', { name: '确定选择' }).click()
   await expect(xia.getByText('￥33.33')).toHaveCount(3)
   await shot(xia, 'test-results/aa-start-bill.png')
-
 })
