@@ -1,0 +1,117 @@
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { addChatMessage } from '@/api/chat'
+import { getPartyUsers } from '@/api/partyApi'
+import { orderAASplitInParty } from '@/api/shopApi'
+import { getStoreInternalActivity } from '@/api/storeActivityApi'
+import type { StoreInternalActivity } from '@/api/types/activity'
+import type { ChatMessage } from '@/api/types/chat'
+import { useFakePlatform } from '@/platform/fake'
+import { navigateBack, navigateTo } from '@/runtime'
+import { mountPage } from '@/test/mountPage'
+import { allByRole, getByRole } from '@/test/queries'
+import { events } from '@/utils/events'
+import ZZpay from './ZZpay.vue'
+import aaJoin from './aaJoin.vue'
+
+vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), navigateBack: vi.fn() }))
+vi.mock('@/api/chat', () => ({ addChatMessage: vi.fn() }))
+vi.mock('@/api/partyApi', () => ({ getPartyUsers: vi.fn() }))
+vi.mock('@/api/shopApi', () => ({ orderAASplitInParty: vi.fn(), AAsplit: vi.fn() }))
+vi.mock('@/api/storeActivityApi', () => ({ getStoreInternalActivity: vi.fn() }))
+
+const ok = <T>(result: T) => ({ code: 200, message: '', result })
+const fail = { code: 500, message: '失败', result: null }
+const member = (id: string, nickname: string) => ({ id, nickname, avatar: '' })
+const rule = { AA: { isAADiscounts: 1, aaDiscountsRestrict: 0.05, aaDiscountsNumber: 3 }, coupon: { isCoupon: 0 } }
+const bill = {
+  ZZMoney: '100',
+  store: JSON.stringify({ id: 's1', name: '夜岫' }),
+  partyId: 'p1',
+  chatRoomId: 'r1',
+  storeId: 's1',
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(getStoreInternalActivity).mockResolvedValue(ok(rule as StoreInternalActivity))
+})
+
+describe('the bill start page', () => {
+  it('an empty selection asks again; three members show 33.33 and a failed card post retries only the card', async () => {
+    const platform = useFakePlatform({ storage: { userid: 'u1' } })
+    const { wrapper } = await mountPage(ZZpay, { route: '/pages/chat/aaPay/ZZpay', query: bill })
+    expect(wrapper.text()).toContain('与好友一起AA,多A一个多减 5 %， 最多可减 15 %。')
+
+    events.emit('aaJoin', [])
+    await flushPromises()
+    expect(platform.ui.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '您未选择AA人员，是否选择？' }))
+    expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe('/pages/chat/aaPay/aaJoin?partyId=p1')
+
+    events.emit('aaJoin', [member('u1', '林小夏'), member('u2', '陈默'), member('u3', '北辰')])
+    await flushPromises()
+    expect(wrapper.text()).toContain('￥30.00￥33.33')
+    expect(wrapper.text()).toContain('当前优惠额度10%，共省了￥10.00。')
+
+    vi.mocked(orderAASplitInParty).mockResolvedValue(ok('o9'))
+    vi.mocked(addChatMessage)
+      .mockResolvedValueOnce(fail)
+      .mockResolvedValueOnce(ok({} as ChatMessage))
+    const start = () => getByRole(wrapper, 'button', { name: '发起AA' }).trigger('click')
+    await start()
+    await flushPromises()
+    expect(navigateBack).not.toHaveBeenCalled()
+    await start()
+    await flushPromises()
+    expect(orderAASplitInParty).toHaveBeenCalledTimes(1)
+    expect(orderAASplitInParty).toHaveBeenCalledWith({
+      partyId: 'p1',
+      userIds: ['u1', 'u2', 'u3'],
+      storeId: 's1',
+      totalPrice: '100',
+    })
+    expect(addChatMessage).toHaveBeenLastCalledWith({ chatRoomId: 'r1', msgType: '6', msgDate: 'o9' })
+    expect(navigateBack).toHaveBeenCalledWith({ delta: 2 })
+  })
+
+  it('starting with nobody chosen only says so', async () => {
+    const platform = useFakePlatform({ storage: { userid: 'u1' } })
+    const { wrapper } = await mountPage(ZZpay, { route: '/pages/chat/aaPay/ZZpay', query: bill })
+    await getByRole(wrapper, 'button', { name: '发起AA' }).trigger('click')
+    await flushPromises()
+    expect(platform.ui.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '请选择AA人员！', showCancel: false }),
+    )
+    expect(orderAASplitInParty).not.toHaveBeenCalled()
+  })
+})
+
+describe('the member picker', () => {
+  it('keeps the user ticked, insists on two, and hands back the selection when it closes', async () => {
+    const platform = useFakePlatform({ storage: { userid: 'u1' } })
+    vi.mocked(getPartyUsers).mockResolvedValue(ok([member('u2', '陈默'), member('u1', '林小夏'), member('u3', '北辰')]))
+    const heard = vi.fn()
+    events.on('aaJoin', heard)
+    const { wrapper, hook } = await mountPage(aaJoin, {
+      route: '/pages/chat/aaPay/aaJoin',
+      query: { partyId: 'p1', money: '100', AA: JSON.stringify(rule.AA) },
+    })
+    const ticked = () => allByRole(wrapper, 'checkbox').map((row) => row.attributes('aria-checked'))
+    expect(ticked()).toEqual(['false', 'true', 'false'])
+
+    await allByRole(wrapper, 'checkbox')[1].trigger('click') // the own row stays ticked
+    await getByRole(wrapper, 'button', { name: '确定选择' }).trigger('click')
+    expect(platform.ui.toast).toHaveBeenCalledWith({ title: 'AA需选择2名以上人员参与', icon: 'none' })
+    expect(navigateBack).not.toHaveBeenCalled()
+
+    await allByRole(wrapper, 'checkbox')[2].trigger('click')
+    expect(ticked()).toEqual(['false', 'true', 'true'])
+    expect(wrapper.text()).toContain('当前优惠额度:5% ，共省了￥5.00（最高可省15%）')
+    await getByRole(wrapper, 'button', { name: '确定选择' }).trigger('click')
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+
+    await hook('unload')
+    expect(heard).toHaveBeenCalledWith([member('u1', '林小夏'), member('u3', '北辰')])
+    events.off('aaJoin', heard)
+  })
+})
