@@ -4,7 +4,6 @@ import { addChatMessage } from '@/api/chat'
 import { getPartyUsers } from '@/api/partyApi'
 import { orderAASplitInParty } from '@/api/shopApi'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
-import type { StoreInternalActivity } from '@/api/types/activity'
 import type { ChatMessage } from '@/api/types/chat'
 import { useFakePlatform } from '@/platform/fake'
 import { navigateBack, navigateTo } from '@/runtime'
@@ -34,7 +33,7 @@ const bill = {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(getStoreInternalActivity).mockResolvedValue(ok(rule as StoreInternalActivity))
+  vi.mocked(getStoreInternalActivity).mockResolvedValue(ok(rule))
 })
 
 describe('the bill start page', () => {
