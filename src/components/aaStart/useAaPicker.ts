@@ -8,6 +8,8 @@ import { userId } from '@/session'
 import { events } from '@/utils/events'
 import { aaStartFigures, membersOf, ruleOf, RULE_OFF, type AaMember, type AaRule } from './aaStartFigures'
 
+const MAX_PAYERS = 10
+
 /** The member picker: the user stays ticked, and the selection goes back to the start page however it closes. */
 export function useAaPicker({ withTip }: { withTip: boolean }) {
   const query = useQuery({ partyId: 'string', money: 'string', AA: 'json' })
@@ -46,6 +48,11 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
   function confirm(): void {
     if (selection.value.length < 2) {
       platform.ui.toast({ title: 'AA需选择2名以上人员参与', icon: 'none' })
+      return
+    }
+    // the server takes at most ten payers in one split
+    if (selection.value.length > MAX_PAYERS) {
+      platform.ui.toast({ title: 'AA最多只能选择十人', icon: 'none' })
       return
     }
     void navigateBack()
