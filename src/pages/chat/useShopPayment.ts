@@ -9,7 +9,7 @@ import { useQuery } from '@/composables/usePage'
 import { usePayment } from '@/composables/usePayment'
 import { useServerCart } from '@/composables/useServerCart'
 import { fenOf } from '@/money'
-import { navigateBack, navigateTo, onLoad } from '@/runtime'
+import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { useCartStore } from '@/store/cart'
 
 const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
@@ -68,6 +68,13 @@ export function useShopPayment() {
       cart.load(venue.carts ?? [])
     })
     if (query.value.IndependentPay === 'true') billOpen.value = true
+  })
+
+  // the cart is shared: shown again (back from the order, another member's changes), it takes the server's lines
+  let shown = false
+  onShow(() => {
+    if (shown && partyId.value) void cart.refresh()
+    shown = true
   })
 
   useCartOrderEvent((product) => cart.add(product))
