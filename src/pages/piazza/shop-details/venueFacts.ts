@@ -25,4 +25,4 @@ export function rebateText(rebate: unknown): string {
 }
 
 /** What a typed amount field keeps: digits and at most two decimals. */
-export const amountTyped = (text: string): string => /^\d*(\.\d{0,2})?/.exec(text.replace(/[^\d.]/g, ''))?.[0] ?? ''
+export { amountTyped } from '@/components/shopDetails/amountTyped'

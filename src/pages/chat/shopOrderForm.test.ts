@@ -1,0 +1,81 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { sendOrder } from '@/api/shopApi'
+import { getAllAaRatio } from '@/api/storeActivityApi'
+import type { OrderVo } from '@/api/types/order'
+import { getCouponById, getDeductionRatio, listById } from '@/api/userApi'
+import { useFakePlatform } from '@/platform/fake'
+import { redirectTo } from '@/runtime'
+import { mountPage } from '@/test/mountPage'
+import { getByRole } from '@/test/queries'
+import shopOrderForm from './shopOrderForm.vue'
+
+vi.mock('@/runtime', async (o) => ({ ...(await o()), redirectTo: vi.fn(), navigateBack: vi.fn() }))
+vi.mock('@/api/shopApi', () => ({ sendOrder: vi.fn(), goMixPay: vi.fn() }))
+vi.mock('@/api/storeActivityApi', () => ({ getAllAaRatio: vi.fn() }))
+vi.mock('@/api/orderApi', () => ({ getChatOrderById: vi.fn() }))
+vi.mock('@/api/userApi', () => ({ getDeductionRatio: vi.fn(), getCouponById: vi.fn(), listById: vi.fn() }))
+
+const ok = <T>(result: T) => ({ code: 200, message: '', result })
+const query = {
+  storeName: '夜岫',
+  orderId: 's1',
+  partyId: 'p1',
+  chatRoomId: 'r1',
+  money: '136.00',
+  mealList: JSON.stringify([{ id: 'g1', image: '', storeName: '<b>莫吉托</b>', price: 68, count: 2 }, 'broken', {}]),
+}
+let mounted: { unmount: () => void } | null = null
+afterEach(() => mounted?.unmount())
+beforeEach(() => {
+  vi.clearAllMocks()
+  useFakePlatform()
+  vi.mocked(getDeductionRatio).mockResolvedValue(ok(0.3))
+  vi.mocked(getCouponById).mockResolvedValue(ok(null))
+  vi.mocked(listById).mockResolvedValue(ok([]))
+  vi.mocked(getAllAaRatio).mockResolvedValue(ok(0.15))
+  vi.mocked(sendOrder).mockResolvedValue(ok({ id: 'o1', storeId: 's1' } as OrderVo))
+})
+
+async function open() {
+  const page = await mountPage(shopOrderForm, { route: '/pages/chat/shopOrderForm', query })
+  mounted = page.wrapper
+  await flushPromises()
+  return page.wrapper
+}
+const tap = async (name: string) => {
+  getByRole(document.body, 'button', { name }).element.click()
+  await flushPromises()
+}
+
+describe('party order confirmation', () => {
+  it('shows the well-formed lines as text, the total and the AA banner', async () => {
+    const wrapper = await open()
+    expect(wrapper.text()).toContain('<b>莫吉托</b>')
+    expect(wrapper.findAll('.party-order__line')).toHaveLength(1)
+    expect(wrapper.text()).toContain('合计：￥136.00')
+    expect(wrapper.text()).toContain('拉上好友一起A最高可优惠15%')
+  })
+
+  it("makes the party's order once, however often 全额支付 is tapped", async () => {
+    await open()
+    await tap('全额支付')
+    expect(document.body.querySelector('[role=dialog][aria-label=支付]')).not.toBeNull()
+    getByRole(document.body, 'button', { name: '返回' }).element.click()
+    await flushPromises()
+    await tap('全额支付')
+    expect(sendOrder).toHaveBeenCalledTimes(1)
+    expect(sendOrder).toHaveBeenCalledWith({ storeId: 's1', partyId: 'p1' })
+  })
+
+  it('a refused order opens nothing; AA hands the made order to the split page', async () => {
+    vi.mocked(sendOrder).mockResolvedValueOnce({ code: 500, message: '购物车为空！', result: null })
+    await open()
+    await tap('AA支付')
+    expect(redirectTo).not.toHaveBeenCalled()
+    await tap('AA支付')
+    const url = vi.mocked(redirectTo).mock.calls[0]?.[0].url ?? ''
+    expect(url.startsWith('/pages/chat/aaPay/pay?')).toBe(true)
+    expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('order') ?? '{}')).toMatchObject({ id: 'o1' })
+  })
+})

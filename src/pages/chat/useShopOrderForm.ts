@@ -1,0 +1,96 @@
+import { computed, ref } from 'vue'
+import { sendOrder } from '@/api/shopApi'
+import type { OrderVo } from '@/api/types/order'
+import type { CartLine } from '@/api/types/store'
+import { getAllAaRatio } from '@/api/storeActivityApi'
+import { useAction } from '@/composables/useAction'
+import { useQuery } from '@/composables/usePage'
+import { usePayment } from '@/composables/usePayment'
+import { bpOf, fenOf } from '@/money'
+import { navigateBack, onLoad, redirectTo } from '@/runtime'
+
+const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
+
+const isLine = (value: unknown): value is CartLine =>
+  typeof value === 'object' && value !== null && 'id' in value && 'count' in value && Number(value.count) > 0
+
+/** The lines handed over in the address: only well-formed ones. */
+export const linesOf = (value: unknown): CartLine[] => (Array.isArray(value) ? value.filter(isLine) : [])
+
+/** The party's cart confirmed as one order, paid wholly here or split on the AA start page. */
+export function useShopOrderForm() {
+  const query = useQuery({
+    storeName: 'string',
+    orderId: 'string',
+    mealList: 'json',
+    money: 'string',
+    chatRoomId: 'string',
+    partyId: 'string',
+  })
+  const storeName = ref('')
+  const storeId = ref('')
+  const partyId = ref('')
+  const chatRoomId = ref('')
+  const mealList = ref<CartLine[]>([])
+  const money = ref('')
+  const moneyFen = computed(() => Math.max(0, fenOf(money.value) ?? 0))
+  const aaBp = ref(0)
+  const order = ref<OrderVo | null>(null)
+  const sheet = ref(false)
+
+  const payment = usePayment({ amount: moneyFen, orderId: () => String(order.value?.id ?? ''), fullCoins: true })
+
+  onLoad(() => {
+    const q = query.value
+    storeName.value = q.storeName ?? ''
+    storeId.value = q.orderId ?? ''
+    partyId.value = q.partyId ?? ''
+    chatRoomId.value = q.chatRoomId ?? ''
+    money.value = q.money ?? ''
+    mealList.value = linesOf(q.mealList)
+    if (!storeId.value) return
+    void getAllAaRatio({ storeId: storeId.value }).then((reply) => {
+      if (reply.code === 200) aaBp.value = bpOf(reply.result) ?? 0
+    })
+  })
+
+  /** The party's order, made once while the page lives: the cart becomes one order, however often it is paid. */
+  async function ensureOrder(): Promise<OrderVo | null> {
+    if (order.value) return order.value
+    const reply = await sendOrder({ storeId: storeId.value, partyId: partyId.value })
+    if (reply.code === 200 && reply.result) order.value = reply.result
+    return order.value
+  }
+
+  const payWhole = useAction(
+    async () => {
+      if (!(await ensureOrder())) return
+      payment.reset()
+      sheet.value = true
+    },
+    { mask: '正在生成订单...' },
+  )
+
+  const payAA = useAction(
+    async () => {
+      const made = await ensureOrder()
+      if (!made) return
+      const name = encodeURIComponent(storeName.value)
+      const q =
+        `order=${encode(made)}&mealList=${encode(mealList.value)}` +
+        `&storeName=${name}&money=${encodeURIComponent(money.value)}&chatRoomId=${encodeURIComponent(chatRoomId.value)}`
+      await redirectTo({ url: `/pages/chat/aaPay/pay?${q}` })
+    },
+    { mask: '正在生成订单...' },
+  )
+
+  /** The bar's back arrow: an open pay sheet closes first. */
+  function back(): void {
+    if (sheet.value) sheet.value = false
+    else void navigateBack()
+  }
+
+  const aaText = computed(() => String(aaBp.value / 100))
+
+  return { storeName, storeId, mealList, money, moneyFen, aaText, order, sheet, payment, payWhole, payAA, back }
+}

@@ -1,0 +1,144 @@
+import { computed, ref } from 'vue'
+import { customPayYXB, getStoreInfoByPartyId } from '@/api/shopApi'
+import type { CartLine, Product, StoreDetail } from '@/api/types/store'
+import { useCartOrderEvent } from '@/composables/cartOrderEvent'
+import { cartTotals } from '@/composables/serverCart'
+import { showMsg } from '@/composables/toast'
+import { useAction } from '@/composables/useAction'
+import { useQuery } from '@/composables/usePage'
+import { usePayment } from '@/composables/usePayment'
+import { useServerCart } from '@/composables/useServerCart'
+import { fenOf } from '@/money'
+import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
+import { useCartStore } from '@/store/cart'
+
+const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
+
+/** The party's menu at its venue with the party's one shared cart, and the party's self-service bill. */
+export function useShopPayment() {
+  const query = useQuery({ id: 'string', chatRoomId: 'string', IndependentPay: 'string' })
+  const cartStore = useCartStore()
+  const partyId = ref('')
+  const chatRoomId = ref('')
+  const store = ref<Partial<StoreDetail>>({})
+  const mealList = ref<CartLine[]>([])
+  const products = computed<Product[]>(() => store.value.products ?? [])
+  const totals = computed(() => cartTotals(mealList.value))
+  const storeId = computed(() => String(store.value.id ?? ''))
+
+  async function fetchVenue(): Promise<StoreDetail | null> {
+    if (!partyId.value) return null
+    const reply = await getStoreInfoByPartyId({ partyId: partyId.value })
+    return reply.code === 200 && reply.result ? reply.result : null
+  }
+
+  const cart = useServerCart({
+    holder: {
+      lines: () => mealList.value,
+      commit(lines) {
+        mealList.value = lines
+        cartStore.addToMealList(lines)
+      },
+    },
+    storeId: () => storeId.value,
+    partyId: () => partyId.value,
+    async fetchLines() {
+      const venue = await fetchVenue()
+      return venue ? (venue.carts ?? []) : null
+    },
+  })
+
+  const billOpen = ref(false)
+  const sheet = ref(false)
+  const ZZMoney = ref('')
+  const billFen = computed(() => Math.max(0, fenOf(ZZMoney.value) ?? 0))
+
+  const payment = usePayment({
+    amount: billFen,
+    fullCoins: true,
+    send: (request) => customPayYXB({ storeId: storeId.value, partyId: partyId.value, ...request }),
+  })
+
+  onLoad(() => {
+    partyId.value = query.value.id ?? ''
+    chatRoomId.value = query.value.chatRoomId ?? ''
+    void fetchVenue().then((venue) => {
+      if (!venue) return
+      store.value = venue
+      cart.load(venue.carts ?? [])
+    })
+    if (query.value.IndependentPay === 'true') billOpen.value = true
+  })
+
+  // the cart is shared: shown again (back from the order, another member's changes), it takes the server's lines
+  let shown = false
+  onShow(() => {
+    if (shown && partyId.value) void cart.refresh()
+    shown = true
+  })
+
+  useCartOrderEvent((product) => cart.add(product))
+
+  function venueRecord(): Partial<StoreDetail> {
+    const { products: _menu, carts: _cart, ...venue } = store.value
+    return venue
+  }
+
+  function toShoMeal(product: Product): void {
+    const item = { ...product, count: cart.count(product) }
+    void navigateTo({ url: `/pages/piazza/shop-details/shopMeal?item=${encode(item)}&store=${encode(venueRecord())}` })
+  }
+
+  const settle = useAction(async () => {
+    // the order is made from the server's cart: every change has to be there first
+    await cart.settled()
+    if (!mealList.value.length) return showMsg('购物车为空！')
+    const lines = mealList.value
+    const sums = cartTotals(lines)
+    const name = encodeURIComponent(store.value.name ?? '')
+    const q =
+      `storeName=${name}&orderId=${encodeURIComponent(storeId.value)}` +
+      `&mealList=${encode(lines)}&money=${sums.money}&num=${sums.num}` +
+      `&chatRoomId=${encodeURIComponent(chatRoomId.value)}&partyId=${encodeURIComponent(partyId.value)}`
+    await navigateTo({ url: `/pages/chat/shopOrderForm?${q}` })
+  })
+
+  /** 全额支付 of the bill: only an amount above 0. */
+  function payBill(): void {
+    if (billFen.value <= 0) return showMsg('请输入金额...')
+    payment.reset()
+    sheet.value = true
+  }
+
+  /** AA支付 of the bill: the split page, which refuses only an empty field. */
+  function aaBill(): void {
+    if (!ZZMoney.value.trim()) return showMsg('请输入金额')
+    const q = [
+      `ZZMoney=${encodeURIComponent(ZZMoney.value)}`,
+      `store=${encode(venueRecord())}`,
+      `partyId=${encodeURIComponent(partyId.value)}`,
+      `chatRoomId=${encodeURIComponent(chatRoomId.value)}`,
+      `storeId=${encodeURIComponent(storeId.value)}`,
+    ].join('&')
+    void navigateTo({ url: `/pages/chat/aaPay/ZZpay?${q}` })
+  }
+
+  const back = () => void navigateBack()
+
+  return {
+    store,
+    products,
+    mealList,
+    totals,
+    cart,
+    billOpen,
+    sheet,
+    ZZMoney,
+    payment,
+    toShoMeal,
+    settle,
+    payBill,
+    aaBill,
+    back,
+  }
+}
