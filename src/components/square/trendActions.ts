@@ -12,10 +12,13 @@ type LikeState = Pick<Trends, 'isGiveLike' | 'likeNum'>
 /** The heart after a toggle the server accepted; a count never drops below 0. */
 export function flipLike(post: LikeState): LikeState {
   const count = Number(post.likeNum) || 0
-  return post.isGiveLike === 1 ? { isGiveLike: 0, likeNum: Math.max(0, count - 1) } : { isGiveLike: 1, likeNum: count + 1 }
+  return post.isGiveLike === 1
+    ? { isGiveLike: 0, likeNum: Math.max(0, count - 1) }
+    : { isGiveLike: 1, likeNum: count + 1 }
 }
 
-export const likeText = (likeNum: number | null): string => (likeNum === null ? '0' : likeNum === 0 ? '点赞' : String(likeNum))
+export const likeText = (likeNum: number | null): string =>
+  likeNum === null ? '0' : likeNum === 0 ? '点赞' : String(likeNum)
 export const commentText = (count: number): string => (count ? String(count) : '抢首评')
 
 /** A topic opens only a route of the page table; anything else does nothing. */
@@ -46,7 +49,7 @@ export function useTrendActions() {
     pending.add(post.id)
     try {
       const reply = await giveLike({ trendsId: post.id })
-      if (reply.code === 200) likes.set(post.id, flipLike(view(post)))
+      if (reply.code === 200) likes.set(post.id, reply.result ?? flipLike(view(post)))
       else showMsg(reply.message || undefined)
     } catch {
       // the request layer has shown its own toast; the heart stays as it was
