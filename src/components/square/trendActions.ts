@@ -7,6 +7,9 @@ import { showMsg } from '@/composables/toast'
 import { findPage } from '@/pages'
 import { isRouteUrl } from '@/runtime/url'
 
+/** The server's id of the arrived-at-venue topic. */
+export const ARRIVAL_TOPIC = '1526924317392969729'
+
 type LikeState = Pick<Trends, 'isGiveLike' | 'likeNum'>
 
 /** The heart after a toggle the server accepted; a count never drops below 0. */
