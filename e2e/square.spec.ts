@@ -75,3 +75,18 @@ test('a like, a refused like shown as not done, a share and a block', async ({ o
   await expect(cards(xia).filter({ hasText: author })).toHaveCount(0)
   await shot(xia, 'test-results/square-block.png')
 })
+
+test('窝边 stays locked for a user who is not SVIP and leads to the steps', async ({ openApp }) => {
+  const xia = await openApp({
+    userId: USERS.plain,
+    path: '/#/pages/square/square',
+    context: { viewport: { width: 390, height: 844 } },
+  })
+  await xia.getByRole('tab', { name: '窝边' }).click()
+  await xia.getByRole('button', { name: '立即解锁' }).click()
+  await expect(xia.getByRole('heading', { name: 'SVIP权益介绍' })).toBeVisible()
+  await shot(xia, 'test-results/square-gate-benefits.png')
+  await xia.getByRole('button', { name: '立即开通' }).click()
+  await expect(xia.getByText('免费领取7天会员')).toBeVisible()
+  await shot(xia, 'test-results/square-gate-steps.png')
+})
