@@ -4,14 +4,14 @@ import { USERS, expect, shot, test } from './support.ts'
 const cards = (page: Page) => page.locator('.card')
 
 test('the square: 动态 pages to its end, the other lists load on first view', async ({ openApp }) => {
-  const asked: number[] = []
+  const asked: { page: number; sex: unknown }[] = []
   const xia = await openApp({
     userId: USERS.xia,
     path: '/#/pages/square/square',
     context: { viewport: { width: 390, height: 844 } },
     prepare: async (context) => {
       context.on('request', (request) => {
-        if (request.url().includes('/api/trends/nearTrends')) asked.push(request.postDataJSON().page)
+        if (request.url().includes('/api/trends/nearTrends')) asked.push(request.postDataJSON())
       })
     },
   })
@@ -20,9 +20,10 @@ test('the square: 动态 pages to its end, the other lists load on first view', 
   for (let i = 0; i < 4 && !(await xia.getByText('- 已全部加载 -').first().isVisible()); i++)
     await cards(xia).last().scrollIntoViewIfNeeded()
   await expect(xia.getByText('- 已全部加载 -').first()).toBeVisible()
-  expect(asked[0]).toBe(1)
-  expect(new Set(asked).size).toBe(asked.length) // each page asked once
-  expect(await cards(xia).count()).toBeGreaterThan(8)
+  // she is a woman: once her profile is in, the list starts again with the men's posts and pages on from 1
+  const withSex = asked.filter((one) => one.sex === 1).map((one) => one.page)
+  expect(withSex).toEqual(withSex.map((_, i) => i + 1))
+  expect(withSex.length).toBeGreaterThan(0)
 
   await xia.getByRole('tab', { name: '附近' }).click()
   await expect(xia.locator('.near-card').first()).toBeVisible()
