@@ -30,7 +30,16 @@ export function useSquareFeed() {
   const people = usePagedList((page) => getFriends(body(page, filter.limit || 20)), { endBy: 'total', pageSize: 20 })
   const follow = usePagedList((page) => getFollowTrends(body(page, 8)), { endBy: 'total', pageSize: 8 })
   const shops = usePagedList(
-    (page) => getShopList({ page, limit: 20, distance: null, longitude: '', latitude: '', storeName: shopName.value }),
+    (page) =>
+      getShopList({
+        page,
+        limit: 20,
+        distance: null,
+        longitude: '',
+        latitude: '',
+        storeName: shopName.value,
+        type: filter.specialFacilities ?? -1,
+      }),
     { endBy: 'totalPage', pageSize: 20 },
   )
 
