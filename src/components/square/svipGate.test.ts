@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest'
+import { buyVip, getVip, wbCheck } from '@/api/userApi'
+import { showMsg } from '@/composables/toast'
+import { pricePerDay, useSvipGate } from './svipGate'
+
+vi.mock('@/api/userApi', async (o) => ({
+  ...(await o()),
+  wbCheck: vi.fn(),
+  getVip: vi.fn(),
+  buyVip: vi.fn(),
+  userCheckVip: vi.fn(async () => ({ code: 201, message: '', result: null })),
+  getVipExpTime: vi.fn(async () => ({ code: 200, message: '', result: '' })),
+  vipList: vi.fn(async () => ({ code: 200, message: '', result: [] })),
+}))
+vi.mock('@/composables/toast', async (o) => ({ ...(await o()), showMsg: vi.fn(), showSuccess: vi.fn() }))
+
+describe('SVIP gate', () => {
+  it.each([
+    [900, 3, '1.0'],
+    [100, 1, '0.3'],
+    [2000, 12, '0.6'],
+    [100, 0, '0.0'],
+  ])('%i coins for %i months is %s a day', (price, month, text) => expect(pricePerDay(price, month)).toBe(text))
+
+  it('asks for the steps first, and claims nothing before both are done', async () => {
+    vi.mocked(wbCheck).mockResolvedValue({
+      code: 200,
+      message: '',
+      result: { isSM: 1, isUploadWbImage: 0, isReceive: 0 },
+    })
+    const gate = useSvipGate()
+    await gate.load()
+    gate.prompt()
+    expect(gate.popup.value).toBe('benefits')
+    await gate.claim.run()
+    expect(getVip).not.toHaveBeenCalled()
+    expect(showMsg).toHaveBeenCalledWith('请先先认证和上传图片~', 2000)
+  })
+
+  it('opens the plans once all steps are done; buying needs a chosen plan and shows a refusal', async () => {
+    vi.mocked(wbCheck).mockResolvedValue({
+      code: 200,
+      message: '',
+      result: { isSM: 1, isUploadWbImage: 1, isReceive: 1 },
+    })
+    const gate = useSvipGate()
+    await gate.load()
+    gate.prompt()
+    expect(gate.popup.value).toBe('buy')
+    await gate.buy.run()
+    expect(buyVip).not.toHaveBeenCalled()
+    expect(showMsg).toHaveBeenCalledWith('请选择套餐', 2000)
+    vi.mocked(buyVip).mockResolvedValue({ code: 500, message: '萤火币不足', result: null })
+    gate.choose('p1')
+    await gate.buy.run()
+    expect(showMsg).toHaveBeenCalledWith('萤火币不足', 2000)
+    expect(gate.popup.value).toBe('buy')
+  })
+})
