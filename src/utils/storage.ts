@@ -29,6 +29,8 @@ export interface StorageSchema {
   /** the signed-in user's id; only `session.ts` writes it */
   userid: string
   clientid: string
+  /** the author of the post the detail page opened last */
+  getTrendsId: string
   hasPrompted: boolean
   /** the install referral was reported from this installation */
   spreadReported: boolean
@@ -117,6 +119,7 @@ const KEYS: { [K in StorageKey]: { json: boolean; is: Guard<StorageSchema[K]> } 
   token: { json: true, is: isString },
   userid: { json: false, is: isString },
   clientid: { json: false, is: isString },
+  getTrendsId: { json: false, is: isString },
   hasPrompted: { json: false, is: isBoolean },
   spreadReported: { json: false, is: isBoolean },
   location: { json: false, is: isBoolean },
