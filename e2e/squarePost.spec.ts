@@ -1,6 +1,7 @@
 import type { Request } from '@playwright/test'
 import { TRENDS } from '../server/seed/trends.ts'
-import { USERS, expect, shot, test } from './support'
+import { PARTIES } from '../server/seed/party.ts'
+import { USERS, expect, shot, solidPng, test } from './support'
 
 const detail = (id: string) => `/#/components/square/nesSideInfo?id=${id}`
 const commentBody = (request: Request) => request.postDataJSON() as Record<string, unknown>
@@ -42,4 +43,78 @@ test('the detail: a reply to a second-level reply names the thread and the reply
   expect(commentBody(comment)).toEqual({ trendsId: TRENDS.post, parentId: '', targetUser: null, details: '算我一个' })
   await expect(page.getByText('算我一个')).toBeVisible()
   await expect(count).toHaveText(String(before + 2))
+})
+
+const publishPage = (query: string) => `/#/pages/square/publish?${query}`
+const isSubmit = (request: Request) => request.url().includes('/api/trends/create')
+
+test('publishing: text only, then too soon; three pictures in order; a repeated mention refused', async ({
+  openApp,
+  request,
+}) => {
+  const page = await openApp({ userId: USERS.xia, path: publishPage('isMypulish=1') })
+  const text = page.getByLabel('想想说点什么')
+  await text.fill('周五一起去九眼桥')
+  await shot(page, 'test-results/square-publish.png')
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('动态发布成功')).toBeVisible()
+
+  await page.goto(publishPage('isMypulish=1'))
+  await page.reload()
+  await page.getByLabel('想想说点什么').fill('再来一条')
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('10分钟后才可再发送动态')).toBeVisible()
+
+  await request.post('/__test/clock', { data: { speed: 1, offsetMs: 11 * 60_000 } })
+  await page.getByLabel('添加图片').setInputFiles(
+    ['a', 'b', 'c'].map((name, index) => ({
+      name: `${name}.png`,
+      mimeType: 'image/png',
+      buffer: solidPng([index * 100, 80, 120]),
+    })),
+  )
+  await expect(page.getByRole('img', { name: '图片3' })).toBeVisible()
+
+  for (let round = 0; round < 2; round += 1) {
+    await page.getByText('提醒谁看').click()
+    await page.getByText('陈默').first().click()
+    await expect(page.getByText('提醒谁看')).toBeVisible()
+  }
+  await expect(page.getByText('请勿重复邀请!')).toBeVisible()
+  await expect(page.getByLabel('想想说点什么')).toHaveValue('再来一条@陈默 ')
+  await shot(page, 'test-results/square-publish-pictures.png')
+
+  const [submit] = await Promise.all([
+    page.waitForRequest(isSubmit),
+    page.getByRole('button', { name: '发布', exact: true }).click(),
+  ])
+  const body = submit.postDataJSON() as { trendsFiles: { name: string; url: string }[]; markUsers: { id: string }[] }
+  expect(body.trendsFiles.map((file) => file.name)).toEqual(['a.png', 'b.png', 'c.png'])
+  expect(body.trendsFiles.every((file) => file.url)).toBe(true)
+  expect(body.markUsers.map((user) => user.id)).toEqual([USERS.mo])
+  await expect(page.getByText('动态发布成功')).toBeVisible()
+})
+
+test('a second arrived-at-venue post of the day is refused', async ({ openApp, request }) => {
+  const query = `isYiDaoDian=true&partyId=${PARTIES.countdown}`
+  const page = await openApp({ userId: USERS.xia, path: publishPage(query) })
+  await expect(page.getByText('我已到店')).toBeVisible()
+  await page.getByLabel('想想说点什么').fill('到店啦')
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('上传已到店图片后才能发布哦！')).toBeVisible()
+  const file = { name: 'seat.png', mimeType: 'image/png', buffer: solidPng([200, 40, 90]) }
+  await page.getByLabel('添加图片').setInputFiles([file])
+  await expect(page.getByRole('img', { name: '图片1' })).toBeVisible()
+  await shot(page, 'test-results/square-publish-arrival.png')
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('动态发布成功')).toBeVisible()
+
+  await request.post('/__test/clock', { data: { speed: 1, offsetMs: 11 * 60_000 } })
+  await page.goto(publishPage(query))
+  await page.reload()
+  await page.getByLabel('想想说点什么').fill('再到一次')
+  await page.getByLabel('添加图片').setInputFiles([file])
+  await expect(page.getByRole('img', { name: '图片1' })).toBeVisible()
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('已到店动态一天只能发布一次')).toBeVisible()
 })
