@@ -29,6 +29,10 @@ export interface StorageSchema {
   /** the signed-in user's id; only `session.ts` writes it */
   userid: string
   clientid: string
+  /** the author of the post the detail page opened last */
+  getTrendsId: string
+  /** a post went out; the square reloads when shown again */
+  'is-send-dynamic': boolean
   hasPrompted: boolean
   /** the install referral was reported from this installation */
   spreadReported: boolean
@@ -121,6 +125,8 @@ const KEYS: { [K in StorageKey]: { json: boolean; is: Guard<StorageSchema[K]> } 
   token: { json: true, is: isString },
   userid: { json: false, is: isString },
   clientid: { json: false, is: isString },
+  getTrendsId: { json: false, is: isString },
+  'is-send-dynamic': { json: false, is: isBoolean },
   hasPrompted: { json: false, is: isBoolean },
   spreadReported: { json: false, is: isBoolean },
   location: { json: false, is: isBoolean },

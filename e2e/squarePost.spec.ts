@@ -1,0 +1,120 @@
+import type { Request } from '@playwright/test'
+import { TRENDS } from '../server/seed/trends.ts'
+import { PARTIES } from '../server/seed/party.ts'
+import { USERS, expect, shot, solidPng, test } from './support'
+
+const detail = (id: string) => `/#/components/square/nesSideInfo?id=${id}`
+const commentBody = (request: Request) => request.postDataJSON() as Record<string, unknown>
+const isComment = (request: Request) => request.url().includes('/api/trends/createLeaveMessage')
+
+test('the detail: a reply to a second-level reply names the thread and the reply, then a comment', async ({
+  openApp,
+}) => {
+  const page = await openApp({ userId: USERS.xia, path: detail(TRENDS.post) })
+  await expect(page.getByRole('heading', { name: '评论' })).toBeVisible()
+  await expect(page.getByText('@林小夏 九眼桥 Sunset 清吧')).toBeVisible()
+  await expect(page.getByRole('button', { name: /^(已关注|关注)$/ })).toBeVisible()
+  const count = page.getByRole('button', { name: '评论', exact: true })
+  const before = Number(await count.textContent())
+
+  const send = page.getByRole('button', { name: '发送' })
+  await expect(send).toBeDisabled()
+
+  await page.getByRole('button', { name: '回复陈默' }).click()
+  const input = page.getByPlaceholder('回复 陈默：')
+  await expect(input).toBeFocused()
+  await input.fill('我也要去')
+  const [reply] = await Promise.all([page.waitForRequest(isComment), send.click()])
+  expect(commentBody(reply)).toMatchObject({
+    trendsId: TRENDS.post,
+    parentId: TRENDS.comment,
+    replyReplyId: TRENDS.reply,
+    targetUser: '陈默',
+    details: '我也要去',
+  })
+  await expect(page.getByText('我也要去')).toBeVisible()
+  await expect(input).toHaveValue('')
+  await shot(page, 'test-results/square-post-detail.png')
+
+  await count.click()
+  const box = page.getByPlaceholder('评论：')
+  await box.fill('算我一个')
+  const [comment] = await Promise.all([page.waitForRequest(isComment), send.click()])
+  expect(commentBody(comment)).toEqual({ trendsId: TRENDS.post, parentId: '', targetUser: null, details: '算我一个' })
+  await expect(page.getByText('算我一个')).toBeVisible()
+  await expect(count).toHaveText(String(before + 2))
+})
+
+const publishPage = (query: string) => `/#/pages/square/publish?${query}`
+const isSubmit = (request: Request) => request.url().includes('/api/trends/create')
+
+test('publishing: text only, then too soon; three pictures in order; a repeated mention refused', async ({
+  openApp,
+  request,
+}) => {
+  const page = await openApp({ userId: USERS.xia, path: publishPage('isMypulish=1') })
+  const text = page.getByLabel('想想说点什么')
+  await text.fill('周五一起去九眼桥')
+  await shot(page, 'test-results/square-publish.png')
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('动态发布成功')).toBeVisible()
+
+  await page.goto(publishPage('isMypulish=1'))
+  await page.reload()
+  await page.getByLabel('想想说点什么').fill('再来一条')
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('10分钟后才可再发送动态')).toBeVisible()
+
+  await request.post('/__test/clock', { data: { speed: 1, offsetMs: 11 * 60_000 } })
+  await page.getByLabel('添加图片').setInputFiles(
+    ['a', 'b', 'c'].map((name, index) => ({
+      name: `${name}.png`,
+      mimeType: 'image/png',
+      buffer: solidPng([index * 100, 80, 120]),
+    })),
+  )
+  await expect(page.getByRole('img', { name: '图片3' })).toBeVisible()
+
+  for (let round = 0; round < 2; round += 1) {
+    await page.getByText('提醒谁看').click()
+    await page.getByRole('button', { name: '@TA' }).first().click()
+    await expect(page.getByText('提醒谁看')).toBeVisible()
+  }
+  await expect(page.getByText('请勿重复邀请!')).toBeVisible()
+  await expect(page.getByLabel('想想说点什么')).toHaveValue(/^再来一条@[^@\s]+ $/)
+  await shot(page, 'test-results/square-publish-pictures.png')
+
+  const [submit] = await Promise.all([
+    page.waitForRequest(isSubmit),
+    page.getByRole('button', { name: '发布', exact: true }).click(),
+  ])
+  const body = submit.postDataJSON() as { trendsFiles: { name: string; url: string }[]; markUsers: { id: string }[] }
+  expect(body.trendsFiles.map((file) => file.name)).toEqual(['a.png', 'b.png', 'c.png'])
+  expect(body.trendsFiles.every((file) => file.url)).toBe(true)
+  expect(body.markUsers).toHaveLength(1)
+  await expect(page.getByText('动态发布成功')).toBeVisible()
+})
+
+test('a second arrived-at-venue post of the day is refused', async ({ openApp, request }) => {
+  const query = `isYiDaoDian=true&partyId=${PARTIES.countdown}`
+  const page = await openApp({ userId: USERS.xia, path: publishPage(query) })
+  await expect(page.getByText('我已到店')).toBeVisible()
+  await page.getByLabel('想想说点什么').fill('到店啦')
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('上传已到店图片后才能发布哦！')).toBeVisible()
+  const file = { name: 'seat.png', mimeType: 'image/png', buffer: solidPng([200, 40, 90]) }
+  await page.getByLabel('添加图片').setInputFiles([file])
+  await expect(page.getByRole('img', { name: '图片1' })).toBeVisible()
+  await shot(page, 'test-results/square-publish-arrival.png')
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('动态发布成功')).toBeVisible()
+
+  await request.post('/__test/clock', { data: { speed: 1, offsetMs: 11 * 60_000 } })
+  await page.goto(publishPage(query))
+  await page.reload()
+  await page.getByLabel('想想说点什么').fill('再到一次')
+  await page.getByLabel('添加图片').setInputFiles([file])
+  await expect(page.getByRole('img', { name: '图片1' })).toBeVisible()
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('已到店动态一天只能发布一次')).toBeVisible()
+})

@@ -1,0 +1,42 @@
+import type { CommentInput, LeaveMessage, TrendsComment } from '@/api/types/trends'
+
+/** Whom the next send answers: the post itself, a thread's comment, or a reply inside that thread. */
+export type ReplyTarget =
+  { kind: 'comment' } | { kind: 'reply'; targetUser: string; parentId: string; replyReplyId: string }
+
+export const COMMENT_TARGET: ReplyTarget = { kind: 'comment' }
+
+export function answerComment(comment: LeaveMessage): ReplyTarget {
+  return { kind: 'reply', targetUser: comment.nickname, parentId: comment.id, replyReplyId: '' }
+}
+
+export function answerReply(thread: LeaveMessage, reply: LeaveMessage): ReplyTarget {
+  return { kind: 'reply', targetUser: reply.nickname, parentId: thread.id, replyReplyId: reply.id }
+}
+
+/** The request for a text to the target; a comment carries no `replyReplyId` at all. */
+export function draftFor(trendsId: string, details: string, target: ReplyTarget): CommentInput {
+  if (target.kind === 'comment') return { trendsId, details, targetUser: null, parentId: '' }
+  return {
+    trendsId,
+    details,
+    targetUser: target.targetUser,
+    parentId: target.parentId,
+    replyReplyId: target.replyReplyId,
+  }
+}
+
+export function placeholderFor(target: ReplyTarget): string {
+  return target.kind === 'reply' ? `回复 ${target.targetUser}：` : '评论：'
+}
+
+/** The reply of the same thread a reply answers; none when it answers the comment or names no reply there. */
+export function answeredReply(thread: TrendsComment, reply: LeaveMessage): LeaveMessage | undefined {
+  if (!reply.replyReplyId) return undefined
+  return thread.childLeveMess.find((row) => row.id === reply.replyReplyId)
+}
+
+/** "点赞" for no likes, else the number. */
+export const likeText = (count: number): string => (count > 0 ? String(count) : '点赞')
+/** "抢首评" for no comments, else the number. */
+export const commentText = (count: number): string => (count > 0 ? String(count) : '抢首评')

@@ -1,0 +1,106 @@
+import { computed, ref } from 'vue'
+import { addFollow, deleteFollow, queryIsFollow } from '@/api/followApi'
+import { createLeaveMessage, getLeveMessageList, getTrendsById, giveLike } from '@/api/trendsApi'
+import type { TrendsComment, TrendsDetail } from '@/api/types/trends'
+import { shareHost } from '@/config'
+import { shareWebLink } from '@/composables/shareSheet'
+import { showMsg, showSuccess } from '@/composables/toast'
+import { useAction } from '@/composables/useAction'
+import { userId as storedUserId } from '@/session'
+import { underLoading } from '@/utils/loadingMask'
+import { write } from '@/utils/storage'
+import { COMMENT_TARGET, draftFor, type ReplyTarget } from './trendComments'
+
+const ALL_COMMENTS = 1000
+
+/** One post with its two-level comments: follow, like, share and the comment box's target and send. */
+export function useTrendDetail(trendsId: () => string) {
+  const post = ref<TrendsDetail | null>(null)
+  const comments = ref<TrendsComment[]>([])
+  const authorId = ref('')
+  const viewerId = storedUserId()
+  const isFollow = ref(false)
+  const target = ref<ReplyTarget>(COMMENT_TARGET)
+  const text = ref('')
+  const commentCount = ref(0)
+  let liking = false
+
+  async function load(): Promise<void> {
+    const id = trendsId()
+    if (!id) return
+    const reply = await getTrendsById({ trendsId: id })
+    const trends = reply.code === 200 ? reply.result?.trends : undefined
+    if (!trends) return
+    post.value = trends
+    comments.value = trends.leaveMessages ?? []
+    commentCount.value = trends.leaveMsgNum ?? 0
+    authorId.value = trends.userId
+    write('getTrendsId', trends.userId)
+    const follow = await queryIsFollow({ userId: trends.userId })
+    if (follow.code === 200 && follow.result) isFollow.value = true
+  }
+
+  const showFollow = computed(() => authorId.value !== viewerId)
+
+  const follow = useAction(
+    async () => {
+      const unfollow = isFollow.value
+      const request = { followId: authorId.value, userId: viewerId, isDelete: '', isFriend: '' }
+      const reply = await (unfollow ? deleteFollow : addFollow)(request)
+      if (reply.code !== 200) return showMsg(reply.message || undefined)
+      isFollow.value = !unfollow
+      showSuccess(reply.result || (unfollow ? '已取消关注' : '关注成功'))
+    },
+    { mask: '' },
+  )
+
+  // one like in flight; the heart follows the server's answer, so a refused like never shows as done
+  async function like(): Promise<void> {
+    const current = post.value
+    if (!current || liking) return
+    liking = true
+    try {
+      const reply = await giveLike({ trendsId: current.id })
+      if (reply.code !== 200) return showMsg(reply.message || undefined)
+      const liked = current.isGiveLike === 0
+      current.isGiveLike = reply.result?.isGiveLike ?? (liked ? 1 : 0)
+      current.likeNum = reply.result?.likeNum ?? Math.max(0, current.likeNum + (liked ? 1 : -1))
+    } finally {
+      liking = false
+    }
+  }
+
+  const share = () =>
+    shareWebLink(`${shareHost}/act/#/pages/dynamicSharing/dynamicSharing?trendsId=${encodeURIComponent(trendsId())}`)
+
+  // a refused send keeps the text and shows why; the list and the count follow only an accepted one
+  const send = useAction(async () => {
+    const details = text.value
+    if (!details.trim()) return
+    await underLoading(target.value.kind === 'reply' ? '回复中' : '评论中', async () => {
+      const reply = await createLeaveMessage(draftFor(trendsId(), details, target.value))
+      if (reply.code !== 200) return showMsg(reply.message || undefined)
+      text.value = ''
+      commentCount.value += 1
+      const list = await getLeveMessageList({ page: 1, limit: ALL_COMMENTS, trendsId: trendsId() })
+      if (list.code === 200 && list.result) comments.value = list.result.list
+    })
+  })
+
+  return {
+    post,
+    comments,
+    authorId,
+    viewerId,
+    isFollow,
+    showFollow,
+    target,
+    text,
+    commentCount,
+    load,
+    follow,
+    like,
+    share,
+    send,
+  }
+}
