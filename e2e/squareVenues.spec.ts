@@ -1,0 +1,34 @@
+import { USERS, expect, shot, test, topRoute } from './support.ts'
+
+test('the arrived-at-venue topic: masked code word, private chat with the host, party details, ended room refused', async ({
+  openApp,
+}) => {
+  const page = await openApp({ userId: USERS.xia, path: '/#/pages/square/toTheShop' })
+  const cards = page.getByRole('list', { name: '已到店动态' }).getByRole('listitem')
+  await expect(cards.first()).toBeVisible()
+  await expect(page.getByText(/\d+ 热度 \| 共 \d+ 人参与/)).toBeVisible()
+  await shot(page, 'test-results/to-the-shop.png')
+
+  // a party in progress reads as such, yet is no longer open to join
+  const running = cards.filter({ hasText: '进行中' }).first()
+  await running.getByRole('button', { name: /^派对/ }).click()
+  await expect(page.getByText('房间已结束')).toBeVisible()
+  await expect(page.getByRole('button', { name: '获取暗号' })).toBeHidden()
+  await page.getByText('房间已结束').waitFor({ state: 'hidden' })
+  await cards.filter({ hasText: '已结束' }).first().getByRole('button', { name: /^派对/ }).click()
+  await expect(page.getByText('房间已结束')).toBeVisible()
+
+  const forming = cards.filter({ hasText: '组队中' }).first()
+  await forming.getByRole('button', { name: /^派对/ }).click()
+  await expect(page.getByText(/^暗号：.+-\*+/)).toBeVisible()
+  await expect(page.getByText(/^座位：/)).toBeVisible()
+  await shot(page, 'test-results/to-the-shop-popup.png')
+
+  await page.getByRole('button', { name: '加入房间' }).click()
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?party=/)
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('/pages/square/toTheShop')
+  await expect(page.getByRole('button', { name: '获取暗号' })).toBeVisible()
+  await page.getByRole('button', { name: '获取暗号' }).click()
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?wid=\d+$/)
+})
