@@ -32,3 +32,41 @@ test('the arrived-at-venue topic: masked code word, private chat with the host, 
   await page.getByRole('button', { name: '获取暗号' }).click()
   await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?wid=\d+$/)
 })
+
+test('a category lists its venues ten at a time and searches them by name', async ({ openApp }) => {
+  const asked: { page: number; storeName: string; categoryId: string }[] = []
+  const page = await openApp({
+    userId: USERS.xia,
+    path: `/#/pages/square/categore?categoryId=4&categoryName=${encodeURIComponent('酒吧')}`,
+    prepare: async (context) => {
+      context.on('request', (request) => {
+        if (request.url().includes('/api/shop/store/list')) asked.push(request.postDataJSON())
+      })
+    },
+  })
+  await expect(page.getByText('酒吧', { exact: true })).toBeVisible()
+  const rows = page.getByRole('list', { name: '商家' }).getByRole('listitem')
+  await expect(rows.first()).toBeVisible()
+  await shot(page, 'test-results/categore.png')
+  await page.mouse.move(195, 600)
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000)
+    await expect(page.getByText('- 已全部加载 -')).toBeVisible({ timeout: 500 })
+  }).toPass()
+  const all = await rows.count()
+  expect(all).toBeGreaterThan(10)
+  expect(asked.map((ask) => [ask.page, ask.categoryId, ask.storeName])).toEqual([
+    [1, '4', ''],
+    [2, '4', ''],
+    [3, '4', ''],
+  ])
+
+  const first = (await rows.first().getByRole('heading').innerText()).trim()
+  await page.getByPlaceholder('搜索商家').fill(first)
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText(first)
+  // typing waits for a pause: one search for the whole name
+  expect(asked.filter((ask) => ask.storeName !== '').map((ask) => ask.storeName)).toEqual([first])
+  await rows.first().click()
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/piazza\/shop-details\/shop-details\?id=\d+$/)
+})
