@@ -1,6 +1,10 @@
 import type { WbEntry } from '@/api/types/wallet'
 
-const FORMS = [/^(\d{1,4})-(\d{1,2})-(\d{1,2})$/, /^(\d{1,4})\/(\d{1,2})\/(\d{1,2})$/, /^(\d{1,4})年(\d{1,2})月(\d{1,2})日$/]
+const FORMS = [
+  /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/,
+  /^(\d{1,4})\/(\d{1,2})\/(\d{1,2})$/,
+  /^(\d{1,4})年(\d{1,2})月(\d{1,2})日$/,
+]
 
 /** Years since the birth year (month and day aside); null unless the birthday is a real calendar date. */
 export function ageOf(birthday: string | null | undefined, now = new Date()): number | null {
