@@ -1,4 +1,4 @@
-import { USERS, expect, shot, test, topRoute } from './support.ts'
+import { USERS, expect, shot, solidPng, test, topRoute } from './support.ts'
 
 test('the arrived-at-venue topic: masked code word, private chat with the host, party details, ended room refused', async ({
   openApp,
@@ -69,4 +69,17 @@ test('a category lists its venues ten at a time and searches them by name', asyn
   expect(asked.filter((ask) => ask.storeName !== '').map((ask) => ask.storeName)).toEqual([first])
   await rows.first().click()
   await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/piazza\/shop-details\/shop-details\?id=\d+$/)
+})
+
+test('a wall photo is uploaded and then shows as under review', async ({ openApp }) => {
+  const page = await openApp({ userId: USERS.plain, path: '/#/pages/square/uploadCover' })
+  await expect(page.getByText('上传一张个人真实图片，上传之后将在窝边列表展示')).toBeVisible()
+  await expect(page.getByText('图片核审中')).toBeHidden()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '立即上传' }).click()
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: solidPng([200, 80, 120], 120) })
+  await expect(page.getByText('封面上传成功')).toBeVisible()
+  await expect(page.getByText('图片核审中')).toBeVisible()
+  await expect(page.getByRole('img', { name: '窝边照片' })).toHaveAttribute('src', /\/jeecg-boot\/files\//)
+  await shot(page, 'test-results/upload-cover.png')
 })
