@@ -12,7 +12,7 @@ import { effectScope } from 'vue'
 import { events } from '@/utils/events'
 import selectMerchant from './selectMerchant.vue'
 import { CLOSE_AFTER_MS } from './useVenueChooser'
-import { distanceText, isListed } from './venueRows'
+import { distanceText, isListed } from '@/components/venue/venueRows'
 
 vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/api/shopApi', () => ({ getShopList: vi.fn() }))

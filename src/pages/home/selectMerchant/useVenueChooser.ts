@@ -6,7 +6,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { sendVenue } from '@/composables/venueChoice'
 import { navigateBack } from '@/runtime'
 import { useRootStore } from '@/store/root'
-import { isListed } from './venueRows'
+import { isListed } from '@/components/venue/venueRows'
 
 const PAGE_SIZE = 10
 // the check mark shows a moment before the list closes

@@ -1,0 +1,56 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { listClassify } from '@/api/merchantApi'
+import type { Store } from '@/api/types/store'
+import merchant from './merchant.vue'
+
+vi.mock('@/api/merchantApi', async (o) => ({ ...(await o()), listClassify: vi.fn() }))
+
+const venue = (fields: Partial<Store>): Store =>
+  ({
+    id: '1',
+    name: '回声',
+    storeImage: '',
+    image: 'https://pic.example/s.png',
+    score: 0,
+    consume: 120,
+    distance: 999,
+    detailedAddress: '二仙桥',
+    labels: [
+      { id: 'a', name: '精酿' },
+      { id: 'b', name: 'null' },
+    ],
+    rebate: 0,
+    aaAllDisc: 0.15,
+    ...fields,
+  }) as Store
+
+describe('venue list', () => {
+  it('shows listed venues only, with the list texts', async () => {
+    vi.mocked(listClassify).mockResolvedValue({
+      code: 200,
+      message: '',
+      result: [{ id: '4', categoryName: '酒吧', icon: '' }],
+    })
+    const wrapper = mount(merchant, { props: { shopLists: [] } })
+    await wrapper.setProps({
+      shopLists: [
+        venue({}),
+        venue({ id: '2', name: '无标签', labels: [] }),
+        venue({ id: '3', name: '无图', image: '' }),
+      ],
+    })
+    await flushPromises()
+    const rows = wrapper.get('[aria-label="商家"]').findAll('[role="listitem"]')
+    expect(rows).toHaveLength(1)
+    const text = rows[0].text()
+    expect(text).toContain('暂无评分')
+    expect(text).toContain('999.00m')
+    expect(text).toContain('与好友一起AA，最高可省15%')
+    expect(text).toContain('精酿')
+    expect(text).not.toContain('null')
+    expect(text).not.toContain('商家返还')
+    expect(wrapper.text()).toContain('酒吧')
+    expect(wrapper.text()).toContain('- 已全部加载 -')
+  })
+})

@@ -1,0 +1,52 @@
+import { ref } from 'vue'
+import type { WbState } from '@/api/types/wallet'
+import { getUserInfoWb, wbImageUpload } from '@/api/userApi'
+import { useAction } from '@/composables/useAction'
+import { showMsg } from '@/composables/toast'
+import { platform } from '@/platform'
+import { navigateBack } from '@/runtime'
+import { events } from '@/utils/events'
+import { upload } from '@/utils/request'
+
+export const RECHECK_MS = 500
+
+export function reviewLabel(state: WbState | null): string {
+  if (!state) return ''
+  if (state.isExamine === 0) return state.wbImage ? '图片核审中' : ''
+  return state.isExamine === 1 ? '图片核成功' : '图片核失败'
+}
+
+/** The own wall photo: its review state, a new upload, and the square's re-check on leaving. */
+export function useUploadCover() {
+  const state = ref<WbState | null>(null)
+
+  async function load(): Promise<void> {
+    const reply = await getUserInfoWb()
+    if (reply.code === 200 && reply.result) state.value = reply.result
+  }
+
+  const pick = useAction(async () => {
+    const [file] = await platform.media.chooseImage({ count: 1, sizeType: ['compressed'] })
+    if (!file) return
+    void load()
+    let url: string
+    try {
+      url = await upload(file)
+    } catch {
+      return
+    }
+    const reply = await wbImageUpload({ imageUrl: url })
+    if (reply.code !== 200) return
+    await load()
+    showMsg('封面上传成功', 2000)
+    events.emit('checkWb', {})
+  })
+
+  async function back(): Promise<void> {
+    await navigateBack()
+    events.emit('getUserInfoWb', '1')
+    setTimeout(() => events.emit('checkWb', {}), RECHECK_MS)
+  }
+
+  return { state, load, pick, back }
+}
