@@ -100,6 +100,7 @@ test('a second arrived-at-venue post of the day is refused', async ({ openApp, r
   const query = `isYiDaoDian=true&partyId=${PARTIES.countdown}`
   const page = await openApp({ userId: USERS.xia, path: publishPage(query) })
   await expect(page.getByText('我已到店')).toBeVisible()
+  await expect(page.getByRole('region', { name: '派对' })).toContainText('男 ')
   await page.getByLabel('想想说点什么').fill('到店啦')
   await page.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.getByText('上传已到店图片后才能发布哦！')).toBeVisible()
@@ -134,10 +135,12 @@ test('publishing to chosen friends for three days: the chosen friend sees it in 
   await expect(page.locator('.van-cell', { hasText: '展示多久' })).toContainText('三天')
 
   await page.getByText('显示位置').first().click()
+  await expect(page.locator('.van-picker__title')).toHaveText('显示位置')
   await shot(page, 'test-results/square-publish-location.png')
   await page.getByRole('button', { name: '取消' }).click()
 
   await page.getByText('谁可以看').click()
+  await expect(page.locator('.van-picker__title')).toHaveText('谁可以看')
   await shot(page, 'test-results/square-publish-visibility.png')
   await page.getByText('指定好友可见', { exact: true }).click()
   await page.getByRole('button', { name: '确认' }).click()
