@@ -107,6 +107,7 @@ test('a second arrived-at-venue post of the day is refused', async ({ openApp, r
   const file = { name: 'seat.png', mimeType: 'image/png', buffer: solidPng([200, 40, 90]) }
   await page.getByLabel('添加图片').setInputFiles([file])
   await expect(page.getByRole('img', { name: '图片1' })).toBeVisible()
+  await expect(page.getByText('上传已到店图片后才能发布哦！')).toBeHidden()
   await shot(page, 'test-results/square-publish-arrival.png')
   await page.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.getByText('动态发布成功')).toBeVisible()
@@ -141,6 +142,7 @@ test('publishing to chosen friends for three days: the chosen friend sees it in 
 
   await page.getByText('谁可以看').click()
   await expect(page.locator('.van-picker__title')).toHaveText('谁可以看')
+  await expect(page.getByText('仅好友可见')).toBeVisible()
   await shot(page, 'test-results/square-publish-visibility.png')
   await page.getByText('指定好友可见', { exact: true }).click()
   await page.getByRole('button', { name: '确认' }).click()

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { confirmed, friendRows, toggled, withOwnRow, type FriendRow } from './chosenFriends'
+import { friendRows, tickRefusal, toggled, withOwnRow, type FriendRow } from './friendTicks'
 
 const row = (id: string, checked = false): FriendRow => ({ id, avatar: '', nickname: `友${id}`, remarks: '', checked })
 const ticked = (rows: FriendRow[]) => rows.filter((one) => one.checked).map((one) => one.id)
 
-describe('chosen-friends list', () => {
+describe('friend tick list', () => {
   it.each([
     ['no answer', null, []],
     ['groups without lists', [{ PX: 'A' }, null, { PX: 'B', list: 'x' }], []],
@@ -44,16 +44,12 @@ describe('chosen-friends list', () => {
     expect(ticked(toggled(rows, 'me', 'me'))).toEqual(['me'])
   })
 
-  const list = (friends: number) => [
-    row('me', true),
-    ...Array.from({ length: 11 }, (_, i) => row(`f${i}`, i < friends)),
-  ]
   it.each([
-    [0, { refusal: 'AA最少需要两人' }],
-    [1, { ids: ['me', 'f0'] }],
-    [9, { ids: ['me', ...Array.from({ length: 9 }, (_, i) => `f${i}`)] }],
-    [10, { refusal: 'AA最多只能选择十人' }],
-  ])('confirms the own row and %i friends as %j', (friends, outcome) => {
-    expect(confirmed(list(friends))).toEqual(outcome)
+    [1, 'AA最少需要两人'],
+    [2, null],
+    [10, null],
+    [11, 'AA最多只能选择十人'],
+  ])('takes %i ticked rows: %s', (count, refusal) => {
+    expect(tickRefusal(count)).toBe(refusal)
   })
 })
