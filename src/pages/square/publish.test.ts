@@ -6,7 +6,7 @@ import { UserInfo, contacts } from '@/api/userApi'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { mountPage } from '@/test/mountPage'
 import { read } from '@/utils/storage'
-import { getByRole } from '@/test/queries'
+import { allByRole, getByRole } from '@/test/queries'
 import publish from './publish.vue'
 
 vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), navigateBack: vi.fn() }))
@@ -86,6 +86,9 @@ describe('publishing page', () => {
     expect(page.wrapper.text()).toContain('不显示位置')
     await choose(page, '谁可以看', '指定好友可见')
     expect(getByRole(document.body, 'button', { name: '确 认' }).exists()).toBe(true)
+    document.querySelector<HTMLElement>('.van-popup__close-icon')?.click()
+    await flushPromises()
+    expect(allByRole(document.body, 'button', { name: '确 认' })).toHaveLength(0)
     expect(await send(page)).toMatchObject({
       status: 1,
       statusName: '指定好友可见',
