@@ -168,7 +168,8 @@ describe('publishing', () => {
     ['isAddress', { isAddress: 2 }],
     ['tipUsers', { tipUsers: USERS.mo }],
     ['markUsers/0/id', { markUsers: [{ id: { 0: 1 } }] }],
-    ['cycleName', { cycleName: '长'.repeat(21) }],
+    ['cycleName', { cycleName: '永久' }],
+    ['statusName', { statusName: '陌生人可见' }],
   ])('refuses a bad %s and stores nothing', async (field, fields) => {
     expect(await call(USERS.xia, 'POST', '/api/trends/create', post(fields))).toMatchObject({
       code: 500,
