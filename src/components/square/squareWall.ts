@@ -38,11 +38,12 @@ export function useSquareWall(gate: ReturnType<typeof useSvipGate>) {
     if (allowed.value) await wall.reload()
   }
 
-  useAppEvent('checkWb', async () => {
+  async function recheck(): Promise<void> {
     await gate.recheck()
     void next()
     events.emit('getUserInfoWb', {})
-  })
+  }
+  useAppEvent('checkWb', () => void recheck())
   // a verification finished on its own pages shows as done when the user comes back
   useAppEvent('realName', () => void gate.recheck())
 

@@ -25,7 +25,14 @@ export function plansOf(rows: unknown): SvipPlan[] {
     const id = typeof row.id === 'string' || typeof row.id === 'number' ? String(row.id) : ''
     const fen = fenOfCoins(row.price)
     if (!id || fen === null || fen < 0) return []
-    return [{ id, name: String(row.name ?? ''), month: Number(row.month) || 0, price: Number(row.price) }]
+    return [
+      {
+        id,
+        name: typeof row.name === 'string' ? row.name : '',
+        month: Number(row.month) || 0,
+        price: Number(row.price),
+      },
+    ]
   })
 }
 
