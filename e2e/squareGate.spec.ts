@@ -36,6 +36,7 @@ test('from the locked 窝边 through verification, the photo, its approval and t
 
   await unlock.click()
   await expect(page.getByRole('heading', { name: 'SVIP权益介绍' })).toBeVisible()
+  await shot(page, 'test-results/square-gate-benefits.png')
   await page.getByRole('button', { name: '立即开通' }).click()
   const steps = stepsPopup(page)
   await expect(steps.getByRole('button', { name: '去认证' })).toBeVisible()
@@ -43,6 +44,7 @@ test('from the locked 窝边 through verification, the photo, its approval and t
   // the free week asks for both steps first, without a request
   await steps.getByRole('button', { name: '去领取' }).click()
   await expect(page.getByText('请先先认证和上传图片~')).toBeVisible()
+  await shot(page, 'test-results/square-gate-steps.png')
 
   await steps.getByRole('button', { name: '去认证' }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/real-name/realNameAuthentication')
@@ -70,6 +72,7 @@ test('from the locked 窝边 through verification, the photo, its approval and t
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: solidPng([120, 90, 200], 120) })
   await expect(page.getByText('封面上传成功')).toBeVisible()
   await expect(page.getByText('图片核审中')).toBeVisible()
+  await shot(page, 'test-results/square-gate-upload.png')
 
   const approved = await request.post('/__test/wall-review', { data: { userId: USERS.plain, state: 1 } })
   expect(await approved.json()).toMatchObject({ ok: true })
