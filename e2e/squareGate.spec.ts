@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { CROWD } from '../server/seed/core.ts'
 import { USERS, api, expect, shot, solidPng, test, topRoute } from './support.ts'
 
 const PHONE = { width: 390, height: 844 }
@@ -139,4 +140,25 @@ test('a member buys another month in coins; a plan beyond the balance is refused
   await expect(buy.getByText('会员将在2028-01-18 21:00:00到期')).toBeVisible()
   await expect(buy).toBeHidden()
   expect(Math.round((before - (await coins())) * 10)).toBe(3000)
+})
+
+test('a member whose photo waits sees the notice, and the refusal once the reviewer decided', async ({
+  openApp,
+  request,
+}) => {
+  const waiting = CROWD[8]
+  const page = await openApp({ userId: waiting, path: '/#/pages/square/square', context: { viewport: PHONE } })
+  await page.getByRole('tab', { name: '窝边' }).click()
+  await expect(page.getByText('图片审核中,请等待1-3个工作日...')).toBeVisible()
+  await expect(wallCards(page)).toHaveCount(0)
+  await shot(page, 'test-results/square-wall-review.png')
+
+  const refused = await request.post('/__test/wall-review', { data: { userId: waiting, state: -1 } })
+  expect(await refused.json()).toMatchObject({ ok: true })
+  await page.getByRole('button', { name: '窝边操作' }).click()
+  await page.getByRole('button', { name: '相册' }).click()
+  await expect(page.getByText('图片核失败')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByText('图片审核失败，请重新上传...')).toBeVisible()
+  await shot(page, 'test-results/square-wall-refused.png')
 })
