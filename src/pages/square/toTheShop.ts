@@ -1,16 +1,19 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { addPrivateChat } from '@/api/chat'
 import { getPartyById } from '@/api/partyApi'
-import { getBySubjectId, getNearTrends, giveLike } from '@/api/trendsApi'
+import { getBySubjectId, getNearTrends } from '@/api/trendsApi'
 import type { Trends, TrendsParty } from '@/api/types/trends'
-import { partyStatusText } from '@/components/home/partyCard'
+import { distanceText } from '@/components/friend/peopleText'
+import { partyDetailsUrl, partyStatusText } from '@/components/home/partyCard'
+import { useCommentBox } from '@/components/square/commentBox'
+import { ARRIVAL_TOPIC, likeText as countText, useTrendActions } from '@/components/square/trendActions'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
 import { showMsg } from '@/composables/toast'
+import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
+import { userId } from '@/session'
 
-/** The arrived-at-venue topic "#已到店#". */
-export const ARRIVAL_TOPIC = '1526924317392969729'
 const DEFAULT_POSITION = { longitude: 104.066301, latitude: 30.572961 }
 const LIMIT = 10
 
@@ -32,10 +35,10 @@ export function canJoin(status: number): boolean {
 /** Status text of the party box; a party in progress reads as such, not as ended. */
 export const statusText = (party: TrendsParty): string => partyStatusText(Number(party.partyStatus))
 
-export function likeText(trend: Pick<Trends, 'likeNum'>): string {
-  if (trend.likeNum === null || trend.likeNum === undefined) return '0'
-  return trend.likeNum === 0 ? '点赞' : String(trend.likeNum)
-}
+export const likeText = (trend: Pick<Trends, 'likeNum'>): string => countText(trend.likeNum ?? null)
+
+/** The party box's distance: the post's own from the viewer when the server knows it, else none. */
+export const partyDistance = (trend: Pick<Trends, 'juli'>): string => distanceText(trend.juli)
 
 export function useToTheShop() {
   const counters = reactive({ heat: 0, people: 0 })
@@ -93,28 +96,69 @@ export function useToTheShop() {
     if (!party) return
     const reply = await getPartyById({ partyId: party.id, ...DEFAULT_POSITION })
     if (reply.code !== 200 || !reply.result?.partyList) return
-    const text = encodeURIComponent(JSON.stringify(reply.result.partyList))
-    await navigateTo({ url: `/pages/home/partyDetails/partyDetails?party=${text}` })
+    await navigateTo({ url: partyDetailsUrl(reply.result.partyList) })
   })
 
-  // one like in flight per post; the heart follows the server's answer so a refusal never shows as done
-  const liking = new Set<string>()
-  const likes = reactive<Record<string, { liked: boolean; count: number }>>({})
-  function likeOf(trend: Trends): { liked: boolean; count: number } {
-    return likes[trend.id] ?? { liked: trend.isGiveLike === 1, count: Number(trend.likeNum) || 0 }
-  }
-  async function like(trend: Trends): Promise<void> {
-    if (liking.has(trend.id)) return
-    liking.add(trend.id)
-    try {
-      const reply = await giveLike({ trendsId: trend.id })
-      if (reply.code === 200 && reply.result) {
-        likes[trend.id] = { liked: reply.result.isGiveLike === 1, count: Number(reply.result.likeNum) || 0 }
-      } else showMsg(reply.message || undefined)
-    } finally {
-      liking.delete(trend.id)
-    }
+  const actions = useTrendActions()
+  const box = useCommentBox()
+  // comments sent here since the list came; the count grows only with an accepted one
+  const sent = reactive(new Map<string, number>())
+  const cards = computed(() =>
+    actions.visible(list.items).map((trend) => ({
+      ...trend,
+      leaveMsgNum: (Number(trend.leaveMsgNum) || 0) + (sent.get(trend.id) ?? 0),
+    })),
+  )
+  const mine = (trend: Trends): boolean => trend.userId === userId()
+
+  const report = ref<{ userId: string; trendsId: string } | null>(null)
+  const reportOpen = computed({
+    get: () => report.value !== null,
+    set: (open: boolean) => {
+      if (!open) report.value = null
+    },
+  })
+
+  async function more(trend: Trends): Promise<void> {
+    const picked = await platform.ui.actionSheet({ itemList: ['加入黑名单', '举报不良信息'] })
+    if (picked === 1) report.value = { userId: trend.userId, trendsId: trend.id }
+    if (picked !== 0) return
+    await actions.block(trend.userId)
+    // once the author is hidden, so is any comment section under their cards
+    if (!actions.visible([trend]).length) box.close()
   }
 
-  return { counters, list, chosen, popupOpen, loadCounters, openParty, askCipher, joinRoom, likeOf, like }
+  function toggleComments(trend: Trends): void {
+    box.text.value = ''
+    const open = box.shownFor.value === trend.id
+    box.close()
+    if (!open) void box.load(trend.id)
+  }
+
+  async function sendComment(trend: Trends): Promise<void> {
+    if (!(await box.send(trend.id))) return
+    sent.set(trend.id, (sent.get(trend.id) ?? 0) + 1)
+    if (box.shownFor.value === trend.id) await box.load(trend.id)
+  }
+
+  return {
+    counters,
+    list,
+    cards,
+    chosen,
+    popupOpen,
+    loadCounters,
+    openParty,
+    askCipher,
+    joinRoom,
+    like: actions.like,
+    liking: (trend: Trends) => actions.pending.has(trend.id),
+    mine,
+    more,
+    report,
+    reportOpen,
+    box,
+    toggleComments,
+    sendComment,
+  }
 }
