@@ -68,7 +68,8 @@ async function open(post: unknown) {
     message: '',
     result: { list: [{ id: 'c1', nickname: '陈默', details: '我也去', createTime: '昨天' }] } as never,
   })
-  const query = post === undefined ? {} : { trends: typeof post === 'string' ? post : JSON.stringify(post) }
+  const query: Record<string, string> =
+    post === undefined ? {} : { trends: typeof post === 'string' ? post : JSON.stringify(post) }
   const page = await mountPage(leavingMessage, { route: '/pages/square/leavingMessage', query })
   await flushPromises()
   return { fake, page, text: () => page.wrapper.text() }

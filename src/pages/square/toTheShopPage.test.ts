@@ -52,7 +52,7 @@ async function open(trends: Trends[]) {
   vi.mocked(getNearTrends).mockResolvedValue({
     code: 200,
     message: '',
-    result: { list: trends, total: trends.length, totalPage: 1 } as never,
+    result: { list: trends, total: trends.length, totalPage: 1 },
   })
   vi.mocked(getLeveMessageList).mockImplementation(async ({ trendsId }) => ({
     code: 200,
