@@ -1,4 +1,5 @@
 import type { Trends } from '../src/api/types/trends.ts'
+import { TRENDS } from '../server/seed/trends.ts'
 import { USERS, api, expect, shot, test } from './support.ts'
 
 const TOPIC = '/#/pages/square/toTheShop'
@@ -57,30 +58,22 @@ test('a topic comment reaches another member; a report goes in and a block remov
 })
 
 test('the older comment page opened by its link: a comment sent and a like', async ({ openApp, request }) => {
-  const feed = await api<{ list: Trends[] }>(request, USERS.xia, 'POST', '/trends/nearTrends', {
-    sex: null,
-    age1: null,
-    age2: null,
-    distance: null,
-    longitude: '',
-    latitude: '',
-    days: null,
-    page: 1,
-    limit: 10,
-    isTeam: null,
+  const found = await api<{ trends: Trends }>(request, USERS.xia, 'GET', '/trends/getTrendsById', {
+    trendsId: TRENDS.post,
   })
-  const post = feed.result.list.find((row) => row.userId === USERS.mo && !row.isGiveLike)
-  if (!post) throw new Error('the seeded feed holds a post of USERS.mo')
+  const post = found.result.trends
   const link = `/#/pages/square/leavingMessage?trends=${encodeURIComponent(JSON.stringify(post))}`
   const page = await openApp({ userId: USERS.xia, path: link })
   await expect(page.getByText(post.title)).toBeVisible()
   await expect(page.getByText(post.nickname, { exact: true })).toBeVisible()
 
   const heart = page.getByRole('button', { name: '点赞' })
+  const liked = post.isGiveLike !== 1
+  const likes = post.likeNum + (liked ? 1 : -1)
   await expect(heart).toHaveText(String(post.likeNum))
   await heart.click()
-  await expect(heart).toHaveAttribute('aria-pressed', 'true')
-  await expect(heart).toHaveText(String(post.likeNum + 1))
+  await expect(heart).toHaveAttribute('aria-pressed', String(liked))
+  await expect(heart).toHaveText(String(likes))
 
   const box = page.getByPlaceholder('留言')
   await box.click()
@@ -94,7 +87,7 @@ test('the older comment page opened by its link: a comment sent and a like', asy
 
   // the server kept both
   const seen = await api<{ trends: Trends }>(request, USERS.mo, 'GET', '/trends/getTrendsById', { trendsId: post.id })
-  expect([seen.result.trends.likeNum, seen.result.trends.leaveMsgNum]).toEqual([post.likeNum + 1, post.leaveMsgNum + 1])
+  expect([seen.result.trends.likeNum, seen.result.trends.leaveMsgNum]).toEqual([likes, post.leaveMsgNum + 1])
 
   // a broken link opens an empty page, nothing else
   const broken = await openApp({ userId: USERS.xia, path: '/#/pages/square/leavingMessage?trends=%7B%22id%22%3A' })
