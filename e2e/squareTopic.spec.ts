@@ -37,7 +37,7 @@ test('a topic comment reaches another member; a report goes in and a block remov
 
   // a report on another member's post
   const other = cards.filter({ hasNotText: MO_POST }).first()
-  const otherText = (await other.locator('.to-shop__title').innerText()).trim()
+  const otherText = (await other.getByText(/^#已到店#./).innerText()).replace('#已到店#', '').trim()
   await other.getByRole('button', { name: '更多' }).click()
   await xia.getByText('举报不良信息').click()
   await expect(xia.getByText('请选择举报原因')).toBeVisible()

@@ -1,8 +1,10 @@
 import { reactive, ref } from 'vue'
+import { giveLike } from '@/api/trendsApi'
 import { ageOf } from '@/components/friend/peopleText'
 import { useCommentBox } from '@/components/square/commentBox'
-import { useTrendActions } from '@/components/square/trendActions'
-import type { Trends } from '@/api/types/trends'
+import { flipLike } from '@/components/square/trendActions'
+import { showMsg } from '@/composables/toast'
+import { useAction } from '@/composables/useAction'
 
 /** The post as this page shows it, read field by field from the query. */
 export interface OldPost {
@@ -29,6 +31,9 @@ const count = (value: unknown): number | null => {
   return typeof number === 'number' && Number.isFinite(number) ? number : null
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
 function json(raw: string): unknown {
   try {
     return JSON.parse(raw)
@@ -49,8 +54,8 @@ export function parsePost(raw: string | undefined): OldPost | null {
       return null
     }
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const post = value as Record<string, unknown>
+  if (!isRecord(value)) return null
+  const post = value
   return {
     id: text(post.id),
     avatar: text(post.avatar),
@@ -84,7 +89,6 @@ export function ageText(birthday: string, now = new Date()): string {
 export function useLeavingMessage(post: OldPost | null) {
   const shown = post ? reactive({ ...post }) : null
   const box = useCommentBox()
-  const actions = useTrendActions()
   // on from a focus of the box until the next accepted send
   const sendMode = ref(false)
 
@@ -99,20 +103,18 @@ export function useLeavingMessage(post: OldPost | null) {
     await box.load(shown.id)
   }
 
-  // the like is the card actions' own: one in flight, the heart moved only by an accepted toggle
-  const asTrend = (p: OldPost) => ({ ...p, userId: '', likeNum: p.likeNum ?? 0 }) as unknown as Trends
-  async function like(): Promise<void> {
+  // one toggle in flight; the heart moves only when the server took it
+  const like = useAction(async () => {
     if (!shown?.id) return
-    await actions.like(asTrend(shown))
-    const [after] = actions.visible([asTrend(shown)])
-    if (after) Object.assign(shown, { isGiveLike: after.isGiveLike, likeNum: after.likeNum })
-  }
+    const reply = await giveLike({ trendsId: shown.id })
+    if (reply.code !== 200) return showMsg(reply.message || undefined)
+    Object.assign(shown, reply.result ?? flipLike({ isGiveLike: shown.isGiveLike, likeNum: shown.likeNum ?? 0 }))
+  })
 
   return {
     post: shown,
     box,
     sendMode,
-    liking: () => !!shown && actions.pending.has(shown.id),
     load,
     send,
     like,

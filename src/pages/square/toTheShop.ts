@@ -1,49 +1,16 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
-import { addPrivateChat } from '@/api/chat'
-import { getPartyById } from '@/api/partyApi'
+import { computed, reactive, ref } from 'vue'
 import { getBySubjectId, getNearTrends } from '@/api/trendsApi'
-import type { Trends, TrendsParty } from '@/api/types/trends'
-import { distanceText } from '@/components/friend/peopleText'
-import { partyDetailsUrl, partyStatusText } from '@/components/home/partyCard'
+import type { Trends } from '@/api/types/trends'
 import { useCommentBox } from '@/components/square/commentBox'
-import { ARRIVAL_TOPIC, likeText as countText, useTrendActions } from '@/components/square/trendActions'
-import { useAction } from '@/composables/useAction'
+import { ARRIVAL_TOPIC, useTrendActions } from '@/components/square/trendActions'
 import { usePagedList } from '@/composables/usePagedList'
-import { showMsg } from '@/composables/toast'
 import { platform } from '@/platform'
-import { navigateTo } from '@/runtime'
 import { userId } from '@/session'
 
-const DEFAULT_POSITION = { longitude: 104.066301, latitude: 30.572961 }
 const LIMIT = 10
-
-/** The code word with its part after the first "-" (up to the next "-") hidden; one without "-" stays as it is. */
-export function maskCipher(cipher: string | null | undefined): string {
-  const text = cipher ?? ''
-  const first = text.indexOf('-')
-  if (first < 0) return text
-  const next = text.indexOf('-', first + 1)
-  const end = next < 0 ? text.length : next
-  return text.slice(0, first + 1) + '*'.repeat(end - first - 1) + text.slice(end)
-}
-
-/** A room one may still ask to join: forming or full. In progress and later ones are refused. */
-export function canJoin(status: number): boolean {
-  return status === 0 || status === 1
-}
-
-/** Status text of the party box; a party in progress reads as such, not as ended. */
-export const statusText = (party: TrendsParty): string => partyStatusText(Number(party.partyStatus))
-
-export const likeText = (trend: Pick<Trends, 'likeNum'>): string => countText(trend.likeNum ?? null)
-
-/** The party box's distance: the post's own from the viewer when the server knows it, else none. */
-export const partyDistance = (trend: Pick<Trends, 'juli'>): string => distanceText(trend.juli)
 
 export function useToTheShop() {
   const counters = reactive({ heat: 0, people: 0 })
-  const chosen = shallowRef<Trends | null>(null)
-  const popupOpen = ref(false)
 
   const list = usePagedList(
     (page) =>
@@ -70,34 +37,6 @@ export function useToTheShop() {
     counters.heat = Number(reply.result.total) || 0
     counters.people = Number(reply.result.number) || 0
   }
-
-  function openParty(trend: Trends): void {
-    if (!trend.partyListVo) return
-    chosen.value = { ...trend, cipher: maskCipher(trend.cipher) }
-    if (canJoin(Number(trend.partyListVo.partyStatus))) popupOpen.value = true
-    else showMsg('房间已结束')
-  }
-
-  const askCipher = useAction(
-    async () => {
-      const host = chosen.value?.partyListVo?.uid
-      if (!host) return
-      const reply = await addPrivateChat({ rid: host, windowType: '0' })
-      popupOpen.value = false
-      if (reply.code === 200 && reply.result?.id) {
-        await navigateTo({ url: `/pages/chat/newChatRoom?wid=${encodeURIComponent(reply.result.id)}` })
-      }
-    },
-    { mask: '加载中' },
-  )
-
-  const joinRoom = useAction(async () => {
-    const party = chosen.value?.partyListVo
-    if (!party) return
-    const reply = await getPartyById({ partyId: party.id, ...DEFAULT_POSITION })
-    if (reply.code !== 200 || !reply.result?.partyList) return
-    await navigateTo({ url: partyDetailsUrl(reply.result.partyList) })
-  })
 
   const actions = useTrendActions()
   const box = useCommentBox()
@@ -145,12 +84,7 @@ export function useToTheShop() {
     counters,
     list,
     cards,
-    chosen,
-    popupOpen,
     loadCounters,
-    openParty,
-    askCipher,
-    joinRoom,
     like: actions.like,
     liking: (trend: Trends) => actions.pending.has(trend.id),
     mine,

@@ -61,7 +61,7 @@ async function open(trends: Trends[]) {
   }))
   const page = await mountPage(toTheShop, { route: '/pages/square/toTheShop' })
   await flushPromises()
-  const cards = () => allByRole(page.wrapper, 'listitem').filter((item) => item.classes('to-shop__card'))
+  const cards = () => allByRole(page.wrapper, 'listitem').filter((item) => item.element.tagName === 'ARTICLE')
   const card = (id: string) => cards().find((item) => item.text().includes(`动态${id}`))
   const comments = (id: string) => card(id)?.find('[aria-label="评论区"]')
   const commentButton = (id: string) =>
