@@ -87,9 +87,17 @@ describe('older comment page', () => {
   })
 
   it('shows the post with its first comments; one without id asks for none', async () => {
-    const view = await open(POST)
+    const view = await open({ ...POST, nickname: '<img src=x onerror=alert(1)>' })
     expect(getLeveMessageList).toHaveBeenCalledWith({ page: 1, limit: 10, trendsId: 't9' })
-    for (const part of ['林小夏', '今晚有人一起吗', '成都市锦江区-1.50km', '陈默', '我也去', '昨天'])
+    expect(view.page.wrapper.find('img[src="x"]').exists()).toBe(false)
+    for (const part of [
+      '<img src=x onerror=alert(1)>',
+      '今晚有人一起吗',
+      '成都市锦江区-1.50km',
+      '陈默',
+      '我也去',
+      '昨天',
+    ])
       expect(view.text()).toContain(part)
     view.page.wrapper.unmount()
 

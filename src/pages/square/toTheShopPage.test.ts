@@ -72,9 +72,11 @@ async function open(trends: Trends[]) {
 }
 
 describe('arrived-at-venue topic page', () => {
-  it('shows the counters, and offers the more menu on others’ posts only', async () => {
-    const view = await open([trend('1', 'u1'), trend('2', ME)])
+  it('shows the counters and server text as text, and offers the more menu on others’ posts only', async () => {
+    const view = await open([trend('1', 'u1', { nickname: '<img src=x onerror=alert(1)>' }), trend('2', ME)])
     expect(view.page.wrapper.text()).toContain('12 热度 | 共 3 人参与')
+    expect(view.card('1')!.text()).toContain('<img src=x onerror=alert(1)>')
+    expect(view.page.wrapper.find('img[src="x"]').exists()).toBe(false)
     expect(view.card('1')!.find('[aria-label="更多"]').exists()).toBe(true)
     expect(view.card('2')!.find('[aria-label="更多"]').exists()).toBe(false)
     view.page.wrapper.unmount()
