@@ -5,7 +5,8 @@ import { fenOr0 } from '@/money'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, onLoad } from '@/runtime'
 import { events, useAppEvent } from '@/utils/events'
-import { aaStartFigures, membersOf, ruleOf, RULE_OFF, type AaMember, type AaRule } from './aaStartFigures'
+import { aaFigures, ruleOf, RULE_OFF, type AaRule } from '@/composables/aaFigures'
+import { membersOf, type AaMember } from './aaMembers'
 
 /** One line of the order as the start page lists it. */
 export interface AaStartLine {
@@ -37,7 +38,7 @@ export function useAaStart(read: () => AaStartSource | null) {
   const members = ref<AaMember[]>([])
   const shown = ref(false)
   const totalFen = computed(() => fenOr0(source.value?.total))
-  const figures = computed(() => aaStartFigures(totalFen.value, rule.value, members.value.length))
+  const figures = computed(() => aaFigures(totalFen.value, rule.value, members.value.length))
 
   onLoad(() => {
     source.value = read()
