@@ -8,6 +8,19 @@ const room = (k: number) => `/#/pages/chat/newChatRoom?wid=${partyWindowId(1, k)
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 const go = (page: Page, url: string) => page.evaluate((hash) => (location.hash = hash), url)
 
+/** On the AA order page: the own share paid by Alipay, back to the room. */
+async function payShare(page: Page, share: string): Promise<void> {
+  await page.getByRole('button', { name: `支付 ￥${share}` }).click()
+  await page.getByRole('dialog', { name: '支付' }).getByRole('button', { name: '确认支付' }).click()
+  await dialog(page, '支付后款项将直接进入商家账户').getByRole('button', { name: '确定' }).click()
+  await page
+    .getByRole('dialog', { name: `￥${share}` })
+    .getByRole('button', { name: '支付', exact: true })
+    .click()
+  await dialog(page, '您的订单已支付成功,请前往订单列表查看').getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?/)
+}
+
 test('AA of a party order among three members: shares shown, the card in the room, each member pays', async ({
   openApp,
   request,
@@ -79,12 +92,7 @@ test('AA of a party order among three members: shares shown, the card in the roo
     await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/aaPay\/aaPay\?id=/)
     await expect(page.getByText('发起AA订单，共3人参与')).toBeVisible()
     if (k === 1) await shot(page, 'test-results/aa-start-card-page.png')
-    await page.getByRole('button', { name: '支付 ￥59.70' }).click()
-    await page.getByRole('dialog', { name: '支付' }).getByRole('button', { name: '确认支付' }).click()
-    await dialog(page, '支付后款项将直接进入商家账户').getByRole('button', { name: '确定' }).click()
-    await page.getByRole('dialog', { name: '￥59.70' }).getByRole('button', { name: '支付', exact: true }).click()
-    await dialog(page, '您的订单已支付成功,请前往订单列表查看').getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?/)
+    await payShare(page, '59.70')
   }
   const paid = await api<{ payEr: { isPay: number }[] }>(request, USERS.xia, 'GET', '/order/getChatOrderById', {
     orderId: order.result.id,
@@ -159,15 +167,7 @@ test('AA of the party cart at a venue without AA discount: 33.33 each, every mem
     await expect.poll(() => topRoute(member)).toMatch(/^\/pages\/chat\/aaPay\/aaPay\?id=/)
     orderId ||= new URLSearchParams(topRoute(member).split('?')[1]).get('id') ?? ''
     await expect(member.getByText('发起AA订单，共3人参与')).toBeVisible()
-    await member.getByRole('button', { name: `支付 ￥${share}` }).click()
-    await member.getByRole('dialog', { name: '支付' }).getByRole('button', { name: '确认支付' }).click()
-    await dialog(member, '支付后款项将直接进入商家账户').getByRole('button', { name: '确定' }).click()
-    await member
-      .getByRole('dialog', { name: `￥${share}` })
-      .getByRole('button', { name: '支付', exact: true })
-      .click()
-    await dialog(member, '您的订单已支付成功,请前往订单列表查看').getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => topRoute(member)).toMatch(/^\/pages\/chat\/newChatRoom\?/)
+    await payShare(member, share)
   }
   const paid = await api<{ payEr: { isPay: number; totalPrice: number }[] }>(
     request,
