@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { listClassify } from '@/api/merchantApi'
 import type { Store } from '@/api/types/store'
+import VenueCard from '@/components/venue/VenueCard.vue'
 import merchant from './merchant.vue'
 
 vi.mock('@/api/merchantApi', async (o) => ({ ...(await o()), listClassify: vi.fn() }))
@@ -52,5 +53,28 @@ describe('venue list', () => {
     expect(text).not.toContain('商家返还')
     expect(wrapper.text()).toContain('酒吧')
     expect(wrapper.text()).toContain('- 已全部加载 -')
+  })
+})
+
+describe('venue card', () => {
+  it.each([
+    [{ distance: 999 }, '999.00m'],
+    [{ distance: 1000 }, '1.00km'],
+    [{ distance: 2500 }, '2.50km'],
+    [{ rebate: 12 }, '商家返还12%萤岫币'],
+  ])('%j shows %s', (fields, text) => {
+    expect(mount(VenueCard, { props: { venue: venue(fields), list: true } }).text()).toContain(text)
+  })
+
+  it('says when there is no score only on the list, and no coin return for a rebate of 0 given as text', () => {
+    const unrated = venue({ rebate: '0' as unknown as number })
+    const onList = mount(VenueCard, { props: { venue: unrated, list: true } })
+    expect(onList.text()).toContain('暂无评分')
+    expect(onList.text()).not.toContain('商家返还')
+    const onCategory = mount(VenueCard, { props: { venue: unrated } })
+    expect(onCategory.text()).toContain('0.0')
+    expect(onCategory.text()).not.toContain('暂无评分')
+    // the AA saving is the list's alone
+    expect(onCategory.text()).not.toContain('最高可省')
   })
 })

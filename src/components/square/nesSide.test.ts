@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { WbEntry } from '@/api/types/wallet'
-import { ageOf, wallDistance, wallLine } from './nesSide'
+import { ageOf, reviewOf, sexMark, wallDistance, wallLine } from './nesSide'
 
 const NOW = new Date(2027, 0, 1)
 
@@ -30,4 +30,34 @@ describe('photo wall card line', () => {
       '成都/ 29岁 / 单身 /  10.00m  / 本科',
     )
   })
+})
+
+describe('what the server says of the own photo and of an entry', () => {
+  it.each([
+    [
+      { wbImage: '/a.png', isExamine: 1 },
+      { wbImage: '/a.png', isExamine: 1 },
+    ],
+    [
+      { wbImage: '/a.png', isExamine: '-1' },
+      { wbImage: '/a.png', isExamine: -1 },
+    ],
+    [{ isExamine: 0 }, { wbImage: '', isExamine: 0 }],
+    [{ wbImage: '/a.png', isExamine: 2 }, null],
+    [{ wbImage: '/a.png', isExamine: null }, null],
+    [{ wbImage: '/a.png' }, null],
+    [null, null],
+    ['1', null],
+  ])('review state %j reads %j', (raw, state) => expect(reviewOf(raw)).toEqual(state))
+
+  it.each([
+    [1, 'male'],
+    ['1', 'male'],
+    [0, 'female'],
+    ['0', 'female'],
+    [null, null],
+    ['', null],
+    [undefined, null],
+    [2, null],
+  ])('sex %j is marked %s', (sex, mark) => expect(sexMark(sex)).toBe(mark))
 })

@@ -1,4 +1,4 @@
-import type { WbEntry } from '@/api/types/wallet'
+import type { WbEntry, WbState } from '@/api/types/wallet'
 
 const FORMS = [
   /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/,
@@ -36,4 +36,19 @@ export function wallLine(entry: WbEntry, now = new Date()): string {
   ]
     .filter(Boolean)
     .join(' ')
+}
+
+/** The own photo's review state as the server answered it; a state other than 0, 1 or -1 is none at all. */
+export function reviewOf(raw: unknown): WbState | null {
+  if (typeof raw !== 'object' || raw === null) return null
+  const { wbImage, isExamine } = raw as Record<string, unknown>
+  const state = Number(isExamine)
+  if (isExamine === null || isExamine === '' || (state !== 0 && state !== 1 && state !== -1)) return null
+  return { wbImage: typeof wbImage === 'string' ? wbImage : '', isExamine: state }
+}
+
+/** 1 male, 0 female, anything else (none given) no mark. */
+export function sexMark(sex: unknown): 'male' | 'female' | null {
+  if (sex === 1 || sex === '1') return 'male'
+  return sex === 0 || sex === '0' ? 'female' : null
 }

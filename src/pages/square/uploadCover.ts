@@ -1,19 +1,21 @@
 import { ref } from 'vue'
 import type { WbState } from '@/api/types/wallet'
 import { getUserInfoWb, wbImageUpload } from '@/api/userApi'
+import { reviewOf } from '@/components/square/nesSide'
 import { useAction } from '@/composables/useAction'
 import { showMsg } from '@/composables/toast'
 import { platform } from '@/platform'
 import { navigateBack } from '@/runtime'
 import { events } from '@/utils/events'
-import { upload } from '@/utils/request'
+import { ignoreShown, upload } from '@/utils/request'
 
 export const RECHECK_MS = 500
 
 export function reviewLabel(state: WbState | null): string {
   if (!state) return ''
   if (state.isExamine === 0) return state.wbImage ? '图片核审中' : ''
-  return state.isExamine === 1 ? '图片核成功' : '图片核失败'
+  if (state.isExamine === 1) return '图片核成功'
+  return state.isExamine === -1 ? '图片核失败' : ''
 }
 
 /** The own wall photo: its review state, a new upload, and the square's re-check on leaving. */
@@ -21,8 +23,13 @@ export function useUploadCover() {
   const state = ref<WbState | null>(null)
 
   async function load(): Promise<void> {
-    const reply = await getUserInfoWb()
-    if (reply.code === 200 && reply.result) state.value = reply.result
+    try {
+      const reply = await getUserInfoWb()
+      const read = reply.code === 200 ? reviewOf(reply.result) : null
+      if (read) state.value = read
+    } catch (error) {
+      ignoreShown(error) // the state stays as it was
+    }
   }
 
   const pick = useAction(async () => {
