@@ -1,22 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { partyWindowId } from '../server/seed/party.ts'
-import { USERS, expect, shot, test, topRoute } from './support.ts'
+import { USERS, expect, shot, signUp, test, topRoute } from './support.ts'
 
 const cards = (page: Page) => page.locator('.near-card')
-
-// newcomers who finished the guide: enough people around for a second page
-async function signUp(request: APIRequestContext, phone: string, nickname: string): Promise<void> {
-  await request.post('/jeecg-boot/api/auth/register/verify', { data: { phone, type: 'login' } })
-  const sms = (await (await request.get('/__test/sms', { params: { phone } })).json()) as { code: string }
-  const signedIn = await request.post('/jeecg-boot/api/auth/login/mobile', {
-    data: { account: phone, captcha: sms.code },
-  })
-  const { result } = (await signedIn.json()) as { result: { token: string } }
-  await request.post('/jeecg-boot/api/user/info/edit', {
-    headers: { Authorization: result.token },
-    data: { nickname, sex: '1', birthday: '1996-05-01' },
-  })
-}
 
 test('people nearby page on, and a 3 km filter starts the list again from its first page', async ({
   openApp,

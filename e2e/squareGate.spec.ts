@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CROWD } from '../server/seed/core.ts'
-import { USERS, api, expect, shot, solidPng, test, topRoute } from './support.ts'
+import { USERS, api, expect, shot, signUp, solidPng, test, topRoute } from './support.ts'
 
 const PHONE = { width: 390, height: 844 }
 const located = {
@@ -161,4 +161,45 @@ test('a member whose photo waits sees the notice, and the refusal once the revie
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByText('图片审核失败，请重新上传...')).toBeVisible()
   await shot(page, 'test-results/square-wall-refused.png')
+})
+
+test('a member pages the wall ten at a time, the next page when the end comes into view', async ({
+  openApp,
+  request,
+}) => {
+  // newcomers whose wall photos passed: more than one page of men for her
+  for (const [i, nickname] of ['山野', '阿远', '木子', '小川', '老K'].entries()) {
+    const id = await signUp(request, `1361000000${i}`, nickname)
+    const photo = `/jeecg-boot/files/seed/photo-${60 + i}.svg`
+    expect((await api(request, id, 'POST', '/vip/wbImageUpload', { imageUrl: photo })).code).toBe(200)
+    const approved = await request.post('/__test/wall-review', { data: { userId: id, state: 1 } })
+    expect(await approved.json()).toMatchObject({ ok: true })
+  }
+  const asked: string[] = []
+  const page = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    context: { viewport: PHONE },
+    prepare: async (context) => {
+      context.on('request', (req) => {
+        const url = new URL(req.url())
+        if (url.pathname.endsWith('/api/vip/wbList')) asked.push(url.search)
+      })
+    },
+  })
+  await page.getByRole('tab', { name: '窝边' }).click()
+  const wall = page.getByRole('region', { name: '窝边' })
+  await expect(wallCards(page)).toHaveCount(10)
+  expect(asked).toEqual(['?page=1&limit=10'])
+
+  await wallCards(page).last().scrollIntoViewIfNeeded()
+  await expect(wallCards(page)).toHaveCount(12)
+  await expect(wall.getByText('- 已全部加载 -')).toBeVisible()
+  const names = await wallCards(page).locator('.nes-side__nick').allInnerTexts()
+  expect(new Set(names).size).toBe(12)
+  await wallCards(page).last().scrollIntoViewIfNeeded()
+  await shot(page, 'test-results/square-wall-page2.png')
+  // past the last page nothing more is asked
+  await page.mouse.wheel(0, 2000)
+  expect(asked).toEqual(['?page=1&limit=10', '?page=2&limit=10'])
 })

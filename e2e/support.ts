@@ -21,6 +21,21 @@ export async function tokenFor(request: APIRequestContext, userId: string): Prom
   return body.token
 }
 
+/** A newcomer signed up by phone who finished the guide (a man born 1996); the new user's id. */
+export async function signUp(request: APIRequestContext, phone: string, nickname: string): Promise<string> {
+  await request.post('/jeecg-boot/api/auth/register/verify', { data: { phone, type: 'login' } })
+  const sms = (await (await request.get('/__test/sms', { params: { phone } })).json()) as { code: string }
+  const signedIn = await request.post('/jeecg-boot/api/auth/login/mobile', {
+    data: { account: phone, captcha: sms.code },
+  })
+  const { result } = (await signedIn.json()) as { result: { token: string; userId: string } }
+  await request.post('/jeecg-boot/api/user/info/edit', {
+    headers: { Authorization: result.token },
+    data: { nickname, sex: '1', birthday: '1996-05-01' },
+  })
+  return result.userId
+}
+
 /** Storage as the app writes it: each value is kept as JSON text of itself. */
 async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
   await context.addInitScript((entries) => {
