@@ -1,3 +1,5 @@
+import { onScopeDispose, ref } from 'vue'
+import { navigateBack } from '@/runtime'
 import { events, useAppEvent } from '@/utils/events'
 
 /** What the party editor takes from a chosen venue; senders pass the whole venue record. */
@@ -29,6 +31,27 @@ export function sendVenue(venue: ChosenVenue): void {
   const heard = (events.all.get(EVENT)?.length ?? 0) > 0
   unheard = heard ? null : normalised(venue)
   events.emit(EVENT, venue)
+}
+
+// the check mark shows a moment before the list closes
+export const CLOSE_AFTER_MS = 500
+
+/** A list's side: the first venue picked is marked, handed to the editor a moment later, and the list closes. */
+export function useVenuePick<V extends ChosenVenue>() {
+  const chosenId = ref<string | null>(null)
+  let closing: ReturnType<typeof setTimeout> | undefined
+
+  function choose(venue: V): void {
+    if (chosenId.value !== null) return // the first choice is on its way back to the editor
+    chosenId.value = venue.id
+    closing = setTimeout(() => {
+      sendVenue(venue)
+      void navigateBack()
+    }, CLOSE_AFTER_MS)
+  }
+  onScopeDispose(() => clearTimeout(closing))
+
+  return { chosenId, choose }
 }
 
 /**

@@ -3,9 +3,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { listClassify } from '@/api/merchantApi'
 import type { Store } from '@/api/types/store'
 import VenueCard from '@/components/venue/VenueCard.vue'
+import { navigateBack, navigateTo } from '@/runtime'
+import { events } from '@/utils/events'
 import merchant from './merchant.vue'
 
 vi.mock('@/api/merchantApi', async (o) => ({ ...(await o()), listClassify: vi.fn() }))
+vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), navigateBack: vi.fn() }))
 
 const venue = (fields: Partial<Store>): Store =>
   ({
@@ -76,5 +79,37 @@ describe('venue card', () => {
     expect(onCategory.text()).not.toContain('暂无评分')
     // the AA saving is the list's alone
     expect(onCategory.text()).not.toContain('最高可省')
+  })
+})
+
+describe('venue list in choose mode', () => {
+  it('marks the first venue chosen and hands it to the party editor half a second later, then goes back', async () => {
+    vi.useFakeTimers()
+    vi.mocked(listClassify).mockResolvedValue({ code: 500, message: '', result: [] })
+    const handed = vi.fn()
+    events.on('handClick', handed)
+    const wrapper = mount(merchant, {
+      props: { isMerchant: true, shopLists: [venue({}), venue({ id: '2', name: '夜岫' })] },
+    })
+    const choose = () => wrapper.findAll('button').filter((button) => button.text() === '选择')
+    expect(choose()).toHaveLength(2)
+    await choose()[1].trigger('click')
+    await choose()[0].trigger('click')
+    expect(wrapper.findAll('[aria-label="已选择"]')).toHaveLength(1)
+    expect(navigateTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(499)
+    expect(handed).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(handed).toHaveBeenCalledTimes(1)
+    expect(handed.mock.calls[0][0]).toMatchObject({ id: '2', name: '夜岫', detailedAddress: '二仙桥' })
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    events.off('handClick', handed)
+    wrapper.unmount()
+    vi.useRealTimers()
+  })
+
+  it('offers no choice on the square', () => {
+    const wrapper = mount(merchant, { props: { shopLists: [venue({})] } })
+    expect(wrapper.text()).not.toContain('选择')
   })
 })
