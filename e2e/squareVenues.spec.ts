@@ -71,6 +71,18 @@ test('a category lists its venues ten at a time and searches them by name', asyn
   await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/piazza\/shop-details\/shop-details\?id=\d+$/)
 })
 
+test('a category without venues says so once its answer came', async ({ openApp }) => {
+  const page = await openApp({
+    userId: USERS.xia,
+    path: `/#/pages/square/categore?categoryId=15&categoryName=${encodeURIComponent('宠物店')}`,
+  })
+  await expect(page.getByText('宠物店', { exact: true })).toBeVisible()
+  await expect(page.getByText('您附近还没有商家哦~')).toBeVisible()
+  await expect(page.getByText('- 加载中 -')).toBeHidden()
+  await expect(page.getByRole('list', { name: '商家' }).getByRole('listitem')).toHaveCount(0)
+  await shot(page, 'test-results/categore-empty.png')
+})
+
 test('a wall photo is uploaded and then shows as under review', async ({ openApp }) => {
   const page = await openApp({ userId: USERS.plain, path: '/#/pages/square/uploadCover' })
   await expect(page.getByText('上传一张个人真实图片，上传之后将在窝边列表展示')).toBeVisible()
