@@ -1,7 +1,7 @@
 import type { RecordsPage } from '@/api/types/common'
 import type { SvipPlan, WbEntry, WbState, WbSteps } from '@/api/types/wallet'
 import type { DomainCtx } from './context.ts'
-import { CITY, metresBetween } from './geo.ts'
+import { CITY, metresBetween, viewerPosition } from './geo.ts'
 import { coins } from './money.ts'
 import { coinMove } from './payments.ts'
 import { recordsPage } from './reply.ts'
@@ -112,7 +112,7 @@ export function wallState(me: UserRow): WbState {
 
 /**
  * The members' wall, nearest first: members of the other sex (or of any, while either gave none) with an approved
- * photo, none blocked either way. Only a member whose own photo passed may look.
+ * photo, sharing their position, none blocked either way. Only a member whose own photo passed may look.
  */
 export function wallPage(
   ctx: DomainCtx,
@@ -121,10 +121,11 @@ export function wallPage(
 ): Result<{ result: RecordsPage<WbEntry> }> {
   reviewWall(me)
   if (!activeSvip(me, ctx.now()) || me.wbExamine !== 1) return refuse('开通SVIP并通过照片审核后才能进入窝边')
-  const lat = me.lastLat ?? CITY.lat
-  const lng = me.lastLng ?? CITY.lng
+  // a viewer who switched sharing off is measured from the city centre, not from 0, 0
+  const { lat, lng } = viewerPosition(me)
   const entries = ctx.world.users
-    .filter((user) => user.id !== me.id && !user.cancelled && user.wbImage)
+    // who switched location sharing off is nobody's neighbour
+    .filter((user) => user.id !== me.id && !user.cancelled && user.wbImage && user.locationHidden !== true)
     .filter((user) => {
       reviewWall(user)
       return user.wbExamine === 1

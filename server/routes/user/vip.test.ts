@@ -84,4 +84,20 @@ describe('the SVIP gate', () => {
       isExamine: 0,
     })
   })
+
+  it('leaves off who switched location sharing off, and measures a viewer who did from the city centre', async () => {
+    type Page = { result: { records: { id: string; juli: number }[] } }
+    const wall = async () =>
+      (await standIn.call<Page>(USERS.xia, 'GET', '/api/vip/wbList', { page: 1, limit: 50 })).result.result.records
+    const sharingOff = (userId: string) =>
+      standIn.call(userId, 'GET', '/api/user/edit/coordinates', { longitude: 0, latitude: 0 })
+    const before = await wall()
+    const [nearest] = before
+    await sharingOff(nearest.id)
+    expect((await wall()).map((row) => row.id)).toEqual(before.slice(1).map((row) => row.id))
+
+    await sharingOff(USERS.xia)
+    // a position of 0, 0 would put everyone thousands of kilometres away
+    expect(Math.max(...(await wall()).map((row) => row.juli))).toBeLessThan(50_000)
+  })
 })

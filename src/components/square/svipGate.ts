@@ -69,7 +69,7 @@ export function useSvipGate() {
   }
   async function readExpiry(): Promise<void> {
     const reply = await safe(getVipExpTime)
-    if (reply?.code === 200) vipExpTime.value = String(reply.result ?? '')
+    if (reply?.code === 200) vipExpTime.value = typeof reply.result === 'string' ? reply.result : ''
   }
   async function readPlans(): Promise<void> {
     const reply = await safe(vipList)

@@ -62,7 +62,7 @@ describe('wall photo upload', () => {
     vi.mocked(upload).mockResolvedValue('/jeecg-boot/files/up/me.png')
     vi.mocked(wbImageUpload).mockResolvedValue({ code: 200, message: '封面上传成功', result: null })
     const page = cover()
-    await page.pick.run()
+    await page.pick()
     expect(wbImageUpload).toHaveBeenCalledWith({ imageUrl: '/jeecg-boot/files/up/me.png' })
     // once at once, once after the registration
     expect(getUserInfoWb).toHaveBeenCalledTimes(2)
@@ -84,10 +84,31 @@ describe('wall photo upload', () => {
     fake.answers.images = [new File(['x'], 'me.png', { type: 'image/png' })]
     arrange()
     const page = cover()
-    await page.pick.run()
+    await page.pick()
     expect(vi.mocked(wbImageUpload).mock.calls.length).toBe(registered ? 1 : 0)
     expect(toasts()).toEqual([])
     expect(heard).toEqual([])
+  })
+
+  it('a chooser closed without an answer leaves the button free, and one upload runs at a time', async () => {
+    const page = cover()
+    fake.media.chooseImage.mockReturnValueOnce(new Promise(() => undefined))
+    void page.pick()
+    await flushPromises()
+    expect(page.send.busy).toBe(false)
+
+    let finish: (url: string) => void = () => undefined
+    vi.mocked(upload).mockReturnValue(new Promise((resolve) => (finish = resolve)))
+    vi.mocked(wbImageUpload).mockResolvedValue({ code: 200, message: '', result: null })
+    fake.answers.images = [new File(['x'], 'me.png', { type: 'image/png' })]
+    const first = page.pick()
+    await flushPromises()
+    expect(page.send.busy).toBe(true)
+    await page.pick()
+    finish('/jeecg-boot/files/up/me.png')
+    await first
+    expect(upload).toHaveBeenCalledTimes(1)
+    expect(wbImageUpload).toHaveBeenCalledTimes(1)
   })
 
   it('leaving tells the wall at once and the square half a second later', async () => {

@@ -32,9 +32,8 @@ export function useUploadCover() {
     }
   }
 
-  const pick = useAction(async () => {
-    const [file] = await platform.media.chooseImage({ count: 1, sizeType: ['compressed'] })
-    if (!file) return
+  // the guard covers the upload only: a chooser closed without a word must not lock the button
+  const send = useAction(async (file: File) => {
     void load()
     let url: string
     try {
@@ -49,11 +48,17 @@ export function useUploadCover() {
     events.emit('checkWb', {})
   })
 
+  async function pick(): Promise<void> {
+    if (send.busy) return
+    const [file] = await platform.media.chooseImage({ count: 1, sizeType: ['compressed'] })
+    if (file) await send.run(file)
+  }
+
   async function back(): Promise<void> {
     await navigateBack()
     events.emit('getUserInfoWb', '1')
     setTimeout(() => events.emit('checkWb', {}), RECHECK_MS)
   }
 
-  return { state, load, pick, back }
+  return { state, load, pick, send, back }
 }
