@@ -156,6 +156,7 @@ test('a member whose photo waits sees the notice, and the refusal once the revie
   const refused = await request.post('/__test/wall-review', { data: { userId: waiting, state: -1 } })
   expect(await refused.json()).toMatchObject({ ok: true })
   await page.getByRole('button', { name: '窝边操作' }).click()
+  await shot(page, 'test-results/square-wall-actions.png')
   await page.getByRole('button', { name: '相册' }).click()
   await expect(page.getByText('图片核失败')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()
