@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buyVip, getVip, wbCheck } from '@/api/userApi'
-import { showMsg } from '@/composables/toast'
+import { buyVip, getVip, getVipExpTime, userCheckVip, wbCheck } from '@/api/userApi'
+import { showMsg, showSuccess } from '@/composables/toast'
 import { plansOf, pricePerDay, useSvipGate } from './svipGate'
 
 vi.mock('@/api/userApi', async (o) => ({
@@ -76,4 +76,36 @@ describe('SVIP gate', () => {
     expect(showMsg).toHaveBeenCalledWith('萤火币不足', 2000)
     expect(gate.popup.value).toBe('buy')
   })
+
+  it.each([
+    ['claim', 'steps', 1500, '领取成功'],
+    ['buy', 'buy', 1000, '购买成功'],
+  ] as const)(
+    'a %s answered 200 re-reads the membership and closes its popup %i ms later',
+    async (what, popup, ms, text) => {
+      vi.useFakeTimers()
+      vi.mocked(wbCheck).mockResolvedValue({
+        code: 200,
+        message: '',
+        result: { isSM: 1, isUploadWbImage: 1, isReceive: 0 },
+      })
+      vi.mocked(getVip).mockResolvedValue({ code: 200, message: '领取成功', result: null })
+      vi.mocked(buyVip).mockResolvedValue({ code: 200, message: '购买成功', result: null })
+      const gate = useSvipGate()
+      await gate.load()
+      vi.mocked(userCheckVip).mockClear()
+      vi.mocked(getVipExpTime).mockClear()
+      gate.show(popup)
+      gate.choose('p1')
+      await gate[what].run()
+      expect(showSuccess).toHaveBeenCalledWith(text, 2000)
+      expect(userCheckVip).toHaveBeenCalledTimes(1)
+      expect(getVipExpTime).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(ms - 1)
+      expect(gate.popup.value).toBe(popup)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(gate.popup.value).toBe('none')
+      vi.useRealTimers()
+    },
+  )
 })
