@@ -44,7 +44,7 @@ const wholeNumber = (value: unknown): number | null => {
 export function useSquareFeed() {
   const filter = reactive<FocusForm>(freshFilter())
   const shopsParam = reactive<FocusForm>(freshShopsParam())
-  const venue = reactive({ storeName: '', type: -1 as number | undefined })
+  const venue = reactive<{ storeName: string; type?: number }>({ storeName: '', type: -1 })
   /** the other sex than the signed-in user's, once the profile is in: what 动态 and 附近 show first */
   const ownSex = ref<0 | 1 | null>(null)
   const body = (page: number, limit: number): TrendsFilter => ({ ...filter, page, limit })
