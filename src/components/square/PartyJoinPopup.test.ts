@@ -57,7 +57,7 @@ describe('join box', () => {
     [200, { id: 'w9' }, '/pages/chat/newChatRoom?wid=w9'],
     [500, null, null],
   ])('获取暗号 answered %s: the box closes, the host chat opens when given', async (code, result, url) => {
-    vi.mocked(addPrivateChat).mockResolvedValue({ code, message: '', result } as never)
+    vi.mocked(addPrivateChat).mockResolvedValue({ code, message: '', result })
     const box = open()
     button('获取暗号').click()
     await flushPromises()

@@ -27,8 +27,8 @@ beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   fake = useFakePlatform()
-  vi.mocked(getShopList).mockResolvedValue(page as never)
-  vi.mocked(getNearTrends).mockResolvedValue(page as never)
+  vi.mocked(getShopList).mockResolvedValue(page)
+  vi.mocked(getNearTrends).mockResolvedValue(page)
 })
 afterEach(() => {
   scope.stop()
