@@ -3,7 +3,7 @@ import { effectScope, type EffectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { refreshLocation, setLocation } from '@/api/address'
 import { getShopList } from '@/api/shopApi'
-import { getNearTrends } from '@/api/trendsApi'
+import { getFollowTrends, getNearTrends } from '@/api/trendsApi'
 import { heartbeat } from '@/api/userApi'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import type { PermissionState } from '@/platform'
@@ -17,7 +17,7 @@ vi.mock('@/api/address', () => ({
 }))
 vi.mock('@/api/userApi', async (o) => ({ ...(await o()), heartbeat: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/api/shopApi', async (o) => ({ ...(await o()), getShopList: vi.fn() }))
-vi.mock('@/api/trendsApi', async (o) => ({ ...(await o()), getNearTrends: vi.fn() }))
+vi.mock('@/api/trendsApi', async (o) => ({ ...(await o()), getNearTrends: vi.fn(), getFollowTrends: vi.fn() }))
 
 const page = { code: 200, success: true, message: '', result: { list: [], total: 0, totalPage: 1 } }
 let fake: FakePlatform
@@ -29,6 +29,7 @@ beforeEach(() => {
   fake = useFakePlatform()
   vi.mocked(getShopList).mockResolvedValue(page)
   vi.mocked(getNearTrends).mockResolvedValue(page)
+  vi.mocked(getFollowTrends).mockResolvedValue(page)
 })
 afterEach(() => {
   scope.stop()
@@ -98,6 +99,22 @@ describe('venue search', () => {
 })
 
 describe('lists under a changed filter', () => {
+  it('the lists wait for the profile, so their first page carries its sex; a failed profile holds nothing', async () => {
+    const feed = inScope(() => useSquareFeed())
+    let answer = (): void => undefined
+    const profile = new Promise<void>((resolve) => (answer = resolve))
+    feed.holdUntil(profile.then(() => void (feed.filter.sex = 0)))
+    const first = feed.near.next()
+    await Promise.resolve()
+    expect(getNearTrends).not.toHaveBeenCalled()
+    answer()
+    await first
+    feed.holdUntil(Promise.reject(new Error('no reply')))
+    await feed.follow.next()
+    expect(vi.mocked(getNearTrends).mock.calls.map(([q]) => [q.page, q.sex])).toEqual([[1, 0]])
+    expect(getFollowTrends).toHaveBeenCalledTimes(1)
+  })
+
   it('a list asked under another filter starts over, one never asked waits, an unchanged one stays', async () => {
     const feed = inScope(() => useSquareFeed())
     await feed.refreshIfStale(feed.near)

@@ -49,13 +49,19 @@ export function useSquareFeed() {
   const ownSex = ref<0 | 1 | null>(null)
   const body = (page: number, limit: number): TrendsFilter => ({ ...filter, page, limit })
   const askedWith = new Map<object, string>()
+  // the lists wait for the profile (the own default sex), so a first page is not asked twice
+  let held: Promise<unknown> = Promise.resolve()
+  const holdUntil = (ready: Promise<unknown>): void => {
+    held = ready.catch(() => undefined)
+  }
   const signature = (): string => JSON.stringify({ ...filter, page: 0, ...venue })
 
-  function paged<T>(load: (page: number) => Promise<PagedReply<T>>, rule: PageRule<T>): PagedList<T> {
-    const list: PagedList<T> = usePagedList((page) => {
+  function paged<T>(load: (page: number) => Promise<PagedReply<T>>, rule: PageRule<T>, hold = true): PagedList<T> {
+    const ask = (page: number): Promise<PagedReply<T>> => {
       if (page === 1) askedWith.set(list, signature())
       return load(page)
-    }, rule)
+    }
+    const list: PagedList<T> = usePagedList((page) => (hold ? held.then(() => ask(page)) : ask(page)), rule)
     return list
   }
 
@@ -74,6 +80,7 @@ export function useSquareFeed() {
         type: venue.type ?? -1,
       }),
     { endBy: 'totalPage', pageSize: 20 },
+    false,
   )
 
   /** Starts a list again when the filter changed since its first page; one never asked waits for its first view. */
@@ -145,6 +152,7 @@ export function useSquareFeed() {
   return {
     filter,
     ownSex,
+    holdUntil,
     shopsParam,
     venue,
     near,
