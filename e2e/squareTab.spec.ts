@@ -98,3 +98,34 @@ test('a re-tap of 动态 drops the filter and starts over; only a forming party 
   await box.getByRole('button', { name: '加入房间' }).click()
   await expect.poll(() => topRoute(xia)).toContain('pages/home/partyDetails/partyDetails')
 })
+
+test('a pull-down on 动态 drops the filter and asks its first page again', async ({ openApp }) => {
+  const asked: Record<string, unknown>[] = []
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    context: { hasTouch: true },
+    prepare: async (context) => {
+      context.on('request', (request) => {
+        if (request.url().includes('/api/trends/nearTrends')) asked.push(bodyOf(request))
+      })
+    },
+  })
+  await expect(cards(xia).first()).toBeVisible()
+  await xia.getByRole('button', { name: '筛选' }).click()
+  await xia.getByRole('button', { name: '1天' }).click()
+  await xia.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => asked.at(-1)?.days).toBe('1')
+  await expect(xia.getByText('性别')).toBeHidden()
+
+  const cdp = await xia.context().newCDPSession(xia)
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
+    })
+  await touch('touchStart', 420)
+  for (let y = 440; y <= 640; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 640)
+  await expect.poll(() => asked.at(-1)).toMatchObject({ page: 1, days: null, distance: 50000 })
+})
