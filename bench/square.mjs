@@ -1,5 +1,6 @@
 // The square: time to its first 动态 card beside the home tab's first party card, and the longest main-thread task
 // while 200 posts with nine pictures each scroll by, beside an empty list's.
+import { longestWhileScrolled, watchLongTasks } from './scrolling.mjs'
 import { signedInContext } from './signedIn.mjs'
 const USER = '1526924317392969729'
 // a 64×64 PNG of one colour
@@ -60,12 +61,7 @@ async function timeToFirstCard(browser, origin, token) {
 
 async function longestWhileScrolling(browser, origin, token, count) {
   const context = await signedInContext(browser, token, USER)
-  await context.addInitScript(() => {
-    window.__longest = 0
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
-    }).observe({ type: 'longtask', buffered: false })
-  })
+  await watchLongTasks(context)
   const list = posts(origin, count)
   // photos as users post them are raster pictures; each address is its own picture to the browser
   await context.route('**/bench-pictures/*', (route) =>
@@ -78,15 +74,7 @@ async function longestWhileScrolling(browser, origin, token, count) {
   await page.goto(`${origin}/#/pages/square/square`)
   if (count) await page.waitForFunction((n) => document.querySelectorAll('.card').length === n, count)
   else await page.waitForSelector('text=您的附近暂时没有小伙伴发布动态哦~')
-  await page.waitForTimeout(500)
-  await page.evaluate(() => (window.__longest = 0))
-  const scroller = page.locator('[data-route="/pages/square/square"] .page__body')
-  for (let step = 0; step < 60; step++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 700))
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-  }
-  await page.waitForTimeout(300)
-  const longest = await page.evaluate(() => window.__longest)
+  const longest = await longestWhileScrolled(page, '[data-route="/pages/square/square"] .page__body', 60, 700)
   await context.close()
   return longest
 }
