@@ -119,7 +119,7 @@ test('a pull-down on 动态 drops the filter and asks its first page again', asy
   await expect(xia.getByText('性别')).toBeHidden()
 
   const cdp = await xia.context().newCDPSession(xia)
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
