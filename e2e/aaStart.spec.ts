@@ -8,6 +8,19 @@ const room = (k: number) => `/#/pages/chat/newChatRoom?wid=${partyWindowId(1, k)
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 const go = (page: Page, url: string) => page.evaluate((hash) => (location.hash = hash), url)
 
+/** On the AA order page: the own share paid by Alipay, back to the room. */
+async function payShare(page: Page, share: string): Promise<void> {
+  await page.getByRole('button', { name: `支付 ￥${share}` }).click()
+  await page.getByRole('dialog', { name: '支付' }).getByRole('button', { name: '确认支付' }).click()
+  await dialog(page, '支付后款项将直接进入商家账户').getByRole('button', { name: '确定' }).click()
+  await page
+    .getByRole('dialog', { name: `￥${share}` })
+    .getByRole('button', { name: '支付', exact: true })
+    .click()
+  await dialog(page, '您的订单已支付成功,请前往订单列表查看').getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?/)
+}
+
 test('AA of a party order among three members: shares shown, the card in the room, each member pays', async ({
   openApp,
   request,
@@ -79,12 +92,7 @@ test('AA of a party order among three members: shares shown, the card in the roo
     await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/aaPay\/aaPay\?id=/)
     await expect(page.getByText('发起AA订单，共3人参与')).toBeVisible()
     if (k === 1) await shot(page, 'test-results/aa-start-card-page.png')
-    await page.getByRole('button', { name: '支付 ￥59.70' }).click()
-    await page.getByRole('dialog', { name: '支付' }).getByRole('button', { name: '确认支付' }).click()
-    await dialog(page, '支付后款项将直接进入商家账户').getByRole('button', { name: '确定' }).click()
-    await page.getByRole('dialog', { name: '￥59.70' }).getByRole('button', { name: '支付', exact: true }).click()
-    await dialog(page, '您的订单已支付成功,请前往订单列表查看').getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?/)
+    await payShare(page, '59.70')
   }
   const paid = await api<{ payEr: { isPay: number }[] }>(request, USERS.xia, 'GET', '/order/getChatOrderById', {
     orderId: order.result.id,
@@ -114,4 +122,63 @@ test('the bill split: 100 among three is 33.33, and leaving the picker untouched
   await xia.getByRole('button', { name: '确定选择' }).click()
   await expect(xia.getByText('￥33.33')).toHaveCount(3)
   await shot(xia, 'test-results/aa-start-bill.png')
+})
+
+test('AA of the party cart at a venue without AA discount: 33.33 each, every member pays from the room card', async ({
+  openApp,
+  request,
+}) => {
+  // party 19 meets at a venue without AA discount; its host 橙子 splits with 老周 and Momo
+  const [host, zhou, momo] = [CROWD[5], CROWD[12], CROWD[17]]
+  const partyRoom = (k: number) => `/#/pages/chat/newChatRoom?wid=${partyWindowId(19, k)}`
+  const page = await openApp({ userId: host, path: partyRoom(0) })
+  await page.getByRole('region', { name: '输入栏' }).getByRole('button', { name: '商品' }).click()
+  await page.getByRole('button', { name: '增加三人分享拼盘' }).click()
+  await expect(page.getByText('合计:￥100.00')).toBeVisible()
+  await page.getByRole('button', { name: '去结算' }).click()
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible()
+  await page.getByRole('button', { name: 'AA支付' }).click()
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/aaPay\/pay\?/)
+  await expect(page.getByText('与好友一起AA')).toHaveCount(0)
+
+  await page.getByText('选择参与AA支付的成员').click()
+  const rows = page.getByRole('checkbox')
+  await expect(rows).toHaveCount(4)
+  await rows.filter({ hasText: '老周' }).click()
+  await rows.filter({ hasText: 'Momo' }).click()
+  await page.getByRole('button', { name: '确定选择' }).click()
+  const start = page.locator('[data-route="/pages/chat/aaPay/pay"]')
+  await expect(start.getByText('￥33.33', { exact: true })).toHaveCount(3)
+  await expect(start.locator('s, del')).toHaveCount(0)
+  await page.getByRole('button', { name: '发起AA' }).click()
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?/)
+  await expect(page.getByRole('button', { name: /AA订单/ })).toHaveCount(1)
+  await shot(page, 'test-results/aa-cart-room-card.png')
+
+  // the members pay 33.33 each; the starter's share takes the odd fen, so the shares make the 100.00
+  let orderId = ''
+  for (const [userId, k, share] of [
+    [zhou, 1, '33.33'],
+    [momo, 3, '33.33'],
+    [host, 0, '33.34'],
+  ] as const) {
+    const member = userId === host ? page : await openApp({ userId, path: partyRoom(k) })
+    await member.getByRole('button', { name: /AA订单/ }).click()
+    await expect.poll(() => topRoute(member)).toMatch(/^\/pages\/chat\/aaPay\/aaPay\?id=/)
+    orderId ||= new URLSearchParams(topRoute(member).split('?')[1]).get('id') ?? ''
+    await expect(member.getByText('发起AA订单，共3人参与')).toBeVisible()
+    await payShare(member, share)
+  }
+  const paid = await api<{ payEr: { isPay: number; totalPrice: number }[] }>(
+    request,
+    host,
+    'GET',
+    '/order/getChatOrderById',
+    { orderId },
+  )
+  expect(paid.result.payEr.map((row) => [row.isPay, row.totalPrice])).toEqual([
+    [1, 33.34],
+    [1, 33.33],
+    [1, 33.33],
+  ])
 })

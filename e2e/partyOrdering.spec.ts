@@ -72,7 +72,10 @@ test('the bill: 0 refused, 35.5 yuan paid in 355 coins, the receipt in another m
   await expect.poll(() => topRoute(page)).toContain('pages/chat/newChatRoom')
 
   // the receipt reaches the other member's open room by its frame
-  await expect(other.getByRole('button', { name: '自主买单 x1 ￥35.50' })).toBeVisible()
-  await expect(other.getByText('总计：￥35.50')).toBeVisible()
+  const receipt = other.getByRole('button', { name: '自主买单 x1 ￥35.5' })
+  await expect(receipt).toBeVisible()
+  await expect(receipt.getByText('x1', { exact: true })).toBeVisible()
+  await expect(receipt.getByText('￥35.5', { exact: true })).toBeVisible()
+  await expect(other.getByText('总计：35.50')).toBeVisible()
   await shot(other, 'test-results/party-bill-receipt.png')
 })

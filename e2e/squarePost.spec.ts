@@ -1,4 +1,5 @@
 import type { Request } from '@playwright/test'
+import { CROWD } from '../server/seed/core.ts'
 import { TRENDS } from '../server/seed/trends.ts'
 import { PARTIES } from '../server/seed/party.ts'
 import { USERS, expect, shot, solidPng, test } from './support'
@@ -99,12 +100,14 @@ test('a second arrived-at-venue post of the day is refused', async ({ openApp, r
   const query = `isYiDaoDian=true&partyId=${PARTIES.countdown}`
   const page = await openApp({ userId: USERS.xia, path: publishPage(query) })
   await expect(page.getByText('我已到店')).toBeVisible()
+  await expect(page.getByRole('region', { name: '派对' })).toContainText('男 ')
   await page.getByLabel('想想说点什么').fill('到店啦')
   await page.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.getByText('上传已到店图片后才能发布哦！')).toBeVisible()
   const file = { name: 'seat.png', mimeType: 'image/png', buffer: solidPng([200, 40, 90]) }
   await page.getByLabel('添加图片').setInputFiles([file])
   await expect(page.getByRole('img', { name: '图片1' })).toBeVisible()
+  await expect(page.getByText('上传已到店图片后才能发布哦！')).toBeHidden()
   await shot(page, 'test-results/square-publish-arrival.png')
   await page.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.getByText('动态发布成功')).toBeVisible()
@@ -117,4 +120,61 @@ test('a second arrived-at-venue post of the day is refused', async ({ openApp, r
   await expect(page.getByRole('img', { name: '图片1' })).toBeVisible()
   await page.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.getByText('已到店动态一天只能发布一次')).toBeVisible()
+})
+
+test('publishing to chosen friends for three days: the chosen friend sees it in the square, another friend does not', async ({
+  openApp,
+}) => {
+  const page = await openApp({ userId: USERS.xia, path: publishPage('isMypulish=1') })
+  await page.getByLabel('想想说点什么').fill('只给陈默看的三天动态')
+
+  await page.getByText('展示多久').click()
+  await expect(page.getByRole('button', { name: '确认' })).toBeVisible()
+  await shot(page, 'test-results/square-publish-duration.png')
+  await page.getByText('三天', { exact: true }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-cell', { hasText: '展示多久' })).toContainText('三天')
+
+  await page.getByText('显示位置').first().click()
+  await expect(page.locator('.van-picker__title')).toHaveText('显示位置')
+  await shot(page, 'test-results/square-publish-location.png')
+  await page.getByRole('button', { name: '取消' }).click()
+
+  await page.getByText('谁可以看').click()
+  await expect(page.locator('.van-picker__title')).toHaveText('谁可以看')
+  await expect(page.getByText('仅好友可见')).toBeVisible()
+  await shot(page, 'test-results/square-publish-visibility.png')
+  await page.getByText('指定好友可见', { exact: true }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  const own = page.getByRole('checkbox', { name: '林小夏' })
+  await expect(own).toHaveAttribute('aria-checked', 'true')
+  await own.click()
+  await expect(own).toHaveAttribute('aria-checked', 'true')
+  await page.getByRole('button', { name: '确 认' }).click()
+  await expect(page.getByText('AA最少需要两人')).toBeVisible()
+  await page.getByRole('checkbox', { name: '陈默' }).click()
+  await shot(page, 'test-results/square-publish-friends.png')
+  await page.getByRole('button', { name: '确 认' }).click()
+  await expect(page.getByRole('button', { name: '确 认' })).toBeHidden()
+  await expect(page.locator('.van-cell', { hasText: '谁可以看' })).toContainText('指定好友可见')
+
+  const [submit] = await Promise.all([
+    page.waitForRequest(isSubmit),
+    page.getByRole('button', { name: '发布', exact: true }).click(),
+  ])
+  expect(submit.postDataJSON()).toMatchObject({
+    status: 1,
+    statusName: '指定好友可见',
+    cycle: 3,
+    cycleName: '三天',
+    tipUsers: [USERS.xia, USERS.mo],
+  })
+  await expect(page.getByText('动态发布成功')).toBeVisible()
+
+  const square = '/#/pages/square/square'
+  const chosen = await openApp({ userId: USERS.mo, path: square })
+  await expect(chosen.getByText('只给陈默看的三天动态')).toBeVisible()
+  const other = await openApp({ userId: CROWD[1], path: square })
+  await expect(other.locator('.card').first()).toBeVisible()
+  await expect(other.getByText('只给陈默看的三天动态')).toHaveCount(0)
 })

@@ -15,7 +15,7 @@ import { DataFile } from './persistence.ts'
 import type { WriteSet } from './journal.ts'
 import { loadSeeds, seedWorld } from './seed/index.ts'
 import { registerSockets } from './sockets.ts'
-import { registerSoakRoutes } from './testRoutes.ts'
+import { registerSoakRoutes, registerWallReviewRoute } from './testRoutes.ts'
 import { UPLOAD_LIMIT, registerUploads } from './uploads.ts'
 import type { World } from './model/world.ts'
 
@@ -301,6 +301,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // the bench's yardstick: the same server's cost of an answer that does nothing
     app.get('/__test/bare', async () => ({ ok: true }))
     registerSoakRoutes(app, sockets)
+    registerWallReviewRoute(app, () => world)
     app.get('/__test/sms', async (req) => world.smsCodes[String((req.query as { phone?: string }).phone)] ?? null)
   }
 

@@ -1,6 +1,6 @@
 import { crc32, inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { picture, splashPicture } from './pictures.ts'
+import { appPicture, picture, splashPicture } from './pictures.ts'
 
 type Chunk = { type: string; body: Buffer; crcOk: boolean }
 
@@ -86,5 +86,17 @@ describe('seed avatars', () => {
     ['a control character falls back to a glyph of its own', 'seed/avatar-2-1f.svg', '安'],
   ])('%s', (_, name, drawn) => {
     expect(text(name)).toBe(drawn)
+  })
+})
+
+describe("the app's own pictures", () => {
+  it.each([
+    ['zizhumaidan.png', true],
+    ['touxiang4.jpeg', true],
+    ['other.png', false],
+    ['__proto__', false],
+    ['constructor', false],
+  ])('%s is drawn: %s', (name, drawn) => {
+    expect(appPicture(name)?.startsWith('<svg') ?? false).toBe(drawn)
   })
 })

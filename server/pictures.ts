@@ -146,6 +146,24 @@ export function picture(name: string): string | null {
 </svg>`
 }
 
+// the app's own pictures on the object storage, drawn like the seed pictures
+const APP_PICTURES: Record<string, { label: string; hue: number }> = {
+  'zizhumaidan.png': { label: '买单', hue: 330 },
+  'touxiang4.jpeg': { label: '?', hue: 260 },
+  'info-bg.jpg': { label: '萤岫', hue: 300 },
+}
+
+/** One of the app's own pictures by its file name under static/images/; null for any other name. */
+export function appPicture(name: string): string | null {
+  const known = Object.hasOwn(APP_PICTURES, name) ? APP_PICTURES[name] : undefined
+  if (!known) return null
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${known.hue},70%,58%)"/><stop offset="1" stop-color="hsl(${(known.hue + 40) % 360},65%,38%)"/></linearGradient></defs>
+<rect width="100%" height="100%" fill="url(#g)"/>
+<text x="50%" y="54%" font-family="sans-serif" font-size="56" fill="rgba(255,255,255,.92)" text-anchor="middle" dominant-baseline="middle">${known.label}</text>
+</svg>`
+}
+
 /** Seed voice messages: a soft two-note chime of a few seconds, as 8 kHz mono WAV. */
 export function sound(name: string): Buffer | null {
   const match = /^seed\/voice-(\d{1,2})\.wav$/.exec(name)

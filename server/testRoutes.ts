@@ -3,6 +3,9 @@ import type { FastifyInstance } from 'fastify'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import { clockSpeed, nowText, setClock } from './domain/clock.ts'
 import type { SocketHub } from './sockets.ts'
+import { findUser } from './domain/users.ts'
+import { setWallReview } from './domain/usersVip.ts'
+import type { World } from './model/world.ts'
 
 const DropBody = Type.Object(
   { userId: Type.Optional(Type.String({ minLength: 1, maxLength: 40 })) },
@@ -35,4 +38,24 @@ export function registerSoakRoutes(app: FastifyInstance, sockets: SocketHub): vo
     setClock(req.body)
     return { ok: true, speed: clockSpeed(), now: nowText() }
   })
+}
+
+const WallReviewBody = Type.Object(
+  {
+    userId: Type.String({ minLength: 1, maxLength: 40 }),
+    state: Type.Union([Type.Literal(1), Type.Literal(0), Type.Literal(-1)]),
+  },
+  { additionalProperties: false },
+)
+
+/** Test-only: the reviewer's verdict on a user's wall photo (1 approved, 0 back under review, -1 refused). */
+export function registerWallReviewRoute(app: FastifyInstance, world: () => World): void {
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .post('/__test/wall-review', { schema: { body: WallReviewBody } }, async (req) => {
+      const user = findUser(world(), req.body.userId)
+      if (!user) return { ok: false, message: '用户不存在' }
+      if (!setWallReview(user, req.body.state)) return { ok: false, message: '还没有窝边照片' }
+      return { ok: true, state: req.body.state }
+    })
 }

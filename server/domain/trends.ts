@@ -121,6 +121,11 @@ export function commentTree(world: World, trendsId: string): TrendsComment[] {
     }))
 }
 
+/** The post shows its place: a hidden one counts as a post without a place, in distances and radius alike. */
+function placed(post: TrendsRow): post is TrendsRow & { latitude: number; longitude: number } {
+  return post.isAddress !== 1 && post.latitude !== undefined && post.longitude !== undefined
+}
+
 /** A post as one viewer reads it; `from` gives the distance when the viewer's position counts. */
 export function trendsView(
   world: World,
@@ -152,10 +157,8 @@ export function trendsView(
     filesUrl: files.length ? files : null,
     isAddress: post.isAddress ?? 0,
     address: post.isAddress === 1 ? '' : (post.address ?? ''),
-    juli:
-      from && post.latitude !== undefined && post.longitude !== undefined
-        ? metresBetween(from.lat, from.lng, post.latitude, post.longitude)
-        : null,
+    // a hidden place gives away no distance either
+    juli: from && placed(post) ? metresBetween(from.lat, from.lng, post.latitude, post.longitude) : null,
     createTime: post.createTime ?? '',
     nearTime: nearTime(post.createTime ?? '', now),
     status: post.status ?? 0,
@@ -209,7 +212,7 @@ export function nearFeed(world: World, viewer: UserRow, filter: FeedFilter, now:
   const subjectId = filter.subjectId ?? ''
   const posts = feed(world, viewer, filter, now, (post) => {
     if (subjectId && !(post.subjectIds ?? []).includes(subjectId)) return false
-    if (post.latitude === undefined || post.longitude === undefined) return true
+    if (!placed(post)) return true
     return withinRadius(filter, metresBetween(from.lat, from.lng, post.latitude, post.longitude))
   })
   const page = listPage(posts, filter.page, filter.limit, 10)

@@ -3,6 +3,7 @@ import type { TrendsRow } from '../model/trends.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 import type { DomainCtx } from './context.ts'
+import { friendIds } from './follows.ts'
 import { coordinate } from './geo.ts'
 import { currentReservation, isPartyMember } from './parties.ts'
 import { listPage } from './reply.ts'
@@ -69,7 +70,9 @@ export function publishPost(ctx: DomainCtx, user: UserRow, input: PostInput): Re
     .map((row) => findUser(ctx.world, row.id ?? ''))
     .filter((row): row is UserRow => row !== undefined)
     .map((row) => ({ id: row.id, nickname: row.nickname }))
-  const tipUsers = [...new Set([user.id, ...(input.tipUsers ?? []).filter((uid) => findUser(ctx.world, uid))])]
+  // only the author's friends can be chosen to see a post
+  const friends = friendIds(ctx.world, user.id)
+  const tipUsers = [...new Set([user.id, ...(input.tipUsers ?? []).filter((uid) => friends.includes(uid))])]
   const post: TrendsRow = {
     id: ctx.newId(),
     uid: user.id,

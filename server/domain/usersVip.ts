@@ -15,6 +15,8 @@ import { nowMs } from './clock.ts'
 
 /** The stand-in's review of a wall photo takes this long. */
 const WALL_REVIEW_MS = 30_000
+/** The latest time a Date can hold: a photo uploaded "then" is never judged by the clock. */
+const NEVER_MS = 8_640_000_000_000_000
 
 function addMonths(time: string, months: number): string {
   const [date, clock] = time.split(' ')
@@ -57,21 +59,26 @@ export function buySvip(ctx: DomainCtx, me: UserRow, vipId: string): Result<null
   return done(null)
 }
 
-/** The free seven days, once, for a verified user with a wall photo. */
+/** The free seven days, once, for a verified user whose wall photo passed its review. */
 export function claimFreeSvip(ctx: DomainCtx, me: UserRow): Result<null> {
   if (me.svipFreeClaimed) return refuse('您已领取过免费会员')
   if (!isVerifiedAdult(me)) return refuse('请先完成实名认证')
-  if (!me.wbImage) return refuse('请先上传个人真实照片')
+  reviewWall(me)
+  if (!me.wbImage || me.wbExamine !== 1) return refuse('请先上传个人真实照片并通过审核')
   me.svipFreeClaimed = 1
   extend(me, ctx.now(), (base) => addDays(base, 7))
   return done(null)
 }
 
-export const wbSteps = (me: UserRow): WbSteps => ({
-  isSM: isVerifiedAdult(me) ? 1 : 0,
-  isUploadWbImage: me.wbImage ? 1 : 0,
-  isReceive: me.svipFreeClaimed ? 1 : 0,
-})
+/** The photo step counts once the photo passed, so the free week is offered only when it can be granted. */
+export function wbSteps(me: UserRow): WbSteps {
+  reviewWall(me)
+  return {
+    isSM: isVerifiedAdult(me) ? 1 : 0,
+    isUploadWbImage: me.wbImage && me.wbExamine === 1 ? 1 : 0,
+    isReceive: me.svipFreeClaimed ? 1 : 0,
+  }
+}
 
 /** The stand-in approves a wall photo once its review time has passed. */
 function reviewWall(user: UserRow): void {
@@ -84,6 +91,17 @@ export function uploadWallPhoto(me: UserRow, imageUrl: string): void {
   me.wbImage = imageUrl
   me.wbExamine = 0
   me.wbUploadedAt = nowMs()
+}
+
+export type WallReview = WbState['isExamine']
+
+/** A reviewer's verdict on the user's current photo; there is nothing to judge without one. */
+export function setWallReview(user: UserRow, state: WallReview): boolean {
+  if (!user.wbImage) return false
+  user.wbExamine = state
+  // a photo put back under review stays there until judged again
+  if (state === 0) user.wbUploadedAt = NEVER_MS
+  return true
 }
 
 export function wallState(me: UserRow): WbState {

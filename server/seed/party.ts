@@ -322,7 +322,7 @@ const SEEDS: PartySeed[] = [
     host: CROWD[5],
     store: 15,
     status: 0,
-    members: [CROWD[5], CROWD[12], CROWD[16]],
+    members: [CROWD[5], CROWD[12], CROWD[16], CROWD[17]],
     boy: 3,
     girl: 3,
     labels: 'KTV,唱歌',

@@ -160,6 +160,7 @@ const OTHER_GOODS: GoodsSeed[] = [
   { name: '薯条拼盘', cate: '103', priceFen: 3200 },
   { name: '三人小聚套餐', cate: '102', priceFen: 29900, otPriceFen: 36800 },
 ]
+const SHARE_PLATTER: GoodsSeed = { name: '三人分享拼盘', cate: '103', priceFen: 10000 }
 
 function product(storeId: string, seed: GoodsSeed, n: number, sort: number): ProductRow {
   return {
@@ -268,6 +269,8 @@ export default function seedShop(world: World): void {
   for (const store of world.stores.slice(1)) {
     OTHER_GOODS.forEach((seed, i) => world.products.push(product(store.id, seed, ++n, i + 1)))
   }
+  // a venue without AA discount gets a round 100.00 platter, for an even three-way split
+  world.products.push(product(STORES[15].id, SHARE_PLATTER, ++n, OTHER_GOODS.length + 1))
   const goods = (id: string): ProductRow => world.products.find((p) => p.id === id) as ProductRow
 
   world.booths = []

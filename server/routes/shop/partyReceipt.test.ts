@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { STORES, USERS } from '../../seed/core.ts'
+import { CROWD, STORES, USERS } from '../../seed/core.ts'
 import { PARTIES, partyRoomId } from '../../seed/party.ts'
 import { type Reply, useStandIn } from '../../testing.ts'
 
@@ -83,5 +83,70 @@ describe('the party bill receipt', () => {
     const reply = await bill(data)
     await vendor(reply.result.result?.data.payPath ?? '', outcome)
     expect(await receipts()).toEqual([])
+  })
+})
+
+describe('the party AA card', () => {
+  const cards = async () => {
+    const page = await call<{ records: Message[] }>(USERS.mo, 'GET', '/api/chat/pageChatMessageByWindow', {
+      chatRoomId: ROOM,
+      pageNo: 1,
+      pageSize: 50,
+    })
+    return page.result.records.filter((row) => row.msgType === '6').map((row) => [row.sourceId, row.msgDate])
+  }
+  const billSplit = (userIds: string[]) =>
+    call<string>(USERS.xia, 'POST', '/api/shop/store/order/orderAASplitInParty', {
+      partyId: PARTIES.friday,
+      userIds,
+      storeId: STORES[0].id,
+      totalPrice: '100',
+    })
+  const cartSplit = async (userIds: string[]) => {
+    const order = await call<{ id: string }>(USERS.xia, 'POST', '/api/shop/store/send/order', {
+      storeId: STORES[0].id,
+      partyId: PARTIES.friday,
+    })
+    const reply = await call<string>(USERS.xia, 'POST', '/api/shop/store/order/AAsplit', {
+      id: order.result.id,
+      userIds,
+    })
+    return { ...reply, result: reply.code === 200 ? order.result.id : reply.result }
+  }
+
+  it.each([
+    ['a typed bill', billSplit],
+    ['the party cart', cartSplit],
+  ])('a split of %s posts one card from the starter and signals the others', async (_name, split) => {
+    const before = await cards()
+    const socket = await standIn.injectSocket(USERS.mo)
+    const frames: unknown[] = []
+    socket.on('message', (data: Buffer) => frames.push(JSON.parse(String(data))))
+    const reply = await split([USERS.xia, USERS.mo, CROWD[1]])
+    expect(reply.code).toBe(200)
+    expect(await cards()).toEqual([...before, [USERS.xia, reply.result]])
+    await expect.poll(() => frames).toContainEqual(expect.objectContaining({ cmd: 'chat', chatRoomId: ROOM }))
+    socket.close()
+  })
+
+  it.each([
+    ['one payer', [USERS.xia]],
+    ['eleven payers', [USERS.xia, ...CROWD.slice(0, 10)]],
+  ])('a refused split of %s posts nothing', async (_name, userIds) => {
+    const before = await cards()
+    for (const split of [billSplit, cartSplit]) expect((await split(userIds)).code).toBe(500)
+    expect(await cards()).toEqual(before)
+  })
+
+  it('a split outside a party posts no card', async () => {
+    const before = await cards()
+    const reply = await call<string>(USERS.xia, 'POST', '/api/shop/store/order/orderAASplitInParty', {
+      partyId: '',
+      userIds: [USERS.xia, USERS.mo],
+      storeId: STORES[0].id,
+      totalPrice: '50',
+    })
+    expect(reply.code).toBe(200)
+    expect(await cards()).toEqual(before)
   })
 })

@@ -5,6 +5,8 @@ import { deletePost, publishPost } from '../../domain/trendsPosts.ts'
 const Id = Type.String({ maxLength: 40 })
 const NullableText = (maxLength: number) => Type.Union([Type.String({ maxLength }), Type.Null()])
 const oneOf = <T extends number>(values: T[]) => Type.Unsafe<T>({ type: 'integer', enum: values })
+// a picker's text is "" until one of its entries is chosen
+const pickerText = (texts: string[]) => Type.Union([Type.String({ enum: ['', ...texts] }), Type.Null()])
 
 const PostBody = Type.Object({
   title: Type.String({ maxLength: 1000 }),
@@ -19,9 +21,9 @@ const PostBody = Type.Object({
     ),
   ),
   status: Type.Optional(oneOf([0, 1, 2])),
-  statusName: Type.Optional(NullableText(20)),
+  statusName: Type.Optional(pickerText(['所有人可见', '指定好友可见', '仅好友可见'])),
   cycle: Type.Optional(oneOf([3, 7, 30, 3650])),
-  cycleName: Type.Optional(NullableText(20)),
+  cycleName: Type.Optional(pickerText(['三天', '一星期', '一个月', '长期'])),
   isAddress: Type.Optional(oneOf([0, 1])),
   address: Type.Optional(NullableText(100)),
   latitude: Type.Optional(position(90)),

@@ -126,6 +126,58 @@ describe('publishing', () => {
     expect((await call<{ code: number }>(USERS.mo, 'POST', '/api/trends/create', post())).result.code).toBe(501)
   })
 
+  it('shows a post to the chosen friends only, for the days asked, and takes no stranger as chosen', async () => {
+    const published = await call<{ id: string }>(
+      USERS.xia,
+      'POST',
+      '/api/trends/create',
+      post({ status: 1, statusName: '指定好友可见', cycle: 3, cycleName: '三天', tipUsers: [USERS.mo, CROWD[6]] }),
+    )
+    const sees = async (userId: string) =>
+      (await call(userId, 'GET', '/api/trends/getTrendsById', { trendsId: published.result.id })).code === 200
+    // 北辰 is her friend but not chosen; 鹿鸣 was chosen but is no friend of hers
+    expect(await Promise.all([USERS.xia, USERS.mo, CROWD[1], CROWD[6]].map(sees))).toEqual([true, true, false, false])
+    await standIn.app.inject({ method: 'POST', url: '/__test/clock', payload: { speed: 1, offsetMs: 4 * 86_400_000 } })
+    expect(await Promise.all([USERS.xia, USERS.mo].map(sees))).toEqual([true, false])
+  })
+
+  it('gives a post with its place hidden no address and no distance, in any radius', async () => {
+    const place = { address: '九眼桥', longitude: 104.09, latitude: 30.64 }
+    const hidden = await call<{ id: string }>(USERS.xia, 'POST', '/api/trends/create', post({ ...place, isAddress: 1 }))
+    const found = async (distance: number | null) =>
+      (
+        await call<Page<Post & { address: string; juli: number | null }>>(USERS.mo, 'POST', '/api/trends/nearTrends', {
+          ...filter,
+          distance,
+          longitude: 0,
+          latitude: 0,
+        })
+      ).result.list.find((row) => row.id === hidden.result.id)
+    const detail = await call<{ trends: Record<string, unknown> }>(USERS.mo, 'GET', '/api/trends/getTrendsById', {
+      trendsId: hidden.result.id,
+    })
+    expect(detail.result.trends).toMatchObject({ isAddress: 1, address: '', juli: null })
+    expect(JSON.stringify(detail.result.trends)).not.toMatch(/104\.09|30\.64|九眼桥/)
+    expect(await found(1000)).toMatchObject({ address: '', juli: null })
+    expect(await found(null)).toBeDefined()
+  })
+
+  it.each([
+    ['status', { status: 3 }],
+    ['cycle', { cycle: 5 }],
+    ['isAddress', { isAddress: 2 }],
+    ['tipUsers', { tipUsers: USERS.mo }],
+    ['markUsers/0/id', { markUsers: [{ id: { 0: 1 } }] }],
+    ['cycleName', { cycleName: '永久' }],
+    ['statusName', { statusName: '陌生人可见' }],
+  ])('refuses a bad %s and stores nothing', async (field, fields) => {
+    expect(await call(USERS.xia, 'POST', '/api/trends/create', post(fields))).toMatchObject({
+      code: 500,
+      message: `参数错误：${field}`,
+    })
+    expect((await call<{ code: number }>(USERS.xia, 'POST', '/api/trends/create', post())).result.code).toBe(200)
+  })
+
   it('refuses an unverified author with 530', async () => {
     expect((await call(USERS.newbie, 'POST', '/api/trends/create', post())).code).toBe(530)
   })

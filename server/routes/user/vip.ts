@@ -44,7 +44,10 @@ const vip: Area = (app, ctx) => {
     activeSvip(ctx.requireUser(req), ctx.now()) ? ok(null, '会员有效') : fail('您还不是SVIP会员'),
   )
 
-  app.get('/api/vip/wbCheck', { schema: { querystring: NoQuery } }, async (req) => ok(wbSteps(ctx.requireUser(req))))
+  // as with the wall, a photo whose review time is up is judged when the steps are read
+  app.get('/api/vip/wbCheck', { schema: { querystring: NoQuery }, config: { writes: true } }, async (req) =>
+    ok(wbSteps(ctx.requireUser(req))),
+  )
 
   app.post('/api/vip/wbImageUpload', { schema: { body: PhotoBody } }, async (req) => {
     uploadWallPhoto(ctx.requireUser(req), req.body.imageUrl)

@@ -6,7 +6,8 @@ import { platform } from '@/platform'
 import { navigateBack, onLoad, onUnload } from '@/runtime'
 import { userId } from '@/session'
 import { events } from '@/utils/events'
-import { aaStartFigures, membersOf, ruleOf, RULE_OFF, type AaMember, type AaRule } from './aaStartFigures'
+import { aaFigures, ruleOf, RULE_OFF, type AaRule } from '@/composables/aaFigures'
+import { membersOf, type AaMember } from './aaMembers'
 
 const MAX_PAYERS = 10
 
@@ -18,7 +19,7 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
   const selection = ref<AaMember[]>([])
   const rule = ref<AaRule>({ ...RULE_OFF })
   const totalFen = ref(0)
-  const figures = computed(() => aaStartFigures(totalFen.value, rule.value, selection.value.length))
+  const figures = computed(() => aaFigures(totalFen.value, rule.value, selection.value.length))
   const tip = computed(() => withTip && figures.value.on)
 
   onLoad(() => {

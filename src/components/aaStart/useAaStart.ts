@@ -1,12 +1,12 @@
 import { computed, ref, type Ref } from 'vue'
-import { addChatMessage } from '@/api/chat'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
 import { useAction } from '@/composables/useAction'
 import { fenOr0 } from '@/money'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, onLoad } from '@/runtime'
 import { events, useAppEvent } from '@/utils/events'
-import { aaStartFigures, membersOf, ruleOf, RULE_OFF, type AaMember, type AaRule } from './aaStartFigures'
+import { aaFigures, ruleOf, RULE_OFF, type AaRule } from '@/composables/aaFigures'
+import { membersOf, type AaMember } from './aaMembers'
 
 /** One line of the order as the start page lists it. */
 export interface AaStartLine {
@@ -38,7 +38,7 @@ export function useAaStart(read: () => AaStartSource | null) {
   const members = ref<AaMember[]>([])
   const shown = ref(false)
   const totalFen = computed(() => fenOr0(source.value?.total))
-  const figures = computed(() => aaStartFigures(totalFen.value, rule.value, members.value.length))
+  const figures = computed(() => aaFigures(totalFen.value, rule.value, members.value.length))
 
   onLoad(() => {
     source.value = read()
@@ -72,8 +72,8 @@ export function useAaStart(read: () => AaStartSource | null) {
     void navigateTo({ url: `${AA_PICKER}?${query.join('&')}` })
   }
 
-  // once the split is made, a failed card post retries only the post: one AA order per split
-  let madeOrder: string | null = null
+  // the stand-in posts the card into the party room with the split, so the page never posts one of its own; once
+  // the split is made the button stays busy: one AA order per split
   const start = useAction(
     async () => {
       const page = source.value
@@ -82,10 +82,8 @@ export function useAaStart(read: () => AaStartSource | null) {
         void platform.ui.modal({ title: '提示', content: '请选择AA人员！', showCancel: false })
         return false
       }
-      madeOrder ??= await page.split(members.value.map((member) => member.id))
-      if (!madeOrder) return false
-      const posted = await addChatMessage({ chatRoomId: page.chatRoomId, msgType: '6', msgDate: madeOrder })
-      if (posted.code !== 200) return false
+      const made = await page.split(members.value.map((member) => member.id))
+      if (!made) return false
       events.emit('aaPay')
       void navigateBack({ delta: 2 })
       return true

@@ -45,10 +45,22 @@ describe('order lists', () => {
     const parsed = parseOrderLines(JSON.stringify([line(12.5, 2), line(3, 1)]))
     expect(parsed?.total).toBe('28.00')
     expect(parsed?.lines.map((l) => [l.price, l.count])).toEqual([
-      ['12.50', 2],
-      ['3.00', 1],
+      ['12.5', 2],
+      ['3', 1],
     ])
     expect(parseOrderLines(JSON.stringify([line(0.1, 3), line(0.2, 1)]))?.total).toBe('0.50')
+    expect(parseOrderLines(JSON.stringify([line(35.5, 1)]))?.total).toBe('35.50')
+  })
+
+  it.each([
+    [35.5, '35.5'],
+    ['68.00', '68.00'],
+    [0.11000000000000001, '0.11'],
+    ['1e3', '0.00'],
+    ['<b>9</b>', '0.00'],
+    [null, '0.00'],
+  ])('shows the price %j as %j', (price, want) => {
+    expect(parseOrderLines(JSON.stringify([line(price, 1)]))?.lines[0].price).toBe(want)
   })
 
   it.each(['{broken', '{"id":1}', '[1]', 'null'])('draws nothing for %j', (payload) => {

@@ -69,6 +69,12 @@ export interface OrderLine {
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
+/** A plain yuan amount is shown as written (35.5, "68.00"); float noise or junk shows as its yuan in fen. */
+function priceText(value: unknown): string {
+  const written = typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value).trim()
+  return /^\d+(\.\d{1,2})?$/.test(written) ? written : yuanText(fenOr0(value))
+}
+
 /** An order list's lines; null when the payload is not a list of lines, so the message draws nothing. */
 export function parseOrderLines(msgDate: unknown): { lines: OrderLine[]; total: string } | null {
   const value = parseJson(msgDate)
@@ -78,7 +84,7 @@ export function parseOrderLines(msgDate: unknown): { lines: OrderLine[]; total: 
     image: mediaSrc(line.image),
     storeName: textOf(line.storeName),
     count: Math.max(0, Math.trunc(Number(line.count) || 0)),
-    price: yuanText(fenOr0(line.price)),
+    price: priceText(line.price),
     orderNo2: textOf(line.orderNo2),
   }))
   return { lines, total: yuanText(sumLines(value.map((line) => ({ price: line.price, count: line.count })))) }

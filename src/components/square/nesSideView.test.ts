@@ -2,10 +2,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import type { WbEntry } from '@/api/types/wallet'
 import { getUserInfoWb } from '@/api/userApi'
+import { navigateTo } from '@/runtime'
 import { events } from '@/utils/events'
 import nesSide from './nesSide.vue'
 
 vi.mock('@/api/userApi', async (o) => ({ ...(await o()), getUserInfoWb: vi.fn() }))
+vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn() }))
 
 const entry: WbEntry = {
   id: '7',
@@ -56,6 +58,26 @@ describe('photo wall', () => {
     events.emit('getUserInfoWb', '1')
     await flushPromises()
     expect(wall.text()).toContain('小鹿')
+    wall.unmount()
+  })
+
+  it('a member without a photo sees only the action button, whose entries lead to the gate and the upload', async () => {
+    vi.mocked(getUserInfoWb).mockResolvedValue(state(0, ''))
+    const popupTip = vi.fn()
+    const wall = mount(nesSide, { props: { isSvip: true, wbtotalList: [entry], popupTip } })
+    await flushPromises()
+    expect(wall.emitted('review')).toEqual([[{ wbImage: '', isExamine: 0 }]])
+    expect(wall.text()).not.toContain('小鹿')
+    expect(wall.text()).not.toContain('图片审核')
+    const open = () => wall.get('[aria-label="窝边操作"]').trigger('click')
+    const entryNamed = (name: string) => wall.findAll('button').find((button) => button.text() === name)
+    await open()
+    await entryNamed('会员')?.trigger('click')
+    expect(popupTip).toHaveBeenCalledTimes(1)
+    expect(entryNamed('相册')).toBeUndefined()
+    await open()
+    await entryNamed('相册')?.trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/square/uploadCover' })
     wall.unmount()
   })
 })

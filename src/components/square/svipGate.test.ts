@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { buyVip, getVip, wbCheck } from '@/api/userApi'
 import { showMsg } from '@/composables/toast'
-import { pricePerDay, useSvipGate } from './svipGate'
+import { plansOf, pricePerDay, useSvipGate } from './svipGate'
 
 vi.mock('@/api/userApi', async (o) => ({
   ...(await o()),
@@ -20,7 +20,27 @@ describe('SVIP gate', () => {
     [100, 1, '0.3'],
     [2000, 12, '0.6'],
     [100, 0, '0.0'],
-  ])('%i coins for %i months is %s a day', (price, month, text) => expect(pricePerDay(price, month)).toBe(text))
+    // 29.9 coins a month: 299 fen over 300 is 0.997 tenths, up to 1
+    [29.9, 1, '0.1'],
+    [14.9, 1, '0.0'],
+    ['450', 1, '1.5'],
+    [NaN, 1, '0.0'],
+    [-300, 1, '0.0'],
+    [300, 1.5, '0.0'],
+  ])('%s coins for %s months is %s a day', (price, month, text) => expect(pricePerDay(price, month)).toBe(text))
+
+  it('keeps only plans with an id and a price in coins', () => {
+    expect(
+      plansOf([
+        { id: 7, name: '月卡', month: 1, price: 300 },
+        { id: '', name: '空', month: 1, price: 1 },
+        { id: '8', name: '坏价', month: 1, price: 'many' },
+        null,
+        'x',
+      ]),
+    ).toEqual([{ id: '7', name: '月卡', month: 1, price: 300 }])
+    expect(plansOf({ list: [] })).toEqual([])
+  })
 
   it('asks for the steps first, and claims nothing before both are done', async () => {
     vi.mocked(wbCheck).mockResolvedValue({

@@ -3,13 +3,37 @@ import { buyVip, getVip, getVipExpTime, userCheckVip, vipList, wbCheck } from '@
 import type { SvipPlan, WbSteps } from '@/api/types/wallet'
 import { useAction } from '@/composables/useAction'
 import { showMsg, showSuccess } from '@/composables/toast'
+import { divideHalfUp, fenOfCoins } from '@/money'
 
-/** "￥x.x/天": the plan's coins over 300 a day per month, to one decimal, in whole tenths. */
-export function pricePerDay(price: number, month: number): string {
-  const days = 300 * month
-  if (!(days > 0) || !Number.isFinite(price)) return '0.0'
-  const tenths = Math.round((price * 10) / days)
+/**
+ * "￥x.x/天": the plan's coins ÷ (300 × months), to one decimal. In fen that is fen ÷ (300 × months) tenths of a
+ * yuan, so the rounding happens once, on integers.
+ */
+export function pricePerDay(price: unknown, month: unknown): string {
+  const fen = fenOfCoins(price)
+  const months = Number(month)
+  if (fen === null || fen < 0 || !Number.isSafeInteger(months) || months <= 0) return '0.0'
+  const tenths = divideHalfUp(fen, 300 * months)
   return `${Math.floor(tenths / 10)}.${tenths % 10}`
+}
+
+/** Plans as the server lists them; a row without an id or with a price that is not coins is left out. */
+export function plansOf(rows: unknown): SvipPlan[] {
+  if (!Array.isArray(rows)) return []
+  return rows.flatMap((row: Partial<Record<keyof SvipPlan, unknown>> | null) => {
+    if (!row || typeof row !== 'object') return []
+    const id = typeof row.id === 'string' || typeof row.id === 'number' ? String(row.id) : ''
+    const fen = fenOfCoins(row.price)
+    if (!id || fen === null || fen < 0) return []
+    return [
+      {
+        id,
+        name: typeof row.name === 'string' ? row.name : '',
+        month: Number(row.month) || 0,
+        price: Number(row.price),
+      },
+    ]
+  })
 }
 
 export type GatePopup = 'none' | 'benefits' | 'steps' | 'buy'
@@ -49,9 +73,11 @@ export function useSvipGate() {
   }
   async function readPlans(): Promise<void> {
     const reply = await safe(vipList)
-    if (reply?.code === 200 && Array.isArray(reply.result)) plans.value = reply.result
+    if (reply?.code === 200 && Array.isArray(reply.result)) plans.value = plansOf(reply.result)
   }
   const refresh = () => Promise.all([checkVip(), checkWb(), readExpiry()])
+  /** After the wall photo or the verification changed elsewhere. */
+  const recheck = () => Promise.all([checkWb(), checkVip()])
   const load = () => Promise.all([refresh(), readPlans()])
 
   function prompt(): void {
@@ -91,5 +117,5 @@ export function useSvipGate() {
     chosen.value = id
   }
 
-  return { isSvip, vipExpTime, steps, plans, chosen, popup, load, refresh, prompt, show, choose, claim, buy }
+  return { isSvip, vipExpTime, steps, plans, chosen, popup, load, refresh, recheck, prompt, show, choose, claim, buy }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { canJoin, likeText, maskCipher } from './toTheShop'
+import { partyDistance } from '@/components/square/arrivalCard'
+import { likeText } from '@/components/square/trendActions'
+import { canJoin, maskCipher } from './useArrivalParty'
 
 describe('arrived-at-venue party box', () => {
   it.each([
@@ -23,7 +25,15 @@ describe('arrived-at-venue party box', () => {
   ])('status %i may be joined: %s', (status, open) => expect(canJoin(status)).toBe(open))
 
   it('reads the like count', () => {
-    expect(likeText({ likeNum: 0 })).toBe('点赞')
-    expect(likeText({ likeNum: 7 })).toBe('7')
+    expect(likeText(0)).toBe('点赞')
+    expect(likeText(7)).toBe('7')
   })
+
+  it.each([
+    [null, ''],
+    [523.4, '523.40m'],
+    [1520, '1.52km'],
+  ])('a post %s m away shows "%s", never a made-up distance', (juli, text) =>
+    expect(partyDistance({ juli })).toBe(text),
+  )
 })

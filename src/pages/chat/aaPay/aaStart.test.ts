@@ -4,7 +4,6 @@ import { addChatMessage } from '@/api/chat'
 import { getPartyUsers } from '@/api/partyApi'
 import { orderAASplitInParty } from '@/api/shopApi'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
-import type { ChatMessage } from '@/api/types/chat'
 import { useFakePlatform } from '@/platform/fake'
 import { navigateBack, navigateTo } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
@@ -37,7 +36,7 @@ beforeEach(() => {
 })
 
 describe('the bill start page', () => {
-  it('an empty selection asks again; three members show 33.33 and a failed card post retries only the card', async () => {
+  it('an empty selection asks again; three members show 33.33; a failed split may be tried again and the page posts no card', async () => {
     const platform = useFakePlatform({ storage: { userid: 'u1' } })
     const { wrapper } = await mountPage(ZZpay, { route: '/pages/chat/aaPay/ZZpay', query: bill })
     expect(wrapper.text()).toContain('与好友一起AA,多A一个多减 5 %， 最多可减 15 %。')
@@ -52,25 +51,29 @@ describe('the bill start page', () => {
     expect(wrapper.text()).toContain('￥30.00￥33.33')
     expect(wrapper.text()).toContain('当前优惠额度10%，共省了￥10.00。')
 
-    vi.mocked(orderAASplitInParty).mockResolvedValue(ok('o9'))
-    vi.mocked(addChatMessage)
-      .mockResolvedValueOnce(fail)
-      .mockResolvedValueOnce(ok({} as ChatMessage))
+    vi.mocked(orderAASplitInParty).mockResolvedValueOnce(fail).mockResolvedValue(ok('o9'))
+    const paid = vi.fn()
+    events.on('aaPay', paid)
     const start = () => getByRole(wrapper, 'button', { name: '发起AA' }).trigger('click')
     await start()
     await flushPromises()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect([navigateBack, paid].map((fn) => vi.mocked(fn).mock.calls.length)).toEqual([0, 0])
     await start()
     await flushPromises()
-    expect(orderAASplitInParty).toHaveBeenCalledTimes(1)
-    expect(orderAASplitInParty).toHaveBeenCalledWith({
+    await start()
+    await flushPromises()
+    // the second split made the order; the button stays taken until the page is gone
+    expect(orderAASplitInParty).toHaveBeenCalledTimes(2)
+    expect(orderAASplitInParty).toHaveBeenLastCalledWith({
       partyId: 'p1',
       userIds: ['u1', 'u2', 'u3'],
       storeId: 's1',
       totalPrice: '100',
     })
-    expect(addChatMessage).toHaveBeenLastCalledWith({ chatRoomId: 'r1', msgType: '6', msgDate: 'o9' })
+    expect(addChatMessage).not.toHaveBeenCalled()
+    expect(paid).toHaveBeenCalledTimes(1)
     expect(navigateBack).toHaveBeenCalledWith({ delta: 2 })
+    events.off('aaPay', paid)
   })
 
   it('starting with nobody chosen only says so', async () => {

@@ -1,73 +1,31 @@
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { addChatMessageByUserId } from '@/api/chat'
 import { AAsplit } from '@/api/shopApi'
-import { contacts, UserInfo } from '@/api/userApi'
+import { loadFriendRows, tickRefusal, toggled, type FriendRow } from '@/composables/friendTicks'
 import { showSuccess } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
-import { keepUserId, userId } from '@/session'
+import { userId } from '@/session'
 
-export interface FriendRow {
-  id: string
-  avatar: string
-  nickname: string
-  remarks: string
-  checked: boolean
-}
-
-const MOST = 10
+export type { FriendRow }
 
 /** The friend picker of an order's AA split: the user's own row first and always ticked, then the friends. */
 export function useAaFriends(orderId: MaybeRefOrGetter<string>) {
   const friends = ref<FriendRow[]>([])
   const ticked = computed(() => friends.value.filter((row) => row.checked))
 
-  async function load(): Promise<void> {
-    const groups = await contacts()
-    const rows: FriendRow[] =
-      groups.code === 200 && Array.isArray(groups.result)
-        ? groups.result.flatMap((group) =>
-            (group.list ?? []).map((friend) => ({
-              id: String(friend.id),
-              avatar: friend.avatar ?? '',
-              nickname: friend.nickname ?? '',
-              remarks: friend.remarks ?? '',
-              checked: false,
-            })),
-          )
-        : []
-    const me = await UserInfo()
-    if (me.code === 200 && me.result) {
-      keepUserId(me.result.id)
-      const own = String(me.result.id)
-      rows.unshift({
-        id: own,
-        avatar: me.result.avatar,
-        nickname: me.result.nickname,
-        remarks: me.result.remarks ?? '',
-        checked: true,
-      })
-      friends.value = rows.filter((row, index) => index === 0 || row.id !== own)
-      return
-    }
-    friends.value = rows
-  }
+  const load = async () => void (friends.value = await loadFriendRows())
 
   /** A tap on a row; the user's own row stays ticked. */
-  function toggle(row: FriendRow): void {
-    row.checked = !row.checked || row.id === userId()
-  }
+  const toggle = (row: FriendRow) => (friends.value = toggled(friends.value, row.id, userId()))
 
   // `close` takes the picker down once the split is on its way
   const start = useAction(async (close: () => void): Promise<boolean> => {
     const ids = ticked.value.map((row) => row.id)
-    if (ids.length < 2) {
-      showSuccess('AA最少需要两人')
-      return false
-    }
-    if (ids.length > MOST) {
-      showSuccess('AA最多只能选择十人')
+    const refusal = tickRefusal(ids.length)
+    if (refusal) {
+      showSuccess(refusal)
       return false
     }
     close()

@@ -3,7 +3,7 @@ import { customPayYXB } from '@/api/shopApi'
 import { usePayment } from '@/composables/usePayment'
 import { fenOf } from '@/money'
 import { events } from '@/utils/events'
-import type { AaRule } from './aaFigures'
+import type { AaRule } from '@/composables/aaFigures'
 import { amountTyped } from './venueFacts'
 import { useVenueAA } from './useVenueAA'
 

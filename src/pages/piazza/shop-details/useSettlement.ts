@@ -4,7 +4,7 @@ import { getStoreInternalActivity } from '@/api/storeActivityApi'
 import { useQuery } from '@/composables/usePage'
 import { usePayment } from '@/composables/usePayment'
 import { fenOf, fenOr0, sumLines, type Fen } from '@/money'
-import { NO_AA, type AaRule } from './aaFigures'
+import { ruleOf, RULE_OFF, type AaRule } from '@/composables/aaFigures'
 
 export interface SettlementStore {
   id: string
@@ -62,7 +62,7 @@ export function useSettlement() {
   // the server's price of the order wins over what the venue page handed over
   const serverFen = ref<Fen | null>(null)
   const amount = computed<Fen>(() => serverFen.value ?? fenOf(query.value.money) ?? sumLines(lines.value))
-  const aa = ref<AaRule>(NO_AA)
+  const aa = ref<AaRule>({ ...RULE_OFF })
 
   const payment = usePayment({ amount, orderId: () => order.value.id })
 
@@ -74,7 +74,7 @@ export function useSettlement() {
     }
     if (!store.value.id) return
     const reply = await getStoreInternalActivity({ storeId: store.value.id })
-    if (reply.code === 200 && reply.result?.AA) aa.value = reply.result.AA
+    if (reply.code === 200 && reply.result?.AA) aa.value = ruleOf(reply.result.AA)
   }
 
   return { store, order, lines, amount, aa, payment, load }

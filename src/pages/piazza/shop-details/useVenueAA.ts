@@ -8,7 +8,7 @@ import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { userId } from '@/session'
 import { ignoreShown } from '@/utils/request'
-import { aaFigures, type AaRule } from './aaFigures'
+import { aaFigures, type AaRule } from '@/composables/aaFigures'
 import { useAaFriends } from './useAaFriends'
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
@@ -53,11 +53,11 @@ export function useVenueAA(options: {
   // the rows and their ticks only: this split is of a typed amount, not of an order
   const { friends, ticked, load: loadFriends, toggle: pay } = useAaFriends('')
   const figures = computed(() =>
-    aaFigures(toValue(options.amountFen), toValue(options.rule), Math.max(0, ticked.value.length - 1)),
+    aaFigures(toValue(options.amountFen), toValue(options.rule), Math.max(1, ticked.value.length)),
   )
   const header = computed(() =>
     figures.value.on
-      ? `每人需要支付￥${figures.value.share}元，当前优惠额度${figures.value.rate}%，共省了￥${figures.value.saving}`
+      ? `每人需要支付￥${figures.value.discounted}元，当前优惠额度${figures.value.rate}%，共省了￥${figures.value.saving}`
       : '',
   )
 

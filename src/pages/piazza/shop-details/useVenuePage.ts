@@ -11,7 +11,7 @@ import { useServerCart } from '@/composables/useServerCart'
 import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { useCartStore } from '@/store/cart'
 import { pictureList } from '@/utils/safeLinks'
-import { NO_AA, type AaRule } from './aaFigures'
+import { ruleOf, RULE_OFF, type AaRule } from '@/composables/aaFigures'
 import { shownLabels } from './venueFacts'
 
 const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
@@ -23,7 +23,7 @@ export function useVenuePage() {
   const store = ref<Partial<StoreDetail>>({})
   const StoreId = ref('')
   const isSeletMerchant = ref(false)
-  const AA = ref<AaRule>({ ...NO_AA })
+  const AA = ref<AaRule>({ ...RULE_OFF })
 
   const products = computed<Product[]>(() => store.value.products ?? [])
   const labels = computed(() => shownLabels(store.value.labels))
@@ -63,7 +63,7 @@ export function useVenuePage() {
     StoreId.value = id
     void getShopInfoOf(id)
     void getStoreInternalActivity({ storeId: id }).then((reply) => {
-      if (reply.code === 200 && reply.result?.AA) AA.value = reply.result.AA
+      if (reply.code === 200 && reply.result?.AA) AA.value = ruleOf(reply.result.AA)
     })
   })
 

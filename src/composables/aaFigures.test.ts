@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { aaFigures, ruleOf, RULE_OFF } from './aaFigures'
+
+const rule = { isAADiscounts: true, aaDiscountsRestrict: 0.05, aaDiscountsNumber: 3 }
+
+describe('AA figures', () => {
+  it.each([
+    // total in fen, rule, payers -> even, discounted, percent, saving
+    [10000, rule, 6, '16.67', '14.17', '15', '15.00'],
+    [10000, rule, 3, '33.33', '30.00', '10', '10.00'],
+    [10000, { ...rule, aaDiscountsNumber: 2 }, 5, '20.00', '18.00', '10', '10.00'],
+    [10000, RULE_OFF, 3, '33.33', '33.33', '0', '0.00'],
+    [10000, rule, 0, '0.00', '0.00', '0', '0.00'],
+  ])('%i fen among %#', (total, r, payers, even, discounted, percent, saving) => {
+    expect(aaFigures(total, r, payers)).toMatchObject({ even, discounted, percent, saving })
+  })
+
+  // the venue page's friend picker: the user and the friends ticked so far
+  it.each([
+    { name: 'four friends count as three', amount: 20000, rule, payers: 5, want: ['15', '15', '30.00', '34.00'] },
+    // the even share 50.005 rounds up to 50.01, then 5 % off
+    { name: 'one friend', amount: 10001, rule, payers: 2, want: ['15', '5', '5.00', '47.51'] },
+    { name: 'no promotion', amount: 10000, rule: RULE_OFF, payers: 3, want: ['0', '0', '0.00', '33.33'] },
+    { name: 'nobody else yet', amount: 10000, rule, payers: 1, want: ['15', '0', '0.00', '100.00'] },
+  ])('$name', ({ amount, rule, payers, want }) => {
+    const { highest, rate, saving, discounted } = aaFigures(amount, rule, payers)
+    expect([highest, rate, saving, discounted]).toEqual(want)
+  })
+
+  it('gives the banner figures of the rule and keeps a fractional rate', () => {
+    expect(aaFigures(10000, rule, 1)).toMatchObject({ on: true, step: '5', highest: '15' })
+    expect(aaFigures(10000, { ...rule, aaDiscountsRestrict: 0.025 }, 2)).toMatchObject({ rate: '2.5', percent: '3' })
+  })
+})
+
+describe('reading a rule', () => {
+  it.each([null, 'x', 3, { isAADiscounts: 'yes' }])('reads %j as no discount', (value) => {
+    expect(ruleOf(value).isAADiscounts).toBe(false)
+  })
+
+  it('reads numbers sent as text', () => {
+    expect(ruleOf({ isAADiscounts: '1', aaDiscountsRestrict: '0.05', aaDiscountsNumber: '3' })).toEqual({
+      isAADiscounts: true,
+      aaDiscountsRestrict: 0.05,
+      aaDiscountsNumber: 3,
+    })
+  })
+})

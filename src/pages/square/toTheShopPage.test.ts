@@ -1,0 +1,162 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  blacklist,
+  createLeaveMessage,
+  getBySubjectId,
+  getLeveMessageList,
+  getNearTrends,
+  giveLike,
+} from '@/api/trendsApi'
+import type { Trends } from '@/api/types/trends'
+import { useFakePlatform } from '@/platform/fake'
+import { mountPage } from '@/test/mountPage'
+import { allByRole, getByPlaceholder, getByRole } from '@/test/queries'
+import toTheShop from './toTheShop.vue'
+
+vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn() }))
+vi.mock('@/api/trendsApi', async (o) => ({
+  ...(await o()),
+  getBySubjectId: vi.fn(),
+  getNearTrends: vi.fn(),
+  getLeveMessageList: vi.fn(),
+  createLeaveMessage: vi.fn(),
+  giveLike: vi.fn(),
+  blacklist: vi.fn(),
+}))
+
+const ME = 'me'
+const trend = (id: string, userId: string, fields: Partial<Trends> = {}) =>
+  ({
+    id,
+    userId,
+    nickname: `作者${userId}`,
+    remarks: '',
+    sex: '0',
+    integral: 80,
+    isVip: 0,
+    nearTime: '刚刚',
+    title: `动态${id}`,
+    filesUrl: null,
+    address: '',
+    likeNum: 0,
+    isGiveLike: 0,
+    leaveMsgNum: 0,
+    partyListVo: null,
+    ...fields,
+  }) as Trends
+
+async function open(trends: Trends[]) {
+  const fake = useFakePlatform({ storage: { userid: ME } })
+  vi.mocked(getBySubjectId).mockResolvedValue({ code: 200, message: '', result: { total: 12, number: 3 } })
+  vi.mocked(getNearTrends).mockResolvedValue({
+    code: 200,
+    message: '',
+    result: { list: trends, total: trends.length, totalPage: 1 },
+  })
+  vi.mocked(getLeveMessageList).mockImplementation(async ({ trendsId }) => ({
+    code: 200,
+    message: '',
+    result: { list: [{ id: `c-${trendsId}`, userId: 'x', nickname: '路人', details: `评论${trendsId}` }] } as never,
+  }))
+  const page = await mountPage(toTheShop, { route: '/pages/square/toTheShop' })
+  await flushPromises()
+  const cards = () => allByRole(page.wrapper, 'listitem').filter((item) => item.element.tagName === 'ARTICLE')
+  const card = (id: string) => cards().find((item) => item.text().includes(`动态${id}`))
+  const comments = (id: string) => card(id)?.find('[aria-label="评论区"]')
+  const commentButton = (id: string) =>
+    card(id)!
+      .findAll('button')
+      .find((button) => button.attributes('aria-expanded') !== undefined)!
+  return { fake, page, cards, card, comments, commentButton }
+}
+
+describe('arrived-at-venue topic page', () => {
+  it('shows the counters and server text as text, and offers the more menu on others’ posts only', async () => {
+    const view = await open([trend('1', 'u1', { nickname: '<img src=x onerror=alert(1)>' }), trend('2', ME)])
+    expect(view.page.wrapper.text()).toContain('12 热度 | 共 3 人参与')
+    expect(view.card('1')!.text()).toContain('<img src=x onerror=alert(1)>')
+    expect(view.page.wrapper.find('img[src="x"]').exists()).toBe(false)
+    expect(view.card('1')!.find('[aria-label="更多"]').exists()).toBe(true)
+    expect(view.card('2')!.find('[aria-label="更多"]').exists()).toBe(false)
+    view.page.wrapper.unmount()
+  })
+
+  it('opens comments under one card at a time and closes them on a second tap', async () => {
+    const view = await open([trend('1', 'u1'), trend('2', 'u2')])
+    await view.commentButton('1').trigger('click')
+    await flushPromises()
+    expect(view.comments('1')?.text()).toContain('路人 :')
+    expect(view.comments('1')?.text()).toContain('评论1')
+    await view.commentButton('2').trigger('click')
+    await flushPromises()
+    expect([view.comments('1')?.exists() ?? false, view.comments('2')?.text()]).toEqual([
+      false,
+      expect.stringContaining('评论2'),
+    ])
+    await view.commentButton('2').trigger('click')
+    await flushPromises()
+    expect(view.comments('2')?.exists() ?? false).toBe(false)
+    view.page.wrapper.unmount()
+  })
+
+  it('counts a comment only once the server took it, and keeps a refused one', async () => {
+    const view = await open([trend('1', 'u1')])
+    await view.commentButton('1').trigger('click')
+    await flushPromises()
+    const send = getByRole(view.card('1')!, 'button', { name: '发送' })
+    expect(send.attributes('disabled')).toBeDefined() // nothing typed, nothing to send
+
+    vi.mocked(createLeaveMessage).mockResolvedValueOnce({ code: 500, message: '内容含敏感词', result: null })
+    await getByPlaceholder(view.card('1')!, '评论').setValue('第一条')
+    await send.trigger('click')
+    await flushPromises()
+    expect(view.fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '内容含敏感词' }))
+    expect((getByPlaceholder(view.card('1')!, '评论').element as HTMLTextAreaElement).value).toBe('第一条')
+    expect(view.commentButton('1').text()).toBe('抢首评')
+
+    vi.mocked(createLeaveMessage).mockResolvedValueOnce({ code: 200, message: '评论成功', result: null })
+    vi.mocked(getLeveMessageList).mockClear()
+    await send.trigger('click')
+    await flushPromises()
+    expect(view.commentButton('1').text()).toBe('1')
+    expect((getByPlaceholder(view.card('1')!, '评论').element as HTMLTextAreaElement).value).toBe('')
+    expect(getLeveMessageList).toHaveBeenCalledWith({ page: 1, limit: 10, trendsId: '1' })
+    view.page.wrapper.unmount()
+  })
+
+  it('hides every card of a blocked author and closes the comments, only once the server agreed', async () => {
+    const view = await open([trend('1', 'u1'), trend('2', 'u2'), trend('3', 'u1')])
+    await view.commentButton('2').trigger('click')
+    await flushPromises()
+    view.fake.answers.actionSheet = 0
+    vi.mocked(blacklist).mockResolvedValueOnce({ code: 500, message: '操作失败', result: null })
+    await view.card('1')!.get('[aria-label="更多"]').trigger('click')
+    await flushPromises()
+    expect(view.cards()).toHaveLength(3)
+    expect(view.comments('2')?.exists()).toBe(true)
+
+    vi.mocked(blacklist).mockResolvedValueOnce({ code: 200, message: '', result: null })
+    await view.card('1')!.get('[aria-label="更多"]').trigger('click')
+    await flushPromises()
+    expect(blacklist).toHaveBeenLastCalledWith({ userId: 'u1' })
+    expect(view.cards().map((card) => card.text().includes('动态2'))).toEqual([true])
+    expect(view.page.wrapper.find('[aria-label="评论区"]').exists()).toBe(false)
+    expect(view.fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '已加入黑名单' }))
+    view.page.wrapper.unmount()
+  })
+
+  it('moves the heart only when the server accepted the like', async () => {
+    const view = await open([trend('1', 'u1', { likeNum: 4 })])
+    const heart = () => view.card('1')!.get('button[aria-pressed]')
+    vi.mocked(giveLike).mockResolvedValueOnce({ code: 500, message: '点赞失败', result: null })
+    await heart().trigger('click')
+    await flushPromises()
+    expect([heart().attributes('aria-pressed'), heart().text()]).toEqual(['false', '4'])
+    vi.mocked(giveLike).mockResolvedValueOnce({ code: 200, message: '', result: { isGiveLike: 1, likeNum: 5 } })
+    await heart().trigger('click')
+    await flushPromises()
+    expect([heart().attributes('aria-pressed'), heart().text()]).toEqual(['true', '5'])
+    view.page.wrapper.unmount()
+  })
+})
