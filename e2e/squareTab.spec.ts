@@ -129,3 +129,32 @@ test('a pull-down on 动态 drops the filter and asks its first page again', asy
   await touch('touchEnd', 640)
   await expect.poll(() => asked.at(-1)).toMatchObject({ page: 1, days: null, distance: 50000 })
 })
+
+test('a like and a deletion on the own page ask 动态 again from its first page', async ({ openApp }) => {
+  const asked: Record<string, unknown>[] = []
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    prepare: async (context) => {
+      context.on('request', (request) => {
+        if (request.url().includes('/api/trends/nearTrends')) asked.push(bodyOf(request))
+      })
+    },
+  })
+  await expect(cards(xia).first()).toBeVisible()
+  await xia.getByText(/^新的提醒：/).click()
+  await expect.poll(() => topRoute(xia)).toContain('pages/chat/personalPage')
+  const post = xia.getByRole('article').filter({ hasText: '第一次来这家精酿' })
+
+  let before = asked.length
+  await post.getByRole('button', { name: /点赞|^\d+$/ }).click()
+  await expect.poll(() => asked.slice(before).map((one) => one.page)).toEqual([1])
+
+  before = asked.length
+  await post.getByRole('button', { name: '删除' }).click()
+  await xia.getByRole('button', { name: '确定' }).click()
+  await expect(post).toHaveCount(0)
+  await expect.poll(() => asked.slice(before).map((one) => one.page)).toEqual([1])
+  await xia.goBack()
+  await expect(cards(xia).first()).toBeVisible()
+})
