@@ -1,4 +1,5 @@
 // People nearby with 500 cards: the longest main-thread task while the list scrolls, beside an empty list's.
+import { longestWhileScrolled, watchLongTasks } from './scrolling.mjs'
 import { signedInContext } from './signedIn.mjs'
 const USER = '1526924317392969729'
 
@@ -28,12 +29,7 @@ function people(count) {
 
 async function longestWhileScrolling(browser, origin, token, count) {
   const context = await signedInContext(browser, token, USER)
-  await context.addInitScript(() => {
-    window.__longest = 0
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
-    }).observe({ type: 'longtask', buffered: false })
-  })
+  await watchLongTasks(context)
   const list = people(count)
   await context.route('**/api/user/near/list', (route) =>
     route.fulfill({ json: { code: 200, message: '', result: { list, total: count, totalPage: 1 } } }),
@@ -44,15 +40,7 @@ async function longestWhileScrolling(browser, origin, token, count) {
   await page.goto(`${origin}/#/pages/chat/near`)
   await page.waitForSelector(count ? '.near-card' : 'text=- ，暂无数据 -')
   if (count) await page.waitForFunction((n) => document.querySelectorAll('.near-card').length === n, count)
-  await page.waitForTimeout(500)
-  await page.evaluate(() => (window.__longest = 0))
-  const scroller = page.locator('[data-route="/pages/chat/near"] .page__body')
-  for (let step = 0; step < 40; step++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 600))
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-  }
-  await page.waitForTimeout(300)
-  const longest = await page.evaluate(() => window.__longest)
+  const longest = await longestWhileScrolled(page, '[data-route="/pages/chat/near"] .page__body', 40, 600)
   await context.close()
   return longest
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { USERS, expect, shot, test, topRoute } from './support.ts'
+import { USERS, expect, shot, test } from './support.ts'
 
 const cards = (page: Page) => page.locator('.card')
 
@@ -90,13 +90,4 @@ test('窝边 stays locked for a user who is not SVIP and leads to the steps', as
   await xia.getByRole('button', { name: '立即开通' }).click()
   await expect(xia.getByText('免费领取7天会员')).toBeVisible()
   await shot(xia, 'test-results/square-gate-steps.png')
-})
-
-test('a party under way opens its details from the card', async ({ openApp }) => {
-  const xia = await openApp({ userId: USERS.xia, path: '/#/pages/square/square' })
-  await cards(xia)
-    .first()
-    .getByRole('button', { name: /座位：/ })
-    .click()
-  await expect.poll(() => topRoute(xia)).toContain('pages/home/partyDetails/partyDetails')
 })

@@ -52,13 +52,7 @@ test('from the locked 窝边 through verification, the photo, its approval and t
   const form = page.locator('[data-route="/pages/real-name/realNameAuthentication"]')
   await form.getByRole('textbox', { name: '姓名' }).fill('路人甲')
   await form.getByRole('textbox', { name: '身份证号码' }).fill('110101199003076632')
-  // the square never asked for a position: the form asks for one first
-  await form.getByRole('button', { name: '立即认证' }).click()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '无法获取您的位置信息' })
-    .getByRole('button', { name: '确定' })
-    .click()
+  // the square took the position when it showed, so the form goes straight on
   await expect(async () => {
     await form.getByRole('button', { name: '立即认证' }).click()
     await expect(page.getByText('实名认证成功')).toBeVisible({ timeout: 1000 })

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from './chromium.mjs'
 import { benchPeople } from '../bench/people.mjs'
+import { benchSquare } from '../bench/square.mjs'
 import { signedInContext } from '../bench/signedIn.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282)
@@ -89,6 +90,7 @@ for (let i = 0; i < RUNS; i++) {
 }
 
 await benchPeople(browser, origin)
+await benchSquare(browser, origin, median(homeTimes), RUNS)
 
 await browser.close()
 server.kill()

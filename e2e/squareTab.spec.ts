@@ -1,0 +1,160 @@
+import type { Page, Request } from '@playwright/test'
+import { USERS, expect, shot, test, topRoute } from './support.ts'
+
+const cards = (page: Page) => page.locator('.card')
+const venues = (page: Page) => page.getByRole('list', { name: '商家', exact: true }).getByRole('listitem')
+const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>
+
+test('商家 opens from the query; a typed search asks once after the pause, a clear brings every venue back', async ({
+  openApp,
+}) => {
+  const names: unknown[] = []
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square?current=4',
+    prepare: async (context) => {
+      context.on('request', (request) => {
+        if (request.url().includes('/api/shop/store/list')) names.push(bodyOf(request).storeName)
+      })
+    },
+  })
+  await expect(xia.getByRole('tab', { name: '商家' })).toHaveAttribute('aria-selected', 'true')
+  await expect(venues(xia).first()).toBeVisible()
+  const all = await venues(xia).count()
+  expect(all).toBeGreaterThan(1)
+
+  await xia.getByPlaceholder('搜索商家').pressSequentially('回声', { delay: 120 })
+  await expect(venues(xia)).toHaveCount(1)
+  await expect(venues(xia).first()).toContainText('回声')
+  expect(names.filter(Boolean)).toEqual(['回声'])
+  await shot(xia, 'test-results/square-shops-search.png')
+
+  await xia.getByRole('button', { name: '取消' }).click()
+  await expect(venues(xia)).toHaveCount(all)
+})
+
+test('the location banner: closed until the next show, absent once location is allowed', async ({ openApp }) => {
+  const xia = await openApp({ userId: USERS.xia, path: '/#/pages/square/square' })
+  const banner = xia.getByText('开启定位权限，享受周边吃喝玩乐')
+  await expect(banner).toBeVisible()
+  await xia.getByRole('button', { name: '关闭定位提示' }).click()
+  await expect(banner).toBeHidden()
+  await cards(xia).first().locator('.card__title').click()
+  await expect.poll(() => topRoute(xia)).toContain('nesSideInfo')
+  await xia.goBack()
+  await expect(banner).toBeVisible()
+
+  const allowed = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    context: { permissions: ['geolocation'], geolocation: { latitude: 30.6586, longitude: 104.0648 } },
+  })
+  await expect(cards(allowed).first()).toBeVisible()
+  await expect(allowed.getByText('开启定位权限，享受周边吃喝玩乐')).toBeHidden()
+})
+
+test('a re-tap of 动态 drops the filter and starts over; only a forming party opens the join box', async ({
+  openApp,
+}) => {
+  let forming = false
+  const asked: Record<string, unknown>[] = []
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    prepare: async (context) => {
+      context.on('request', (request) => {
+        if (request.url().includes('/api/trends/nearTrends')) asked.push(bodyOf(request))
+      })
+      await context.route('**/api/trends/nearTrends', async (route) => {
+        const reply = await route.fetch()
+        const body = (await reply.json()) as { result?: { list?: { partyList?: { partyStatus: number } | null }[] } }
+        if (forming) for (const post of body.result?.list ?? []) if (post.partyList) post.partyList.partyStatus = 0
+        await route.fulfill({ response: reply, json: body })
+      })
+    },
+  })
+  const party = cards(xia)
+    .first()
+    .getByRole('button', { name: /座位：/ })
+  await expect(party).toContainText('进行中')
+  await party.click()
+  await expect(xia.getByText('房间已结束')).toBeVisible()
+  await expect(xia.getByRole('dialog', { name: '加入派对' })).toBeHidden()
+
+  await xia.getByRole('button', { name: '筛选' }).click()
+  await xia.getByRole('button', { name: '3km' }).click()
+  await xia.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => asked.at(-1)?.distance).toBe('3000')
+
+  forming = true
+  await xia.getByRole('tab', { name: '动态' }).click()
+  await expect.poll(() => asked.at(-1)).toMatchObject({ page: 1, distance: 50000, sex: 1 })
+  await expect(party).toContainText('组队中')
+  await party.click()
+  const box = xia.getByRole('dialog', { name: '加入派对' })
+  await expect(box.getByText('座位：A2卡座')).toBeVisible()
+  await expect(box.getByText(/^暗号：.+/)).toBeVisible()
+  await shot(xia, 'test-results/square-join.png')
+  await box.getByRole('button', { name: '加入房间' }).click()
+  await expect.poll(() => topRoute(xia)).toContain('pages/home/partyDetails/partyDetails')
+})
+
+test('a pull-down on 动态 drops the filter and asks its first page again', async ({ openApp }) => {
+  const asked: Record<string, unknown>[] = []
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    context: { hasTouch: true },
+    prepare: async (context) => {
+      context.on('request', (request) => {
+        if (request.url().includes('/api/trends/nearTrends')) asked.push(bodyOf(request))
+      })
+    },
+  })
+  await expect(cards(xia).first()).toBeVisible()
+  await xia.getByRole('button', { name: '筛选' }).click()
+  await xia.getByRole('button', { name: '1天' }).click()
+  await xia.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => asked.at(-1)?.days).toBe('1')
+  await expect(xia.getByText('性别')).toBeHidden()
+
+  const cdp = await xia.context().newCDPSession(xia)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
+    })
+  await touch('touchStart', 420)
+  for (let y = 440; y <= 640; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 640)
+  await expect.poll(() => asked.at(-1)).toMatchObject({ page: 1, days: null, distance: 50000 })
+})
+
+test('a like and a deletion on the own page ask 动态 again from its first page', async ({ openApp }) => {
+  const asked: Record<string, unknown>[] = []
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    prepare: async (context) => {
+      context.on('request', (request) => {
+        if (request.url().includes('/api/trends/nearTrends')) asked.push(bodyOf(request))
+      })
+    },
+  })
+  await expect(cards(xia).first()).toBeVisible()
+  await xia.getByText(/^新的提醒：/).click()
+  await expect.poll(() => topRoute(xia)).toContain('pages/chat/personalPage')
+  const post = xia.getByRole('article').filter({ hasText: '第一次来这家精酿' })
+
+  let before = asked.length
+  await post.getByRole('button', { name: /点赞|^\d+$/ }).click()
+  await expect.poll(() => asked.slice(before).map((one) => one.page)).toEqual([1])
+
+  before = asked.length
+  await post.getByRole('button', { name: '删除' }).click()
+  await xia.getByRole('button', { name: '确定' }).click()
+  await expect(post).toHaveCount(0)
+  await expect.poll(() => asked.slice(before).map((one) => one.page)).toEqual([1])
+  await xia.goBack()
+  await expect(cards(xia).first()).toBeVisible()
+})

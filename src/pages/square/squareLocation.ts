@@ -1,0 +1,54 @@
+import { ref } from 'vue'
+import { refreshLocation as locate, setLocation } from '@/api/address'
+import { heartbeat } from '@/api/userApi'
+import { platform } from '@/platform'
+import { useRootStore } from '@/store/root'
+import { read } from '@/utils/storage'
+
+// "" (never set) counts as on
+const sharingOff = (): boolean => read('location') === false
+
+/** The square's location banner: decided again on every show from the platform's authorisation. */
+export function useSquareLocation() {
+  const root = useRootStore()
+  const banner = ref(true)
+
+  const refresh = (): Promise<void> => locate((position) => root.setLocation(position))
+
+  async function check(): Promise<void> {
+    const state = await platform.location.permission()
+    // a platform that cannot tell leaves the banner as it is
+    if (state === 'unknown') return
+    if (state === 'denied') {
+      banner.value = true
+      return
+    }
+    if (state === 'granted') {
+      banner.value = false
+      if (!sharingOff()) await refresh()
+      return
+    }
+    const position = await platform.location.getLocation()
+    banner.value = !position
+    // with sharing switched off the position stays on the phone
+    if (position && !sharingOff()) {
+      void heartbeat({ longitude: position.longitude, latitude: position.latitude }).catch(() => undefined)
+    }
+  }
+
+  async function enable(): Promise<void> {
+    if (!sharingOff()) return refresh()
+    root.setLocation({
+      latitude: 0,
+      longitude: 0,
+      address: { city: '', country: '', district: '', province: '', street: '', streetNum: '' },
+    })
+    await setLocation({ longitude: 0, latitude: 0 }).catch(() => undefined)
+  }
+
+  const close = (): void => {
+    banner.value = false
+  }
+
+  return { banner, check, enable, close }
+}
