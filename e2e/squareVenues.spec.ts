@@ -33,25 +33,36 @@ test('the arrived-at-venue topic: masked code word, private chat with the host, 
   await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?wid=\d+$/)
 })
 
-test('a category lists its venues ten at a time and searches them by name', async ({ openApp }) => {
+test('a category tile of the 商家 tab lists its venues ten at a time and searches them by name', async ({
+  openApp,
+}) => {
   const asked: { page: number; storeName: string; categoryId: string }[] = []
   const page = await openApp({
     userId: USERS.xia,
-    path: `/#/pages/square/categore?categoryId=4&categoryName=${encodeURIComponent('酒吧')}`,
+    path: '/#/pages/square/square',
     prepare: async (context) => {
       context.on('request', (request) => {
-        if (request.url().includes('/api/shop/store/list')) asked.push(request.postDataJSON())
+        const body = request.postDataJSON() as { categoryId?: string } | null
+        if (request.url().includes('/api/shop/store/list') && body?.categoryId) asked.push(request.postDataJSON())
       })
     },
   })
-  await expect(page.getByText('酒吧', { exact: true })).toBeVisible()
-  const rows = page.getByRole('list', { name: '商家' }).getByRole('listitem')
+  await page.getByRole('tab', { name: '商家' }).click()
+  const tiles = page.getByRole('list', { name: '商家分类' }).getByRole('listitem')
+  await expect(tiles).toHaveCount(15)
+  await expect(page.getByRole('list', { name: '商家' }).first().getByRole('listitem').first()).toBeVisible()
+  await shot(page, 'test-results/square-merchant.png')
+  await tiles.filter({ hasText: '酒吧' }).click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/square/categore?categoryId=4&categoryName=酒吧')
+  const category = page.locator('[data-route="/pages/square/categore"]')
+  await expect(category.getByText('酒吧', { exact: true })).toBeVisible()
+  const rows = category.getByRole('list', { name: '商家' }).getByRole('listitem')
   await expect(rows.first()).toBeVisible()
   await shot(page, 'test-results/categore.png')
   await page.mouse.move(195, 600)
   await expect(async () => {
     await page.mouse.wheel(0, 3000)
-    await expect(page.getByText('- 已全部加载 -')).toBeVisible({ timeout: 500 })
+    await expect(category.getByText('- 已全部加载 -')).toBeVisible({ timeout: 500 })
   }).toPass()
   const all = await rows.count()
   expect(all).toBeGreaterThan(10)
@@ -62,7 +73,7 @@ test('a category lists its venues ten at a time and searches them by name', asyn
   ])
 
   const first = (await rows.first().getByRole('heading').innerText()).trim()
-  await page.getByPlaceholder('搜索商家').fill(first)
+  await category.getByPlaceholder('搜索商家').fill(first)
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText(first)
   // typing waits for a pause: one search for the whole name

@@ -12,6 +12,8 @@ const KINDS: Record<string, { label: string; w: number; h: number }> = {
   banner: { label: '萤岫', w: 750, h: 300 },
   photo: { label: '照片', w: 400, h: 400 },
   license: { label: '执照', w: 600, h: 400 },
+  // a venue category's tile: its first character
+  category: { label: '', w: 120, h: 120 },
 }
 
 const GLYPHS = '夏默安然星野月白晚风鹿鸣青禾橙子阿宁小鱼北辰南栀'

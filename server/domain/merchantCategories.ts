@@ -24,4 +24,7 @@ export const isStoreCategory = (categoryId: string): boolean =>
 
 /** The store types with their icons; the same list names a venue's category everywhere. */
 export const classifyView = (): StoreClassify[] =>
-  STORE_CATEGORIES.map((category, i) => ({ ...category, icon: `/jeecg-boot/files/seed/store-${i + 1}.svg` }))
+  STORE_CATEGORIES.map((category, i) => ({
+    ...category,
+    icon: `/jeecg-boot/files/seed/category-${i + 1}-${(category.categoryName.codePointAt(0) ?? 0).toString(16)}.svg`,
+  }))

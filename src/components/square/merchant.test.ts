@@ -38,6 +38,7 @@ describe('venue list', () => {
     })
     const wrapper = mount(merchant, { props: { shopLists: [] } })
     await wrapper.setProps({
+      loaded: false,
       shopLists: [
         venue({}),
         venue({ id: '2', name: '无标签', labels: [] }),
@@ -57,6 +58,20 @@ describe('venue list', () => {
     expect(wrapper.text()).toContain('酒吧')
     expect(wrapper.text()).toContain('- 已全部加载 -')
   })
+})
+
+it('says 加载中 while its host loads on, whatever it holds, and the end or the empty note once done', async () => {
+  vi.mocked(listClassify).mockResolvedValue({ code: 500, message: '', result: [] })
+  const wrapper = mount(merchant, { props: { shopLists: [] } })
+  const foot = () => wrapper.get('.merchant__foot').text()
+  expect(foot()).toBe('- 加载中 -')
+  await wrapper.setProps({ shopLists: [venue({})], loaded: true })
+  expect(foot()).toBe('- 加载中 -')
+  await wrapper.setProps({ loaded: false })
+  expect(foot()).toBe('- 已全部加载 -')
+  await wrapper.setProps({ shopLists: [] })
+  expect(foot()).toBe('-  -')
+  expect(wrapper.text()).toContain('您附近还没有商家哦~')
 })
 
 describe('venue card', () => {
