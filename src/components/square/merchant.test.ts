@@ -80,6 +80,8 @@ describe('venue card', () => {
     [{ distance: 1000 }, '1.00km'],
     [{ distance: 2500 }, '2.50km'],
     [{ rebate: 12 }, '商家返还12%萤岫币'],
+    // a score given as text is still a score
+    [{ score: '4.5' as unknown as number }, '4.5'],
   ])('%j shows %s', (fields, text) => {
     expect(mount(VenueCard, { props: { venue: venue(fields), list: true } }).text()).toContain(text)
   })

@@ -12,6 +12,7 @@ export function distanceText(metres: number | null | undefined): string {
 }
 
 /** The score shown beside the stars, one decimal. */
-export function scoreText(score: number | null | undefined): string {
-  return (Number.isFinite(score) ? Number(score) : 0).toFixed(1)
+export function scoreText(score: number | string | null | undefined): string {
+  const value = Number(score ?? 0)
+  return (Number.isFinite(value) ? value : 0).toFixed(1)
 }
