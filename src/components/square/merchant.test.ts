@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { listClassify } from '@/api/merchantApi'
 import type { Store } from '@/api/types/store'
 import VenueCard from '@/components/venue/VenueCard.vue'
@@ -9,6 +9,8 @@ import merchant from './merchant.vue'
 
 vi.mock('@/api/merchantApi', async (o) => ({ ...(await o()), listClassify: vi.fn() }))
 vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), navigateBack: vi.fn() }))
+
+afterEach(() => vi.clearAllMocks())
 
 const venue = (fields: Partial<Store>): Store =>
   ({
@@ -72,6 +74,23 @@ it('says 加载中 while its host loads on, whatever it holds, and the end or th
   await wrapper.setProps({ shopLists: [] })
   expect(foot()).toBe('-  -')
   expect(wrapper.text()).toContain('您附近还没有商家哦~')
+})
+
+it.each([
+  ['refused', { code: 500, message: '', result: null }],
+  ['empty', { code: 200, message: '', result: [] }],
+  ['malformed', { code: 200, message: '', result: [{ id: '', categoryName: 'x' }, null, { id: 3 }] }],
+])('a category list %s leaves the built-in names, which open their category', async (_case, reply) => {
+  vi.mocked(listClassify).mockResolvedValue(reply as Awaited<ReturnType<typeof listClassify>>)
+  const wrapper = mount(merchant, { props: { shopLists: [] } })
+  await flushPromises()
+  const tiles = wrapper.get('[aria-label="商家分类"]').findAll('[role="listitem"]')
+  expect(tiles.map((tile) => tile.text())).toHaveLength(15)
+  expect(tiles[3].text()).toBe('酒吧')
+  await tiles[3].trigger('click')
+  expect(navigateTo).toHaveBeenLastCalledWith({
+    url: `/pages/square/categore?categoryId=4&categoryName=${encodeURIComponent('酒吧')}`,
+  })
 })
 
 describe('venue card', () => {
