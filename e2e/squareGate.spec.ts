@@ -153,7 +153,9 @@ test('a member whose photo waits sees the notice, and the refusal once the revie
   await shot(page, 'test-results/square-wall-actions.png')
   await page.getByRole('button', { name: '相册' }).click()
   await expect(page.getByText('图片核失败')).toBeVisible()
-  await page.getByRole('button', { name: '返回' }).click()
+  // the system's back, not the page's arrow: the wall reads the state all the same
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('/pages/square/square')
   await expect(page.getByText('图片审核失败，请重新上传...')).toBeVisible()
   await shot(page, 'test-results/square-wall-refused.png')
 })

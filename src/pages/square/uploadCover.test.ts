@@ -116,6 +116,8 @@ describe('wall photo upload', () => {
     const page = cover()
     await page.back()
     expect(navigateBack).toHaveBeenCalled()
+    expect(heard).toEqual([])
+    page.left()
     expect(heard).toEqual([['getUserInfoWb', '1']])
     await vi.advanceTimersByTimeAsync(499)
     expect(heard).toHaveLength(1)

@@ -54,11 +54,13 @@ export function useUploadCover() {
     if (file) await send.run(file)
   }
 
-  async function back(): Promise<void> {
-    await navigateBack()
+  const back = (): Promise<boolean> => navigateBack()
+
+  /** However the page is left (its arrow or the system's back): the wall and then the gate read the new state. */
+  function left(): void {
     events.emit('getUserInfoWb', '1')
     setTimeout(() => events.emit('checkWb', {}), RECHECK_MS)
   }
 
-  return { state, load, pick, send, back }
+  return { state, load, pick, send, back, left }
 }
