@@ -188,15 +188,21 @@ test('a member pages the wall ten at a time, the next page when the end comes in
   const wall = page.getByRole('region', { name: '窝边' })
   await expect(wallCards(page)).toHaveCount(10)
   expect(asked).toEqual(['?page=1&limit=10'])
+  // the action button stays on screen however far the wall scrolls, and on this tab only
+  const actions = page.getByRole('button', { name: '窝边操作' })
+  await expect(actions).toBeInViewport()
 
   await wallCards(page).last().scrollIntoViewIfNeeded()
   await expect(wallCards(page)).toHaveCount(12)
   await expect(wall.getByText('- 已全部加载 -')).toBeVisible()
   const names = await wallCards(page).locator('.nes-side__nick').allInnerTexts()
   expect(new Set(names).size).toBe(12)
-  await wallCards(page).last().scrollIntoViewIfNeeded()
+  await wall.getByText('- 已全部加载 -').scrollIntoViewIfNeeded()
   await shot(page, 'test-results/square-wall-page2.png')
+  await expect(actions).toBeInViewport()
   // past the last page nothing more is asked
   await page.mouse.wheel(0, 2000)
   expect(asked).toEqual(['?page=1&limit=10', '?page=2&limit=10'])
+  await page.getByRole('tab', { name: '关注' }).click()
+  await expect(actions).toBeHidden()
 })

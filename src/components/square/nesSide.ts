@@ -1,3 +1,4 @@
+import type { InjectionKey, Ref } from 'vue'
 import type { WbEntry, WbState } from '@/api/types/wallet'
 
 const FORMS = [
@@ -52,3 +53,6 @@ export function sexMark(sex: unknown): 'male' | 'female' | null {
   if (sex === 1 || sex === '1') return 'male'
   return sex === 0 || sex === '0' ? 'female' : null
 }
+
+/** Whether the wall's tab is the one in view; its host provides it, so the action button shows on that tab only. */
+export const WALL_IN_VIEW: InjectionKey<Readonly<Ref<boolean>>> = Symbol('wallInView')
