@@ -19,9 +19,9 @@ export function maskCipher(cipher: string | null | undefined): string {
   return text.slice(0, first + 1) + '*'.repeat(end - first - 1) + text.slice(end)
 }
 
-/** A room one may still ask to join: forming or full. In progress and later ones are refused. */
+/** A room one may still ask to join: forming, full or in progress (posts here come from parties at the venue). */
 export function canJoin(status: number): boolean {
-  return status === 0 || status === 1
+  return status === 0 || status === 1 || status === 2
 }
 
 /** The party of a tapped arrival post: its popup, the code word from the host, and the way into the room. */
