@@ -1,8 +1,20 @@
-import { USERS, expect, shot, solidPng, test, topRoute } from './support.ts'
+import type { Trends } from '../src/api/types/trends.ts'
+import { TRENDS } from '../server/seed/trends.ts'
+import { USERS, api, expect, shot, solidPng, test, topRoute } from './support.ts'
 
 test('the arrived-at-venue topic: masked code word, private chat with the host, party details, ended room refused', async ({
   openApp,
+  request,
 }) => {
+  const posts = await api<{ list: Trends[] }>(request, USERS.xia, 'POST', '/trends/nearTrends', {
+    page: 1,
+    limit: 50,
+    subjectId: TRENDS.topic,
+  })
+  // a forming party hosted by someone else
+  const hosted = posts.result.list.find(
+    (post) => post.partyListVo?.partyStatus === 0 && post.partyListVo.uid !== USERS.xia,
+  )!.partyListVo!
   const page = await openApp({ userId: USERS.xia, path: '/#/pages/square/toTheShop' })
   const cards = page.getByRole('list', { name: '已到店动态' }).getByRole('listitem')
   await expect(cards.first()).toBeVisible()
@@ -16,14 +28,12 @@ test('the arrived-at-venue topic: masked code word, private chat with the host, 
   await page.getByText('房间已结束').waitFor({ state: 'hidden' })
 
   // asking the host of a forming party for the code word opens a private chat with the host
-  const forming = cards.filter({ hasText: '组队中' }).first()
-  const host = (await forming.locator('[class*="arrival-party__host"]').innerText()).trim()
-  await forming.getByRole('button', { name: /^派对/ }).click()
+  await page.getByRole('button', { name: `派对 ${hosted.partyIntroduction}` }).click()
   await expect(page.getByText(/^暗号：.+-\*+$/)).toBeVisible()
   await page.getByRole('button', { name: '获取暗号' }).click()
   await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?wid=\d+$/)
   // the host's own messages, under the name the viewer gave them
-  await expect(page.getByText(new RegExp(`^${host}\\(.+\\)$`)).first()).toBeVisible()
+  await expect(page.getByText(new RegExp(`^${hosted.nickName}\\(.+\\)$`)).first()).toBeVisible()
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('/pages/square/toTheShop')
   await expect(page.getByRole('button', { name: '获取暗号' })).toBeHidden() // answered, so the popup closed
