@@ -52,12 +52,13 @@ const trend = (id: string, userId: string, fields: Partial<Trends> = {}) =>
   }) as Trends
 
 async function open(trends: Trends[]) {
+  vi.clearAllMocks()
   const fake = useFakePlatform({ storage: { userid: ME } })
   vi.mocked(getBySubjectId).mockResolvedValue({ code: 200, message: '', result: { total: 12, number: 3 } })
   vi.mocked(getNearTrends).mockResolvedValue({
     code: 200,
     message: '',
-    result: { list: trends, total: trends.length, totalPage: 1 },
+    result: { list: trends, total: trends.length, totalPage: trends.length ? 1 : 0 },
   })
   vi.mocked(getLeveMessageList).mockImplementation(async ({ trendsId }) => ({
     code: 200,
@@ -102,6 +103,28 @@ describe('arrived-at-venue topic page', () => {
     expect(view.page.wrapper.find('img[src="x"]').exists()).toBe(false)
     expect(view.card('1')!.find('[aria-label="更多"]').exists()).toBe(true)
     expect(view.card('2')!.find('[aria-label="更多"]').exists()).toBe(false)
+    view.page.wrapper.unmount()
+  })
+
+  it('asks for the topic with its own search object, and shows the empty state when it has no posts', async () => {
+    const view = await open([])
+    expect(getNearTrends).toHaveBeenCalledTimes(1)
+    expect(Object.entries(vi.mocked(getNearTrends).mock.calls[0][0])).toEqual([
+      ['sex', null],
+      ['age1', null],
+      ['age2', null],
+      ['distance', null],
+      ['longitude', ''],
+      ['latitude', ''],
+      ['days', null],
+      ['page', 1],
+      ['limit', 10],
+      ['loaded', false],
+      ['isTeam', null],
+      ['subjectId', expect.any(String)],
+    ])
+    expect(view.page.wrapper.text()).toContain('暂无内容')
+    expect(view.page.wrapper.text()).not.toContain('没有更多数据了~')
     view.page.wrapper.unmount()
   })
 
