@@ -228,7 +228,7 @@ describe('arrived-at-venue topic page', () => {
     view.page.wrapper.unmount()
   })
 
-  it('asks the host for the code word, closes the popup on any answer and opens the chat only on 200', async () => {
+  it('asks the host for the code word, closes the popup on any answer, says why on a refusal and opens the chat only on 200', async () => {
     const view = await open([trend('1', 'u1', { partyListVo: party(0), cipher: '芝麻-开门' })])
     const openPopup = async () => {
       await view.card('1')!.get('[role="button"][aria-label^="派对"]').trigger('click')
@@ -241,6 +241,7 @@ describe('arrived-at-venue topic page', () => {
     await flushPromises()
     expect(addPrivateChat).toHaveBeenLastCalledWith({ rid: 'host', windowType: '0' })
     expect([popupShown(), vi.mocked(navigateTo).mock.calls.length]).toEqual([false, 0])
+    expect(view.fake.ui.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '对方拒收' }))
 
     await openPopup()
     vi.mocked(getPartyById).mockResolvedValueOnce({ code: 500, message: '派对不存在', result: null })
@@ -248,6 +249,7 @@ describe('arrived-at-venue topic page', () => {
     await flushPromises()
     expect(vi.mocked(getPartyById).mock.calls[0][0]).toMatchObject({ partyId: 'p0' })
     expect([popupShown(), vi.mocked(navigateTo).mock.calls.length]).toEqual([true, 0])
+    expect(view.fake.ui.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '派对不存在' }))
 
     vi.mocked(addPrivateChat).mockResolvedValueOnce({ code: 200, message: '', result: { id: '77' } })
     await getByRole(view.page.wrapper, 'button', { name: '获取暗号' }).trigger('click')

@@ -42,7 +42,9 @@ export function useArrivalParty() {
       if (!host) return
       const reply = await addPrivateChat({ rid: host, windowType: '0' })
       popupOpen.value = false
-      if (reply.code === 200 && reply.result?.id) {
+      // a refusal (no private chats left today, one's own party) says why instead of closing silently
+      if (reply.code !== 200) return showMsg(reply.message || undefined)
+      if (reply.result?.id) {
         await navigateTo({ url: `/pages/chat/newChatRoom?wid=${encodeURIComponent(reply.result.id)}` })
       }
     },
@@ -53,7 +55,8 @@ export function useArrivalParty() {
     const party = chosen.value?.partyListVo
     if (!party) return
     const reply = await getPartyById({ partyId: party.id, ...DEFAULT_POSITION })
-    if (reply.code !== 200 || !reply.result?.partyList) return
+    if (reply.code !== 200) return showMsg(reply.message || undefined)
+    if (!reply.result?.partyList) return
     await navigateTo({ url: partyDetailsUrl(reply.result.partyList) })
   })
 
