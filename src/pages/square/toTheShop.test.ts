@@ -19,9 +19,10 @@ describe('arrived-at-venue party box', () => {
   it.each([
     [0, true],
     [1, true],
-    [2, false],
+    [2, true],
     [3, false],
     [4, false],
+    [Number.NaN, false],
   ])('status %i may be joined: %s', (status, open) => expect(canJoin(status)).toBe(open))
 
   it('reads the like count', () => {

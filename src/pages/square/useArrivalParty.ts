@@ -19,9 +19,9 @@ export function maskCipher(cipher: string | null | undefined): string {
   return text.slice(0, first + 1) + '*'.repeat(end - first - 1) + text.slice(end)
 }
 
-/** A room one may still ask to join: forming or full. In progress and later ones are refused. */
+/** A room one may still ask to join: forming, full or in progress (posts here come from parties at the venue). */
 export function canJoin(status: number): boolean {
-  return status === 0 || status === 1
+  return status === 0 || status === 1 || status === 2
 }
 
 /** The party of a tapped arrival post: its popup, the code word from the host, and the way into the room. */
@@ -42,7 +42,9 @@ export function useArrivalParty() {
       if (!host) return
       const reply = await addPrivateChat({ rid: host, windowType: '0' })
       popupOpen.value = false
-      if (reply.code === 200 && reply.result?.id) {
+      // a refusal (no private chats left today, one's own party) says why instead of closing silently
+      if (reply.code !== 200) return showMsg(reply.message || undefined)
+      if (reply.result?.id) {
         await navigateTo({ url: `/pages/chat/newChatRoom?wid=${encodeURIComponent(reply.result.id)}` })
       }
     },
@@ -53,7 +55,8 @@ export function useArrivalParty() {
     const party = chosen.value?.partyListVo
     if (!party) return
     const reply = await getPartyById({ partyId: party.id, ...DEFAULT_POSITION })
-    if (reply.code !== 200 || !reply.result?.partyList) return
+    if (reply.code !== 200) return showMsg(reply.message || undefined)
+    if (!reply.result?.partyList) return
     await navigateTo({ url: partyDetailsUrl(reply.result.partyList) })
   })
 
