@@ -2,7 +2,7 @@ import type { Request } from '@playwright/test'
 import { CROWD } from '../server/seed/core.ts'
 import { TRENDS } from '../server/seed/trends.ts'
 import { PARTIES } from '../server/seed/party.ts'
-import { USERS, expect, shot, solidPng, test } from './support'
+import { USERS, expect, shot, solidPng, test, topRoute } from './support'
 
 const detail = (id: string) => `/#/components/square/nesSideInfo?id=${id}`
 const commentBody = (request: Request) => request.postDataJSON() as Record<string, unknown>
@@ -44,6 +44,18 @@ test('the detail: a reply to a second-level reply names the thread and the reply
   expect(commentBody(comment)).toEqual({ trendsId: TRENDS.post, parentId: '', targetUser: null, details: '算我一个' })
   await expect(page.getByText('算我一个')).toBeVisible()
   await expect(count).toHaveText(String(before + 2))
+})
+
+test('a deep link of a post opens its detail; one naming no post opens nothing', async ({ openApp }) => {
+  const link = (json: string) => `/?scheme=${encodeURIComponent(`yingxiu://trendsId//${json}`)}`
+  const page = await openApp({ userId: USERS.mo, path: link(`{"trendsId":"${TRENDS.post}"}`) })
+  await expect.poll(() => topRoute(page)).toBe(`/components/square/nesSideInfo?id=${TRENDS.post}`)
+  await expect(page.getByText('@林小夏 九眼桥 Sunset 清吧')).toBeVisible()
+  await expect(page.getByRole('button', { name: /^(已关注|关注)$/ })).toHaveCount(0)
+
+  const bad = await openApp({ userId: USERS.mo, path: link('{"trendsId":""}') })
+  await expect(bad.locator('[data-route="/pages/index/openScreen"]')).toBeVisible()
+  expect(topRoute(bad)).not.toContain('nesSideInfo')
 })
 
 const publishPage = (query: string) => `/#/pages/square/publish?${query}`

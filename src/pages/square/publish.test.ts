@@ -189,7 +189,7 @@ describe('publishing: pictures, checks and outcome', () => {
     ['a text of blanks', { isMypulish: '1' }, '   ', [], null],
     ['a plain post with a picture', {}, '看海', ['a.png'], null],
   ])('%s', async (_, query, typed, files, refusal) => {
-    vi.mocked(getPartyById).mockResolvedValue(ok(null) as Awaited<ReturnType<typeof getPartyById>>)
+    vi.mocked(getPartyById).mockResolvedValue(ok(null))
     vi.mocked(upload).mockResolvedValue('http://cdn/a.png')
     const page = await open(query)
     await page.wrapper.get('textarea').setValue(typed)
@@ -201,7 +201,7 @@ describe('publishing: pictures, checks and outcome', () => {
   })
 
   it('adds the topic, code word, party and seat to an arrived-at-venue post only', async () => {
-    vi.mocked(getPartyById).mockResolvedValue(ok(null) as Awaited<ReturnType<typeof getPartyById>>)
+    vi.mocked(getPartyById).mockResolvedValue(ok(null))
     vi.mocked(upload).mockResolvedValue('http://cdn/a.png')
     const page = await open({ isYiDaoDian: 'true', partyId: 'p1' })
     await pick(page, ['a.png'])
@@ -219,7 +219,7 @@ describe('publishing: pictures, checks and outcome', () => {
     ['too soon', ok({ code: 501, message: '' }), '10分钟后才可再发送动态', false],
     ['refused outright', { code: 530, message: '您未实名认证', result: null }, '您未实名认证', false],
   ])('%s', async (_, reply, toast, done) => {
-    vi.mocked(submitTrends).mockResolvedValue(reply as Awaited<ReturnType<typeof submitTrends>>)
+    vi.mocked(submitTrends).mockResolvedValue(reply)
     const page = await open()
     vi.useFakeTimers()
     await send(page)
