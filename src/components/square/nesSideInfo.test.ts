@@ -116,7 +116,7 @@ describe('post detail: what it shows', () => {
   it('without a post keeps the heading, the follow button and the box, and still sends to the id asked for', async () => {
     vi.mocked(getTrendsById).mockRejectedValue(new RequestFailed('transport'))
     vi.mocked(createLeaveMessage).mockResolvedValue(ok(null))
-    vi.mocked(getLeveMessageList).mockResolvedValue(ok({ list: [], total: 0 }))
+    vi.mocked(getLeveMessageList).mockResolvedValue(ok({ list: [], total: 0, totalPage: 0 }))
     const page = await open({ id: 'gone', isAutoFocus: 'true' })
     expect(page.wrapper.get('h2').text()).toBe('评论')
     expect(button(page, '关注').exists()).toBe(true)
