@@ -113,25 +113,35 @@ describe('post detail: what it shows', () => {
     page.wrapper.unmount()
   })
 
-  it('without a post keeps the heading, the follow button and the box, and still sends to the id asked for', async () => {
-    vi.mocked(getTrendsById).mockRejectedValue(new RequestFailed('transport'))
-    vi.mocked(createLeaveMessage).mockResolvedValue(ok(null))
-    vi.mocked(getLeveMessageList).mockResolvedValue(ok({ list: [], total: 0, totalPage: 0 }))
-    const page = await open({ id: 'gone', isAutoFocus: 'true' })
-    expect(page.wrapper.get('h2').text()).toBe('评论')
-    expect(button(page, '关注').exists()).toBe(true)
-    expect(document.activeElement).toBe(input(page).element)
-    await input(page).setValue('还在吗')
-    await button(page, '发送').trigger('click')
-    await flushPromises()
-    expect(createLeaveMessage).toHaveBeenCalledWith({
-      trendsId: 'gone',
-      details: '还在吗',
-      targetUser: null,
-      parentId: '',
-    })
-    page.wrapper.unmount()
-  })
+  it.each([
+    ['a failed load', () => vi.mocked(getTrendsById).mockRejectedValue(new RequestFailed('transport')), []],
+    [
+      'a refused load',
+      () => vi.mocked(getTrendsById).mockResolvedValue(refused('动态不存在') as never),
+      ['动态不存在'],
+    ],
+  ])(
+    'after %s keeps the heading, the follow button and the box, and still sends to the id asked for',
+    async (_, arrange) => {
+      arrange()
+      vi.mocked(createLeaveMessage).mockResolvedValue(ok(null))
+      vi.mocked(getLeveMessageList).mockResolvedValue(ok({ list: [], total: 0, totalPage: 0 }))
+      const page = await open({ id: 'gone', isAutoFocus: 'true' })
+      expect(page.wrapper.get('h2').text()).toBe('评论')
+      expect(button(page, '关注').exists()).toBe(true)
+      expect(document.activeElement).toBe(input(page).element)
+      await input(page).setValue('还在吗')
+      await button(page, '发送').trigger('click')
+      await flushPromises()
+      expect(createLeaveMessage).toHaveBeenCalledWith({
+        trendsId: 'gone',
+        details: '还在吗',
+        targetUser: null,
+        parentId: '',
+      })
+      page.wrapper.unmount()
+    },
+  )
 })
 
 describe('post detail: acting on it', () => {

@@ -32,7 +32,9 @@ export function useTrendDetail(trendsId: () => string) {
     if (!id) return
     try {
       const reply = await getTrendsById({ trendsId: id })
-      const trends = reply.code === 200 ? reply.result?.trends : undefined
+      // a post taken down or hidden from the viewer says why the page stays empty
+      if (reply.code !== 200) return showMsg(reply.message || undefined)
+      const trends = reply.result?.trends
       if (!trends) return
       post.value = trends
       comments.value = trends.leaveMessages ?? []
