@@ -115,11 +115,7 @@ describe('post detail: what it shows', () => {
 
   it.each([
     ['a failed load', () => vi.mocked(getTrendsById).mockRejectedValue(new RequestFailed('transport')), []],
-    [
-      'a refused load',
-      () => vi.mocked(getTrendsById).mockResolvedValue(refused('动态不存在') as never),
-      ['动态不存在'],
-    ],
+    ['a refused load', () => vi.mocked(getTrendsById).mockResolvedValue(refused('动态不存在')), ['动态不存在']],
   ])(
     'after %s keeps the heading, the follow button and the box, and still sends to the id asked for',
     async (_, arrange) => {
