@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { partyDistance } from '@/components/square/arrivalCard'
 import { likeText } from '@/components/square/trendActions'
-import { canJoin, maskCipher } from './useArrivalParty'
+import { canJoin, maskCipher } from '@/components/square/arrivalParty'
 
 describe('arrived-at-venue party box', () => {
   it.each([
