@@ -1,5 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
+import { tickRefusal } from '@/composables/friendTicks'
+import { showMsg } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { fenOr0 } from '@/money'
 import { platform } from '@/platform'
@@ -80,6 +82,12 @@ export function useAaStart(read: () => AaStartSource | null) {
       if (!page) return false
       if (!members.value.length) {
         void platform.ui.modal({ title: '提示', content: '请选择AA人员！', showCancel: false })
+        return false
+      }
+      // a selection handed back by the picker's back arrow may hold only the user, or more than a split takes
+      const refused = tickRefusal(members.value.length)
+      if (refused) {
+        showMsg(refused)
         return false
       }
       const made = await page.split(members.value.map((member) => member.id))

@@ -3,7 +3,7 @@ import { customPayYXB, getStoreInfoByPartyId } from '@/api/shopApi'
 import type { CartLine, Product, StoreDetail } from '@/api/types/store'
 import { useCartOrderEvent } from '@/composables/cartOrderEvent'
 import { cartTotals } from '@/composables/serverCart'
-import { showMsg } from '@/composables/toast'
+import { showFailure, showMsg } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { useQuery } from '@/composables/usePage'
 import { usePayment } from '@/composables/usePayment'
@@ -92,7 +92,7 @@ export function useShopPayment() {
   const settle = useAction(async () => {
     // the order is made from the server's cart: every change has to be there first
     await cart.settled()
-    if (!mealList.value.length) return showMsg('购物车为空！')
+    if (!mealList.value.length) return showFailure('购物车为空！')
     const lines = mealList.value
     const sums = cartTotals(lines)
     const name = encodeURIComponent(store.value.name ?? '')

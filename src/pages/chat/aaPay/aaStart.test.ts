@@ -86,6 +86,23 @@ describe('the bill start page', () => {
     )
     expect(orderAASplitInParty).not.toHaveBeenCalled()
   })
+
+  it.each([
+    [1, 'AA最少需要两人'],
+    [11, 'AA最多只能选择十人'],
+  ])('a selection of %i handed back by the back arrow is refused at 发起AA', async (count, text) => {
+    const platform = useFakePlatform({ storage: { userid: 'u1' } })
+    const { wrapper } = await mountPage(ZZpay, { route: '/pages/chat/aaPay/ZZpay', query: bill })
+    events.emit(
+      'aaJoin',
+      Array.from({ length: count }, (_, i) => member(`u${i + 1}`, `成员${i + 1}`)),
+    )
+    await flushPromises()
+    await getByRole(wrapper, 'button', { name: '发起AA' }).trigger('click')
+    await flushPromises()
+    expect(platform.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: text, icon: 'none' }))
+    expect(orderAASplitInParty).not.toHaveBeenCalled()
+  })
 })
 
 describe('the member picker', () => {
