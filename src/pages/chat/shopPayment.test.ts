@@ -114,6 +114,8 @@ describe('party ordering page', () => {
         's1',
       ])
       expect(JSON.parse(q.get('store') ?? '{}')).toMatchObject({ id: 's1', name: '夜岫' })
+      // the popup lives outside the page, so it must close before the split page opens
+      await vi.waitFor(() => expect(bill.closest('.van-popup')?.getAttribute('style')).toContain('display: none'))
     }
   })
 })

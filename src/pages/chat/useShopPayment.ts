@@ -120,6 +120,8 @@ export function useShopPayment() {
       `chatRoomId=${encodeURIComponent(chatRoomId.value)}`,
       `storeId=${encodeURIComponent(storeId.value)}`,
     ].join('&')
+    // the popup lives outside the page: it must not stand over the split page
+    billOpen.value = false
     void navigateTo({ url: `/pages/chat/aaPay/ZZpay?${q}` })
   }
 
