@@ -89,6 +89,18 @@ describe('party order confirmation', () => {
     expect(document.body.querySelector('[role=dialog][aria-label=支付]')?.textContent).toContain('¥95.20')
   })
 
+  it('a page opened on top closes the pay sheet and brings the bar back', async () => {
+    const page = await mountPage(shopOrderForm, { route: '/pages/chat/shopOrderForm', query })
+    mounted = page.wrapper
+    await flushPromises()
+    await tap('全额支付')
+    const popup = () => document.body.querySelector('[role=dialog][aria-label=支付]')?.closest('.van-popup')
+    expect(popup()?.getAttribute('style') ?? '').not.toContain('display: none')
+    await page.hook('hide')
+    await vi.waitFor(() => expect(popup()?.getAttribute('style')).toContain('display: none'))
+    expect(getByRole(document.body, 'button', { name: '全额支付' })).toBeTruthy()
+  })
+
   it('a refused order opens nothing; AA hands the made order to the split page', async () => {
     vi.mocked(sendOrder).mockResolvedValueOnce({ code: 500, message: '购物车为空！', result: null })
     await open()
