@@ -30,6 +30,11 @@ test("the party's cart to a paid order: coins and the rest by Alipay, then back 
   await page.getByRole('button', { name: '减少莫吉托' }).click()
   await expect(page.getByText('合计:￥267.00')).toBeVisible()
   await shot(page, 'test-results/party-menu.png')
+  await page.getByRole('button', { name: '购物车', exact: true }).click()
+  await expect(page.getByRole('dialog', { name: '购物车' }).getByText('清空购物车')).toBeVisible()
+  await shot(page, 'test-results/party-menu-cart.png')
+  await page.getByRole('button', { name: '购物车', exact: true }).click()
+  await expect(page.getByRole('dialog', { name: '购物车' })).toBeHidden()
   await page.getByRole('button', { name: '去结算' }).click()
 
   await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible()

@@ -45,7 +45,7 @@ async function open(query: Record<string, string>, store = venue()) {
   vi.mocked(getStoreInfoByPartyId).mockResolvedValue(ok(store))
   const page = await mountPage(shopPayment, { route: ROUTE, query: { id: 'p1', chatRoomId: 'r1', ...query } })
   await flushPromises()
-  return page.wrapper
+  return page
 }
 const tap = async (name: string, within: HTMLElement = document.body) => {
   getByRole(within, 'button', { name }).element.click()
@@ -83,6 +83,16 @@ describe('party ordering page', () => {
     expect(hidden()).toBe(true)
     await tap('购物车')
     expect(hidden()).toBe(false)
+  })
+
+  it('going on to the order confirmation with the cart popup open closes it', async () => {
+    const page = await open({}, venue({ carts: [{ ...product('g1', '莫吉托'), count: 1, cartId: 'c1' }] }))
+    await tap('购物车')
+    await tap('去结算')
+    expect(vi.mocked(navigateTo).mock.calls[0]?.[0].url).toMatch(/^\/pages\/chat\/shopOrderForm\?/)
+    await page.hook('hide')
+    const popup = document.body.querySelector('[role=dialog][aria-label=购物车]')?.closest('.van-popup')
+    await vi.waitFor(() => expect(popup?.getAttribute('style')).toContain('display: none'))
   })
 
   it.each([
