@@ -19,6 +19,8 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
   const selection = ref<AaMember[]>([])
   const rule = ref<AaRule>({ ...RULE_OFF })
   const totalFen = ref(0)
+  // the list is not known yet: no "暂无派对成员" while the members are on their way
+  const loading = ref(false)
   const figures = computed(() => aaFigures(totalFen.value, rule.value, selection.value.length))
   const tip = computed(() => withTip && figures.value.on)
 
@@ -30,12 +32,16 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
     }
     if (!partyId) return
     const me = userId()
+    loading.value = true
     void getPartyUsers({ partyId })
       .then((reply) => {
         if (reply.code !== 200) return
         members.value = membersOf(reply.result).map((member) => ({ ...member, ticked: member.id === me }))
       })
       .catch(() => undefined)
+      .finally(() => {
+        loading.value = false
+      })
   })
 
   function flip(id: string): void {
@@ -61,5 +67,5 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
 
   onUnload(() => events.emit('aaJoin', selection.value))
 
-  return { members, figures, tip, flip, confirm }
+  return { members, loading, figures, tip, flip, confirm }
 }

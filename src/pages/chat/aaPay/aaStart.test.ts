@@ -133,4 +133,16 @@ describe('the member picker', () => {
     expect(heard).toHaveBeenCalledWith([member('u1', '林小夏'), member('u3', '北辰')])
     events.off('aaJoin', heard)
   })
+
+  it('says it is loading until the members are there, and only then that there are none', async () => {
+    useFakePlatform({ storage: { userid: 'u1' } })
+    let answer!: (value: ReturnType<typeof ok<never[]>>) => void
+    vi.mocked(getPartyUsers).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await mountPage(aaJoin, { route: '/pages/chat/aaPay/aaJoin', query: { partyId: 'p1' } })
+    expect(wrapper.text()).toContain('加载中...')
+    expect(wrapper.text()).not.toContain('暂无派对成员')
+    answer(ok([]))
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂无派对成员')
+  })
 })
