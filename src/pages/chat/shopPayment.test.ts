@@ -53,8 +53,14 @@ const tap = async (name: string, within: HTMLElement = document.body) => {
 }
 
 describe('party ordering page', () => {
-  it('an empty menu and an empty cart: "暂无套餐", and 去结算 refuses with the error toast', async () => {
-    await open({}, venue({ products: [] }))
+  it('an empty menu and an empty cart: "暂无套餐" once loaded, and 去结算 refuses with the error toast', async () => {
+    let answer!: (value: ReturnType<typeof ok<StoreDetail>>) => void
+    vi.mocked(getStoreInfoByPartyId).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    await mountPage(shopPayment, { route: ROUTE, query: { id: 'p1', chatRoomId: 'r1' } })
+    expect(document.body.textContent).toContain('加载中...')
+    expect(document.body.textContent).not.toContain('暂无套餐')
+    answer(ok(venue({ products: [] })))
+    await flushPromises()
     expect(document.body.textContent).toContain('暂无套餐')
     await tap('去结算')
     expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '购物车为空！', icon: 'error' }))

@@ -11,6 +11,7 @@ import { useServerCart } from '@/composables/useServerCart'
 import { fenOf } from '@/money'
 import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { useCartStore } from '@/store/cart'
+import { ignoreShown } from '@/utils/request'
 
 const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
 
@@ -48,6 +49,8 @@ export function useShopPayment() {
     },
   })
 
+  // no "暂无套餐" while the menu is on its way
+  const menuLoading = ref(false)
   const billOpen = ref(false)
   const sheet = ref(false)
   const ZZMoney = ref('')
@@ -62,11 +65,17 @@ export function useShopPayment() {
   onLoad(() => {
     partyId.value = query.value.id ?? ''
     chatRoomId.value = query.value.chatRoomId ?? ''
-    void fetchVenue().then((venue) => {
-      if (!venue) return
-      store.value = venue
-      cart.load(venue.carts ?? [])
-    })
+    menuLoading.value = true
+    void fetchVenue()
+      .then((venue) => {
+        if (!venue) return
+        store.value = venue
+        cart.load(venue.carts ?? [])
+      })
+      .catch(ignoreShown)
+      .finally(() => {
+        menuLoading.value = false
+      })
     if (query.value.IndependentPay === 'true') billOpen.value = true
   })
 
@@ -129,6 +138,7 @@ export function useShopPayment() {
 
   return {
     store,
+    menuLoading,
     products,
     mealList,
     totals,
