@@ -115,11 +115,14 @@ describe('party ordering page', () => {
     expect(fake.ui.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: whole, icon: 'none' }))
     expect(document.body.querySelector('[role=dialog][aria-label=支付]')).toBeNull()
     vi.mocked(fake.ui.toast).mockClear()
+    getByRole(bill, 'button', { name: 'AA支付' }).element.click()
     await tap('AA支付', bill)
     if (aa) {
       expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: aa, icon: 'none' }))
       expect(navigateTo).not.toHaveBeenCalled()
     } else {
+      // two quick taps open the split page once
+      expect(navigateTo).toHaveBeenCalledTimes(1)
       const url = vi.mocked(navigateTo).mock.calls[0]?.[0].url ?? ''
       const q = new URLSearchParams(url.split('?')[1])
       expect(url.startsWith('/pages/chat/aaPay/ZZpay?')).toBe(true)

@@ -119,8 +119,8 @@ export function useShopPayment() {
     sheet.value = true
   }
 
-  /** AA支付 of the bill: the split page, which refuses only an empty field. */
-  function aaBill(): void {
+  /** AA支付 of the bill: the split page, which refuses only an empty field; a second tap opens it only once. */
+  const aaBill = useAction(async () => {
     if (!ZZMoney.value.trim()) return showMsg('请输入金额')
     const q = [
       `ZZMoney=${encodeURIComponent(ZZMoney.value)}`,
@@ -131,8 +131,8 @@ export function useShopPayment() {
     ].join('&')
     // the popup lives outside the page: it must not stand over the split page
     billOpen.value = false
-    void navigateTo({ url: `/pages/chat/aaPay/ZZpay?${q}` })
-  }
+    await navigateTo({ url: `/pages/chat/aaPay/ZZpay?${q}` })
+  })
 
   const back = () => void navigateBack()
 
