@@ -52,7 +52,10 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
     selection.value = members.value.filter((member) => member.ticked).map(({ ticked: _, ...member }) => member)
   }
 
+  // a second tap while the page goes must not take the start page along
+  let leaving = false
   function confirm(): void {
+    if (leaving) return
     if (selection.value.length < 2) {
       platform.ui.toast({ title: 'AA需选择2名以上人员参与', icon: 'none' })
       return
@@ -62,6 +65,7 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
       platform.ui.toast({ title: 'AA最多只能选择十人', icon: 'none' })
       return
     }
+    leaving = true
     void navigateBack()
   }
 

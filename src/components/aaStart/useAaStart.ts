@@ -65,14 +65,15 @@ export function useAaStart(read: () => AaStartSource | null) {
     shown.value = true
   })
 
-  function pick(): void {
+  // one picker however quickly the link is tapped
+  const pick = useAction(async () => {
     const query = [
       `partyId=${encodeURIComponent(source.value?.partyId ?? '')}`,
       `money=${encodeURIComponent(source.value?.total ?? '')}`,
       `AA=${encodeURIComponent(JSON.stringify(rule.value))}`,
     ]
-    void navigateTo({ url: `${AA_PICKER}?${query.join('&')}` })
-  }
+    await navigateTo({ url: `${AA_PICKER}?${query.join('&')}` })
+  })
 
   // the stand-in posts the card into the party room with the split, so the page never posts one of its own; once
   // the split is made the button stays busy: one AA order per split

@@ -40,6 +40,16 @@ describe('the bill start page', () => {
     const platform = useFakePlatform({ storage: { userid: 'u1' } })
     const { wrapper } = await mountPage(ZZpay, { route: '/pages/chat/aaPay/ZZpay', query: bill })
     expect(wrapper.text()).toContain('与好友一起AA,多A一个多减 5 %， 最多可减 15 %。')
+    // the page opens a moment later: a second tap meanwhile opens no second picker
+    vi.mocked(navigateTo).mockReturnValueOnce(new Promise(() => undefined))
+    const link = wrapper.find('.aas__pick')
+    await link.trigger('click')
+    await link.trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls.map(([{ url }]) => url)).toEqual([
+      '/pages/chat/aaPay/aaJoin?partyId=p1&money=100&AA=' +
+        encodeURIComponent(JSON.stringify({ isAADiscounts: true, aaDiscountsRestrict: 0.05, aaDiscountsNumber: 3 })),
+    ])
+    vi.mocked(navigateTo).mockClear()
 
     events.emit('aaJoin', [])
     await flushPromises()
@@ -127,6 +137,8 @@ describe('the member picker', () => {
     expect(ticked()).toEqual(['false', 'true', 'true'])
     expect(wrapper.text()).toContain('当前优惠额度:5% ，共省了￥5.00（最高可省15%）')
     await getByRole(wrapper, 'button', { name: '确定选择' }).trigger('click')
+    await getByRole(wrapper, 'button', { name: '确定选择' }).trigger('click')
+    // the second tap does not take the start page along
     expect(navigateBack).toHaveBeenCalledTimes(1)
 
     await hook('unload')
