@@ -1,5 +1,6 @@
-// A party room holding 50 AA cards beside the same room holding 50 texts: time until the room has settled (every
-// drawn card has its answer and the network is quiet) and the requests it took, on opening and on a second show.
+// A party room whose last 30 messages are goods cards and AA cards (every other one) beside the same room whose last
+// 30 are texts: time until the room has settled (every drawn card has its answer and the network is quiet) and the
+// requests it took, on opening and on a second show.
 // Needs dist/ (npm run bench builds it); run alone with `node bench/aaCards.mjs`.
 import { spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
@@ -8,8 +9,9 @@ import { signedInContext } from './signedIn.mjs'
 
 const PORT = Number(process.env.BENCH_AA_PORT ?? 8283)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-const CARDS = 50
+const CARDS = 30
 const origin = `http://127.0.0.1:${PORT}`
+const CARD_SELECTOR = '.aa__card, .orders__card'
 const XIA = '1526924317392969729'
 const MO = '1526924317392969730'
 const STORE = '1490000000000000001'
@@ -42,7 +44,24 @@ async function signIn(userId) {
   return (await reply.json()).token
 }
 
-/** A fresh world whose Friday room ends in `CARDS` messages: AA cards of as many orders, or texts. */
+/** A goods card of one line, as the stand-in posts for a paid bill. */
+const goods = (orderId, i) =>
+  JSON.stringify([
+    {
+      id: orderId,
+      image: '/jeecg-boot/files/seed/goods-1.svg',
+      price: 20 + i,
+      otPrice: null,
+      storeName: '自主买单',
+      cartId: '',
+      count: 1,
+      cateId: '1',
+      cateName: null,
+      orderNo2: orderId,
+    },
+  ])
+
+/** A fresh world whose Friday room ends in `CARDS` messages: AA and goods cards of as many orders, or texts. */
 async function seedRoom(withCards) {
   await fetch(`${origin}/__test/reset`, { method: 'POST' })
   // a room gives each message a second of its own: start the burst in the past so none is dated after the opening
@@ -50,17 +69,20 @@ async function seedRoom(withCards) {
   const token = await signIn(XIA)
   const { chatRoomId } = await call(token, 'GET', `/chat/queryCharWindowById?chatWindowId=${FRIDAY_WINDOW}`)
   for (let i = 0; i < CARDS; i++) {
-    const msgDate = withCards
-      ? String(
-          await call(token, 'POST', '/shop/store/order/orderAASplitInParty', {
-            partyId: '',
-            userIds: [XIA, MO],
-            storeId: STORE,
-            totalPrice: String(20 + i),
-          }),
-        )
-      : `第${i + 1}条消息`
-    await call(token, 'POST', '/chat/addChatMessage', { chatRoomId, msgType: withCards ? '6' : '0', msgDate })
+    if (!withCards) {
+      await call(token, 'POST', '/chat/addChatMessage', { chatRoomId, msgType: '0', msgDate: `第${i + 1}条消息` })
+      continue
+    }
+    const orderId = String(
+      await call(token, 'POST', '/shop/store/order/orderAASplitInParty', {
+        partyId: '',
+        userIds: [XIA, MO],
+        storeId: STORE,
+        totalPrice: String(20 + i),
+      }),
+    )
+    const card = i % 2 === 0 ? { msgType: '6', msgDate: orderId } : { msgType: '21', msgDate: goods(orderId, i) }
+    await call(token, 'POST', '/chat/addChatMessage', { chatRoomId, ...card })
   }
   await setClock({ speed: 1, offsetMs: 0 })
   return token
@@ -99,7 +121,7 @@ async function measure(token, withCards) {
 
   // settled: the last message is drawn and no API request has been in flight for half a second
   async function settle(from) {
-    const last = withCards ? '.aa__card' : '.msg__bubble'
+    const last = withCards ? CARD_SELECTOR : '.msg__bubble'
     await page.waitForFunction((selector) => document.querySelectorAll(selector).length > 0, last)
     for (;;) {
       await page.waitForTimeout(500)
@@ -111,7 +133,7 @@ async function measure(token, withCards) {
   await page.goto(room)
   const openMs = await settle(0)
   const openRequests = requests
-  const drawn = await page.locator(withCards ? '.aa__card' : '.msg__bubble').count()
+  const drawn = await page.locator(withCards ? CARD_SELECTOR : '.msg__bubble').count()
 
   await page.evaluate(() => {
     location.hash = '#/pages/my/myOrder'
@@ -153,8 +175,8 @@ const line = (name, row) =>
   `shown again ${row.showMs.toFixed(0).padStart(5)} ms, ${String(row.showRequests).padStart(3)} requests (${row.drawn} drawn)`
 console.log(`chat room, 4x CPU throttle, median of ${RUNS}:`)
 console.log(line(`${CARDS} texts`, texts))
-console.log(line(`${CARDS} AA cards`, cards))
+console.log(line(`${CARDS} goods and AA`, cards))
 console.log(
-  `AA cards / texts: open ${(cards.openMs / texts.openMs).toFixed(2)}x time, +${cards.openRequests - texts.openRequests} requests; ` +
+  `goods and AA / texts: open ${(cards.openMs / texts.openMs).toFixed(2)}x time, +${cards.openRequests - texts.openRequests} requests; ` +
     `shown again ${(cards.showMs / Math.max(1, texts.showMs)).toFixed(2)}x time, +${cards.showRequests - texts.showRequests} requests`,
 )

@@ -100,13 +100,21 @@ test('AA of a party order among three members: shares shown, the card in the roo
   expect(paid.result.payEr.map((row) => row.isPay)).toEqual([1, 1, 1])
 })
 
-test('the bill split: 100 among three is 33.33, and leaving the picker untouched asks again', async ({ openApp }) => {
-  const store = encodeURIComponent(JSON.stringify({ id: STORES[0].id, name: STORES[0].name }))
-  const query = `ZZMoney=100&store=${store}&partyId=${PARTIES.friday}&chatRoomId=${partyRoomId(1)}&storeId=${STORES[0].id}`
+test('the bill split from the room: 100 among three is 33.33, leaving the picker untouched asks again', async ({
+  openApp,
+}) => {
+  const other = await openApp({ userId: USERS.mo, path: room(1) })
   const xia = await openApp({ userId: USERS.xia, path: room(0) })
-  await expect(xia.getByRole('button', { name: /商品$/ }).last()).toBeVisible()
-  await go(xia, `/pages/chat/aaPay/ZZpay?${query}`)
-  await expect(xia.getByText('自主买单')).toBeVisible()
+  const footer = xia.getByRole('region', { name: '输入栏' })
+  await footer.getByRole('button', { name: '更多' }).click()
+  await footer.getByRole('button', { name: '买单' }).click()
+  const bill = xia.getByRole('dialog', { name: '自主买单' })
+  await bill.getByPlaceholder('询问服务员后输入').fill('100')
+  await bill.getByRole('button', { name: 'AA支付' }).click()
+  await expect.poll(() => topRoute(xia)).toMatch(/^\/pages\/chat\/aaPay\/ZZpay\?/)
+  const start = xia.locator('[data-route="/pages/chat/aaPay/ZZpay"]')
+  await expect(start.getByText('自主买单')).toBeVisible()
+  await expect(start.getByText('x1')).toBeVisible()
 
   await xia.getByText('选择参与AA支付的成员').click()
   await expect(xia.getByRole('checkbox')).toHaveCount(5)
@@ -119,9 +127,17 @@ test('the bill split: 100 among three is 33.33, and leaving the picker untouched
   await expect(rows).toHaveCount(5)
   await rows.filter({ hasText: '陈默' }).click()
   await rows.filter({ hasText: '北辰' }).click()
+  // opened by the question with the party alone: no discount tip
+  await expect(xia.getByText('当前优惠额度:')).toHaveCount(0)
   await xia.getByRole('button', { name: '确定选择' }).click()
-  await expect(xia.getByText('￥33.33')).toHaveCount(3)
+  await expect(start.getByText('￥33.33')).toHaveCount(3)
   await shot(xia, 'test-results/aa-start-bill.png')
+
+  await xia.getByRole('button', { name: '发起AA' }).click()
+  await expect.poll(() => topRoute(xia)).toMatch(/^\/pages\/chat\/newChatRoom\?/)
+  await expect(xia.getByRole('button', { name: /AA订单/ })).toHaveCount(1)
+  // the card reaches the other member's open room by its frame
+  await expect(other.getByRole('button', { name: /AA订单/ })).toHaveCount(1)
 })
 
 test('AA of the party cart at a venue without AA discount: 33.33 each, every member pays from the room card', async ({

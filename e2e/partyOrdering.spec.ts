@@ -6,10 +6,11 @@ const room = (k: number) => `/#/pages/chat/newChatRoom?wid=${partyWindowId(1, k)
 const sheet = (page: Page) => page.getByRole('dialog', { name: '支付' })
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 
-async function useCoins(page: Page, coins: string): Promise<void> {
+async function useCoins(page: Page, coins: string, picture = ''): Promise<void> {
   await sheet(page).getByText('萤岫币', { exact: true }).click()
   const popup = page.getByRole('dialog', { name: '输入萤岫币的数量' })
   await popup.getByPlaceholder('输入使用萤岫币数量').fill(coins)
+  if (picture) await shot(page, picture)
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
 }
@@ -29,6 +30,11 @@ test("the party's cart to a paid order: coins and the rest by Alipay, then back 
   await page.getByRole('button', { name: '减少莫吉托' }).click()
   await expect(page.getByText('合计:￥267.00')).toBeVisible()
   await shot(page, 'test-results/party-menu.png')
+  await page.getByRole('button', { name: '购物车', exact: true }).click()
+  await expect(page.getByRole('dialog', { name: '购物车' }).getByText('清空购物车')).toBeVisible()
+  await shot(page, 'test-results/party-menu-cart.png')
+  await page.getByRole('button', { name: '购物车', exact: true }).click()
+  await expect(page.getByRole('dialog', { name: '购物车' })).toBeHidden()
   await page.getByRole('button', { name: '去结算' }).click()
 
   await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible()
@@ -36,7 +42,7 @@ test("the party's cart to a paid order: coins and the rest by Alipay, then back 
   await shot(page, 'test-results/party-order-form.png')
   await page.getByRole('button', { name: '全额支付' }).click()
   await expect(sheet(page).getByText('¥267.00').first()).toBeVisible()
-  await useCoins(page, '10')
+  await useCoins(page, '10', 'test-results/party-order-coins.png')
   await expect(sheet(page).getByText('¥266.00')).toBeVisible()
   await confirmPay(page)
   await page.getByRole('dialog', { name: '￥266.00' }).getByRole('button', { name: '支付', exact: true }).click()

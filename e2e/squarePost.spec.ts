@@ -2,7 +2,7 @@ import type { Request } from '@playwright/test'
 import { CROWD } from '../server/seed/core.ts'
 import { TRENDS } from '../server/seed/trends.ts'
 import { PARTIES } from '../server/seed/party.ts'
-import { USERS, expect, shot, solidPng, test } from './support'
+import { USERS, expect, shot, solidPng, test, topRoute } from './support'
 
 const detail = (id: string) => `/#/components/square/nesSideInfo?id=${id}`
 const commentBody = (request: Request) => request.postDataJSON() as Record<string, unknown>
@@ -44,6 +44,28 @@ test('the detail: a reply to a second-level reply names the thread and the reply
   expect(commentBody(comment)).toEqual({ trendsId: TRENDS.post, parentId: '', targetUser: null, details: '算我一个' })
   await expect(page.getByText('算我一个')).toBeVisible()
   await expect(count).toHaveText(String(before + 2))
+
+  // a refused comment keeps its text and the count
+  await page.route('**/api/trends/createLeaveMessage', (route) =>
+    route.fulfill({ json: { code: 500, message: '评论太频繁，请稍后再试', result: null } }),
+  )
+  await box.fill('再说一句')
+  await send.click()
+  await expect(page.getByText('评论太频繁，请稍后再试')).toBeVisible()
+  await expect(box).toHaveValue('再说一句')
+  await expect(count).toHaveText(String(before + 2))
+})
+
+test('a deep link of a post opens its detail; one naming no post opens nothing', async ({ openApp }) => {
+  const link = (json: string) => `/?scheme=${encodeURIComponent(`yingxiu://trendsId//${json}`)}`
+  const page = await openApp({ userId: USERS.mo, path: link(`{"trendsId":"${TRENDS.post}"}`) })
+  await expect.poll(() => topRoute(page)).toBe(`/components/square/nesSideInfo?id=${TRENDS.post}`)
+  await expect(page.getByText('@林小夏 九眼桥 Sunset 清吧')).toBeVisible()
+  await expect(page.getByRole('button', { name: /^(已关注|关注)$/ })).toHaveCount(0)
+
+  const bad = await openApp({ userId: USERS.mo, path: link('{"trendsId":""}') })
+  await expect(bad.locator('[data-route="/pages/index/openScreen"]')).toBeVisible()
+  expect(topRoute(bad)).not.toContain('nesSideInfo')
 })
 
 const publishPage = (query: string) => `/#/pages/square/publish?${query}`
@@ -105,6 +127,12 @@ test('a second arrived-at-venue post of the day is refused', async ({ openApp, r
   await page.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.getByText('上传已到店图片后才能发布哦！')).toBeVisible()
   const file = { name: 'seat.png', mimeType: 'image/png', buffer: solidPng([200, 40, 90]) }
+  // a picture whose upload is refused is dropped, and says so
+  await page.route('**/api/upload/upload', (route) => route.fulfill({ json: { code: 500, message: '文件过大' } }))
+  await page.getByLabel('添加图片').setInputFiles([file])
+  await expect(page.getByText('图片上传失败')).toBeVisible()
+  await expect(page.getByRole('button', { name: '删除图片1' })).toHaveCount(0)
+  await page.unroute('**/api/upload/upload')
   await page.getByLabel('添加图片').setInputFiles([file])
   await expect(page.getByRole('img', { name: '图片1' })).toBeVisible()
   await expect(page.getByText('上传已到店图片后才能发布哦！')).toBeHidden()

@@ -53,7 +53,7 @@ test('the location banner: closed until the next show, absent once location is a
   await expect(allowed.getByText('开启定位权限，享受周边吃喝玩乐')).toBeHidden()
 })
 
-test('a re-tap of 动态 drops the filter and starts over; only a forming party opens the join box', async ({
+test('a re-tap of 动态 drops the filter and starts over; a party that is over is refused, a forming one opens the join box', async ({
   openApp,
 }) => {
   let forming = false
@@ -68,7 +68,7 @@ test('a re-tap of 动态 drops the filter and starts over; only a forming party 
       await context.route('**/api/trends/nearTrends', async (route) => {
         const reply = await route.fetch()
         const body = (await reply.json()) as { result?: { list?: { partyList?: { partyStatus: number } | null }[] } }
-        if (forming) for (const post of body.result?.list ?? []) if (post.partyList) post.partyList.partyStatus = 0
+        for (const post of body.result?.list ?? []) if (post.partyList) post.partyList.partyStatus = forming ? 0 : 3
         await route.fulfill({ response: reply, json: body })
       })
     },
@@ -76,7 +76,7 @@ test('a re-tap of 动态 drops the filter and starts over; only a forming party 
   const party = cards(xia)
     .first()
     .getByRole('button', { name: /座位：/ })
-  await expect(party).toContainText('进行中')
+  await expect(party).toContainText('已结束')
   await party.click()
   await expect(xia.getByText('房间已结束')).toBeVisible()
   await expect(xia.getByRole('dialog', { name: '加入派对' })).toBeHidden()

@@ -1,36 +1,54 @@
-import { USERS, expect, shot, solidPng, test, topRoute } from './support.ts'
+import type { Trends } from '../src/api/types/trends.ts'
+import { TRENDS } from '../server/seed/trends.ts'
+import { USERS, api, expect, shot, solidPng, test, topRoute } from './support.ts'
 
 test('the arrived-at-venue topic: masked code word, private chat with the host, party details, ended room refused', async ({
   openApp,
+  request,
 }) => {
+  const posts = await api<{ list: Trends[] }>(request, USERS.xia, 'POST', '/trends/nearTrends', {
+    page: 1,
+    limit: 50,
+    subjectId: TRENDS.topic,
+  })
+  // a forming party hosted by someone else
+  const hosted = posts.result.list.find(
+    (post) => post.partyListVo?.partyStatus === 0 && post.partyListVo.uid !== USERS.xia,
+  )!.partyListVo!
   const page = await openApp({ userId: USERS.xia, path: '/#/pages/square/toTheShop' })
   const cards = page.getByRole('list', { name: '已到店动态' }).getByRole('listitem')
   await expect(cards.first()).toBeVisible()
   await expect(page.getByText(/\d+ 热度 \| 共 \d+ 人参与/)).toBeVisible()
   await shot(page, 'test-results/to-the-shop.png')
 
-  // a party in progress reads as such, yet is no longer open to join
-  const running = cards.filter({ hasText: '进行中' }).first()
-  await running.getByRole('button', { name: /^派对/ }).click()
+  // an ended room is refused; one in progress is still open to those at the venue
+  await cards.filter({ hasText: '已结束' }).first().getByRole('button', { name: /^派对/ }).click()
   await expect(page.getByText('房间已结束')).toBeVisible()
   await expect(page.getByRole('button', { name: '获取暗号' })).toBeHidden()
   await page.getByText('房间已结束').waitFor({ state: 'hidden' })
-  await cards.filter({ hasText: '已结束' }).first().getByRole('button', { name: /^派对/ }).click()
-  await expect(page.getByText('房间已结束')).toBeVisible()
 
-  const forming = cards.filter({ hasText: '组队中' }).first()
-  await forming.getByRole('button', { name: /^派对/ }).click()
-  await expect(page.getByText(/^暗号：.+-\*+/)).toBeVisible()
-  await expect(page.getByText(/^座位：/)).toBeVisible()
+  // asking the host of a forming party for the code word opens a private chat with the host
+  await page.getByRole('button', { name: `派对 ${hosted.partyIntroduction}` }).click()
+  await expect(page.getByText(/^暗号：.+-\*+$/)).toBeVisible()
+  await page.getByRole('button', { name: '获取暗号' }).click()
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?wid=\d+$/)
+  // the host's own messages, under the name the viewer gave them
+  await expect(page.getByText(new RegExp(`^${hosted.nickName}\\(.+\\)$`)).first()).toBeVisible()
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('/pages/square/toTheShop')
+  await expect(page.getByRole('button', { name: '获取暗号' })).toBeHidden() // answered, so the popup closed
+
+  // a party in progress is not ended: its popup opens and leads to the party's details
+  const running = cards.filter({ hasText: '进行中' }).first()
+  await running.getByRole('button', { name: /^派对/ }).click()
+  await expect(page.getByText(/^暗号：.+-\*+$/)).toBeVisible()
+  await expect(page.getByText(/^座位：.+/)).toBeVisible()
+  await expect(page.getByText('房间已结束')).toBeHidden()
   await shot(page, 'test-results/to-the-shop-popup.png')
-
   await page.getByRole('button', { name: '加入房间' }).click()
   await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?party=/)
   await page.goBack()
-  await expect.poll(() => topRoute(page)).toBe('/pages/square/toTheShop')
-  await expect(page.getByRole('button', { name: '获取暗号' })).toBeVisible()
-  await page.getByRole('button', { name: '获取暗号' }).click()
-  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?wid=\d+$/)
+  await expect(page.getByRole('button', { name: '加入房间' })).toBeVisible() // it stays open beneath
 })
 
 test('a category tile of the 商家 tab lists its venues ten at a time and searches them by name', async ({

@@ -1,3 +1,4 @@
+import './zone.ts'
 import { join, resolve } from 'node:path'
 import { buildServer } from './app.ts'
 import { DataFileError } from './persistence.ts'

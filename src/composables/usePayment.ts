@@ -53,7 +53,7 @@ export interface PaymentHost {
   send?: (request: PayRequest) => Promise<ApiResponse<PayResult | null>>
   isPaid?: (result: PayResult) => Promise<boolean>
   onPaid?: () => void
-  /** coins may pay the whole amount, whatever the member ratio (a party's own orders) */
+  /** coins may pay the whole amount, whatever the member ratio (a party's self-service bill, its order list) */
   fullCoins?: boolean
   /** pauses between the checks of the order's state after Alipay, ms */
   checkPauses?: readonly number[]

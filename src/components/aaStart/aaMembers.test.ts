@@ -8,4 +8,13 @@ describe('members from the server', () => {
     ])
     expect(membersOf({ id: 1 })).toEqual([])
   })
+
+  it.each([
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+    [42, ''],
+  ])('takes avatar %s as %j', (avatar, kept) => {
+    expect(membersOf([{ id: '1', avatar, nickname: 'a' }])[0].avatar).toBe(kept)
+  })
 })

@@ -1,3 +1,5 @@
+import { safeMediaUrl } from '@/utils/mediaUrl'
+
 /** A member a split can be shared with. */
 export interface AaMember {
   id: string
@@ -13,7 +15,11 @@ export function membersOf(value: unknown): AaMember[] {
     if (!row || typeof row !== 'object') continue
     const { id, avatar, nickname } = row as Record<string, unknown>
     if (typeof id !== 'string' && typeof id !== 'number') continue
-    members.push({ id: String(id), avatar: typeof avatar === 'string' ? avatar : '', nickname: textOf(nickname) })
+    members.push({
+      id: String(id),
+      avatar: typeof avatar === 'string' ? safeMediaUrl(avatar) : '',
+      nickname: textOf(nickname),
+    })
   }
   return members
 }

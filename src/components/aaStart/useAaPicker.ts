@@ -19,6 +19,8 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
   const selection = ref<AaMember[]>([])
   const rule = ref<AaRule>({ ...RULE_OFF })
   const totalFen = ref(0)
+  // the list is not known yet: no "暂无派对成员" while the members are on their way
+  const loading = ref(false)
   const figures = computed(() => aaFigures(totalFen.value, rule.value, selection.value.length))
   const tip = computed(() => withTip && figures.value.on)
 
@@ -30,12 +32,16 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
     }
     if (!partyId) return
     const me = userId()
+    loading.value = true
     void getPartyUsers({ partyId })
       .then((reply) => {
         if (reply.code !== 200) return
         members.value = membersOf(reply.result).map((member) => ({ ...member, ticked: member.id === me }))
       })
       .catch(() => undefined)
+      .finally(() => {
+        loading.value = false
+      })
   })
 
   function flip(id: string): void {
@@ -46,7 +52,10 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
     selection.value = members.value.filter((member) => member.ticked).map(({ ticked: _, ...member }) => member)
   }
 
+  // a second tap while the page goes must not take the start page along
+  let leaving = false
   function confirm(): void {
+    if (leaving) return
     if (selection.value.length < 2) {
       platform.ui.toast({ title: 'AA需选择2名以上人员参与', icon: 'none' })
       return
@@ -56,10 +65,11 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
       platform.ui.toast({ title: 'AA最多只能选择十人', icon: 'none' })
       return
     }
+    leaving = true
     void navigateBack()
   }
 
   onUnload(() => events.emit('aaJoin', selection.value))
 
-  return { members, figures, tip, flip, confirm }
+  return { members, loading, figures, tip, flip, confirm }
 }

@@ -1,5 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
+import { tickRefusal } from '@/composables/friendTicks'
+import { showMsg } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { fenOr0 } from '@/money'
 import { platform } from '@/platform'
@@ -63,14 +65,15 @@ export function useAaStart(read: () => AaStartSource | null) {
     shown.value = true
   })
 
-  function pick(): void {
+  // one picker however quickly the link is tapped
+  const pick = useAction(async () => {
     const query = [
       `partyId=${encodeURIComponent(source.value?.partyId ?? '')}`,
       `money=${encodeURIComponent(source.value?.total ?? '')}`,
       `AA=${encodeURIComponent(JSON.stringify(rule.value))}`,
     ]
-    void navigateTo({ url: `${AA_PICKER}?${query.join('&')}` })
-  }
+    await navigateTo({ url: `${AA_PICKER}?${query.join('&')}` })
+  })
 
   // the stand-in posts the card into the party room with the split, so the page never posts one of its own; once
   // the split is made the button stays busy: one AA order per split
@@ -80,6 +83,12 @@ export function useAaStart(read: () => AaStartSource | null) {
       if (!page) return false
       if (!members.value.length) {
         void platform.ui.modal({ title: '提示', content: '请选择AA人员！', showCancel: false })
+        return false
+      }
+      // a selection handed back by the picker's back arrow may hold only the user, or more than a split takes
+      const refused = tickRefusal(members.value.length)
+      if (refused) {
+        showMsg(refused)
         return false
       }
       const made = await page.split(members.value.map((member) => member.id))

@@ -39,6 +39,7 @@ describe('chosen chips', () => {
     { name: 'a text sex highlights none', held: form({ sex: '0' }), row: 'sex', chips: SEX_CHIPS, want: [] },
     { name: 'an age band', held: form({ age1: 25, age2: 30 }), row: 'age', chips: AGE_CHIPS, want: ['25-30岁'] },
     { name: 'the open band', held: form({ age1: 30, age2: 150 }), row: 'age', chips: AGE_CHIPS, want: ['大于30岁'] },
+    { name: 'any open band', held: form({ age1: 20, age2: 150 }), row: 'age', chips: AGE_CHIPS, want: ['大于30岁'] },
     { name: 'a foreign band', held: form({ age1: 20, age2: 25 }), row: 'age', chips: AGE_CHIPS, want: [] },
     {
       name: 'a distance number',

@@ -59,8 +59,9 @@ export function focusRows({ isPeopleNearby, isBusiness, currentTab }: FocusProps
 const sameValue = (held: unknown, value: string): boolean =>
   (typeof held === 'number' || typeof held === 'string') && String(held) === value
 
+// the open band is known by its upper end alone
 const ageBand = (form: FocusForm): string =>
-  form.age2 === 150 ? `大于${form.age1 ?? ''}` : `${form.age1 ?? ''}-${form.age2 ?? ''}`
+  Number(form.age2) === 150 ? '大于30' : `${form.age1 ?? ''}-${form.age2 ?? ''}`
 
 /** Whether the chip is drawn chosen for the form as it stands. */
 export function isChosen(form: FocusForm, row: FocusRow, chip: FocusChip, index: number): boolean {
@@ -68,7 +69,7 @@ export function isChosen(form: FocusForm, row: FocusRow, chip: FocusChip, index:
     case 'sex':
       return typeof form.sex === 'number' && form.sex === index
     case 'age':
-      return form.age1 !== null && ageBand(form) === chip.value
+      return ageBand(form) === chip.value
     case 'distance':
       return sameValue(form.distance, String(chip.value))
     case 'days':

@@ -35,8 +35,3 @@ export function answeredReply(thread: TrendsComment, reply: LeaveMessage): Leave
   if (!reply.replyReplyId) return undefined
   return thread.childLeveMess.find((row) => row.id === reply.replyReplyId)
 }
-
-/** "点赞" for no likes, else the number. */
-export const likeText = (count: number): string => (count > 0 ? String(count) : '点赞')
-/** "抢首评" for no comments, else the number. */
-export const commentText = (count: number): string => (count > 0 ? String(count) : '抢首评')

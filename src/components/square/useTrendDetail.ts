@@ -2,13 +2,14 @@ import { computed, ref } from 'vue'
 import { addFollow, deleteFollow, queryIsFollow } from '@/api/followApi'
 import { createLeaveMessage, getLeveMessageList, getTrendsById, giveLike } from '@/api/trendsApi'
 import type { TrendsComment, TrendsDetail } from '@/api/types/trends'
-import { shareHost } from '@/config'
 import { shareWebLink } from '@/composables/shareSheet'
 import { showMsg, showSuccess } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { userId as storedUserId } from '@/session'
 import { underLoading } from '@/utils/loadingMask'
+import { ignoreShown } from '@/utils/request'
 import { write } from '@/utils/storage'
+import { flipLike, shareLink } from './trendActions'
 import { COMMENT_TARGET, draftFor, type ReplyTarget } from './trendComments'
 
 const ALL_COMMENTS = 1000
@@ -25,19 +26,26 @@ export function useTrendDetail(trendsId: () => string) {
   const commentCount = ref(0)
   let liking = false
 
+  // a failed call has been shown by the request layer; the page stays as far as it got
   async function load(): Promise<void> {
     const id = trendsId()
     if (!id) return
-    const reply = await getTrendsById({ trendsId: id })
-    const trends = reply.code === 200 ? reply.result?.trends : undefined
-    if (!trends) return
-    post.value = trends
-    comments.value = trends.leaveMessages ?? []
-    commentCount.value = trends.leaveMsgNum ?? 0
-    authorId.value = trends.userId
-    write('getTrendsId', trends.userId)
-    const follow = await queryIsFollow({ userId: trends.userId })
-    if (follow.code === 200 && follow.result) isFollow.value = true
+    try {
+      const reply = await getTrendsById({ trendsId: id })
+      // a post taken down or hidden from the viewer says why the page stays empty
+      if (reply.code !== 200) return showMsg(reply.message || undefined)
+      const trends = reply.result?.trends
+      if (!trends) return
+      post.value = trends
+      comments.value = trends.leaveMessages ?? []
+      commentCount.value = trends.leaveMsgNum ?? 0
+      authorId.value = trends.userId
+      write('getTrendsId', trends.userId)
+      const follow = await queryIsFollow({ userId: trends.userId })
+      if (follow.code === 200 && follow.result) isFollow.value = true
+    } catch (error) {
+      ignoreShown(error)
+    }
   }
 
   const showFollow = computed(() => authorId.value !== viewerId)
@@ -62,16 +70,15 @@ export function useTrendDetail(trendsId: () => string) {
     try {
       const reply = await giveLike({ trendsId: current.id })
       if (reply.code !== 200) return showMsg(reply.message || undefined)
-      const liked = current.isGiveLike === 0
-      current.isGiveLike = reply.result?.isGiveLike ?? (liked ? 1 : 0)
-      current.likeNum = reply.result?.likeNum ?? Math.max(0, current.likeNum + (liked ? 1 : -1))
+      Object.assign(current, reply.result ?? flipLike(current))
+    } catch (error) {
+      ignoreShown(error)
     } finally {
       liking = false
     }
   }
 
-  const share = () =>
-    shareWebLink(`${shareHost}/act/#/pages/dynamicSharing/dynamicSharing?trendsId=${encodeURIComponent(trendsId())}`)
+  const share = () => shareWebLink(shareLink(trendsId()))
 
   // a refused send keeps the text and shows why; the list and the count follow only an accepted one
   const send = useAction(async () => {

@@ -68,6 +68,39 @@ describe('party order confirmation', () => {
     expect(sendOrder).toHaveBeenCalledWith({ storeId: 's1', partyId: 'p1' })
   })
 
+  it('bounds the coins by the member ratio: 30 % of 136.00 is at most 408 coins', async () => {
+    const platform = useFakePlatform()
+    await open()
+    await tap('全额支付')
+    ;(document.body.querySelector('[role=dialog][aria-label=支付] .van-cell:nth-child(2)') as HTMLElement).click()
+    await flushPromises()
+    const popup = document.body.querySelector('[role=dialog][aria-label=输入萤岫币的数量]') as HTMLElement
+    expect(popup.textContent).toContain('最高可使用408.0 萤岫币')
+    expect(popup.textContent).toContain('抵扣:会员30%+抵扣券0%=30%')
+    const field = popup.querySelector('input') as HTMLInputElement
+    const type = async (text: string) => {
+      field.value = text
+      field.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    await type('408.1')
+    expect(platform.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '数量超出范围' }))
+    await type('408')
+    expect(document.body.querySelector('[role=dialog][aria-label=支付]')?.textContent).toContain('¥95.20')
+  })
+
+  it('a page opened on top closes the pay sheet and brings the bar back', async () => {
+    const page = await mountPage(shopOrderForm, { route: '/pages/chat/shopOrderForm', query })
+    mounted = page.wrapper
+    await flushPromises()
+    await tap('全额支付')
+    const popup = () => document.body.querySelector('[role=dialog][aria-label=支付]')?.closest('.van-popup')
+    expect(popup()?.getAttribute('style') ?? '').not.toContain('display: none')
+    await page.hook('hide')
+    await vi.waitFor(() => expect(popup()?.getAttribute('style')).toContain('display: none'))
+    expect(getByRole(document.body, 'button', { name: '全额支付' })).toBeTruthy()
+  })
+
   it('a refused order opens nothing; AA hands the made order to the split page', async () => {
     vi.mocked(sendOrder).mockResolvedValueOnce({ code: 500, message: '购物车为空！', result: null })
     await open()

@@ -38,7 +38,8 @@ export function useShopOrderForm() {
   const order = ref<OrderVo | null>(null)
   const sheet = ref(false)
 
-  const payment = usePayment({ amount: moneyFen, orderId: () => String(order.value?.id ?? ''), fullCoins: true })
+  // coins here are bounded by the member ratio and the deduction coupons, as on any order
+  const payment = usePayment({ amount: moneyFen, orderId: () => String(order.value?.id ?? '') })
 
   onLoad(() => {
     const q = query.value

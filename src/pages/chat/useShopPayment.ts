@@ -3,7 +3,7 @@ import { customPayYXB, getStoreInfoByPartyId } from '@/api/shopApi'
 import type { CartLine, Product, StoreDetail } from '@/api/types/store'
 import { useCartOrderEvent } from '@/composables/cartOrderEvent'
 import { cartTotals } from '@/composables/serverCart'
-import { showMsg } from '@/composables/toast'
+import { showFailure, showMsg } from '@/composables/toast'
 import { useAction } from '@/composables/useAction'
 import { useQuery } from '@/composables/usePage'
 import { usePayment } from '@/composables/usePayment'
@@ -11,6 +11,7 @@ import { useServerCart } from '@/composables/useServerCart'
 import { fenOf } from '@/money'
 import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { useCartStore } from '@/store/cart'
+import { ignoreShown } from '@/utils/request'
 
 const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
 
@@ -48,6 +49,8 @@ export function useShopPayment() {
     },
   })
 
+  // no "暂无套餐" while the menu is on its way
+  const menuLoading = ref(false)
   const billOpen = ref(false)
   const sheet = ref(false)
   const ZZMoney = ref('')
@@ -62,11 +65,17 @@ export function useShopPayment() {
   onLoad(() => {
     partyId.value = query.value.id ?? ''
     chatRoomId.value = query.value.chatRoomId ?? ''
-    void fetchVenue().then((venue) => {
-      if (!venue) return
-      store.value = venue
-      cart.load(venue.carts ?? [])
-    })
+    menuLoading.value = true
+    void fetchVenue()
+      .then((venue) => {
+        if (!venue) return
+        store.value = venue
+        cart.load(venue.carts ?? [])
+      })
+      .catch(ignoreShown)
+      .finally(() => {
+        menuLoading.value = false
+      })
     if (query.value.IndependentPay === 'true') billOpen.value = true
   })
 
@@ -92,7 +101,7 @@ export function useShopPayment() {
   const settle = useAction(async () => {
     // the order is made from the server's cart: every change has to be there first
     await cart.settled()
-    if (!mealList.value.length) return showMsg('购物车为空！')
+    if (!mealList.value.length) return showFailure('购物车为空！')
     const lines = mealList.value
     const sums = cartTotals(lines)
     const name = encodeURIComponent(store.value.name ?? '')
@@ -110,8 +119,8 @@ export function useShopPayment() {
     sheet.value = true
   }
 
-  /** AA支付 of the bill: the split page, which refuses only an empty field. */
-  function aaBill(): void {
+  /** AA支付 of the bill: the split page, which refuses only an empty field; a second tap opens it only once. */
+  const aaBill = useAction(async () => {
     if (!ZZMoney.value.trim()) return showMsg('请输入金额')
     const q = [
       `ZZMoney=${encodeURIComponent(ZZMoney.value)}`,
@@ -120,13 +129,16 @@ export function useShopPayment() {
       `chatRoomId=${encodeURIComponent(chatRoomId.value)}`,
       `storeId=${encodeURIComponent(storeId.value)}`,
     ].join('&')
-    void navigateTo({ url: `/pages/chat/aaPay/ZZpay?${q}` })
-  }
+    // the popup lives outside the page: it must not stand over the split page
+    billOpen.value = false
+    await navigateTo({ url: `/pages/chat/aaPay/ZZpay?${q}` })
+  })
 
   const back = () => void navigateBack()
 
   return {
     store,
+    menuLoading,
     products,
     mealList,
     totals,

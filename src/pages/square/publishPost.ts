@@ -144,6 +144,7 @@ export function usePublish(mode: () => { arrival: boolean; partyId: string; mine
     pictures.value = pictures.value.filter((row) => row.key !== key)
     showFailure('图片上传失败')
   }
+  const waiting = () => pictures.value.filter((row) => row.url === null)
   const remove = (key: number) => (pictures.value = pictures.value.filter((row) => row.key !== key))
 
   function mention(user: MentionedUser): void {
@@ -155,8 +156,8 @@ export function usePublish(mode: () => { arrival: boolean; partyId: string; mine
 
   const submit = useAction(
     async () => {
-      // every chosen picture has answered before the post goes out
-      await Promise.all(pictures.value.map((row) => row.done))
+      // every chosen picture has answered before the post goes out, those chosen while waiting too
+      for (let out = waiting(); out.length; out = waiting()) await Promise.all(out.map((row) => row.done))
       const { arrival, partyId, mine } = mode()
       if (!title.value) return showMsg('请输入内容后提交！')
       if (!pictures.value.length && !mine) return showMsg('上传已到店图片后才能发布哦！')

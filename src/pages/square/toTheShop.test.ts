@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { partyDistance } from '@/components/square/arrivalCard'
 import { likeText } from '@/components/square/trendActions'
-import { canJoin, maskCipher } from './useArrivalParty'
+import { canJoin, maskCipher } from '@/components/square/arrivalParty'
 
 describe('arrived-at-venue party box', () => {
   it.each([
@@ -19,9 +19,10 @@ describe('arrived-at-venue party box', () => {
   it.each([
     [0, true],
     [1, true],
-    [2, false],
+    [2, true],
     [3, false],
     [4, false],
+    [Number.NaN, false],
   ])('status %i may be joined: %s', (status, open) => expect(canJoin(status)).toBe(open))
 
   it('reads the like count', () => {

@@ -8,13 +8,18 @@ import {
   getNearTrends,
   giveLike,
 } from '@/api/trendsApi'
-import type { Trends } from '@/api/types/trends'
+import { addPrivateChat } from '@/api/chat'
+import { getPartyById } from '@/api/partyApi'
+import type { Trends, TrendsParty } from '@/api/types/trends'
 import { useFakePlatform } from '@/platform/fake'
 import { mountPage } from '@/test/mountPage'
+import { navigateTo } from '@/runtime'
 import { allByRole, getByPlaceholder, getByRole } from '@/test/queries'
 import toTheShop from './toTheShop.vue'
 
 vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn() }))
+vi.mock('@/api/chat', async (o) => ({ ...(await o()), addPrivateChat: vi.fn() }))
+vi.mock('@/api/partyApi', async (o) => ({ ...(await o()), getPartyById: vi.fn() }))
 vi.mock('@/api/trendsApi', async (o) => ({
   ...(await o()),
   getBySubjectId: vi.fn(),
@@ -47,12 +52,13 @@ const trend = (id: string, userId: string, fields: Partial<Trends> = {}) =>
   }) as Trends
 
 async function open(trends: Trends[]) {
+  vi.clearAllMocks()
   const fake = useFakePlatform({ storage: { userid: ME } })
   vi.mocked(getBySubjectId).mockResolvedValue({ code: 200, message: '', result: { total: 12, number: 3 } })
   vi.mocked(getNearTrends).mockResolvedValue({
     code: 200,
     message: '',
-    result: { list: trends, total: trends.length, totalPage: 1 },
+    result: { list: trends, total: trends.length, totalPage: trends.length ? 1 : 0 },
   })
   vi.mocked(getLeveMessageList).mockImplementation(async ({ trendsId }) => ({
     code: 200,
@@ -71,6 +77,24 @@ async function open(trends: Trends[]) {
   return { fake, page, cards, card, comments, commentButton }
 }
 
+const party = (partyStatus: number) =>
+  ({
+    id: `p${partyStatus}`,
+    uid: 'host',
+    partyNum: '880001',
+    partyCoverUrl: '',
+    partyIntroduction: `派对${partyStatus}`,
+    partyStatus,
+    partyLabel: '',
+    password: '',
+    memberBoy: 2,
+    memberBoyNow: 1,
+    memberGirl: 2,
+    memberGirlNow: 2,
+    nickName: '主人',
+    level: 2,
+  }) as TrendsParty
+
 describe('arrived-at-venue topic page', () => {
   it('shows the counters and server text as text, and offers the more menu on others’ posts only', async () => {
     const view = await open([trend('1', 'u1', { nickname: '<img src=x onerror=alert(1)>' }), trend('2', ME)])
@@ -79,6 +103,28 @@ describe('arrived-at-venue topic page', () => {
     expect(view.page.wrapper.find('img[src="x"]').exists()).toBe(false)
     expect(view.card('1')!.find('[aria-label="更多"]').exists()).toBe(true)
     expect(view.card('2')!.find('[aria-label="更多"]').exists()).toBe(false)
+    view.page.wrapper.unmount()
+  })
+
+  it('asks for the topic with its own search object, and shows the empty state when it has no posts', async () => {
+    const view = await open([])
+    expect(getNearTrends).toHaveBeenCalledTimes(1)
+    expect(Object.entries(vi.mocked(getNearTrends).mock.calls[0][0])).toEqual([
+      ['sex', null],
+      ['age1', null],
+      ['age2', null],
+      ['distance', null],
+      ['longitude', ''],
+      ['latitude', ''],
+      ['days', null],
+      ['page', 1],
+      ['limit', 10],
+      ['loaded', false],
+      ['isTeam', null],
+      ['subjectId', expect.any(String)],
+    ])
+    expect(view.page.wrapper.text()).toContain('暂无内容')
+    expect(view.page.wrapper.text()).not.toContain('没有更多数据了~')
     view.page.wrapper.unmount()
   })
 
@@ -157,6 +203,58 @@ describe('arrived-at-venue topic page', () => {
     await heart().trigger('click')
     await flushPromises()
     expect([heart().attributes('aria-pressed'), heart().text()]).toEqual(['true', '5'])
+    view.page.wrapper.unmount()
+  })
+
+  it('opens the party of a forming, full or running room with the code word masked, and refuses an ended one', async () => {
+    const view = await open(
+      [0, 1, 2, 3, 4].map((status) =>
+        trend(String(status), 'u1', { partyListVo: party(status), cipher: '芝麻-开门', boothName: 'B3' }),
+      ),
+    )
+    const popup = () => view.page.wrapper.find('[aria-label="派对"]')
+    for (const status of [0, 1, 2]) {
+      await view.card(String(status))!.get('[role="button"][aria-label^="派对"]').trigger('click')
+      await flushPromises()
+      expect(popup().text()).toContain(`派对${status}`)
+      expect(popup().text()).toContain('暗号：芝麻-**')
+      expect(popup().text()).toContain('座位：B3')
+    }
+    for (const status of [3, 4]) {
+      view.fake.ui.toast.mockClear()
+      await view.card(String(status))!.get('[role="button"][aria-label^="派对"]').trigger('click')
+      expect(view.fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '房间已结束' }))
+    }
+    view.page.wrapper.unmount()
+  })
+
+  it('asks the host for the code word, closes the popup on any answer, says why on a refusal and opens the chat only on 200', async () => {
+    const view = await open([trend('1', 'u1', { partyListVo: party(0), cipher: '芝麻-开门' })])
+    const openPopup = async () => {
+      await view.card('1')!.get('[role="button"][aria-label^="派对"]').trigger('click')
+      await flushPromises()
+    }
+    const popupShown = () => view.page.wrapper.find('[aria-label="派对"]').isVisible()
+    await openPopup()
+    vi.mocked(addPrivateChat).mockResolvedValueOnce({ code: 500, message: '对方拒收', result: null })
+    await getByRole(view.page.wrapper, 'button', { name: '获取暗号' }).trigger('click')
+    await flushPromises()
+    expect(addPrivateChat).toHaveBeenLastCalledWith({ rid: 'host', windowType: '0' })
+    expect([popupShown(), vi.mocked(navigateTo).mock.calls.length]).toEqual([false, 0])
+    expect(view.fake.ui.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '对方拒收' }))
+
+    await openPopup()
+    vi.mocked(getPartyById).mockResolvedValueOnce({ code: 500, message: '派对不存在', result: null })
+    await getByRole(view.page.wrapper, 'button', { name: '加入房间' }).trigger('click')
+    await flushPromises()
+    expect(vi.mocked(getPartyById).mock.calls[0][0]).toMatchObject({ partyId: 'p0' })
+    expect([popupShown(), vi.mocked(navigateTo).mock.calls.length]).toEqual([true, 0])
+    expect(view.fake.ui.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '派对不存在' }))
+
+    vi.mocked(addPrivateChat).mockResolvedValueOnce({ code: 200, message: '', result: { id: '77' } })
+    await getByRole(view.page.wrapper, 'button', { name: '获取暗号' }).trigger('click')
+    await flushPromises()
+    expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/chat/newChatRoom?wid=77' })
     view.page.wrapper.unmount()
   })
 })

@@ -40,6 +40,16 @@ describe('the bill start page', () => {
     const platform = useFakePlatform({ storage: { userid: 'u1' } })
     const { wrapper } = await mountPage(ZZpay, { route: '/pages/chat/aaPay/ZZpay', query: bill })
     expect(wrapper.text()).toContain('与好友一起AA,多A一个多减 5 %， 最多可减 15 %。')
+    // the page opens a moment later: a second tap meanwhile opens no second picker
+    vi.mocked(navigateTo).mockReturnValueOnce(new Promise(() => undefined))
+    const link = wrapper.find('.aas__pick')
+    await link.trigger('click')
+    await link.trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls.map(([{ url }]) => url)).toEqual([
+      '/pages/chat/aaPay/aaJoin?partyId=p1&money=100&AA=' +
+        encodeURIComponent(JSON.stringify({ isAADiscounts: true, aaDiscountsRestrict: 0.05, aaDiscountsNumber: 3 })),
+    ])
+    vi.mocked(navigateTo).mockClear()
 
     events.emit('aaJoin', [])
     await flushPromises()
@@ -86,6 +96,23 @@ describe('the bill start page', () => {
     )
     expect(orderAASplitInParty).not.toHaveBeenCalled()
   })
+
+  it.each([
+    [1, 'AA最少需要两人'],
+    [11, 'AA最多只能选择十人'],
+  ])('a selection of %i handed back by the back arrow is refused at 发起AA', async (count, text) => {
+    const platform = useFakePlatform({ storage: { userid: 'u1' } })
+    const { wrapper } = await mountPage(ZZpay, { route: '/pages/chat/aaPay/ZZpay', query: bill })
+    events.emit(
+      'aaJoin',
+      Array.from({ length: count }, (_, i) => member(`u${i + 1}`, `成员${i + 1}`)),
+    )
+    await flushPromises()
+    await getByRole(wrapper, 'button', { name: '发起AA' }).trigger('click')
+    await flushPromises()
+    expect(platform.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: text, icon: 'none' }))
+    expect(orderAASplitInParty).not.toHaveBeenCalled()
+  })
 })
 
 describe('the member picker', () => {
@@ -110,10 +137,24 @@ describe('the member picker', () => {
     expect(ticked()).toEqual(['false', 'true', 'true'])
     expect(wrapper.text()).toContain('当前优惠额度:5% ，共省了￥5.00（最高可省15%）')
     await getByRole(wrapper, 'button', { name: '确定选择' }).trigger('click')
+    await getByRole(wrapper, 'button', { name: '确定选择' }).trigger('click')
+    // the second tap does not take the start page along
     expect(navigateBack).toHaveBeenCalledTimes(1)
 
     await hook('unload')
     expect(heard).toHaveBeenCalledWith([member('u1', '林小夏'), member('u3', '北辰')])
     events.off('aaJoin', heard)
+  })
+
+  it('says it is loading until the members are there, and only then that there are none', async () => {
+    useFakePlatform({ storage: { userid: 'u1' } })
+    let answer!: (value: ReturnType<typeof ok<never[]>>) => void
+    vi.mocked(getPartyUsers).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await mountPage(aaJoin, { route: '/pages/chat/aaPay/aaJoin', query: { partyId: 'p1' } })
+    expect(wrapper.text()).toContain('加载中...')
+    expect(wrapper.text()).not.toContain('暂无派对成员')
+    answer(ok([]))
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂无派对成员')
   })
 })
