@@ -67,7 +67,8 @@ export function useSquareFeed() {
 
   const near = paged((page) => getNearTrends(body(page, 8)), { endBy: 'totalPage', pageSize: 8 })
   const people = paged((page) => getFriends(body(page, filter.limit || 20)), { endBy: 'total', pageSize: 20 })
-  const follow = paged((page) => getFollowTrends(body(page, 8)), { endBy: 'total', pageSize: 8 })
+  // 关注 starts with every sex (clearParam leaves it open there), so it need not wait for the profile
+  const follow = paged((page) => getFollowTrends(body(page, 8)), { endBy: 'total', pageSize: 8 }, false)
   const shops = paged(
     (page) =>
       getShopList({
