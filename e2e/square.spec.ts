@@ -159,7 +159,8 @@ test('the four lists ask at once; a late answer is dropped, and each list pages 
   await xia.getByRole('tab', { name: '商家' }).click()
   await expect(xia.getByRole('list', { name: '商家', exact: true }).getByRole('listitem').first()).toBeVisible()
   await xia.getByRole('tab', { name: '附近' }).click()
-  await expect(xia.locator('.near-card').first()).toBeVisible()
+  // a short tab after a long one starts at its top, not scrolled past its end
+  await expect(xia.locator('.near-card').first()).toBeInViewport()
   await shot(xia, 'test-results/square-people.png')
   for (const pages of [asked.people, asked.follow, asked.shops]) expect(pages).toEqual(inOrder(pages))
 })
