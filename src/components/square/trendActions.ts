@@ -72,6 +72,12 @@ export function useTrendActions() {
     }
   }
 
+  /** Posts just answered by the server: their like state is newer than a toggle made before they were asked. */
+  function taken(posts: readonly Trends[]): void {
+    for (const post of posts)
+      if (likes.has(post.id)) likes.set(post.id, { isGiveLike: post.isGiveLike, likeNum: post.likeNum })
+  }
+
   function reset(): void {
     likes.clear()
     blocked.clear()
@@ -80,5 +86,5 @@ export function useTrendActions() {
   const share = (post: Trends): Promise<void> => shareWebLink(shareLink(post.id))
   const visible = <T extends Trends>(posts: readonly T[]): T[] => posts.filter((p) => !blocked.has(p.userId)).map(view)
 
-  return { like, block, share, visible, reset, pending }
+  return { like, block, share, visible, taken, reset, pending }
 }

@@ -1,7 +1,8 @@
 import { onScopeDispose, reactive, ref } from 'vue'
 import { getShopList } from '@/api/shopApi'
+import type { ListPage, RecordsPage } from '@/api/types/common'
 import { getFollowTrends, getFriends, getNearTrends } from '@/api/trendsApi'
-import type { TrendsFilter } from '@/api/types/trends'
+import type { Trends, TrendsFilter } from '@/api/types/trends'
 import { usePagedList, type PageRule, type PagedList, type PagedReply } from '@/composables/usePagedList'
 import type { FocusForm } from '@/components/square/focusScreen'
 
@@ -41,7 +42,7 @@ const wholeNumber = (value: unknown): number | null => {
  * The square's lists: one shared filter, each list with its own paging and only its latest answer taken. Each list
  * remembers the filter its first page was asked with, so a list shown again under another filter starts over.
  */
-export function useSquareFeed() {
+export function useSquareFeed(fresh: (posts: readonly Trends[]) => void = () => undefined) {
   const filter = reactive<FocusForm>(freshFilter())
   const shopsParam = reactive<FocusForm>(freshShopsParam())
   const venue = reactive<{ storeName: string; type?: number }>({ storeName: '', type: -1 })
@@ -65,10 +66,12 @@ export function useSquareFeed() {
     return list
   }
 
-  const near = paged((page) => getNearTrends(body(page, 8)), { endBy: 'totalPage', pageSize: 8 })
+  const posts = (result: RecordsPage<Trends> | ListPage<Trends>): void =>
+    fresh(('list' in result ? result.list : result.records) ?? [])
+  const near = paged((page) => getNearTrends(body(page, 8)), { endBy: 'totalPage', pageSize: 8, taken: posts })
   const people = paged((page) => getFriends(body(page, filter.limit || 20)), { endBy: 'total', pageSize: 20 })
   // 关注 starts with every sex (clearParam leaves it open there), so it need not wait for the profile
-  const follow = paged((page) => getFollowTrends(body(page, 8)), { endBy: 'total', pageSize: 8 }, false)
+  const follow = paged((page) => getFollowTrends(body(page, 8)), { endBy: 'total', pageSize: 8, taken: posts }, false)
   const shops = paged(
     (page) =>
       getShopList({
