@@ -158,3 +158,49 @@ test('a like and a deletion on the own page ask 动态 again from its first page
   await xia.goBack()
   await expect(cards(xia).first()).toBeVisible()
 })
+
+test('a report from a card sends the typed reason; "+" waits for real-name verification, checked again on show', async ({
+  openApp,
+}) => {
+  let verified = false
+  const reports: Record<string, unknown>[] = []
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    prepare: async (context) => {
+      context.on('request', (request) => {
+        if (request.url().includes('/api/report/addReport')) reports.push(bodyOf(request))
+      })
+      await context.route('**/api/user/checkRealName**', (route) =>
+        verified ? route.continue() : route.fulfill({ json: { code: 500, message: '未实名', result: null } }),
+      )
+    },
+  })
+  const other = cards(xia)
+    .filter({ has: xia.getByRole('button', { name: '更多' }) })
+    .first()
+  await other.getByRole('button', { name: '更多' }).click()
+  await xia.getByText('举报不良信息').click()
+  const dialog = xia.getByRole('dialog', { name: '请选择举报原因' })
+  await expect(dialog.getByText('这是匿名举报哦，独属我和你的秘密')).toBeVisible()
+  await dialog.getByRole('radio', { name: '其他违规行为' }).click()
+  await dialog.getByPlaceholder('请输入50字以内').fill('发小广告')
+  await shot(xia, 'test-results/square-report.png')
+  await dialog.getByRole('button', { name: '提交' }).click()
+  await expect(xia.getByText('举报成功')).toBeVisible()
+  await expect(dialog).toBeHidden()
+  expect(reports).toEqual([expect.objectContaining({ type: '1', reason: '发小广告', trendsId: expect.any(String) })])
+
+  const plus = xia.getByRole('button', { name: '发布动态' })
+  await plus.click()
+  await expect(xia.getByText('请先实名认证后再发表动态')).toBeVisible()
+  expect(topRoute(xia)).toContain('pages/square/square')
+
+  // verified meanwhile: the next show lets her publish without a restart
+  verified = true
+  await cards(xia).first().locator('.card__title').click()
+  await expect.poll(() => topRoute(xia)).toContain('nesSideInfo')
+  await xia.goBack()
+  await plus.click()
+  await expect.poll(() => topRoute(xia)).toContain('pages/square/publish')
+})
