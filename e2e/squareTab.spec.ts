@@ -204,3 +204,23 @@ test('a report from a card sends the typed reason; "+" waits for real-name verif
   await plus.click()
   await expect.poll(() => topRoute(xia)).toContain('pages/square/publish')
 })
+
+test('empty 动态 and 关注 say so under their footer lines', async ({ openApp }) => {
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    prepare: async (context) => {
+      await context.route(/\/api\/trends\/(nearTrends|followTrends)$/, (route) =>
+        route.fulfill({ json: { code: 200, message: '', result: { list: [], total: 0, totalPage: 0 } } }),
+      )
+    },
+  })
+  const near = xia.getByRole('tabpanel', { name: '动态' })
+  await expect(near.getByText('您的附近暂时没有小伙伴发布动态哦~')).toBeVisible()
+  await expect(near.getByText('-  -', { exact: true })).toBeVisible()
+  await xia.getByRole('tab', { name: '关注' }).click()
+  const follow = xia.getByRole('tabpanel', { name: '关注' })
+  await expect(follow.getByText('您的关注好友还没发布动态哦~')).toBeVisible()
+  await expect(follow.getByText('快去提醒他们吧~')).toBeVisible()
+  await shot(xia, 'test-results/square-follow-empty.png')
+})
