@@ -84,6 +84,7 @@ test('窝边 stays locked for a user who is not SVIP and leads to the steps', as
     context: { viewport: { width: 390, height: 844 } },
   })
   await xia.getByRole('tab', { name: '窝边' }).click()
+  await shot(xia, 'test-results/square-wall.png')
   await xia.getByRole('button', { name: '立即解锁' }).click()
   await expect(xia.getByRole('heading', { name: 'SVIP权益介绍' })).toBeVisible()
   await shot(xia, 'test-results/square-gate-benefits.png')
