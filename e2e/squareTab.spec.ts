@@ -224,3 +224,40 @@ test('empty 动态 and 关注 say so under their footer lines', async ({ openApp
   await expect(follow.getByText('快去提醒他们吧~')).toBeVisible()
   await shot(xia, 'test-results/square-follow-empty.png')
 })
+
+test('the home tab steers the square: 附近 by its tab name, the people finder holding until a header is tapped', async ({
+  openApp,
+}) => {
+  const people: Record<string, unknown>[] = []
+  const finder = JSON.stringify({ age1: 20, age2: 30, sex: 1, page: 1, limit: 5 })
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    prepare: async (context) => {
+      context.on('request', (request) => {
+        if (request.url().includes('/api/user/near/list')) people.push(bodyOf(request))
+      })
+    },
+  })
+  const stored = (key: string) => xia.evaluate((name) => localStorage.getItem(name), key)
+  await expect(cards(xia).first()).toBeVisible()
+  // the home tab leaves both keys and comes back to the square
+  await xia.evaluate(
+    (values) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, JSON.stringify(value))),
+    { square_tab_name: '附近', determineUser_userInfo: finder },
+  )
+  await cards(xia).first().locator('.card__title').click()
+  await expect.poll(() => topRoute(xia)).toContain('nesSideInfo')
+  await xia.goBack()
+  await expect(xia.getByRole('tab', { name: '附近' })).toHaveAttribute('aria-selected', 'true')
+  await expect(xia.locator('.near-card').first()).toBeVisible()
+  await expect.poll(() => people.at(-1)).toMatchObject({ page: 1, limit: 5, age1: 20, age2: 30, sex: 1 })
+  expect(await stored('square_tab_name')).toBeNull()
+  expect(await stored('determineUser_userInfo')).not.toBeNull()
+
+  // a header tap drops the finder: 附近 is asked again with its own page size
+  await xia.getByRole('tab', { name: '动态' }).click()
+  expect(await stored('determineUser_userInfo')).toBeNull()
+  await xia.getByRole('tab', { name: '附近' }).click()
+  await expect.poll(() => people.at(-1)).toMatchObject({ page: 1, limit: 20, age1: null, age2: null })
+})
