@@ -14,8 +14,13 @@ vi.mock('@/api/trendsApi', async (o) => ({
 }))
 
 const counts = (count: number, messageCount: number) => ({ code: 200, message: '', result: { count, messageCount } })
-const topic = (id: string, url: string) =>
-  ({ id, subject: `话题${id}`, url, picAddress: '', backgroundAddress: '' }) as TrendsSubject
+const topic = (id: string, url: string): TrendsSubject => ({
+  id,
+  subject: `话题${id}`,
+  url,
+  picAddress: '',
+  backgroundAddress: '',
+})
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -61,7 +66,7 @@ describe('the topic strip', () => {
     for (const item of wrapper.findAll('.topics__item')) await item.trigger('click')
     expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url: '/pages/square/toTheShop' }]])
 
-    vi.mocked(getSubjectList).mockResolvedValue({ code: 500, message: '失败', result: null })
+    vi.mocked(getSubjectList).mockResolvedValue({ code: 500, message: '失败', result: [] })
     const refused = mount(TopicStrip)
     await flushPromises()
     expect(refused.findAll('.topics__item')).toHaveLength(0)
