@@ -159,7 +159,7 @@ test('a like and a deletion on the own page ask 动态 again from its first page
   await expect(cards(xia).first()).toBeVisible()
 })
 
-test('a report from a card sends the typed reason; "+" waits for real-name verification, checked again on show', async ({
+test('a report from a card sends the typed reason; "+" waits for real-name verification, checked again on show, and the new post heads 动态', async ({
   openApp,
 }) => {
   let verified = false
@@ -203,6 +203,14 @@ test('a report from a card sends the typed reason; "+" waits for real-name verif
   await xia.goBack()
   await plus.click()
   await expect.poll(() => topRoute(xia)).toContain('pages/square/publish')
+
+  // back from publishing, 动态 starts over with the new post on top
+  await xia.getByLabel('想想说点什么').fill('周五一起去九眼桥')
+  await xia.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(xia.getByText('动态发布成功')).toBeVisible()
+  await expect.poll(() => topRoute(xia)).toContain('pages/square/square')
+  await expect(cards(xia).first()).toContainText('周五一起去九眼桥')
+  expect(await xia.evaluate(() => localStorage.getItem('is-send-dynamic'))).toBeNull()
 })
 
 test('empty 动态 and 关注 say so under their footer lines', async ({ openApp }) => {

@@ -99,10 +99,10 @@ export function useSquareFeed(fresh: (posts: readonly Trends[]) => void = () => 
   }
 
   /**
-   * Back to the start values, with the own default sex on 动态 (0) and 附近 (1); the text in the search bar and the
-   * venue panel's choice stay as they are.
+   * Back to the start values, with the own default sex on 动态 (0) and 附近 (1), every sex without a tab; the text
+   * in the search bar and the venue panel's choice stay as they are.
    */
-  function clearParam(tab: number): void {
+  function clearParam(tab?: number): void {
     Object.assign(filter, freshFilter())
     if (tab === 0 || tab === 1) filter.sex = ownSex.value
     venue.storeName = ''
