@@ -1,9 +1,14 @@
-import type { Page, Request } from '@playwright/test'
+import type { BrowserContext, Page, Request } from '@playwright/test'
 import { USERS, expect, shot, test, topRoute } from './support.ts'
 
 const cards = (page: Page) => page.locator('.card')
 const venues = (page: Page) => page.getByRole('list', { name: '商家', exact: true }).getByRole('listitem')
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>
+/** Keeps the body of every request to `path`, in the order sent. */
+const recordBodies = (context: BrowserContext, path: string, into: Record<string, unknown>[]) =>
+  context.on('request', (request) => {
+    if (request.url().includes(path)) into.push(bodyOf(request))
+  })
 
 test('商家 opens from the query; a typed search asks once after the pause, a clear brings every venue back', async ({
   openApp,
@@ -62,9 +67,7 @@ test('a re-tap of 动态 drops the filter and starts over; a party that is over 
     userId: USERS.xia,
     path: '/#/pages/square/square',
     prepare: async (context) => {
-      context.on('request', (request) => {
-        if (request.url().includes('/api/trends/nearTrends')) asked.push(bodyOf(request))
-      })
+      recordBodies(context, '/api/trends/nearTrends', asked)
       await context.route('**/api/trends/nearTrends', async (route) => {
         const reply = await route.fetch()
         const body = (await reply.json()) as { result?: { list?: { partyList?: { partyStatus: number } | null }[] } }
@@ -106,9 +109,7 @@ test('a pull-down on 动态 drops the filter and asks its first page again', asy
     path: '/#/pages/square/square',
     context: { hasTouch: true },
     prepare: async (context) => {
-      context.on('request', (request) => {
-        if (request.url().includes('/api/trends/nearTrends')) asked.push(bodyOf(request))
-      })
+      recordBodies(context, '/api/trends/nearTrends', asked)
     },
   })
   await expect(cards(xia).first()).toBeVisible()
@@ -136,9 +137,7 @@ test('a like and a deletion on the own page ask 动态 again from its first page
     userId: USERS.xia,
     path: '/#/pages/square/square',
     prepare: async (context) => {
-      context.on('request', (request) => {
-        if (request.url().includes('/api/trends/nearTrends')) asked.push(bodyOf(request))
-      })
+      recordBodies(context, '/api/trends/nearTrends', asked)
     },
   })
   await expect(cards(xia).first()).toBeVisible()
@@ -168,9 +167,7 @@ test('a report from a card sends the typed reason; "+" waits for real-name verif
     userId: USERS.xia,
     path: '/#/pages/square/square',
     prepare: async (context) => {
-      context.on('request', (request) => {
-        if (request.url().includes('/api/report/addReport')) reports.push(bodyOf(request))
-      })
+      recordBodies(context, '/api/report/addReport', reports)
       await context.route('**/api/user/checkRealName**', (route) =>
         verified ? route.continue() : route.fulfill({ json: { code: 500, message: '未实名', result: null } }),
       )
@@ -242,9 +239,7 @@ test('the home tab steers the square: 附近 by its tab name, the people finder 
     userId: USERS.xia,
     path: '/#/pages/square/square',
     prepare: async (context) => {
-      context.on('request', (request) => {
-        if (request.url().includes('/api/user/near/list')) people.push(bodyOf(request))
-      })
+      recordBodies(context, '/api/user/near/list', people)
     },
   })
   const stored = (key: string) => xia.evaluate((name) => localStorage.getItem(name), key)

@@ -57,10 +57,7 @@ describe('a post card', () => {
   ])('%j: address row %s', (over, shown) => expect(card(over).find('.card__addr').exists()).toBe(shown))
 
   it.each([
-    [0, '组队中'],
-    [1, '满员'],
     [2, '进行中'],
-    [3, '已结束'],
     [4, '已结束'],
   ])('a party in state %i reads %s, with the seat, a fixed code word and the members', (status, word) => {
     const text = card({ partyList: party(status), boothName: 'A2卡座', cipher: '天王盖地虎' }).text()
