@@ -61,14 +61,16 @@ export function useTrendActions() {
     }
   }
 
-  async function block(userId: string): Promise<void> {
+  /** True once the server took the block. */
+  async function block(userId: string): Promise<boolean> {
     try {
       const reply = await blacklist({ userId })
-      if (reply.code !== 200) return showMsg(reply.message || undefined)
+      if (reply.code !== 200) return (showMsg(reply.message || undefined), false)
       blocked.add(userId)
       showMsg('已加入黑名单')
+      return true
     } catch {
-      // shown by the request layer
+      return false // shown by the request layer
     }
   }
 
