@@ -1,9 +1,14 @@
-import type { Page, Request } from '@playwright/test'
+import type { BrowserContext, Page, Request } from '@playwright/test'
 import { USERS, expect, shot, test, topRoute } from './support.ts'
 
 const cards = (page: Page) => page.locator('.card')
 const venues = (page: Page) => page.getByRole('list', { name: '商家', exact: true }).getByRole('listitem')
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>
+/** Keeps the body of every request to `path`, in the order sent. */
+const recordBodies = (context: BrowserContext, path: string, into: Record<string, unknown>[]) =>
+  context.on('request', (request) => {
+    if (request.url().includes(path)) into.push(bodyOf(request))
+  })
 
 test('商家 opens from the query; a typed search asks once after the pause, a clear brings every venue back', async ({
   openApp,
@@ -62,9 +67,7 @@ test('a re-tap of 动态 drops the filter and starts over; a party that is over 
     userId: USERS.xia,
     path: '/#/pages/square/square',
     prepare: async (context) => {
-      context.on('request', (request) => {
-        if (request.url().includes('/api/trends/nearTrends')) asked.push(bodyOf(request))
-      })
+      recordBodies(context, '/api/trends/nearTrends', asked)
       await context.route('**/api/trends/nearTrends', async (route) => {
         const reply = await route.fetch()
         const body = (await reply.json()) as { result?: { list?: { partyList?: { partyStatus: number } | null }[] } }
@@ -106,9 +109,7 @@ test('a pull-down on 动态 drops the filter and asks its first page again', asy
     path: '/#/pages/square/square',
     context: { hasTouch: true },
     prepare: async (context) => {
-      context.on('request', (request) => {
-        if (request.url().includes('/api/trends/nearTrends')) asked.push(bodyOf(request))
-      })
+      recordBodies(context, '/api/trends/nearTrends', asked)
     },
   })
   await expect(cards(xia).first()).toBeVisible()
@@ -136,9 +137,7 @@ test('a like and a deletion on the own page ask 动态 again from its first page
     userId: USERS.xia,
     path: '/#/pages/square/square',
     prepare: async (context) => {
-      context.on('request', (request) => {
-        if (request.url().includes('/api/trends/nearTrends')) asked.push(bodyOf(request))
-      })
+      recordBodies(context, '/api/trends/nearTrends', asked)
     },
   })
   await expect(cards(xia).first()).toBeVisible()
@@ -157,4 +156,111 @@ test('a like and a deletion on the own page ask 动态 again from its first page
   await expect.poll(() => asked.slice(before).map((one) => one.page)).toEqual([1])
   await xia.goBack()
   await expect(cards(xia).first()).toBeVisible()
+})
+
+test('a report from a card sends the typed reason; "+" waits for real-name verification, checked again on show, and the new post heads 动态', async ({
+  openApp,
+}) => {
+  let verified = false
+  const reports: Record<string, unknown>[] = []
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    prepare: async (context) => {
+      recordBodies(context, '/api/report/addReport', reports)
+      await context.route('**/api/user/checkRealName**', (route) =>
+        verified ? route.continue() : route.fulfill({ json: { code: 500, message: '未实名', result: null } }),
+      )
+    },
+  })
+  const other = cards(xia)
+    .filter({ has: xia.getByRole('button', { name: '更多' }) })
+    .first()
+  await other.getByRole('button', { name: '更多' }).click()
+  await xia.getByText('举报不良信息').click()
+  const dialog = xia.getByRole('dialog', { name: '请选择举报原因' })
+  await expect(dialog.getByText('这是匿名举报哦，独属我和你的秘密')).toBeVisible()
+  await dialog.getByRole('radio', { name: '其他违规行为' }).click()
+  await dialog.getByPlaceholder('请输入50字以内').fill('发小广告')
+  await shot(xia, 'test-results/square-report.png')
+  await dialog.getByRole('button', { name: '提交' }).click()
+  await expect(xia.getByText('举报成功')).toBeVisible()
+  await expect(dialog).toBeHidden()
+  expect(reports).toEqual([expect.objectContaining({ type: '1', reason: '发小广告', trendsId: expect.any(String) })])
+
+  const plus = xia.getByRole('button', { name: '发布动态' })
+  await plus.click()
+  await expect(xia.getByText('请先实名认证后再发表动态')).toBeVisible()
+  expect(topRoute(xia)).toContain('pages/square/square')
+
+  // verified meanwhile: the next show lets her publish without a restart
+  verified = true
+  await cards(xia).first().locator('.card__title').click()
+  await expect.poll(() => topRoute(xia)).toContain('nesSideInfo')
+  await xia.goBack()
+  await plus.click()
+  await expect.poll(() => topRoute(xia)).toContain('pages/square/publish')
+
+  // back from publishing, 动态 starts over with the new post on top
+  await xia.getByLabel('想想说点什么').fill('周五一起去九眼桥')
+  await xia.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(xia.getByText('动态发布成功')).toBeVisible()
+  await expect.poll(() => topRoute(xia)).toContain('pages/square/square')
+  await expect(cards(xia).first()).toContainText('周五一起去九眼桥')
+  expect(await xia.evaluate(() => localStorage.getItem('is-send-dynamic'))).toBeNull()
+})
+
+test('empty 动态 and 关注 say so under their footer lines', async ({ openApp }) => {
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    prepare: async (context) => {
+      await context.route(/\/api\/trends\/(nearTrends|followTrends)$/, (route) =>
+        route.fulfill({ json: { code: 200, message: '', result: { list: [], total: 0, totalPage: 0 } } }),
+      )
+    },
+  })
+  const near = xia.getByRole('tabpanel', { name: '动态' })
+  await expect(near.getByText('您的附近暂时没有小伙伴发布动态哦~')).toBeVisible()
+  await expect(near.getByText('-  -', { exact: true })).toBeVisible()
+  await xia.getByRole('tab', { name: '关注' }).click()
+  const follow = xia.getByRole('tabpanel', { name: '关注' })
+  await expect(follow.getByText('您的关注好友还没发布动态哦~')).toBeVisible()
+  await expect(follow.getByText('快去提醒他们吧~')).toBeVisible()
+  await shot(xia, 'test-results/square-follow-empty.png')
+})
+
+test('the home tab steers the square: 附近 by its tab name, the people finder holding until a header is tapped', async ({
+  openApp,
+}) => {
+  const people: Record<string, unknown>[] = []
+  const finder = JSON.stringify({ age1: 20, age2: 30, sex: 1, page: 1, limit: 5 })
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: '/#/pages/square/square',
+    prepare: async (context) => {
+      recordBodies(context, '/api/user/near/list', people)
+    },
+  })
+  const stored = (key: string) => xia.evaluate((name) => localStorage.getItem(name), key)
+  await expect(cards(xia).first()).toBeVisible()
+  // the home tab leaves both keys and comes back to the square
+  await xia.evaluate(
+    (values) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, JSON.stringify(value))),
+    { square_tab_name: '附近', determineUser_userInfo: finder },
+  )
+  await cards(xia).first().locator('.card__title').click()
+  await expect.poll(() => topRoute(xia)).toContain('nesSideInfo')
+  await xia.goBack()
+  await expect(xia.getByRole('tab', { name: '附近' })).toHaveAttribute('aria-selected', 'true')
+  await expect(xia.locator('.near-card').first()).toBeVisible()
+  await expect.poll(() => people.at(-1)).toMatchObject({ page: 1, limit: 5, age1: 20, age2: 30, sex: 1 })
+  expect(await stored('square_tab_name')).toBeNull()
+  expect(await stored('determineUser_userInfo')).not.toBeNull()
+
+  // a header tap drops the finder: 附近 is asked again with its own page size
+  await xia.getByRole('tab', { name: '动态' }).click()
+  expect(await stored('determineUser_userInfo')).toBeNull()
+  await xia.getByRole('tab', { name: '附近' }).click()
+  await expect.poll(() => people.at(-1)).toMatchObject({ page: 1, limit: 20, age1: null, age2: null })
 })

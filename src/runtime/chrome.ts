@@ -44,6 +44,11 @@ export function pageScrollTo({ scrollTop = 0 }: { scrollTop?: number }): void {
   top()?.scroller?.scrollTo({ top: scrollTop })
 }
 
+/** How far the page in front is scrolled, in px. */
+export function pageScrollTop(): number {
+  return top()?.scroller?.scrollTop ?? 0
+}
+
 /** The pages on the stack, bottom first, as the platform's getCurrentPages gives them. */
 export function getCurrentPages(): { route: string; options: Record<string, string> }[] {
   return stack.map((page) => ({ route: page.path, options: { ...page.query } }))

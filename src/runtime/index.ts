@@ -11,6 +11,7 @@ export {
   startPullDownRefresh,
   stopPullDownRefresh,
   pageScrollTo,
+  pageScrollTop,
 } from './chrome'
 export { startRuntime, goBack } from './history'
 export type { Query } from './url'

@@ -71,3 +71,20 @@ describe('card actions', () => {
     expect(actions.visible(list).map((p) => p.id)).toEqual(['2'])
   })
 })
+
+describe('a post answered again', () => {
+  it('shows the server state over a toggle made before it was asked, and leaves other posts alone', async () => {
+    vi.mocked(giveLike).mockResolvedValue({ code: 200, message: '', result: { isGiveLike: 1, likeNum: 4 } })
+    const actions = useTrendActions()
+    const a = post('1', 'u1', 0, 3)
+    await actions.like(a)
+    // un-liked meanwhile on the personal page: the list is asked again
+    actions.taken([post('1', 'u1', 0, 3), post('2', 'u2', 1, 9)])
+    expect(actions.visible([a, post('2', 'u2', 1, 9)])).toMatchObject([
+      { isGiveLike: 0, likeNum: 3 },
+      { isGiveLike: 1, likeNum: 9 },
+    ])
+    // a copy held by the other list, still as it was before the like, shows the newest state too
+    expect(actions.visible([post('1', 'u1', 1, 4)])[0]).toMatchObject({ isGiveLike: 0, likeNum: 3 })
+  })
+})

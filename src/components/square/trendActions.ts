@@ -61,15 +61,23 @@ export function useTrendActions() {
     }
   }
 
-  async function block(userId: string): Promise<void> {
+  /** True once the server took the block. */
+  async function block(userId: string): Promise<boolean> {
     try {
       const reply = await blacklist({ userId })
-      if (reply.code !== 200) return showMsg(reply.message || undefined)
+      if (reply.code !== 200) return (showMsg(reply.message || undefined), false)
       blocked.add(userId)
       showMsg('已加入黑名单')
+      return true
     } catch {
-      // shown by the request layer
+      return false // shown by the request layer
     }
+  }
+
+  /** Posts just answered by the server: their like state is newer than a toggle made before they were asked. */
+  function taken(posts: readonly Trends[]): void {
+    for (const post of posts)
+      if (likes.has(post.id)) likes.set(post.id, { isGiveLike: post.isGiveLike, likeNum: post.likeNum })
   }
 
   function reset(): void {
@@ -80,5 +88,5 @@ export function useTrendActions() {
   const share = (post: Trends): Promise<void> => shareWebLink(shareLink(post.id))
   const visible = <T extends Trends>(posts: readonly T[]): T[] => posts.filter((p) => !blocked.has(p.userId)).map(view)
 
-  return { like, block, share, visible, reset, pending }
+  return { like, block, share, visible, taken, reset, pending }
 }

@@ -83,6 +83,25 @@ describe('venue search', () => {
     ])
   })
 
+  it('a search confirmed while a page is out is asked too, and the list shows its answer even when it comes first', async () => {
+    const answers: ((rows: { id: string }[]) => void)[] = []
+    vi.mocked(getShopList).mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          answers.push((list) => resolve({ ...page, result: { list, total: list.length, totalPage: 1 } } as never)),
+        ),
+    )
+    const feed = inScope(() => useSquareFeed())
+    const first = feed.shops.next()
+    const searched = feed.search('回声')
+    answers[1]?.([{ id: '回声' }])
+    await searched
+    answers[0]?.([{ id: '所有' }])
+    await first
+    expect(vi.mocked(getShopList).mock.calls.map(([q]) => q.storeName)).toEqual(['', '回声'])
+    expect(feed.shops.items).toEqual([{ id: '回声' }])
+  })
+
   it('clearing the filter drops the name and facility from the query, the panel keeps its choice', async () => {
     const feed = inScope(() => useSquareFeed())
     await feed.applyShopFilter({ ...feed.shopsParam, specialFacilities: 1 })

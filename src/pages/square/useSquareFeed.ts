@@ -1,7 +1,8 @@
 import { onScopeDispose, reactive, ref } from 'vue'
 import { getShopList } from '@/api/shopApi'
+import type { ListPage, RecordsPage } from '@/api/types/common'
 import { getFollowTrends, getFriends, getNearTrends } from '@/api/trendsApi'
-import type { TrendsFilter } from '@/api/types/trends'
+import type { Trends, TrendsFilter } from '@/api/types/trends'
 import { usePagedList, type PageRule, type PagedList, type PagedReply } from '@/composables/usePagedList'
 import type { FocusForm } from '@/components/square/focusScreen'
 
@@ -41,7 +42,7 @@ const wholeNumber = (value: unknown): number | null => {
  * The square's lists: one shared filter, each list with its own paging and only its latest answer taken. Each list
  * remembers the filter its first page was asked with, so a list shown again under another filter starts over.
  */
-export function useSquareFeed() {
+export function useSquareFeed(fresh: (posts: readonly Trends[]) => void = () => undefined) {
   const filter = reactive<FocusForm>(freshFilter())
   const shopsParam = reactive<FocusForm>(freshShopsParam())
   const venue = reactive<{ storeName: string; type?: number }>({ storeName: '', type: -1 })
@@ -65,9 +66,12 @@ export function useSquareFeed() {
     return list
   }
 
-  const near = paged((page) => getNearTrends(body(page, 8)), { endBy: 'totalPage', pageSize: 8 })
+  const posts = (result: RecordsPage<Trends> | ListPage<Trends>): void =>
+    fresh(('list' in result ? result.list : result.records) ?? [])
+  const near = paged((page) => getNearTrends(body(page, 8)), { endBy: 'totalPage', pageSize: 8, taken: posts })
   const people = paged((page) => getFriends(body(page, filter.limit || 20)), { endBy: 'total', pageSize: 20 })
-  const follow = paged((page) => getFollowTrends(body(page, 8)), { endBy: 'total', pageSize: 8 })
+  // 关注 starts with every sex (clearParam leaves it open there), so it need not wait for the profile
+  const follow = paged((page) => getFollowTrends(body(page, 8)), { endBy: 'total', pageSize: 8, taken: posts }, false)
   const shops = paged(
     (page) =>
       getShopList({
@@ -95,10 +99,10 @@ export function useSquareFeed() {
   }
 
   /**
-   * Back to the start values, with the own default sex on 动态 (0) and 附近 (1); the text in the search bar and the
-   * venue panel's choice stay as they are.
+   * Back to the start values, with the own default sex on 动态 (0) and 附近 (1), every sex without a tab; the text
+   * in the search bar and the venue panel's choice stay as they are.
    */
-  function clearParam(tab: number): void {
+  function clearParam(tab?: number): void {
     Object.assign(filter, freshFilter())
     if (tab === 0 || tab === 1) filter.sex = ownSex.value
     venue.storeName = ''
