@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { partyRoomId, partyWindowId } from '../server/seed/party.ts'
-import { USERS, expect, test, tokenFor } from './support.ts'
+import { USERS, expect, openSockets, test, tokenFor } from './support.ts'
 
 const ROOM = partyRoomId(1)
 const room = (wid: string) => `/#/pages/chat/newChatRoom?wid=${wid}`
@@ -92,6 +92,14 @@ test('a thousand messages through dropped sockets and a fast clock reach both me
       if (start + BATCH >= nextDrop) {
         const who = random()
         const data = who < 0.4 ? { userId: USERS.xia } : who < 0.8 ? { userId: USERS.mo } : {}
+        // cut only once the last cut has healed, so every cut drops a live socket however fast the posts went
+        const targets = 'userId' in data ? [data.userId] : [USERS.xia, USERS.mo]
+        await expect
+          .poll(async () => {
+            const open = await openSockets(request)
+            return targets.every((id) => (open[id] ?? 0) > 0)
+          })
+          .toBe(true)
         const cut = (await (await request.post('/__test/drop-sockets', { data })).json()) as { dropped: number }
         dropped += cut.dropped
         nextDrop += 30 + Math.floor(random() * 20)
