@@ -91,9 +91,10 @@ test('a thousand messages through dropped sockets and a fast clock reach both me
       }
       if (start + BATCH >= nextDrop) {
         const who = random()
-        const data = who < 0.4 ? { userId: USERS.xia } : who < 0.8 ? { userId: USERS.mo } : {}
+        const target = who < 0.4 ? USERS.xia : who < 0.8 ? USERS.mo : null
+        const data = target ? { userId: target } : {}
         // cut only once the last cut has healed, so every cut drops a live socket however fast the posts went
-        const targets = 'userId' in data ? [data.userId] : [USERS.xia, USERS.mo]
+        const targets = target ? [target] : [USERS.xia, USERS.mo]
         await expect
           .poll(async () => {
             const open = await openSockets(request)
