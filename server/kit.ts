@@ -4,7 +4,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { DomainCtx } from './domain/context.ts'
 import type { MyStore, StoreNeed } from './domain/merchant.ts'
 import { ok, type Reply } from './domain/reply.ts'
-import type { Result } from './domain/result.ts'
+import type { Result, Worded } from './domain/result.ts'
 import type { UserRow } from './model/users.ts'
 
 export type { WriteSet } from './journal.ts'
@@ -52,3 +52,7 @@ export type Area = (app: RouteApp, ctx: Ctx) => void
 /** A domain result as the reply the app reads: its value with code 200, or its refusal with the refusal's code. */
 export const reply = <T>(result: Result<T>, message?: string): Reply<T | null> =>
   result.ok ? ok(result.value, message) : { code: result.code, message: result.reason, result: null }
+
+/** A worded domain result as the reply the app reads: its value and message with code 200, or its refusal. */
+export const wordedReply = <T>(result: Result<Worded<T>>): Reply<T | null> =>
+  result.ok ? ok(result.value.value, result.value.message) : { code: result.code, message: result.reason, result: null }
