@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { getFriends } from '@/api/trendsApi'
 import { searchUser } from '@/api/userApi'
 import type { PersonRecord } from '@/components/friend/peopleText'
-import { useAction } from '@/composables/useAction'
+import { useAction } from '@/toolkit'
 import { onLoad } from '@/runtime'
 import { ignoreShown } from '@/utils/request'
 
