@@ -32,7 +32,7 @@ test('the square: 动态 pages to its end with the other sex first; 附近 and �
   await expect(person).toContainText(/距离 \d+\.\d{2}(m|km)/)
   await expect(person).toContainText('打招呼')
   await expect(person.getByRole('button', { name: '邀请' })).toHaveCount(0)
-  await shot(xia, '/tmp/t21/square-people.png')
+  await shot(xia, 'test-results/square-nearby-cards.png')
   await xia.getByRole('tab', { name: '商家' }).click()
   await expect(xia.getByPlaceholder('搜索商家')).toBeVisible()
   await shot(xia, 'test-results/square-shops.png')
