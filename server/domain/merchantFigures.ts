@@ -78,7 +78,7 @@ export function invitationFigures(
 ): Result<InvitationFigures> {
   const salesman = salesmanFor(world, me, salesmanId)
   if (!salesman.ok) return salesman
-  const brought = world.merchantMsgs.filter((row) => row.salesmanId === salesman.value.id)
+  const brought = world.stores.filter((row) => row.application.salesmanId === salesman.value.id)
   const joined = brought.filter((row) => inPeriod(row.createTime, period))
   // the channel's commission is a fifth of what the salesman's stores took in the period
   const commissionFen = Math.floor(

@@ -28,7 +28,7 @@ const settle: Area = (app, ctx) => {
     if (!found) return fail('暂无入驻信息')
     const record = merchantView(ctx.world, found.store, found.owner ? '0' : '1')
     // a refused application still comes back, so that the form can be corrected
-    if (found.store.examineState === '-1') return fail('未通过', 500, record)
+    if (found.store.review.state === '-1') return fail('未通过', 500, record)
     return ok(record)
   })
 
