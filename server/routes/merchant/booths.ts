@@ -1,6 +1,6 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
-import { addBooth, deleteBooth, storeBooths, updateBooth } from '../../domain/merchantBooths.ts'
+import { addBooth, deleteBooth, storeBooths, updateBooth } from '../../domain/merchant/booths.ts'
 import { ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 

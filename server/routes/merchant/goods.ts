@@ -8,7 +8,7 @@ import {
   setAaDiscounts,
   storeGoods,
   updateGoods,
-} from '../../domain/merchantGoods.ts'
+} from '../../domain/merchant/goods.ts'
 import { ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 

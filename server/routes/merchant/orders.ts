@@ -1,7 +1,7 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
-import { channelOrders } from '../../domain/merchantChannels.ts'
-import { periodOf } from '../../domain/merchantFigures.ts'
+import { channelOrders } from '../../domain/merchant/channels.ts'
+import { periodOf } from '../../domain/merchant/figures.ts'
 import {
   arrangeOrderBooth,
   orderCounters,
@@ -10,7 +10,7 @@ import {
   storeOrderLines,
   storeOrders,
   writeOffOrder,
-} from '../../domain/merchantOrders.ts'
+} from '../../domain/merchant/orders.ts'
 import { fail, ok, recordsPage } from '../../domain/reply.ts'
 import { Id, optionalPaging } from '../../schemas.ts'
 

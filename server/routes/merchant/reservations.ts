@@ -6,7 +6,7 @@ import {
   parseReserveQuery,
   reservationsOfDay,
   storeReservations,
-} from '../../domain/merchantReserve.ts'
+} from '../../domain/merchant/reservations.ts'
 import { fail, ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 

@@ -1,9 +1,9 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
-import { classifyView } from '../../domain/merchantCategories.ts'
-import { SettleBody } from '../../domain/merchantInput.ts'
-import { addSettle, examine, merchantView, runnerRecord, updateSettle } from '../../domain/merchantProfile.ts'
-import { storeOfUser } from '../../domain/merchant.ts'
+import { classifyView } from '../../domain/merchant/categories.ts'
+import { SettleBody } from '../../domain/merchant/input.ts'
+import { addSettle, examine, merchantView, runnerRecord, updateSettle } from '../../domain/merchant/profile.ts'
+import { storeOfUser } from '../../domain/merchant/store.ts'
 import { fail, ok } from '../../domain/reply.ts'
 
 const StoreQuery = Type.Object({ storeId: Type.String({ maxLength: 40 }) })

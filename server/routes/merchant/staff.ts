@@ -8,7 +8,7 @@ import {
   latestBulletin,
   staffOf,
   updateBulletin,
-} from '../../domain/merchantStaff.ts'
+} from '../../domain/merchant/staff.ts'
 import { ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 

@@ -10,7 +10,7 @@ import {
   incomeGroups,
   storeAssets,
   updateCollectionAccount,
-} from '../../domain/merchantWallet.ts'
+} from '../../domain/merchant/wallet.ts'
 import { ok } from '../../domain/reply.ts'
 
 const textOrNull = (maxLength: number) => Type.Unsafe<string | null>({ type: 'string', nullable: true, maxLength })

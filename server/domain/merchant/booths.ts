@@ -1,10 +1,10 @@
 import type { Booth } from '@/api/types/store'
-import type { DomainCtx } from './context.ts'
-import type { MyStore } from './merchant.ts'
-import { toFen, yuan } from './money.ts'
-import { done, refuse, type Result } from './result.ts'
-import type { BoothRow } from '../model/stores.ts'
-import type { World } from '../model/world.ts'
+import type { DomainCtx } from '../context.ts'
+import type { MyStore } from './store.ts'
+import { toFen, yuan } from '../money.ts'
+import { done, refuse, type Result } from '../result.ts'
+import type { BoothRow } from '../../model/stores.ts'
+import type { World } from '../../model/world.ts'
 
 export function partyLive(world: World, partyId: string): boolean {
   const party = world.parties.find((row) => row.id === partyId)

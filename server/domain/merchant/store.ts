@@ -1,8 +1,8 @@
-import { done, refuse, type Result } from './result.ts'
-import type { MerchantWalletRow } from '../model/merchant.ts'
-import type { StoreRow } from '../model/stores.ts'
-import type { UserRow } from '../model/users.ts'
-import type { World } from '../model/world.ts'
+import { done, refuse, type Result } from '../result.ts'
+import type { MerchantWalletRow } from '../../model/merchant.ts'
+import type { StoreRow } from '../../model/stores.ts'
+import type { UserRow } from '../../model/users.ts'
+import type { World } from '../../model/world.ts'
 
 /** The store the user runs: as its owner, or as a staff account. */
 export function storeOfUser(world: World, userId: string): { store: StoreRow; owner: boolean } | null {

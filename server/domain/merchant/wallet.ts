@@ -6,14 +6,14 @@ import type {
   IncomeGroup,
   StoreAssets,
 } from '@/api/types/merchant'
-import type { DomainCtx } from './context.ts'
-import { type MyStore, walletOf } from './merchant.ts'
-import { paidFen } from './merchantOrders.ts'
-import { isAlipay } from './merchantProfile.ts'
-import { toFen, yuan } from './money.ts'
-import { done, refuse, type Result } from './result.ts'
-import type { CollectionAccountRow, DrawApplyRow } from '../model/merchant.ts'
-import type { World } from '../model/world.ts'
+import type { DomainCtx } from '../context.ts'
+import { type MyStore, walletOf } from './store.ts'
+import { paidFen } from './orders.ts'
+import { isAlipay } from './profile.ts'
+import { toFen, yuan } from '../money.ts'
+import { done, refuse, type Result } from '../result.ts'
+import type { CollectionAccountRow, DrawApplyRow } from '../../model/merchant.ts'
+import type { World } from '../../model/world.ts'
 
 export function storeAssets(world: World, mine: MyStore): StoreAssets {
   const wallet = walletOf(world, mine.store.id)

@@ -1,10 +1,10 @@
 import type { Bulletin, SubAccount } from '@/api/types/merchant'
-import type { DomainCtx } from './context.ts'
-import { type MyStore, storeOfUser } from './merchant.ts'
-import { STRICT_MOBILE } from './merchantProfile.ts'
-import { done, refuse, type Result } from './result.ts'
-import type { BulletinRow } from '../model/merchant.ts'
-import type { World } from '../model/world.ts'
+import type { DomainCtx } from '../context.ts'
+import { type MyStore, storeOfUser } from './store.ts'
+import { STRICT_MOBILE } from './profile.ts'
+import { done, refuse, type Result } from '../result.ts'
+import type { BulletinRow } from '../../model/merchant.ts'
+import type { World } from '../../model/world.ts'
 
 const bulletinView = (row: BulletinRow) =>
   ({ id: row.id, message: row.message, createTime: row.createTime }) satisfies Bulletin

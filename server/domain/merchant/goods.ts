@@ -1,12 +1,12 @@
 import type { AADiscounts, GoodsCategory } from '@/api/types/merchant'
 import type { Product } from '@/api/types/store'
-import type { DomainCtx } from './context.ts'
-import type { MyStore } from './merchant.ts'
-import { toFen } from './money.ts'
-import { done, refuse, type Result } from './result.ts'
-import { findVenue, productView } from './stores.ts'
-import type { ProductRow } from '../model/stores.ts'
-import type { World } from '../model/world.ts'
+import type { DomainCtx } from '../context.ts'
+import type { MyStore } from './store.ts'
+import { toFen } from '../money.ts'
+import { done, refuse, type Result } from '../result.ts'
+import { findVenue, productView } from '../stores.ts'
+import type { ProductRow } from '../../model/stores.ts'
+import type { World } from '../../model/world.ts'
 
 /** The console's goods row: unset category reads '1' there, unset benefit and count null; it adds the creation time. */
 export function consoleProductView(product: ProductRow) {
