@@ -1,6 +1,7 @@
 import type { AADiscounts, GoodsCategory } from '@/api/types/merchant'
 import type { Product } from '@/api/types/store'
 import type { DomainCtx } from '../context.ts'
+import type { AaInput, CategoryInput, GoodsInput } from './input.ts'
 import type { MyStore } from './store.ts'
 import { toFen } from '../money.ts'
 import { done, refuse, type Result } from '../result.ts'
@@ -17,22 +18,6 @@ export function consoleProductView(product: ProductRow) {
     number: product.number ?? null,
     createTime: product.createTime ?? '',
   } satisfies Product & { createTime: string }
-}
-
-/** What the goods form sends; amounts are yuan text as typed. */
-export interface GoodsInput {
-  id?: string
-  storeName: string
-  image?: string
-  type?: string
-  cateId?: string
-  storeInfo?: string
-  price: string
-  otPrice?: string | null
-  stocks?: string
-  sort?: string
-  isShow?: number
-  isBenefit?: number | null
 }
 
 /** The goods fields a form may set, checked. */
@@ -107,7 +92,7 @@ export function deleteGoods(world: World, mine: MyStore, productId: string): Res
   return done(null)
 }
 
-export function addGoodsCategory(ctx: DomainCtx, input: { pid: string; cateName: string }): Result<GoodsCategory> {
+export function addGoodsCategory(ctx: DomainCtx, input: CategoryInput): Result<GoodsCategory> {
   const { pid, cateName } = input
   if (!cateName.trim()) return refuse('请输入分类名称')
   if (!ctx.world.goodsCategories.some((category) => category.id === pid)) return refuse('请选择分类')
@@ -132,11 +117,7 @@ export function aaDiscountsOf(world: World, storeId: string): Result<AADiscounts
   })
 }
 
-export function setAaDiscounts(
-  world: World,
-  mine: MyStore,
-  input: { aaDiscountsNumber: string; aaDiscountsRestrict: string; isDiscountsRestrict: string },
-): Result<null> {
+export function setAaDiscounts(world: World, mine: MyStore, input: AaInput): Result<null> {
   const number = Number(input.aaDiscountsNumber)
   // the fraction has at most two decimals: its hundredths are read like fen
   const pct = toFen(input.aaDiscountsRestrict)

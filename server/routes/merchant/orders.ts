@@ -14,9 +14,7 @@ import {
 import { fail, ok, recordsPage } from '../../domain/reply.ts'
 import { Id, optionalPaging } from '../../schemas.ts'
 
-const Page = {
-  ...optionalPaging(100, 100_000),
-}
+const Page = optionalPaging(100, 100_000)
 const OrderQuery = Type.Object({
   ...Page,
   status: Type.Optional(Type.Enum(['', '0', '1', '2', '3'])),
