@@ -170,7 +170,7 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
     isPConversation,
     isJoinFalse: computed(() => query.value.isJoin === 'false'),
     latest,
-    olderPage: feed.olderPage,
+    olderPageSoon: feed.olderPageSoon,
     scrollToBottom: feed.scrollToBottom,
     /** the message list scrolled: whether it stays at its end as it grows */
     heldAtBottom: feed.heldAtBottom,
