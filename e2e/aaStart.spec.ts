@@ -10,7 +10,10 @@ const go = (page: Page, url: string) => page.evaluate((hash) => (location.hash =
 
 /** On the AA order page: the own share paid by Alipay, back to the room. */
 async function payShare(page: Page, share: string): Promise<void> {
+  const orderId = new URLSearchParams(topRoute(page).split('?')[1]).get('id') ?? ''
   await page.getByRole('button', { name: `支付 ￥${share}` }).click()
+  // the sheet names the venue and the order being paid
+  await expect(page.getByRole('dialog', { name: '支付' }).getByText(new RegExp(`-${orderId}$`))).toBeVisible()
   await page.getByRole('dialog', { name: '支付' }).getByRole('button', { name: '确认支付' }).click()
   await dialog(page, '支付后款项将直接进入商家账户').getByRole('button', { name: '确定' }).click()
   await page

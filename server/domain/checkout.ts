@@ -13,7 +13,6 @@ import { couponTemplate } from './coupons.ts'
 import { cashParam, coinsParam, text } from './money.ts'
 import { newOrder, openFen, pushOrderChange } from './orders.ts'
 import { isPartyMember } from './parties.ts'
-import { postBillReceipt } from './partyReceipt.ts'
 import {
   type ChosenCoupon,
   coinMove,
@@ -141,7 +140,6 @@ registerSettler('order', (ctx, payment) => {
       const product = ctx.world.products.find((row) => row.id === line.productId)
       if (product) product.stocks = Math.max(0, (product.stocks ?? 0) - line.count)
     }
-    postBillReceipt(ctx, order, payment.uid, paidFen)
   }
   const returned = coinReturn(ctx.world, user, order.storeId, paidFen, payment.coupons)
   coinMove(ctx, user, returned, '消费返还萤岫币', 'return', order.id)

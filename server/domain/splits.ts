@@ -12,7 +12,6 @@ import {
   pushOrderChange,
 } from './orders.ts'
 import { isPartyMember } from './parties.ts'
-import { postAaCard } from './partyReceipt.ts'
 import { payGate, releasePending, splitShares } from './payments.ts'
 import { done, refuse, type Result } from './result.ts'
 import { aaRule } from './stores.ts'
@@ -62,7 +61,6 @@ export function splitOrder(ctx: DomainCtx, user: UserRow, input: { id: string; u
   releasePending(ctx, { kind: 'order', refId: order.id, uid: user.id })
   splitInto(order, store, input.userIds)
   pushOrderChange(ctx, order)
-  postAaCard(ctx, order)
   return done('成功')
 }
 
@@ -90,7 +88,6 @@ export function splitAmount(
   splitInto(order, store, input.userIds)
   ctx.world.orders.push(order)
   pushOrderChange(ctx, order)
-  postAaCard(ctx, order)
   return done(order.id)
 }
 

@@ -79,11 +79,12 @@ describe('coins on one bound', () => {
 
 describe('paying', () => {
   it('sends coins with one decimal, cash with two and the slots; coins only ends in the success dialog', async () => {
-    vi.mocked(goMixPay).mockResolvedValue(ok({ msg: '支付成功' }))
+    vi.mocked(goMixPay).mockResolvedValue(ok({ msg: '支付成功', orderId: 'B7' }))
     vi.mocked(getDeductionRatio).mockResolvedValue(ok(1))
     const heard = vi.fn()
     events.on('aaPay', heard)
-    const pay = await payment()
+    const onCoinsPaid = vi.fn()
+    const pay = await payment({ onCoinsPaid })
     pay.input('500')
     pay.choose({ slot: 'platformReturn', coupon: coupon({ serialNum: 'R1', couponDiscountType: 1 }), on: true })
     await pay.pay.run()
@@ -102,6 +103,7 @@ describe('paying', () => {
       '您的订单已支付成功,请前往订单列表查看',
     ])
     expect([heard.mock.calls.length, vi.mocked(navigateBack).mock.calls.length, pay.pay.busy]).toEqual([1, 1, true])
+    expect(onCoinsPaid).toHaveBeenCalledWith({ msg: '支付成功', orderId: 'B7' }, 5000)
     events.off('aaPay', heard)
   })
 
@@ -158,10 +160,12 @@ describe('paying', () => {
     vi.mocked(goMixPay).mockResolvedValue(ok({ msg: '', result: { data: { payPath: 'yx-alipay:9:4000' } } }))
     vi.mocked(getChatOrderById).mockResolvedValue(ok({ isPay: paid } as OrderVo))
     fake.answers.pay = outcome
-    const pay = await payment()
+    const onCoinsPaid = vi.fn()
+    const pay = await payment({ onCoinsPaid })
     pay.input('100')
     await pay.pay.run()
     expect(fake.pay.alipay).toHaveBeenCalledWith('yx-alipay:9:4000')
+    expect(onCoinsPaid).not.toHaveBeenCalled() // a payment with an Alipay part is no coins-only receipt
     expect([modals().at(-1), pay.pay.busy]).toEqual([last, busy])
     if (outcome === 'success' && !paid) expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/my/myOrder' })
   })

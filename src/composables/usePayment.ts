@@ -12,6 +12,7 @@
  * - `isPaid(result)`: whether the server counts the payment as paid after Alipay's success; by default the
  *   viewer's share of `orderId` (or of `result.orderId`).
  * - `onPaid()`: after the person confirmed the success dialog; by default `aaPay` and back one page.
+ * - `onCoinsPaid(result, paidFen)`: right when a payment wholly in coins went through, before the dialog.
  * - `fullCoins`: coins may pay all of the amount (no member ratio line).
  * Amounts are integer fen throughout (1 fen = 0.1 coin); ratios are basis points.
  */
@@ -53,6 +54,8 @@ export interface PaymentHost {
   send?: (request: PayRequest) => Promise<ApiResponse<PayResult | null>>
   isPaid?: (result: PayResult) => Promise<boolean>
   onPaid?: () => void
+  /** a payment wholly in coins went through: the host's own follow-up (a receipt in the room), before the dialog */
+  onCoinsPaid?: (result: PayResult, paidFen: Fen) => void
   /** coins may pay the whole amount, whatever the member ratio (a party's self-service bill, its order list) */
   fullCoins?: boolean
   /** pauses between the checks of the order's state after Alipay, ms */
@@ -249,7 +252,10 @@ export function usePayment(host: PaymentHost) {
     }
     if (cash > 0) return alipay(reply.result ?? {})
     const msg = reply.result?.msg
-    if (msg === '支付成功') return paid()
+    if (msg === '支付成功') {
+      host.onCoinsPaid?.(reply.result ?? {}, coinsFen.value)
+      return paid()
+    }
     if (msg === '余额不足') {
       payKey = newKey()
       const answer = await platform.ui.modal({ title: '提示', content: `${msg}是否去充值？` })

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { addChatMessage } from '@/api/chat'
 import { customPayYXB, getStoreInfoByPartyId } from '@/api/shopApi'
 import type { CartLine, Product, StoreDetail } from '@/api/types/store'
 import { useCartOrderEvent } from '@/composables/cartOrderEvent'
@@ -12,6 +13,7 @@ import { fenOf } from '@/money'
 import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { useCartStore } from '@/store/cart'
 import { ignoreShown } from '@/utils/request'
+import { billReceipt } from './billReceipt'
 
 const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
 
@@ -60,6 +62,9 @@ export function useShopPayment() {
     amount: billFen,
     fullCoins: true,
     send: (request) => customPayYXB({ storeId: storeId.value, partyId: partyId.value, ...request }),
+    // the room's receipt is the app's to post, whatever the server; a bill with an Alipay part posts none
+    onCoinsPaid: (result, paidFen) =>
+      void addChatMessage(billReceipt(chatRoomId.value, String(result.orderId ?? ''), paidFen)).catch(ignoreShown),
   })
 
   onLoad(() => {
