@@ -107,6 +107,20 @@ describe('paying', () => {
     events.off('aaPay', heard)
   })
 
+  it.each([
+    { via: 'coins', reply: ok({ msg: '支付成功' }), coins: '500' },
+    { via: 'alipay', reply: ok({ msg: '', result: { data: { payPath: 'yx-alipay:9:4000' } } }), coins: '100' },
+  ])('a host of its own hears that the payment went through $via, and nothing goes back by itself', async (row) => {
+    vi.mocked(goMixPay).mockResolvedValue(row.reply)
+    vi.mocked(getDeductionRatio).mockResolvedValue(ok(1))
+    const onPaid = vi.fn()
+    const pay = await payment({ onPaid })
+    pay.input(row.coins)
+    await pay.pay.run()
+    expect(onPaid).toHaveBeenCalledWith(row.via)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
   it('a second tap while the first is out sends nothing', async () => {
     let answer: (value: { code: number; message: string; result: { msg: string } }) => void = () => {}
     vi.mocked(goMixPay).mockReturnValue(new Promise((resolve) => (answer = resolve)))

@@ -2,6 +2,7 @@ import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { customPayYXB } from '@/api/shopApi'
 import { usePayment } from '@/composables/usePayment'
 import { fenOf } from '@/money'
+import { navigateBack } from '@/runtime'
 import { events } from '@/utils/events'
 import type { AaRule } from '@/composables/aaFigures'
 import { amountTyped } from './venueFacts'
@@ -24,11 +25,12 @@ export function useQuickPay(storeId: MaybeRefOrGetter<string>, rule: MaybeRefOrG
   const payment = usePayment({
     amount: amountFen,
     send: (request) => customPayYXB({ storeId: toValue(storeId), ...request }),
-    // the bill is paid: the amount is cleared so it cannot be paid a second time, and the page stays
-    onPaid() {
+    // paid in coins the page goes back; after Alipay it stays, its amount cleared so it is not paid twice
+    onPaid(via) {
       events.emit('aaPay')
       closeAll()
       money1.value = ''
+      if (via === 'coins') void navigateBack()
     },
   })
 

@@ -80,9 +80,13 @@ export function useVenueAA(options: {
     platform.ui.showLoading({ title: '发起AA中', mask: true })
     await pause(500)
     platform.ui.hideLoading()
-    // the split order is paid share by share from the order list, never as a whole from here
-    await platform.ui.modal({ title: '提示', content: '发起好友AA成功', confirmText: '去支付', showCancel: false })
-    await navigateTo({ url: '/pages/my/myOrder' })
+    const { confirm } = await platform.ui.modal({
+      title: '提示',
+      content: '发起好友AA成功',
+      confirmText: '去支付',
+      cancelText: '确定',
+    })
+    if (confirm) await navigateTo({ url: '/pages/my/myOrder' })
   })
 
   return { friends, ticked, figures, header, promo, loadFriends, pay, split }
