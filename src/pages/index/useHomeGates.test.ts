@@ -86,7 +86,11 @@ describe('location', () => {
       (callback) =>
         new Promise((done) => {
           answer = () => {
-            callback({ latitude: 30.6, longitude: 104.1, address: { city: '成都市' } })
+            callback({
+              latitude: 30.6,
+              longitude: 104.1,
+              address: { city: '成都市', country: '中国', district: '', province: '', street: '', streetNum: '' },
+            })
             done()
           }
         }),
