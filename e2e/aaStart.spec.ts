@@ -94,6 +94,9 @@ test('AA of a party order among three members: shares shown, the card in the roo
       .click()
     await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/aaPay\/aaPay\?id=/)
     await expect(page.getByText('发起AA订单，共3人参与')).toBeVisible()
+    // 199.00 on the line, 10 % off for three: the page says what comes off on the way to the total
+    await expect(page.getByText('AA优惠:-￥19.90')).toBeVisible()
+    await expect(page.getByText('总价:￥179.10')).toBeVisible()
     if (k === 1) await shot(page, 'test-results/aa-start-card-page.png')
     await payShare(page, '59.70')
   }

@@ -65,6 +65,12 @@ export function aaLines(carts: readonly OrderCart[] | undefined): AaLine[] {
   })
 }
 
+/** What comes off the lines' sum to reach the order's total (the venue's AA discount), fen; 0 when nothing does. */
+export function linesDiscount(lines: readonly AaLine[], totalFen: Fen): Fen {
+  const sum = lines.reduce((all, line) => all + line.amount, 0)
+  return lines.length ? Math.max(0, sum - totalFen) : 0
+}
+
 export type PayBar = { kind: 'pay'; due: Fen } | { kind: 'note'; text: string } | null
 
 /** The bottom bar: a pay button for an unpaid share, a note once paid; nothing for a viewer who is not a payer. */

@@ -56,7 +56,7 @@ export function useVenueAA(options: {
   )
   const header = computed(() =>
     figures.value.on
-      ? `每人需要支付￥${figures.value.discounted}元，当前优惠额度${figures.value.rate}%，共省了￥${figures.value.saving}`
+      ? `每人需要支付￥${figures.value.shares}元，当前优惠额度${figures.value.rate}%，共省了￥${figures.value.sharesSaving}`
       : '',
   )
 
