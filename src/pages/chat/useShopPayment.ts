@@ -11,6 +11,7 @@ import { fenOf } from '@/money'
 import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { useCartStore } from '@/store/cart'
 import { ignoreShown } from '@/utils/request'
+import { BILL_LIMIT_FEN, BILL_LIMIT_TEXT } from '@/components/shopDetails/amountTyped'
 import { billReceipt } from './billReceipt'
 
 const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
@@ -118,6 +119,7 @@ export function useShopPayment() {
   /** 全额支付 of the bill: only an amount above 0. */
   function payBill(): void {
     if (billFen.value <= 0) return showMsg('请输入金额...')
+    if (billFen.value > BILL_LIMIT_FEN) return showMsg(BILL_LIMIT_TEXT)
     payment.reset()
     sheet.value = true
   }
@@ -125,6 +127,7 @@ export function useShopPayment() {
   /** AA支付 of the bill: the split page, which refuses only an empty field; a second tap opens it only once. */
   const aaBill = useAction(async () => {
     if (!ZZMoney.value.trim()) return showMsg('请输入金额')
+    if (billFen.value > BILL_LIMIT_FEN) return showMsg(BILL_LIMIT_TEXT)
     const q = [
       `ZZMoney=${encodeURIComponent(ZZMoney.value)}`,
       `store=${encode(venueRecord())}`,

@@ -6,7 +6,7 @@ import { getChatOrderById } from '@/api/orderApi'
 import type { OrderVo } from '@/api/types/order'
 import { getDeductionRatio } from '@/api/userApi'
 import { RULE_OFF } from '@/composables/aaFigures'
-import { useFakePlatform } from '@/platform/fake'
+import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateBack } from '@/runtime'
 import { events } from '@/utils/events'
 import { useQuickPay } from './useQuickPay'
@@ -19,9 +19,10 @@ vi.mock('@/api/followApi', () => ({ contacts: vi.fn() }))
 
 const ok = <T>(result: T) => ({ code: 200, message: '', result })
 
+let fake: FakePlatform
 beforeEach(() => {
   vi.clearAllMocks()
-  useFakePlatform()
+  fake = useFakePlatform()
   // a member whose ratio lets coins pay the whole amount
   vi.mocked(getDeductionRatio).mockResolvedValue(ok(1))
   vi.mocked(getChatOrderById).mockResolvedValue(ok({ isPay: 1 } as OrderVo))
@@ -50,5 +51,19 @@ describe('quick pay endings', () => {
     expect([heard.mock.calls.length, vi.mocked(navigateBack).mock.calls.length]).toEqual([1, backs])
     expect([quick.money1.value, quick.sheet.value]).toEqual(['', false])
     events.off('aaPay', heard)
+  })
+
+  it.each([
+    { typed: '100000', opens: true },
+    { typed: '100000.01', opens: false },
+    { typed: '99999999', opens: false },
+  ])('an amount of $typed opens the sheet and the picker: $opens', ({ typed, opens }) => {
+    const quick = effectScope().run(() => useQuickPay('s1', { ...RULE_OFF }))!
+    quick.money1.value = typed
+    quick.toPay()
+    quick.toAAPay()
+    expect([quick.sheet.value, quick.picker.value]).toEqual([opens, opens])
+    const said = fake.ui.toast.mock.calls.map(([options]) => options.title)
+    expect(said).toEqual(opens ? [] : ['单笔金额不能超过100000元', '单笔金额不能超过100000元'])
   })
 })

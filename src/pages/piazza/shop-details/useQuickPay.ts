@@ -5,6 +5,8 @@ import { fenOf } from '@/money'
 import { navigateBack } from '@/runtime'
 import { events } from '@/utils/events'
 import type { AaRule } from '@/composables/aaFigures'
+import { BILL_LIMIT_FEN, BILL_LIMIT_TEXT } from '@/components/shopDetails/amountTyped'
+import { showMsg } from '@/toolkit'
 import { amountTyped } from './venueFacts'
 import { useVenueAA } from './useVenueAA'
 
@@ -50,18 +52,20 @@ export function useQuickPay(storeId: MaybeRefOrGetter<string>, rule: MaybeRefOrG
     popup.value = true
   }
 
-  /** 确认买单: only with an amount above 0. */
+  /** 确认买单: only with an amount above 0 and within what one bill may be. */
   function toPay(): void {
     if (amountFen.value <= 0) return
+    if (amountFen.value > BILL_LIMIT_FEN) return showMsg(BILL_LIMIT_TEXT)
     payment.reset()
     // every picker sorts its coupons again against this amount
     events.emit('changeAAZhiZhuMaiDdan')
     sheet.value = true
   }
 
-  /** AA买单: only with an amount above 0. */
+  /** AA买单: only with an amount above 0 and within what one bill may be. */
   function toAAPay(): void {
     if (amountFen.value <= 0) return
+    if (amountFen.value > BILL_LIMIT_FEN) return showMsg(BILL_LIMIT_TEXT)
     picker.value = true
   }
 
