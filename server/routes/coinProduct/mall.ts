@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
+import { type Area, wordedReply } from '../../kit.ts'
 import { coinProductView, exchangeProduct } from '../../domain/coinProducts.ts'
 import { Amount } from '../../schemas.ts'
 import { ok } from '../../domain/reply.ts'
@@ -20,7 +20,7 @@ const mall: Area = (app, ctx) => {
   app.get('/api/yxbproduct/list', async () => ok(ctx.world.coinProducts.map(coinProductView)))
 
   app.post('/api/yxbproduct/submitOrder', { schema: { body: ExchangeBody } }, async (req) =>
-    exchangeProduct(ctx, ctx.requireUser(req), req.body),
+    wordedReply(exchangeProduct(ctx, ctx.requireUser(req), req.body)),
   )
 }
 
