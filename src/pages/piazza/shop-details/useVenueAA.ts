@@ -1,7 +1,7 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import { addChatMessage, addChatMessageByUserId } from '@/api/chat'
 import { orderAASplitInParty } from '@/api/shopApi'
-import { showMsg, useAction } from '@/toolkit'
+import { showMsg, useAction, underLoading } from '@/toolkit'
 import { yuanText, type Fen } from '@/money'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
@@ -77,9 +77,7 @@ export function useVenueAA(options: {
     const orderId = String(reply.result)
     setTimeout(() => postNotes(orderId, ids), 1000)
     options.onSplit()
-    platform.ui.showLoading({ title: '发起AA中', mask: true })
-    await pause(500)
-    platform.ui.hideLoading()
+    await underLoading('发起AA中', () => pause(500))
     const { confirm } = await platform.ui.modal({
       title: '提示',
       content: '发起好友AA成功',
