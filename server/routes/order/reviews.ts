@@ -3,8 +3,9 @@ import { type Area, reply } from '../../kit.ts'
 import { reviewOrder, venueReviews, venueStars } from '../../domain/reviews.ts'
 import { ok } from '../../domain/reply.ts'
 import { ReviewBody } from '../../domain/orderInput.ts'
+import { RequiredId } from '../../schemas.ts'
 
-const StoreQuery = Type.Object({ storeId: Type.String({ minLength: 1, maxLength: 40 }) })
+const StoreQuery = Type.Object({ storeId: RequiredId })
 
 // reviews of used orders and a venue's stars
 const reviews: Area = (app, ctx) => {
