@@ -5,9 +5,8 @@ import { SettleBody } from '../../domain/merchant/input.ts'
 import { addSettle, examine, merchantView, runnerRecord, updateSettle } from '../../domain/merchant/profile.ts'
 import { storeOfUser } from '../../domain/merchant/store.ts'
 import { fail, ok } from '../../domain/reply.ts'
-import { Id } from '../../schemas.ts'
+import { Id, StoreQuery } from '../../schemas.ts'
 
-const StoreQuery = Type.Object({ storeId: Id })
 const ExamineBody = Type.Object({
   storeId: Id,
   examineState: Type.Enum(['1', '-1']),
