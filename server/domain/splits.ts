@@ -13,7 +13,6 @@ import {
   pushOrderChange,
 } from './orders.ts'
 import { isPartyMember } from './parties.ts'
-import { postAaCard } from './partyReceipt.ts'
 import { payGate, releasePending, splitShares } from './payments.ts'
 import { done, refuse, type Result } from './result.ts'
 import { aaRule, findVenue } from './stores.ts'
@@ -77,7 +76,6 @@ export function splitOrder(ctx: DomainCtx, user: UserRow, input: SplitInput): Re
   releasePending(ctx, { kind: 'order', refId: order.id, uid: user.id })
   splitInto(order, store, input.userIds)
   pushOrderChange(ctx, order)
-  postAaCard(ctx, order)
   return done('成功')
 }
 
@@ -101,7 +99,6 @@ export function splitAmount(ctx: DomainCtx, user: UserRow, input: AmountSplitInp
   splitInto(order, store, input.userIds)
   ctx.world.orders.push(order)
   pushOrderChange(ctx, order)
-  postAaCard(ctx, order)
   return done(order.id)
 }
 
