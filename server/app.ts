@@ -38,6 +38,8 @@ export interface ServerOptions {
   checkReadOnly?: boolean
   /** Keep the world in this file, on disk before the reply of each change. */
   dataFile?: string
+  /** The journal's size from which it is folded into the data file (tests fold sooner). */
+  foldJournalAt?: number
   /** Start over from the seed even when the data file holds a world. */
   fresh?: boolean
   /** Folder of the built app, served at "/". */
@@ -81,6 +83,39 @@ function keyTexts(world: World): Map<string, string> {
   return new Map(Object.entries(world).map(([k, value]) => [k, JSON.stringify(value)]))
 }
 
+/**
+ * What a write route may change, as it stood before the handler: the keys its write set names (every key when it
+ * names none), each as text, and the lists it only pushes onto by their length.
+ */
+interface Watch {
+  texts: Map<string, string>
+  lengths: Map<string, number>
+}
+
+function watchOf(world: World, said: WriteSet | null): Watch {
+  if (!said) return { texts: keyTexts(world), lengths: new Map() }
+  const raw = world as unknown as Record<string, unknown>
+  const texts = new Map((said.set ?? []).map((k) => [k, JSON.stringify(raw[k]) ?? ''] as const))
+  const lengths = new Map<string, number>()
+  for (const k of said.append ?? []) {
+    const list = raw[k]
+    if (texts.has(k)) continue
+    if (Array.isArray(list)) lengths.set(k, list.length)
+    else texts.set(k, JSON.stringify(list) ?? '')
+  }
+  return { texts, lengths }
+}
+
+/** The keys that really changed: a request that changed nothing saves nothing. */
+function changedSince(watch: Watch, world: World): { set: string[]; append: string[] } {
+  const raw = world as unknown as Record<string, unknown>
+  const set = [...watch.texts].filter(([k, text]) => (JSON.stringify(raw[k]) ?? '') !== text).map(([k]) => k)
+  const append = [...watch.lengths]
+    .filter(([k, length]) => !Array.isArray(raw[k]) || raw[k].length !== length)
+    .map(([k]) => k)
+  return { set, append }
+}
+
 /** The first key the route changed beyond what it said, or null. */
 function beyondItsWord(said: WriteSet, before: Map<string, string>, world: World): string | null {
   const raw = world as unknown as Record<string, unknown>
@@ -121,7 +156,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
   })
   await loadSeeds()
-  const dataFile = options.dataFile ? new DataFile(options.dataFile, () => world) : null
+  const dataFile = options.dataFile ? new DataFile(options.dataFile, () => world, options.foldJournalAt) : null
   let world: World = dataFile?.open(freshWorld, options.fresh) ?? freshWorld()
   if (dataFile) app.addHook('onClose', () => dataFile.close())
   const testMode = Boolean(options.testMode)
@@ -206,12 +241,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // a read-only route in test mode is held to it: what it answers is compared with the world before it ran
   const before = new WeakMap<FastifyRequest, string>()
   const keysBefore = new WeakMap<FastifyRequest, Map<string, string>>()
+  const watches = new WeakMap<FastifyRequest, Watch>()
+  const unnamed = new Set<string>()
   const guarded = (req: FastifyRequest): boolean =>
     checkReadOnly &&
     !writes(req) &&
     !req.ws &&
     !(req.routeOptions.url ?? '/*').startsWith('/jeecg-boot/files/') &&
     req.routeOptions.url !== '/*'
+
+  // a write set naming a key the world does not hold is a slip that would save nothing
+  const worldKeys = new Set(Object.keys(world))
+  app.addHook('onRoute', (route) => {
+    const said = route.config?.writes
+    if (typeof said !== 'object') return
+    const unknown = [...(said.set ?? []), ...(said.append ?? [])].find((k) => !worldKeys.has(k))
+    if (unknown === undefined) return
+    const message = `route ${String(route.method)} ${route.url}: its write set names "${unknown}", which the world does not hold`
+    if (testMode) throw new Error(message)
+    console.error(`[stand-in] ${message}`)
+  })
 
   app.addHook('preHandler', async (req) => {
     const last = requestLog.at(-1)
@@ -220,13 +269,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const field = nonFinitePath(req.query) ?? nonFinitePath(req.params) ?? nonFinitePath(req.body)
     if (field !== null) throw new BadInput(`参数错误：${field}`)
     if (guarded(req)) before.set(req, JSON.stringify(world))
-    if (checkReadOnly && writeSet(req)) keysBefore.set(req, keyTexts(world))
+    if (!writes(req)) return
+    const said = writeSet(req)
+    watches.set(req, watchOf(world, said))
+    if (checkReadOnly && said) keysBefore.set(req, keyTexts(world))
   })
 
   app.addHook('onSend', async (req, reply, payload) => {
     const held = before.get(req)
     if (held !== undefined && held !== JSON.stringify(world)) {
-      const message = `read-only route ${req.method} ${req.routeOptions.url ?? req.url} changed the world: give it config: { writes: true }`
+      const message = `read-only route ${req.method} ${req.routeOptions.url ?? req.url} changed the world: give it config: { writes: { set: [...], append: [...] } }`
       req.log.error(message)
       console.error(`[stand-in] ${message}`)
       void reply.code(500).type('application/json')
@@ -242,9 +294,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       void reply.code(500).type('application/json')
       return JSON.stringify(fail('服务器开小差了，请稍后再试'))
     }
-    if (!dataFile || !writes(req)) return payload
+    const watch = watches.get(req)
+    if (!watch) return payload // refused before its handler ran: nothing changed
+    const changed = changedSince(watch, world)
+    const route = `${req.method} ${req.routeOptions.url ?? req.url}`
+    if (!said && changed.set.length > 0 && testMode && !unnamed.has(route)) {
+      // saved right all the same, at the cost of comparing the whole world on every call
+      unnamed.add(route)
+      console.warn(
+        `[stand-in] route ${route} changes the world without a write set: give it config: { writes: { set: [...] } }`,
+      )
+    }
+    if (!dataFile) return payload
     try {
-      await dataFile.flush(said ?? 'all') // the reply of a change leaves only once the change is on disk
+      await dataFile.save(changed) // the reply of a change leaves only once the change is on disk
     } catch (error) {
       req.log.error(error)
       console.error('[stand-in] could not save the data file:', error)
@@ -275,14 +338,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   if (options.testMode) {
-    app.post('/__test/reset', async () => {
+    app.post('/__test/reset', { config: { writes: false } }, async () => {
       world = freshWorld()
       resetClock()
       await dataFile?.rewrite()
       requestLog.length = 0
       return { ok: true }
     })
-    app.post('/__test/push', async (req) => {
+    app.post('/__test/push', { config: { writes: false } }, async (req) => {
       const { userId, frame } = (req.body ?? {}) as { userId?: string; frame?: unknown }
       if (!userId) return { ok: false }
       ctx.emit({ userId, frame })
@@ -290,7 +353,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     })
     app.get('/__test/log', async () => requestLog)
     // signs a user in without the SMS round trip, for tests that are not about signing in
-    app.post('/__test/login', async (req) => {
+    app.post('/__test/login', { config: { writes: { set: ['sessions'] } } }, async (req) => {
       const { userId } = (req.body ?? {}) as { userId?: string }
       if (!world.users.some((user) => user.id === userId)) return { ok: false }
       const token = `test-${randomBytes(12).toString('hex')}`
@@ -305,7 +368,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.get('/__test/sms', async (req) => world.smsCodes[String((req.query as { phone?: string }).phone)] ?? null)
   }
 
-  app.all('/jeecg-boot/api/*', async (req, reply) => {
+  app.all('/jeecg-boot/api/*', { config: { writes: false } }, async (req, reply) => {
     req.log.warn(`stand-in has no route for ${req.method} ${req.url}`)
     console.warn(`[stand-in] no route: ${req.method} ${req.url.split('?')[0]}`)
     return reply.status(404).send(fail('接口不存在', 404))

@@ -251,7 +251,7 @@ describe('durability', () => {
   it('lets one server at a time use a data file, and takes over the lock of one that is gone', async () => {
     const dataFile = join(tempDir(), 'world.json')
     await start({ dataFile })
-    expect(readFileSync(`${dataFile}.lock`, 'utf8')).toBe(String(process.pid))
+    expect(readFileSync(`${dataFile}.lock`, 'utf8')).toMatch(new RegExp(`^${process.pid}\\n`))
     await expect(buildServer({ dataFile })).rejects.toThrow(
       `${dataFile} is in use by another stand-in (pid ${process.pid})`,
     )
@@ -263,7 +263,7 @@ describe('durability', () => {
     writeFileSync(`${dataFile}.lock`, String(gone.pid))
     writeFileSync(`${dataFile}.4242.tmp`, '{"half": ') // left by a save that was cut short
     await start({ dataFile })
-    expect(readFileSync(`${dataFile}.lock`, 'utf8')).toBe(String(process.pid))
+    expect(readFileSync(`${dataFile}.lock`, 'utf8')).toMatch(new RegExp(`^${process.pid}\\n`))
     expect(existsSync(`${dataFile}.4242.tmp`)).toBe(false)
   })
 
@@ -320,10 +320,12 @@ describe('the journal beside the data file', () => {
     const token = await signIn(server)
     for (const text of ['九点门口见', '我到了'])
       expect((await say(server, token, text)).json()).toMatchObject({ code: 200 })
-    const messages = journalOf(dataFile) // the sign-in, which says no keys, went into the snapshot whole
+    // the sign-in, then each message: only the keys that changed (a party room counts no daily quota)
+    const [signedIn, ...messages] = journalOf(dataFile)
+    expect(signedIn.changes.map((change) => change.k)).toEqual(['sessions'])
     expect(messages.map((entry) => entry.changes.map((change) => change.k).sort())).toEqual([
-      ['chatDaily', 'chatLimits', 'chatSerial', 'chatWindows', 'messages', 'seq'],
-      ['chatDaily', 'chatLimits', 'chatSerial', 'chatWindows', 'messages', 'seq'],
+      ['chatSerial', 'chatWindows', 'messages', 'seq'],
+      ['chatSerial', 'chatWindows', 'messages', 'seq'],
     ])
     expect(messages.map((entry) => entry.changes.find((change) => change.k === 'messages')?.append?.length)).toEqual([
       1, 1,
@@ -355,8 +357,8 @@ describe('the journal beside the data file', () => {
     const server = await start({ dataFile })
     expect(storedWorld(dataFile).seq).toBe(222)
     const token = await signIn(server)
-    await say(server, token, '九点门口见') // the next entry starts on a line of its own
-    expect(journalOf(dataFile).map((entry) => entry.seq)).toEqual([3])
+    await say(server, token, '九点门口见') // the next entry replaces the cut line
+    expect(journalOf(dataFile).map((entry) => entry.seq)).toEqual([1, 2, 3, 4])
     expect((storedWorld(dataFile).messages as { msgDate: string }[]).at(-1)?.msgDate).toBe('九点门口见')
     await servers.pop()?.close()
     writeFileSync(`${dataFile}.journal`, `${seq(2, 222)}\nnot json\n${seq(3, 333)}\n`)
