@@ -252,8 +252,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // a write set naming a key the world does not hold is a slip that would save nothing
   const worldKeys = new Set(Object.keys(world))
+  // write routes that name no write set: saved right by comparing the whole world, and listed for the tests
+  const unnamedWrites: string[] = []
   app.addHook('onRoute', (route) => {
     const said = route.config?.writes
+    const methods = [route.method].flat()
+    const api = route.url.startsWith('/jeecg-boot/') && !route.url.startsWith('/jeecg-boot/api/*')
+    if (api && (said === true || (said === undefined && methods.some((method) => !['GET', 'HEAD'].includes(method)))))
+      unnamedWrites.push(`${methods.join(',')} ${route.url}`)
     if (typeof said !== 'object') return
     const unknown = [...(said.set ?? []), ...(said.append ?? [])].find((k) => !worldKeys.has(k))
     if (unknown === undefined) return
@@ -361,6 +367,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return { ok: true, token }
     })
     app.get('/__test/sockets', async () => sockets.counts())
+    app.get('/__test/unnamed-writes', async () => unnamedWrites)
     // the bench's yardstick: the same server's cost of an answer that does nothing
     app.get('/__test/bare', async () => ({ ok: true }))
     registerSoakRoutes(app, sockets)

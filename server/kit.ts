@@ -6,6 +6,7 @@ import type { DomainCtx } from './domain/context.ts'
 import { ok, type Reply } from './domain/reply.ts'
 import type { Result } from './domain/result.ts'
 import type { UserRow } from './model/users.ts'
+import type { WriteSet } from './journal.ts'
 
 /** Thrown by `requireUser`; the error handler answers it as the ended login the app knows. */
 export class IllegalAccess extends Error {}
@@ -49,3 +50,34 @@ export const position = (limit: number) =>
     maxLength: 24,
     pattern: '^(null|-?\\d{1,3}(\\.\\d{1,15})?)?$',
   })
+
+/**
+ * What a payment may change, whichever way it goes: coins, coupons, AA shares, memberships, coin goods, the
+ * venue's income and the card in the room.
+ */
+export const paymentWrites = {
+  set: [
+    'users',
+    'orders',
+    'payments',
+    'coinRecords',
+    'userCoupons',
+    'coupons',
+    'merchantWallets',
+    'incomes',
+    'products',
+    'cartLines',
+    'chatWindows',
+    'chatSerial',
+    'seq',
+    'rechargeOrders',
+    'reservations',
+    'parties',
+    'coinProductOrders',
+    'coinProducts',
+    'spreadBrokerage',
+    'aaGroups',
+    'vendor',
+  ],
+  append: ['messages'],
+} as const satisfies WriteSet

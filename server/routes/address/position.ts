@@ -10,11 +10,15 @@ const Point = Type.Object({
 
 // the app's position report, sent on start and whenever the user moves on
 const position: Area = (app, ctx) => {
-  app.get('/api/user/edit/coordinates', { schema: { querystring: Point }, config: { writes: true } }, async (req) => {
-    const me = ctx.requireUser(req)
-    reportPosition(me, req.query)
-    return ok(null)
-  })
+  app.get(
+    '/api/user/edit/coordinates',
+    { schema: { querystring: Point }, config: { writes: { set: ['users'] } } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      reportPosition(me, req.query)
+      return ok(null)
+    },
+  )
 }
 
 export default position

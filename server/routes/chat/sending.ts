@@ -25,14 +25,17 @@ const ToUserBody = Type.Object({ ...MessageFields, targetId: Type.String({ maxLe
 // one message, into a room, a party's room or the private window with a user
 const sending: Area = (app, ctx) => {
   // the route written most often saves only what it changes: the message pushed on, the windows' counts
-  const writes = { append: ['messages'], set: ['chatWindows', 'chatSerial', 'seq', 'chatDaily', 'chatLimits'] }
+  const writes = {
+    append: ['messages', 'chatRooms'],
+    set: ['chatWindows', 'chatSerial', 'seq', 'chatDaily', 'chatLimits'],
+  }
   app.post('/api/chat/addChatMessage', { schema: { body: MessageBody }, config: { writes } }, async (req) => {
     const me = ctx.requireUser(req)
     const sent = deliver(ctx, me, req.body)
     return reply(sent.ok ? done(messageView(ctx.world, me.id, sent.value)) : sent, '发送成功')
   })
 
-  app.post('/api/chat/addChatMessageByUserId', { schema: { body: ToUserBody } }, async (req) => {
+  app.post('/api/chat/addChatMessageByUserId', { schema: { body: ToUserBody }, config: { writes } }, async (req) => {
     const me = ctx.requireUser(req)
     if (!req.body.targetId) return reply(refuse('参数错误：targetId'))
     const sent = deliver(ctx, me, { ...req.body, chatRoomId: '', partyId: '' })

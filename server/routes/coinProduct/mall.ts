@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
+import { type Area, paymentWrites } from '../../kit.ts'
 import { coinProductView, exchangeProduct } from '../../domain/coinProducts.ts'
 import { ok } from '../../domain/reply.ts'
 
@@ -18,8 +18,10 @@ const ExchangeBody = Type.Object({
 const mall: Area = (app, ctx) => {
   app.get('/api/yxbproduct/list', async () => ok(ctx.world.coinProducts.map(coinProductView)))
 
-  app.post('/api/yxbproduct/submitOrder', { schema: { body: ExchangeBody } }, async (req) =>
-    exchangeProduct(ctx, ctx.requireUser(req), req.body),
+  app.post(
+    '/api/yxbproduct/submitOrder',
+    { schema: { body: ExchangeBody }, config: { writes: paymentWrites } },
+    async (req) => exchangeProduct(ctx, ctx.requireUser(req), req.body),
   )
 }
 

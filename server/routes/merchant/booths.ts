@@ -25,20 +25,32 @@ const booths: Area = (app, ctx) => {
     return isReply(mine) ? mine : ok(storeBooths(ctx.world, mine))
   })
 
-  app.post('/api/store/booth/addBooth', { schema: { body: NewBoothBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : reply(addBooth(ctx, mine, req.body), '添加成功')
-  })
+  app.post(
+    '/api/store/booth/addBooth',
+    { schema: { body: NewBoothBody }, config: { writes: { set: ['seq'], append: ['booths'] } } },
+    async (req) => {
+      const mine = myStore(ctx.world, ctx.requireUser(req))
+      return isReply(mine) ? mine : reply(addBooth(ctx, mine, req.body), '添加成功')
+    },
+  )
 
-  app.post('/api/store/booth/updateBooth', { schema: { body: BoothBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : reply(updateBooth(ctx.world, mine, req.body), '修改成功')
-  })
+  app.post(
+    '/api/store/booth/updateBooth',
+    { schema: { body: BoothBody }, config: { writes: { set: ['booths'] } } },
+    async (req) => {
+      const mine = myStore(ctx.world, ctx.requireUser(req))
+      return isReply(mine) ? mine : reply(updateBooth(ctx.world, mine, req.body), '修改成功')
+    },
+  )
 
-  app.delete('/api/store/booth/deleteBooth', { schema: { querystring: BoothQuery } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : reply(deleteBooth(ctx.world, mine, req.query.boothId), '删除成功')
-  })
+  app.delete(
+    '/api/store/booth/deleteBooth',
+    { schema: { querystring: BoothQuery }, config: { writes: { set: ['booths'] } } },
+    async (req) => {
+      const mine = myStore(ctx.world, ctx.requireUser(req))
+      return isReply(mine) ? mine : reply(deleteBooth(ctx.world, mine, req.query.boothId), '删除成功')
+    },
+  )
 }
 
 export default booths

@@ -25,7 +25,7 @@ const messages: Area = (app, ctx) => {
 
   app.get(
     '/api/shop/store/updateOrderMsg',
-    { schema: { querystring: MessageQuery }, config: { writes: true } },
+    { schema: { querystring: MessageQuery }, config: { writes: { append: ['orderMsgReads'] } } },
     async (req) => {
       const mine = myStore(ctx.world, ctx.requireUser(req))
       return isReply(mine) ? mine : reply(markOrderMessageRead(ctx.world, mine, req.query.id))

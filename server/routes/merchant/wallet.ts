@@ -30,10 +30,14 @@ const wallet: Area = (app, ctx) => {
     return isReply(mine) ? mine : ok(storeAssets(ctx.world, mine))
   })
 
-  app.post('/api/store/createDrawApply', { schema: { body: DrawBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true, approved: true })
-    return isReply(mine) ? mine : reply(applyDraw(ctx, mine, req.body), '提现申请已提交')
-  })
+  app.post(
+    '/api/store/createDrawApply',
+    { schema: { body: DrawBody }, config: { writes: { set: ['merchantWallets', 'seq'], append: ['drawApplies'] } } },
+    async (req) => {
+      const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true, approved: true })
+      return isReply(mine) ? mine : reply(applyDraw(ctx, mine, req.body), '提现申请已提交')
+    },
+  )
 
   app.get('/api/store/selectDrawApply', async (req) => {
     const mine = myStore(ctx.world, ctx.requireUser(req))
@@ -50,10 +54,14 @@ const wallet: Area = (app, ctx) => {
     return isReply(mine) ? mine : ok(collectionAccount(ctx.world, mine))
   })
 
-  app.post('/api/store/updateCollectionAccount', { schema: { body: AccountBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
-    return isReply(mine) ? mine : reply(updateCollectionAccount(ctx.world, mine, req.body), '保存成功！')
-  })
+  app.post(
+    '/api/store/updateCollectionAccount',
+    { schema: { body: AccountBody }, config: { writes: { set: ['collectionAccounts'] } } },
+    async (req) => {
+      const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
+      return isReply(mine) ? mine : reply(updateCollectionAccount(ctx.world, mine, req.body), '保存成功！')
+    },
+  )
 
   app.get('/api/store/jumpAlipayAppAuth', { schema: { querystring: AuthQuery } }, async (req) => {
     const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })

@@ -17,8 +17,10 @@ const StoreQuery = Type.Object({ storeId: Type.String({ minLength: 1, maxLength:
 
 // reviews of used orders and a venue's stars
 const reviews: Area = (app, ctx) => {
-  app.post('/api/order/sendEvlauate', { schema: { body: ReviewBody } }, async (req) =>
-    reply(reviewOrder(ctx, ctx.requireUser(req), req.body), '评论发表成功!'),
+  app.post(
+    '/api/order/sendEvlauate',
+    { schema: { body: ReviewBody }, config: { writes: { set: ['orders', 'seq'], append: ['evaluations'] } } },
+    async (req) => reply(reviewOrder(ctx, ctx.requireUser(req), req.body), '评论发表成功!'),
   )
 
   app.get('/api/order/getEvlauate', { schema: { querystring: StoreQuery } }, async (req) =>

@@ -13,7 +13,9 @@ import {
 
 const id = Type.String({ maxLength: 40 })
 const MatchRoomOf = Type.Object({ matchRoomId: id })
-const writes = { writes: true }
+const writes = {
+  writes: { set: ['matchRooms', 'chatDaily', 'parties', 'chatWindows', 'chatSerial', 'seq'], append: ['messages'] },
+}
 
 const matching: Area = (app, ctx) => {
   app.get('/api/party/createPartyMatch', { config: writes }, async (req) => {
@@ -70,6 +72,7 @@ const matching: Area = (app, ctx) => {
       schema: {
         body: Type.Object({ partyId: id, memberIds: Type.Array(id, { minItems: 1, maxItems: MATCH_ROOM_SIZE }) }),
       },
+      config: writes,
     },
     async (req) => {
       const me = ctx.requireUser(req)

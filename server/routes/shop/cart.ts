@@ -17,20 +17,28 @@ const OrderBody = Type.Object({ storeId: Id, partyId: OptionalId })
 
 // the server cart of a venue, the user's own or a party's shared one, and the order made from it
 const cart: Area = (app, ctx) => {
-  app.post('/api/shop/store/addCart', { schema: { body: AddBody } }, async (req) =>
-    reply(addToCart(ctx, ctx.requireUser(req), req.body)),
+  app.post(
+    '/api/shop/store/addCart',
+    { schema: { body: AddBody }, config: { writes: { set: ['cartFocus', 'cartLines', 'seq'] } } },
+    async (req) => reply(addToCart(ctx, ctx.requireUser(req), req.body)),
   )
 
-  app.post('/api/shop/store/cart/num', { schema: { body: CountBody } }, async (req) =>
-    reply(setCartCount(ctx.world, ctx.requireUser(req), req.body)),
+  app.post(
+    '/api/shop/store/cart/num',
+    { schema: { body: CountBody }, config: { writes: { set: ['cartFocus', 'cartLines'] } } },
+    async (req) => reply(setCartCount(ctx.world, ctx.requireUser(req), req.body)),
   )
 
-  app.post('/api/shop/store/cart/del', { schema: { body: DeleteBody } }, async (req) =>
-    reply(removeCartLines(ctx.world, ctx.requireUser(req), req.body.ids)),
+  app.post(
+    '/api/shop/store/cart/del',
+    { schema: { body: DeleteBody }, config: { writes: { set: ['cartFocus', 'cartLines'] } } },
+    async (req) => reply(removeCartLines(ctx.world, ctx.requireUser(req), req.body.ids)),
   )
 
-  app.post('/api/shop/store/send/order', { schema: { body: OrderBody } }, async (req) =>
-    reply(orderFromCart(ctx, ctx.requireUser(req), req.body)),
+  app.post(
+    '/api/shop/store/send/order',
+    { schema: { body: OrderBody }, config: { writes: { set: ['cartLines', 'seq'], append: ['orders'] } } },
+    async (req) => reply(orderFromCart(ctx, ctx.requireUser(req), req.body)),
   )
 }
 

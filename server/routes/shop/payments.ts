@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
+import { paymentWrites, type Area } from '../../kit.ts'
 import { payBill, payOrder, payShareWhole } from '../../domain/checkout.ts'
 
 const Id = Type.String({ minLength: 1, maxLength: 40 })
@@ -29,7 +29,7 @@ const MixPayQuery = Type.Object({
 const PayQuery = Type.Object({ orderId: Id, type: Type.Union([Type.Literal('alipay'), Type.Literal('YXB')]) })
 const BillQuery = Type.Object({ ...sheet, storeId: Id, partyId: OptionalId, orderId: OptionalId })
 
-const writes = { writes: true }
+const writes = { writes: paymentWrites }
 
 // paying: an order in coins and cash, a share in one way, and a typed bill
 const payments: Area = (app, ctx) => {
