@@ -119,10 +119,12 @@ function changedSince(watch: Watch, world: World): { set: string[]; append: stri
 /** The first key the route changed beyond what it said, or null. */
 function beyondItsWord(said: WriteSet, before: Map<string, string>, world: World): string | null {
   const raw = world as unknown as Record<string, unknown>
+  const set: readonly string[] = said.set ?? []
+  const append: readonly string[] = said.append ?? []
   for (const [k, text] of before) {
-    if (said.set?.includes(k)) continue
+    if (set.includes(k)) continue
     const value = raw[k]
-    if (said.append?.includes(k) && Array.isArray(value)) {
+    if (append.includes(k) && Array.isArray(value)) {
       const held = parseJson(text)
       if (!Array.isArray(held)) return k
       if (JSON.stringify(value.slice(0, held.length)) !== text) return k

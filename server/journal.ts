@@ -4,14 +4,18 @@
  * before and after the handler and journals only what really changed, a list that was only pushed onto as its new
  * rows. A start checks every line against the model before applying it.
  */
+import type { World } from './model/world.ts'
 
 /** What one top-level key of the world became: its whole value, or rows pushed onto a list from `at` on. */
 export type Change = { k: string; whole: unknown } | { k: string; append: unknown[]; at: number }
 
+/** The world's lists: only these can be appended to. */
+type ListKey = { [K in keyof World]: World[K] extends readonly unknown[] ? K : never }[keyof World]
+
 /** The keys a route may change: `set` compared and written whole, `append` lists it only pushes rows onto. */
 export interface WriteSet {
-  set?: readonly string[]
-  append?: readonly string[]
+  set?: readonly (keyof World)[]
+  append?: readonly ListKey[]
 }
 
 export interface JournalEntry {

@@ -1,4 +1,3 @@
-import { Type } from 'typebox'
 import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawServerDefault } from 'fastify'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
@@ -7,6 +6,8 @@ import { ok, type Reply } from './domain/reply.ts'
 import type { Result } from './domain/result.ts'
 import type { UserRow } from './model/users.ts'
 import type { WriteSet } from './journal.ts'
+
+export type { WriteSet } from './journal.ts'
 
 /** Thrown by `requireUser`; the error handler answers it as the ended login the app knows. */
 export class IllegalAccess extends Error {}
@@ -36,20 +37,6 @@ export type Area = (app: RouteApp, ctx: Ctx) => void
 /** A domain result as the reply the app reads: its value with code 200, or its refusal with the refusal's code. */
 export const reply = <T>(result: Result<T>, message?: string): Reply<T | null> =>
   result.ok ? ok(result.value, message) : { code: result.code, message: result.reason, result: null }
-
-// schema pieces several route files share; type lists, not anyOf: inside an anyOf Ajv coerces null to 0 in the
-// number branch before the null one is tried
-export const numberOrNull = (minimum: number, maximum: number) =>
-  Type.Unsafe<number | null>({ type: ['number', 'null'], minimum, maximum })
-/** A coordinate as the app sends it: a number, its text, "" or the text "null". */
-export const position = (limit: number) =>
-  Type.Unsafe<number | string | null>({
-    type: ['number', 'string', 'null'],
-    minimum: -limit,
-    maximum: limit,
-    maxLength: 24,
-    pattern: '^(null|-?\\d{1,3}(\\.\\d{1,15})?)?$',
-  })
 
 /**
  * What a payment may change, whichever way it goes: coins, coupons, AA shares, memberships, coin goods, the

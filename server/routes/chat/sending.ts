@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { reply, type Area } from '../../kit.ts'
+import { reply, type Area, type WriteSet } from '../../kit.ts'
 import { deliver } from '../../domain/chatSending.ts'
 import { messageView } from '../../domain/chatViews.ts'
 import { done, refuse } from '../../domain/result.ts'
@@ -25,7 +25,7 @@ const ToUserBody = Type.Object({ ...MessageFields, targetId: Type.String({ maxLe
 // one message, into a room, a party's room or the private window with a user
 const sending: Area = (app, ctx) => {
   // the route written most often saves only what it changes: the message pushed on, the windows' counts
-  const writes = {
+  const writes: WriteSet = {
     append: ['messages', 'chatRooms'],
     set: ['chatWindows', 'chatSerial', 'seq', 'chatDaily', 'chatLimits'],
   }

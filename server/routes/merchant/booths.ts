@@ -3,8 +3,8 @@ import { type Area, reply } from '../../kit.ts'
 import { addBooth, deleteBooth, storeBooths, updateBooth } from '../../domain/merchantBooths.ts'
 import { isReply, myStore } from '../../domain/merchant.ts'
 import { ok } from '../../domain/reply.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const BoothFields = {
   id: Type.Optional(Id),
   name: Type.String({ maxLength: 30 }),

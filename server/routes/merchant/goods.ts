@@ -11,8 +11,8 @@ import {
 } from '../../domain/merchantGoods.ts'
 import { isReply, myStore } from '../../domain/merchant.ts'
 import { ok } from '../../domain/reply.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const GoodsFields = {
   id: Type.Optional(Id),
   storeName: Type.String({ maxLength: 40 }),

@@ -13,11 +13,10 @@ import {
 } from '../../domain/merchantOrders.ts'
 import { isReply, myStore } from '../../domain/merchant.ts'
 import { fail, ok, recordsPage } from '../../domain/reply.ts'
+import { Id, optionalPaging } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const Page = {
-  pageNo: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })),
-  pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+  ...optionalPaging(100, 100_000),
 }
 const OrderQuery = Type.Object({
   ...Page,

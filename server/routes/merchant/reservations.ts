@@ -9,8 +9,8 @@ import {
 } from '../../domain/merchantReserve.ts'
 import { isReply, myStore } from '../../domain/merchant.ts'
 import { fail, ok } from '../../domain/reply.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const ReserveQuery = Type.Object({ paramJson: Type.String({ maxLength: 400 }) })
 const StoreQuery = Type.Object({ storeId: Type.Optional(Id) })
 const MoveBody = Type.Object({

@@ -11,8 +11,8 @@ import {
 } from '../../domain/merchantStaff.ts'
 import { isReply, myStore } from '../../domain/merchant.ts'
 import { ok } from '../../domain/reply.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const Message = Type.String({ maxLength: 200 })
 const BulletinQuery = Type.Object({ bulletinId: Id })
 const StaffBody = Type.Object({

@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { reply, type Area } from '../../kit.ts'
+import { reply, type Area, type WriteSet } from '../../kit.ts'
 import {
   MATCH_ROOM_SIZE,
   createMatchRoom,
@@ -13,7 +13,7 @@ import {
 
 const id = Type.String({ maxLength: 40 })
 const MatchRoomOf = Type.Object({ matchRoomId: id })
-const writes = {
+const writes: { writes: WriteSet } = {
   writes: { set: ['matchRooms', 'chatDaily', 'parties', 'chatWindows', 'chatSerial', 'seq'], append: ['messages'] },
 }
 

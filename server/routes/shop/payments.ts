@@ -1,9 +1,8 @@
 import { Type } from 'typebox'
 import { paymentWrites, type Area } from '../../kit.ts'
 import { payBill, payOrder, payShareWhole } from '../../domain/checkout.ts'
+import { OptionalId, RequiredId } from '../../schemas.ts'
 
-const Id = Type.String({ minLength: 1, maxLength: 40 })
-const OptionalId = Type.Optional(Type.String({ maxLength: 40 }))
 const Amount = Type.Optional(Type.Union([Type.String({ maxLength: 16 }), Type.Number()]))
 // a slot holds a coupon's serial number or the JSON text of its record
 const Slot = Type.Optional(Type.String({ maxLength: 2000 }))
@@ -22,12 +21,12 @@ const sheet = {
 
 const MixPayQuery = Type.Object({
   ...sheet,
-  orderId: Id,
+  orderId: RequiredId,
   aaGroupId: OptionalId,
   isGroup: Type.Optional(Type.String({ maxLength: 2 })),
 })
-const PayQuery = Type.Object({ orderId: Id, type: Type.Union([Type.Literal('alipay'), Type.Literal('YXB')]) })
-const BillQuery = Type.Object({ ...sheet, storeId: Id, partyId: OptionalId, orderId: OptionalId })
+const PayQuery = Type.Object({ orderId: RequiredId, type: Type.Union([Type.Literal('alipay'), Type.Literal('YXB')]) })
+const BillQuery = Type.Object({ ...sheet, storeId: RequiredId, partyId: OptionalId, orderId: OptionalId })
 
 const writes = { writes: paymentWrites }
 

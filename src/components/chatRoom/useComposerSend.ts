@@ -1,10 +1,8 @@
 import { ref } from 'vue'
 import { addChatMessage } from '@/api/chat'
 import type { WindowInfo } from '@/api/types/chat'
-import { showMsg } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
+import { showMsg, useAction, underLoading } from '@/toolkit'
 import { platform } from '@/platform'
-import { underLoading } from '@/utils/loadingMask'
 import { sendPictures } from './pictureChain'
 import { answerSend } from './sendReply'
 

@@ -1,8 +1,8 @@
 import { computed, ref, watch } from 'vue'
 import type { WbEntry, WbState } from '@/api/types/wallet'
 import { wbList } from '@/api/userApi'
-import { usePagedList } from '@/composables/usePagedList'
-import { events, useAppEvent } from '@/utils/events'
+import { usePagedList, useAppEvent } from '@/toolkit'
+import { events } from '@/utils/events'
 import type { useSvipGate } from './svipGate'
 
 export const WALL_PAGE_SIZE = 10

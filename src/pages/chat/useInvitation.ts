@@ -1,10 +1,8 @@
 import { addChatMessageByUserId } from '@/api/chat'
 import type { MessageEntity } from '@/api/types/chat'
-import { showMsg, showSuccess } from '@/composables/toast'
+import { showMsg, showSuccess, useAction, useAppEvent } from '@/toolkit'
 import { openInviteMenu, takeInvitePicker } from '@/composables/partyInvite'
-import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
-import { useAppEvent } from '@/utils/events'
 import type { ChatRoomState } from './useChatRoom'
 
 export const isHostmsg = '房间人数已满，请增加房间人数限制后再进行要邀请'

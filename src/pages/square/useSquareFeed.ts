@@ -3,7 +3,7 @@ import { getShopList } from '@/api/shopApi'
 import type { ListPage, RecordsPage } from '@/api/types/common'
 import { getFollowTrends, getFriends, getNearTrends } from '@/api/trendsApi'
 import type { Trends, TrendsFilter } from '@/api/types/trends'
-import { usePagedList, type PageRule, type PagedList, type PagedReply } from '@/composables/usePagedList'
+import { usePagedList, type PageRule, type PagedList, type PagedReply } from '@/toolkit'
 import type { FocusForm } from '@/components/square/focusScreen'
 
 export const freshFilter = (): FocusForm => ({
