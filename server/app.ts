@@ -10,6 +10,7 @@ import { IllegalAccess, type Area, type Ctx } from './kit.ts'
 import { nowMs, nowText, resetClock } from './domain/clock.ts'
 import { fail } from './domain/reply.ts'
 import { BadInput, nonFinitePath, parseJson } from './json.ts'
+import { coercedNumberPath, unsoundTextPath } from './sound.ts'
 import { WORLD_VERSION } from './model/migrate.ts'
 import { DataFile } from './persistence.ts'
 import type { WriteSet } from './journal.ts'
@@ -270,12 +271,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     console.error(`[stand-in] ${message}`)
   })
 
+  // before the schema coerces them: a null or true sent for a number is refused, never read as 0 or 1
+  app.addHook('preValidation', async (req) => {
+    const field = coercedNumberPath(req.routeOptions.schema?.body, req.body)
+    if (field !== null) throw new BadInput(`参数错误：${field}`)
+  })
+
   app.addHook('preHandler', async (req) => {
     const last = requestLog.at(-1)
     if (testMode && last && last.url === req.url) last.body = req.body ?? null
     // ajv turns "Infinity" into a number; nothing the app sends is one
     const field = nonFinitePath(req.query) ?? nonFinitePath(req.params) ?? nonFinitePath(req.body)
     if (field !== null) throw new BadInput(`参数错误：${field}`)
+    const unsound = unsoundTextPath(req.body) ?? unsoundTextPath(req.query)
+    if (unsound !== null) throw new BadInput(`参数错误：${unsound}`)
     if (guarded(req)) before.set(req, JSON.stringify(world))
     if (!writes(req)) return
     const said = writeSet(req)

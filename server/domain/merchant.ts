@@ -34,6 +34,18 @@ export function myStore(
 export const isReply = (value: MyStore | Reply): value is Reply => 'code' in value
 
 /** The store's money, made on first use. */
+/** The store's wallet as it stands, an empty one when it has none yet; for reads, which never add the row. */
+export function walletView(world: World, storeId: string): Readonly<MerchantWalletRow> {
+  return (
+    world.merchantWallets.find((row) => row.storeId === storeId) ?? {
+      storeId,
+      cashFen: 0,
+      coinTenths: 0,
+      spreadTenths: 0,
+    }
+  )
+}
+
 export function walletOf(world: World, storeId: string): MerchantWalletRow {
   let wallet = world.merchantWallets.find((row) => row.storeId === storeId)
   if (!wallet) {

@@ -7,7 +7,7 @@ import type {
   StoreAssets,
 } from '@/api/types/merchant'
 import type { DomainCtx } from './context.ts'
-import { type MyStore, walletOf } from './merchant.ts'
+import { type MyStore, walletOf, walletView } from './merchant.ts'
 import { paidFen } from './merchantOrders.ts'
 import { isAlipay } from './merchantProfile.ts'
 import { toFen, yuan } from './money.ts'
@@ -16,7 +16,7 @@ import type { CollectionAccountRow, DrawApplyRow } from '../model/merchant.ts'
 import type { World } from '../model/world.ts'
 
 export function storeAssets(world: World, mine: MyStore): StoreAssets {
-  const wallet = walletOf(world, mine.store.id)
+  const wallet = walletView(world, mine.store.id)
   const orders = world.orders.filter((order) => order.storeId === mine.store.id)
   const waiting = orders.filter((order) => order.status === 1)
   return {

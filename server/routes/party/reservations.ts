@@ -14,7 +14,10 @@ const ReserveBody = Type.Object({
 const reservations: Area = (app, ctx) => {
   app.post(
     '/api/party/reserveStore',
-    { schema: { body: ReserveBody }, config: { writes: { set: ['seq'], append: ['reservations'] } } },
+    {
+      schema: { body: ReserveBody },
+      config: { writes: { set: ['seq', 'chatWindows', 'chatSerial'], append: ['reservations', 'messages'] } },
+    },
     async (req) => {
       const me = ctx.requireUser(req)
       return reply(reserveStore(ctx, me, req.body), '已预约，待商家回复')
