@@ -477,8 +477,10 @@ describe('input', () => {
 })
 
 describe('the socket', () => {
-  async function listening(): Promise<{ server: FastifyInstance; port: number; origin: string }> {
-    const server = await start()
+  async function listening(
+    socketOrigins: string[] = [],
+  ): Promise<{ server: FastifyInstance; port: number; origin: string }> {
+    const server = await start({ socketOrigins })
     await server.listen({ port: 0, host: '127.0.0.1' })
     const address = server.server.address()
     const port = address && typeof address === 'object' ? address.port : 0
@@ -489,11 +491,12 @@ describe('the socket', () => {
     port: number,
     userId: string,
     origin?: string,
+    host?: string,
   ): Promise<{ socket: WebSocket; refused: string | null }> {
-    const socket = new WebSocket(
-      `ws://127.0.0.1:${port}/jeecg-boot/yingxiuWebSocket/${userId}`,
-      origin ? { origin } : {},
-    )
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/jeecg-boot/yingxiuWebSocket/${userId}`, {
+      ...(origin ? { origin } : {}),
+      ...(host ? { headers: { host } } : {}),
+    })
     socket.on('error', () => {}) // a refused upgrade also reports an error; the status is what counts
     return new Promise((resolve) => {
       socket.once('open', () => resolve({ socket, refused: null }))
@@ -505,15 +508,31 @@ describe('the socket', () => {
     })
   }
 
+  // PORT stands for the port the server listens on; the server allows https://app.example besides its own
   it.each([
-    { name: 'a user who is not signed in', signedIn: false, origin: 'own', refused: '401' },
+    { name: 'a user who is not signed in', signedIn: false, origin: 'http://127.0.0.1:PORT', refused: '401' },
     { name: 'another origin', signedIn: true, origin: 'http://evil.example', refused: '403' },
     { name: 'no origin at all', signedIn: true, origin: undefined, refused: '403' },
-    { name: 'a signed-in user from the own origin', signedIn: true, origin: 'own', refused: null },
-  ])('opens for $name: refused $refused', async ({ signedIn, origin, refused }) => {
-    const { server, port, origin: own } = await listening()
+    { name: 'a signed-in user from the own origin', signedIn: true, origin: 'http://127.0.0.1:PORT', refused: null },
+    { name: 'the own origin by its name', signedIn: true, origin: 'http://localhost:PORT', refused: null },
+    {
+      name: 'another origin that forges the Host header to match',
+      signedIn: true,
+      origin: 'http://evil.example:PORT',
+      host: 'evil.example:PORT',
+      refused: '403',
+    },
+    { name: 'the own host over https', signedIn: true, origin: 'https://127.0.0.1:PORT', refused: '403' },
+    { name: 'the own host on another port', signedIn: true, origin: 'http://127.0.0.1:1', refused: '403' },
+    { name: 'an allowed origin', signedIn: true, origin: 'https://app.example', refused: null },
+    { name: 'an allowed host over http', signedIn: true, origin: 'http://app.example', refused: '403' },
+    { name: 'an allowed host on another port', signedIn: true, origin: 'https://app.example:8443', refused: '403' },
+    { name: 'an origin that is no URL', signedIn: true, origin: 'null', refused: '403' },
+  ])('opens for $name: refused $refused', async ({ signedIn, origin, host, refused }) => {
+    const { server, port } = await listening(['https://app.example'])
     if (signedIn) await signIn(server, USERS.mo)
-    const result = await connect(port, USERS.mo, origin === 'own' ? own : origin)
+    const at = (text?: string) => text?.replace('PORT', String(port))
+    const result = await connect(port, USERS.mo, at(origin), at(host))
     expect(result.refused).toBe(refused)
     result.socket.terminate()
   })
