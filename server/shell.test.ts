@@ -299,6 +299,42 @@ describe('durability', () => {
   })
 })
 
+describe('stops through npm', () => {
+  // npm runs the script through a shell; the script must be the server (or pass the signal on) for a stop to reach it
+  it.each([
+    { script: 'serve', args: [] },
+    { script: 'start', args: ['--built'] },
+  ])(
+    'npm $script ends the server on a SIGTERM to npm itself, saved and unlocked',
+    async ({ script, args }) => {
+      const dir = tempDir()
+      const npm = spawn('npm', ['run', '--silent', script, '--', ...args, '--test', '--data', dir], {
+        env: { ...process.env, PORT: '0', STAND_IN_TEST: '' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      })
+      const origin = await new Promise<string>((resolve) => {
+        npm.stdout.on('data', (chunk: Buffer) => {
+          const found = /http:\/\/[\d.]+:\d+/.exec(String(chunk))
+          if (found) resolve(found[0])
+        })
+      })
+      const reply = await fetch(`${origin}/__test/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId: USERS.mo }),
+      })
+      const { token } = (await reply.json()) as { token: string }
+      npm.kill('SIGTERM')
+      await new Promise((resolve) => npm.once('exit', resolve))
+      // the server is gone too: its port no longer answers, its lock is removed, the sign-in was kept
+      await expect(fetch(`${origin}/__test/bare`)).rejects.toThrow()
+      expect(existsSync(join(dir, 'world.json.lock'))).toBe(false)
+      expect((storedWorld(join(dir, 'world.json')).sessions as Record<string, string>)[token]).toBe(USERS.mo)
+    },
+    30_000,
+  )
+})
+
 describe('the journal beside the data file', () => {
   const FRIDAY_ROOM = '1911000000000000001'
   const say = (server: FastifyInstance, token: string, text: string) =>
