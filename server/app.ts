@@ -6,7 +6,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
-import { IllegalAccess, type Area, type Ctx } from './kit.ts'
+import { IllegalAccess, Refused, type Area, type Ctx } from './kit.ts'
+import { myStore } from './domain/merchant/store.ts'
 import { nowMs, nowText, resetClock } from './domain/clock.ts'
 import { fail } from './domain/reply.ts'
 import { BadInput, nonFinitePath, parseJson } from './json.ts'
@@ -196,6 +197,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (!user) throw new IllegalAccess()
       return user
     },
+    requireStore(req, need) {
+      const found = myStore(world, ctx.requireUser(req), need)
+      if (!found.ok) throw new Refused(found.reason, found.code)
+      return found.value
+    },
     fileUrl(req, name) {
       return `${req.protocol}://${req.headers.host ?? 'localhost'}/jeecg-boot/files/${name}`
     },
@@ -222,6 +228,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setErrorHandler((error, req, reply) => {
     if (error instanceof IllegalAccess) return reply.status(200).send(fail('非法访问，请重新登录'))
     if (error instanceof BadInput) return reply.status(200).send(fail(error.message))
+    if (error instanceof Refused) return reply.status(200).send(fail(error.message, error.code))
     const field = validationField(error)
     if (field !== null) return reply.status(200).send(fail(field ? `参数错误：${field}` : '参数错误'))
     const status = statusOf(error)

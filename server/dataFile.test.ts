@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app.ts'
+import { WORLD_VERSION } from './model/migrate.ts'
 import { DataFileError, storedWorld } from './persistence.ts'
 import { loadSeeds, seedWorld } from './seed/index.ts'
 import { USERS } from './seed/core.ts'
@@ -25,7 +26,7 @@ const setSeq = (value: number) => [{ k: 'seq', whole: value }]
 async function folder(journal: string, held = 0): Promise<string> {
   await loadSeeds()
   const dataFile = join(tempDir(), 'world.json')
-  writeFileSync(dataFile, JSON.stringify({ ...seedWorld(), journalSeq: held }))
+  writeFileSync(dataFile, JSON.stringify({ ...seedWorld(), version: WORLD_VERSION, journalSeq: held }))
   writeFileSync(`${dataFile}.journal`, journal)
   return dataFile
 }

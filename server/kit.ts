@@ -2,8 +2,9 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawServerDefau
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { DomainCtx } from './domain/context.ts'
+import type { MyStore, StoreNeed } from './domain/merchant/store.ts'
 import { ok, type Reply } from './domain/reply.ts'
-import type { Result } from './domain/result.ts'
+import type { Result, Worded } from './domain/result.ts'
 import type { UserRow } from './model/users.ts'
 import type { WriteSet } from './journal.ts'
 
@@ -12,12 +13,27 @@ export type { WriteSet } from './journal.ts'
 /** Thrown by `requireUser`; the error handler answers it as the ended login the app knows. */
 export class IllegalAccess extends Error {}
 
+/** Thrown by a route check such as `requireStore`; the error handler answers it as the refusal it carries. */
+export class Refused extends Error {
+  constructor(
+    message: string,
+    readonly code: number,
+  ) {
+    super(message)
+  }
+}
+
 /** The route context: the domain's context plus who asks. */
 export interface Ctx extends DomainCtx {
   testMode: boolean
   currentUser(req: FastifyRequest): UserRow | null
   /** The signed-in user, or an answer of code 500 "非法访问". */
   requireUser(req: FastifyRequest): UserRow
+  /**
+   * The store the signed-in user runs, as owner or staff, or an answer refusing the request: no store, another
+   * store named (`need.storeId`), a staff account where the owner is needed, a store not yet approved.
+   */
+  requireStore(req: FastifyRequest, need?: StoreNeed): MyStore
   /** Absolute URL of a file the stand-in serves, e.g. fileUrl(req, 'seed/avatar-1.svg'). */
   fileUrl(req: FastifyRequest, name: string): string
 }
@@ -68,3 +84,6 @@ export const paymentWrites = {
   ],
   append: ['messages'],
 } as const satisfies WriteSet
+/** A worded domain result as the reply the app reads: its value and message with code 200, or its refusal. */
+export const wordedReply = <T>(result: Result<Worded<T>>): Reply<T | null> =>
+  result.ok ? ok(result.value.value, result.value.message) : { code: result.code, message: result.reason, result: null }

@@ -22,7 +22,7 @@ import {
 import { randomBytes } from 'node:crypto'
 import { basename, dirname, join } from 'node:path'
 import { BadInput, parseJson } from './json.ts'
-import { WorldShapeError, migrateWorld } from './model/migrate.ts'
+import { WORLD_VERSION, WorldShapeError, migrateWorld } from './model/migrate.ts'
 import type { World } from './model/world.ts'
 import { entryFault, modelOf, replay, type Change, type JournalEntry, type Model } from './journal.ts'
 
@@ -267,6 +267,9 @@ function applyJournal(path: string, stored: Stored, world: Record<string, unknow
     )
   return seq
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The world as its files hold it, the journal replayed: what the next start would read. */
 export function storedWorld(path: string): Record<string, unknown> {
@@ -536,13 +539,23 @@ export class DataFile {
     if (!stored) return null
     this.snapshotBytes = stored.snapshotBytes
     const seeded = template()
+    const raw = stored.raw
+    // a journal is written in its snapshot's shape: an older file's is checked against that shape and replayed
+    // before the two are migrated together
+    const older = isRecord(raw) && raw.version !== WORLD_VERSION
+    if (older) this.seq = applyJournal(this.path, stored, raw, modelOf(raw))
     let world: World
     try {
-      world = migrateWorld(stored.raw, seeded)
+      world = migrateWorld(raw, seeded)
     } catch (error) {
       if (error instanceof WorldShapeError)
         throw new DataFileError(`${this.path} is no stand-in world: ${error.message}; ${ADVICE}`)
       throw error
+    }
+    if (older) {
+      // no line of the new shape may follow a snapshot of the old one
+      this.writeSnapshotNow(world)
+      return world
     }
     this.seq = applyJournal(this.path, stored, world as unknown as Record<string, unknown>, modelOf(seeded))
     this.journalBytes = stored.goodBytes

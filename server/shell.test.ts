@@ -388,7 +388,7 @@ describe('the journal beside the data file', () => {
     await loadSeeds()
     const dataFile = join(tempDir(), 'world.json')
     const seq = (n: number, value: number) => JSON.stringify({ seq: n, changes: [{ k: 'seq', whole: value }] })
-    writeFileSync(dataFile, JSON.stringify({ ...seedWorld(), journalSeq: 1 }))
+    writeFileSync(dataFile, JSON.stringify({ ...seedWorld(), version: WORLD_VERSION, journalSeq: 1 }))
     writeFileSync(`${dataFile}.journal`, `${seq(1, 111)}\n${seq(2, 222)}\n{"seq":3,"chan`)
     const server = await start({ dataFile })
     expect(storedWorld(dataFile).seq).toBe(222)

@@ -4,10 +4,9 @@ import type { Store } from '@/api/types/store'
 import { viewerPosition } from './geo.ts'
 import { yuan } from './money.ts'
 import { isPartyMember } from './parties.ts'
-import { emptySlots } from './payments.ts'
-import { fail, ok, type Reply } from './reply.ts'
+import { emptySlots } from './payBasics.ts'
 import { done, refuse, type Result } from './result.ts'
-import { canManageStore, storeRunners, storeView, venueProfile } from './stores.ts'
+import { canManageStore, findVenue, storeRunners, storeView, venueProfile } from './stores.ts'
 import { findUser } from './users.ts'
 import type { DomainCtx } from './context.ts'
 import type { OrderLine, OrderRow, PayerRow } from '../model/orders.ts'
@@ -96,7 +95,7 @@ export function seesPayer(world: World, order: OrderRow, viewerId: string, payer
 
 /** The order as the buyer side reads it (`orderVo`), seen by `viewerId`. */
 export function orderVo(world: World, order: OrderRow, viewerId: string): OrderVo {
-  const store = world.stores.find((row) => row.id === order.storeId)
+  const store = findVenue(world, order.storeId)
   const profile = store ? venueProfile(world, store) : null
   const payers = order.payers ?? []
   const mine = payers.find((payer) => payer.userId === viewerId)
@@ -163,17 +162,6 @@ export function pushOrderChange(ctx: DomainCtx, order: OrderRow): void {
       },
     })
   }
-}
-
-/** The buyer's refund request for a paid order that is not used yet. */
-export function askRefund(ctx: DomainCtx, order: OrderRow, reason: string): Reply {
-  if (order.status !== 1) return fail(order.status === 2 ? '订单已核销，不能申请退款' : '该订单不能申请退款')
-  if (order.refundStatus === 1) return fail('退款申请处理中')
-  if (order.refundStatus === -1 || order.refundStatus === 2) return fail('该订单已处理过退款')
-  order.refundStatus = 1
-  order.refundReason = reason
-  pushOrderChange(ctx, order)
-  return ok(null, '申请成功')
 }
 
 export function parseVerifyText(value: string): { orderId: string; token: string } | null {
@@ -291,7 +279,7 @@ export function orderDetail(
   order: OrderRow,
   codeUrl: (text: string) => string,
 ): OrderDetail {
-  const store = world.stores.find((item) => item.id === order.storeId)
+  const store = findVenue(world, order.storeId)
   const view = orderVo(world, order, user.id)
   const paidOrUsed = (order.status ?? 0) !== 0
   return {
@@ -319,7 +307,7 @@ export function orderDetail(
 /** The venue of an order the user may read, measured from the user. */
 export function orderVenue(world: World, user: UserRow, orderId: string): Result<Store> {
   const found = readableOrder(world, user, orderId)
-  const store = found.ok ? world.stores.find((row) => row.id === found.value.storeId) : undefined
+  const store = found.ok ? findVenue(world, found.value.storeId) : undefined
   return store ? done(storeView(world, store, viewerPosition(user))) : refuse('订单不存在')
 }
 

@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { type Area, paymentWrites } from '../../kit.ts'
+import { type Area, wordedReply, paymentWrites } from '../../kit.ts'
 import { coinProductView, exchangeProduct } from '../../domain/coinProducts.ts'
 import { Amount } from '../../schemas.ts'
 import { ok } from '../../domain/reply.ts'
@@ -22,7 +22,7 @@ const mall: Area = (app, ctx) => {
   app.post(
     '/api/yxbproduct/submitOrder',
     { schema: { body: ExchangeBody }, config: { writes: paymentWrites } },
-    async (req) => exchangeProduct(ctx, ctx.requireUser(req), req.body),
+    async (req) => wordedReply(exchangeProduct(ctx, ctx.requireUser(req), req.body)),
   )
 }
 

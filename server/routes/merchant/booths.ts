@@ -1,36 +1,25 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
-import { addBooth, deleteBooth, storeBooths, updateBooth } from '../../domain/merchantBooths.ts'
-import { isReply, myStore } from '../../domain/merchant.ts'
+import { addBooth, deleteBooth, storeBooths, updateBooth } from '../../domain/merchant/booths.ts'
+import { BoothBody, NewBoothBody } from '../../domain/merchant/input.ts'
 import { ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 
-const BoothFields = {
-  id: Type.Optional(Id),
-  name: Type.String({ maxLength: 30 }),
-  thumb: Type.String({ maxLength: 500 }),
-  number: Type.String({ maxLength: 20 }),
-  // the editor sends back the state it read; the server moves it
-  status: Type.Optional(Type.Unsafe<number | null>({ type: 'integer', nullable: true })),
-  price: Type.Optional(Type.Unsafe<string | null>({ type: 'string', nullable: true, maxLength: 20 })),
-}
-const NewBoothBody = Type.Object(BoothFields)
-const BoothBody = Type.Object({ ...BoothFields, id: Id })
 const BoothQuery = Type.Object({ boothId: Id })
 
 // the store's booths
 const booths: Area = (app, ctx) => {
   app.get('/api/store/booth/pageBooth', async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : ok(storeBooths(ctx.world, mine))
+    const mine = ctx.requireStore(req)
+    return ok(storeBooths(ctx.world, mine))
   })
 
   app.post(
     '/api/store/booth/addBooth',
     { schema: { body: NewBoothBody }, config: { writes: { set: ['seq'], append: ['booths'] } } },
     async (req) => {
-      const mine = myStore(ctx.world, ctx.requireUser(req))
-      return isReply(mine) ? mine : reply(addBooth(ctx, mine, req.body), '添加成功')
+      const mine = ctx.requireStore(req)
+      return reply(addBooth(ctx, mine, req.body), '添加成功')
     },
   )
 
@@ -38,8 +27,8 @@ const booths: Area = (app, ctx) => {
     '/api/store/booth/updateBooth',
     { schema: { body: BoothBody }, config: { writes: { set: ['booths'] } } },
     async (req) => {
-      const mine = myStore(ctx.world, ctx.requireUser(req))
-      return isReply(mine) ? mine : reply(updateBooth(ctx.world, mine, req.body), '修改成功')
+      const mine = ctx.requireStore(req)
+      return reply(updateBooth(ctx.world, mine, req.body), '修改成功')
     },
   )
 
@@ -47,8 +36,8 @@ const booths: Area = (app, ctx) => {
     '/api/store/booth/deleteBooth',
     { schema: { querystring: BoothQuery }, config: { writes: { set: ['booths'] } } },
     async (req) => {
-      const mine = myStore(ctx.world, ctx.requireUser(req))
-      return isReply(mine) ? mine : reply(deleteBooth(ctx.world, mine, req.query.boothId), '删除成功')
+      const mine = ctx.requireStore(req)
+      return reply(deleteBooth(ctx.world, mine, req.query.boothId), '删除成功')
     },
   )
 }

@@ -6,9 +6,9 @@ import {
   deleteSalesman,
   salesmanStores,
   salesmenOf,
-} from '../../domain/merchantChannels.ts'
-import { SettleBody } from '../../domain/merchantInput.ts'
-import { storesNamed } from '../../domain/merchantProfile.ts'
+} from '../../domain/merchant/channels.ts'
+import { SettleBody } from '../../domain/merchant/input.ts'
+import { storesNamed } from '../../domain/merchant/profile.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 
@@ -26,7 +26,7 @@ const NameQuery = Type.Object({ name: Type.Optional(Type.String({ maxLength: 40 
 const channels: Area = (app, ctx) => {
   app.post(
     '/api/store/storeChannel/add',
-    { schema: { body: ChannelStoreBody }, config: { writes: { set: ['seq'], append: ['merchantMsgs', 'users'] } } },
+    { schema: { body: ChannelStoreBody }, config: { writes: { set: ['seq', 'stores', 'users', 'salesmen'] } } },
     async (req) => reply(addChannelStore(ctx, ctx.requireUser(req), req.body), '添加成功'),
   )
 
@@ -36,7 +36,7 @@ const channels: Area = (app, ctx) => {
 
   app.delete(
     '/api/store/deleteStoreById',
-    { schema: { querystring: StoreQuery }, config: { writes: { set: ['merchantMsgs'] } } },
+    { schema: { querystring: StoreQuery }, config: { writes: { set: ['stores', 'salesmen', 'users'] } } },
     async (req) => reply(deleteSalesman(ctx.world, ctx.requireUser(req), req.query.storeId), '删除成功'),
   )
 

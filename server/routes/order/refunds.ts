@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
+import { type Area, wordedReply } from '../../kit.ts'
 import { requestRefund } from '../../domain/refunds.ts'
 
 const RefundBody = Type.Object({
@@ -13,7 +13,12 @@ const refunds: Area = (app, ctx) => {
     '/api/shop/store/requestRefund',
     { schema: { body: RefundBody }, config: { writes: { set: ['orders'] } } },
     async (req) =>
-      requestRefund(ctx, ctx.requireUser(req), { orderId: req.body.orderId, reason: req.body.refundReasonWapExplain }),
+      wordedReply(
+        requestRefund(ctx, ctx.requireUser(req), {
+          orderId: req.body.orderId,
+          reason: req.body.refundReasonWapExplain,
+        }),
+      ),
   )
 }
 

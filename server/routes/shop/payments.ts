@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { paymentWrites, type Area } from '../../kit.ts'
+import { type Area, paymentWrites, wordedReply } from '../../kit.ts'
 import { payBill, payOrder, payShareWhole } from '../../domain/checkout.ts'
 import { OptionalId, RequiredId } from '../../schemas.ts'
 
@@ -33,20 +33,20 @@ const writes = { writes: paymentWrites }
 // paying: an order in coins and cash, a share in one way, and a typed bill
 const payments: Area = (app, ctx) => {
   app.get('/api/shop/store/go/mixpay', { schema: { querystring: MixPayQuery }, config: writes }, async (req) =>
-    payOrder(ctx, ctx.requireUser(req), req.query),
+    wordedReply(payOrder(ctx, ctx.requireUser(req), req.query)),
   )
   // the older chat pay sheet sends the same fields
   app.get('/api/shop/store/go/chatPay', { schema: { querystring: MixPayQuery }, config: writes }, async (req) =>
-    payOrder(ctx, ctx.requireUser(req), req.query),
+    wordedReply(payOrder(ctx, ctx.requireUser(req), req.query)),
   )
 
   app.get('/api/shop/store/go/pay', { schema: { querystring: PayQuery }, config: writes }, async (req) =>
-    payShareWhole(ctx, ctx.requireUser(req), req.query.orderId, req.query.type),
+    wordedReply(payShareWhole(ctx, ctx.requireUser(req), req.query.orderId, req.query.type)),
   )
 
   // quick pay and a party's self-service bill
   app.get('/api/shop/store/go/customPayYXB', { schema: { querystring: BillQuery }, config: writes }, async (req) =>
-    payBill(ctx, ctx.requireUser(req), req.query),
+    wordedReply(payBill(ctx, ctx.requireUser(req), req.query)),
   )
 }
 

@@ -5,15 +5,15 @@ import type {
   StoreOrderLine,
   StoreOrderMsg,
 } from '@/api/types/merchant'
-import type { DomainCtx } from './context.ts'
-import { boothInfo, storeBooth } from './merchantBooths.ts'
-import { type MyStore, walletOf } from './merchant.ts'
-import { yuan } from './money.ts'
-import { pushOrderChange } from './orders.ts'
-import { done, refuse, type Result } from './result.ts'
-import { findUser } from './users.ts'
-import type { OrderRow } from '../model/orders.ts'
-import type { World } from '../model/world.ts'
+import type { DomainCtx } from '../context.ts'
+import { boothInfo, storeBooth } from './booths.ts'
+import { type MyStore, walletOf } from './store.ts'
+import { yuan } from '../money.ts'
+import { pushOrderChange } from '../orders.ts'
+import { done, refuse, type Result } from '../result.ts'
+import { findUser } from '../users.ts'
+import type { OrderRow } from '../../model/orders.ts'
+import type { World } from '../../model/world.ts'
 
 export const paidFen = (order: OrderRow): number => (order.payers ?? []).reduce((sum, payer) => sum + payer.payFen, 0)
 const paidCoins = (order: OrderRow): number => (order.payers ?? []).reduce((sum, payer) => sum + payer.coinTenths, 0)
@@ -104,9 +104,9 @@ export function storeOrderInfo(world: World, mine: MyStore, orderId: string): Re
 }
 
 /** The lines of one of the store's orders; none for an order of another store. */
-export function storeOrderLines(world: World, mine: MyStore, orderId: string): StoreOrderLine[] {
+export function storeOrderLines(world: World, mine: MyStore, orderId: string): Result<StoreOrderLine[]> {
   const order = storeOrder(world, mine, orderId)
-  return order ? orderLines(order) : []
+  return order ? done(orderLines(order)) : refuse('订单不存在')
 }
 
 /** The buyer uses the order at the venue: its paid money is settled to the store's assets. */
