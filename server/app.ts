@@ -258,6 +258,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     !writes(req) &&
     !req.ws &&
     !(req.routeOptions.url ?? '/*').startsWith('/jeecg-boot/files/') &&
+    // the test routes set the world up (a reset replaces it): they are no read of the app's
+    !(req.routeOptions.url ?? '').startsWith('/__test/') &&
     req.routeOptions.url !== '/*'
 
   // a write set naming a key the world does not hold is a slip that would save nothing

@@ -11,7 +11,7 @@ const invitations: Area = (app, ctx) => {
     '/api/chat/sendPartyInvitation',
     {
       schema: { body: InvitationBody },
-      config: { writes: { set: ['chatDaily', 'chatSerial', 'chatWindows', 'seq'], append: ['chatRooms', 'messages'] } },
+      config: { writes: { append: ['messages'], set: ['chatDaily', 'chatSerial', 'chatWindows', 'seq', 'chatRooms'] } },
     },
     async (req) => {
       const me = ctx.requireUser(req)

@@ -26,8 +26,8 @@ const ToUserBody = Type.Object({ ...MessageFields, targetId: Type.String({ maxLe
 const sending: Area = (app, ctx) => {
   // the route written most often saves only what it changes: the message pushed on, the windows' counts
   const writes: WriteSet = {
-    append: ['messages', 'chatRooms'],
-    set: ['chatWindows', 'chatSerial', 'seq', 'chatDaily', 'chatLimits'],
+    append: ['messages'],
+    set: ['chatWindows', 'chatSerial', 'seq', 'chatDaily', 'chatLimits', 'chatRooms'],
   }
   app.post('/api/chat/addChatMessage', { schema: { body: MessageBody }, config: { writes } }, async (req) => {
     const me = ctx.requireUser(req)

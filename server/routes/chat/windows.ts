@@ -25,7 +25,7 @@ const windows: Area = (app, ctx) => {
     '/api/chat/addPrivateChat',
     {
       schema: { body: PrivateChatBody },
-      config: { writes: { set: ['chatDaily', 'seq'], append: ['chatRooms', 'chatWindows'] } },
+      config: { writes: { set: ['chatDaily', 'seq', 'chatWindows', 'chatRooms'] } },
     },
     async (req) => {
       const me = ctx.requireUser(req)

@@ -14,7 +14,7 @@ const draw: Area = (app, ctx) => {
 
   app.get(
     '/api/coupon/giftDraw',
-    { config: { writes: { set: ['drawChances', 'seq'], append: ['userCoupons'] } } },
+    { config: { writes: { set: ['drawChances', 'seq', 'userCoupons'] } } },
     async (req) => {
       const drawn = drawPrize(ctx, ctx.requireUser(req))
       if (!drawn.ok) return fail(drawn.reason, drawn.code)

@@ -39,7 +39,7 @@ const ListQuery = Type.Object({
 const storeCouponRoutes: Area = (app, ctx) => {
   app.post(
     '/api/store/storeAddCoupon',
-    { schema: { body: CouponBody }, config: { writes: { set: ['seq'], append: ['coupons'] } } },
+    { schema: { body: CouponBody }, config: { writes: { set: ['seq', 'coupons'] } } },
     async (req) => reply(publishStoreCoupon(ctx, ctx.requireUser(req), req.body), '发布成功'),
   )
 

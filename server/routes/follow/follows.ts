@@ -21,7 +21,7 @@ const followRoutes: Area = (app, ctx) => {
     '/api/userFollow/addFollow',
     {
       schema: { body: FollowBody },
-      config: { writes: { set: ['seq'], append: ['chatRooms', 'chatWindows', 'follows'] } },
+      config: { writes: { set: ['seq', 'chatWindows', 'follows', 'chatRooms'] } },
     },
     async (req) => {
       const me = ctx.requireUser(req)

@@ -16,7 +16,7 @@ const remarks: Area = (app, ctx) => {
 
   app.post(
     '/api/userFollow/remarks',
-    { schema: { body: RemarkBody }, config: { writes: { append: ['remarks'] } } },
+    { schema: { body: RemarkBody }, config: { writes: { set: ['remarks'] } } },
     async (req) => {
       const me = ctx.requireUser(req)
       return reply(setRemark(ctx.world, me, req.body.userId, req.body.remarks), '修改成功！')

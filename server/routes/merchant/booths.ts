@@ -16,7 +16,7 @@ const booths: Area = (app, ctx) => {
 
   app.post(
     '/api/store/booth/addBooth',
-    { schema: { body: NewBoothBody }, config: { writes: { set: ['seq'], append: ['booths'] } } },
+    { schema: { body: NewBoothBody }, config: { writes: { set: ['seq', 'booths'] } } },
     async (req) => {
       const mine = ctx.requireStore(req)
       return reply(addBooth(ctx, mine, req.body), '添加成功')

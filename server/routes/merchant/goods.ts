@@ -26,7 +26,7 @@ const goods: Area = (app, ctx) => {
 
   app.post(
     '/api/store/product/addStoreProduct',
-    { schema: { body: NewGoodsBody }, config: { writes: { set: ['seq'], append: ['products'] } } },
+    { schema: { body: NewGoodsBody }, config: { writes: { set: ['seq', 'products'] } } },
     async (req) => {
       const mine = ctx.requireStore(req, { storeId: req.body.storeId })
       return reply(addGoods(ctx, mine, req.body), '添加成功')
@@ -58,7 +58,7 @@ const goods: Area = (app, ctx) => {
 
   app.post(
     '/api/store/addStoreCategory',
-    { schema: { body: CategoryBody }, config: { writes: { set: ['seq'], append: ['goodsCategories'] } } },
+    { schema: { body: CategoryBody }, config: { writes: { set: ['seq', 'goodsCategories'] } } },
     async (req) => {
       ctx.requireStore(req)
       return reply(addGoodsCategory(ctx, req.body), '添加成功')

@@ -34,7 +34,7 @@ const settle: Area = (app, ctx) => {
 
   app.post(
     '/api/store/addStoreSettle',
-    { schema: { body: NewSettleBody }, config: { writes: { set: ['seq'], append: ['stores'] } } },
+    { schema: { body: NewSettleBody }, config: { writes: { set: ['seq', 'stores'] } } },
     async (req) => reply(addSettle(ctx, ctx.requireUser(req), req.body), '添加成功'),
   )
 

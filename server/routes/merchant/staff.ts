@@ -25,7 +25,7 @@ const staff: Area = (app, ctx) => {
 
   app.post(
     '/api/store/bulletin/add',
-    { schema: { body: NewBulletinBody }, config: { writes: { set: ['seq'], append: ['bulletins'] } } },
+    { schema: { body: NewBulletinBody }, config: { writes: { set: ['seq', 'bulletins'] } } },
     async (req) => {
       const mine = ctx.requireStore(req, { owner: true })
       return reply(addBulletin(ctx, mine, req.body.message), '发布成功')
@@ -57,7 +57,7 @@ const staff: Area = (app, ctx) => {
 
   app.post(
     '/api/store/addSubAccount',
-    { schema: { body: StaffBody }, config: { writes: { set: ['seq'], append: ['staff'] } } },
+    { schema: { body: StaffBody }, config: { writes: { set: ['seq', 'staff'] } } },
     async (req) => {
       const mine = ctx.requireStore(req, { owner: true })
       return reply(addStaff(ctx, mine, req.body), '添加员工成功')

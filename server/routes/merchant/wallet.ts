@@ -25,7 +25,7 @@ const wallet: Area = (app, ctx) => {
 
   app.post(
     '/api/store/createDrawApply',
-    { schema: { body: DrawBody }, config: { writes: { set: ['merchantWallets', 'seq'], append: ['drawApplies'] } } },
+    { schema: { body: DrawBody }, config: { writes: { set: ['merchantWallets', 'seq', 'drawApplies'] } } },
     async (req) => {
       const mine = ctx.requireStore(req, { owner: true, approved: true })
       return reply(applyDraw(ctx, mine, req.body), '提现申请已提交')

@@ -39,7 +39,7 @@ const details: Area = (app, ctx) => {
     '/api/party/addPartyMember',
     {
       schema: { body: JoinBody },
-      config: { writes: { set: ['chatSerial', 'parties', 'seq'], append: ['chatWindows', 'messages'] } },
+      config: { writes: { set: ['chatSerial', 'parties', 'seq', 'chatWindows'], append: ['messages'] } },
     },
     async (req) => {
       const me = ctx.requireUser(req)

@@ -32,7 +32,7 @@ const editor: Area = (app, ctx) => {
     '/api/party/addParty',
     {
       schema: { body: PartyParam },
-      config: { writes: { set: ['chatSerial', 'seq'], append: ['chatRooms', 'chatWindows', 'messages', 'parties'] } },
+      config: { writes: { append: ['messages'], set: ['chatSerial', 'seq', 'chatWindows', 'parties', 'chatRooms'] } },
     },
     async (req) => {
       const me = ctx.requireUser(req)

@@ -16,7 +16,7 @@ const reservations: Area = (app, ctx) => {
     '/api/party/reserveStore',
     {
       schema: { body: ReserveBody },
-      config: { writes: { set: ['seq', 'chatWindows', 'chatSerial'], append: ['reservations', 'messages'] } },
+      config: { writes: { set: ['seq', 'chatWindows', 'chatSerial', 'reservations'], append: ['messages'] } },
     },
     async (req) => {
       const me = ctx.requireUser(req)

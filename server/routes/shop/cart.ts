@@ -35,7 +35,7 @@ const cart: Area = (app, ctx) => {
 
   app.post(
     '/api/shop/store/send/order',
-    { schema: { body: OrderBody }, config: { writes: { set: ['cartLines', 'seq'], append: ['orders'] } } },
+    { schema: { body: OrderBody }, config: { writes: { set: ['cartLines', 'seq', 'orders'] } } },
     async (req) => reply(orderFromCart(ctx, ctx.requireUser(req), req.body)),
   )
 }

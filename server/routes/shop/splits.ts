@@ -30,7 +30,7 @@ const splits: Area = (app, ctx) => {
     '/api/shop/store/order/orderAASplitInParty',
     {
       schema: { body: AmountBody },
-      config: { writes: { set: ['chatSerial', 'chatWindows', 'seq'], append: ['messages', 'orders'] } },
+      config: { writes: { set: ['chatSerial', 'chatWindows', 'seq', 'orders'], append: ['messages'] } },
     },
     async (req) => reply(splitAmount(ctx, ctx.requireUser(req), req.body), '发起成功'),
   )

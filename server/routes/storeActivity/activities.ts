@@ -45,7 +45,7 @@ const activities: Area = (app, ctx) => {
 
   app.post(
     '/api/store/createStoreActivity',
-    { schema: { body: ActivityBody }, config: { writes: { set: ['seq'], append: ['storeActivities'] } } },
+    { schema: { body: ActivityBody }, config: { writes: { set: ['seq', 'storeActivities'] } } },
     async (req) => reply(createActivity(ctx, ctx.requireUser(req), req.body), '发布成功'),
   )
 

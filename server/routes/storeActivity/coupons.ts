@@ -23,7 +23,7 @@ const coupons: Area = (app, ctx) => {
     '/api/user/userGetCoupon',
     {
       schema: { querystring: Type.Object({ couponId: Id }) },
-      config: { writes: { set: ['coupons', 'seq'], append: ['userCoupons'] } },
+      config: { writes: { set: ['coupons', 'seq', 'userCoupons'] } },
     },
     async (req) => reply(takeCoupon(ctx, ctx.requireUser(req), req.query.couponId), '领取成功'),
   )

@@ -28,7 +28,7 @@ const membership: Area = (app, ctx) => {
 
   app.post(
     '/api/store/setStoreEquity',
-    { schema: { body: EquityBody }, config: { writes: { set: ['seq'], append: ['storeEquities'] } } },
+    { schema: { body: EquityBody }, config: { writes: { set: ['seq', 'storeEquities'] } } },
     async (req) => reply(addEquity(ctx, ctx.requireUser(req), req.body.storeId, req.body.equity), '添加成功'),
   )
 
@@ -44,7 +44,7 @@ const membership: Area = (app, ctx) => {
 
   app.post(
     '/api/store/createSubaccount',
-    { schema: { body: SubaccountBody }, config: { writes: { set: ['seq'], append: ['squareSubaccounts'] } } },
+    { schema: { body: SubaccountBody }, config: { writes: { set: ['seq', 'squareSubaccounts'] } } },
     async (req) => reply(addSubaccount(ctx, ctx.requireUser(req), req.body), '添加员工成功'),
   )
 

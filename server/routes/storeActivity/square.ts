@@ -67,7 +67,7 @@ const square: Area = (app, ctx) => {
     '/api/store/activityApply',
     {
       schema: { body: ApplyBody },
-      config: { writes: { set: ['seq'], append: ['activityApplies', 'squareMessages'] } },
+      config: { writes: { set: ['seq', 'activityApplies'], append: ['squareMessages'] } },
     },
     async (req) => reply(applyForActivity(ctx, ctx.requireUser(req), req.body), '报名成功'),
   )

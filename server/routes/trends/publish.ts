@@ -43,7 +43,7 @@ const PostQuery = Type.Object({ trendsId: Type.String({ minLength: 1, maxLength:
 const publish: Area = (app, ctx) => {
   app.post(
     '/api/trends/create',
-    { schema: { body: PostBody }, config: { writes: { set: ['seq'], append: ['trends'] } } },
+    { schema: { body: PostBody }, config: { writes: { set: ['seq', 'trends'] } } },
     async (req) => {
       const me = ctx.requireUser(req)
       return reply(publishPost(ctx, me, req.body))

@@ -59,7 +59,7 @@ const spread: Area = (app, ctx) => {
 
   app.post(
     '/api/user/createSpreadDrawApply',
-    { schema: { body: DrawBody }, config: { writes: { set: ['seq', 'users'], append: ['spreadWithdrawals'] } } },
+    { schema: { body: DrawBody }, config: { writes: { set: ['seq', 'users', 'spreadWithdrawals'] } } },
     async (req) => reply(applyWithdrawal(ctx, ctx.requireUser(req), req.body), '提现成功，审核需要1-3个工作日~'),
   )
 
