@@ -85,37 +85,11 @@ function keyTexts(world: World): Map<string, string> {
   return new Map(Object.entries(world).map(([k, value]) => [k, JSON.stringify(value)]))
 }
 
-/**
- * What a write route may change, as it stood before the handler: the keys its write set names (every key when it
- * names none), each as text, and the lists it only pushes onto by their length.
- */
-interface Watch {
-  texts: Map<string, string>
-  lengths: Map<string, number>
-}
-
-function watchOf(world: World, said: WriteSet | null): Watch {
-  if (!said) return { texts: keyTexts(world), lengths: new Map() }
+/** The keys a write route without a write set changed, each compared as text with the world before it ran. */
+function changedSince(before: Map<string, string>, world: World): { set: string[]; append: string[] } {
   const raw = world as unknown as Record<string, unknown>
-  const texts = new Map((said.set ?? []).map((k) => [k, JSON.stringify(raw[k]) ?? ''] as const))
-  const lengths = new Map<string, number>()
-  for (const k of said.append ?? []) {
-    const list = raw[k]
-    if (texts.has(k)) continue
-    if (Array.isArray(list)) lengths.set(k, list.length)
-    else texts.set(k, JSON.stringify(list) ?? '')
-  }
-  return { texts, lengths }
-}
-
-/** The keys that really changed: a request that changed nothing saves nothing. */
-function changedSince(watch: Watch, world: World): { set: string[]; append: string[] } {
-  const raw = world as unknown as Record<string, unknown>
-  const set = [...watch.texts].filter(([k, text]) => (JSON.stringify(raw[k]) ?? '') !== text).map(([k]) => k)
-  const append = [...watch.lengths]
-    .filter(([k, length]) => !Array.isArray(raw[k]) || raw[k].length !== length)
-    .map(([k]) => k)
-  return { set, append }
+  const set = [...before].filter(([k, text]) => JSON.stringify(raw[k]) !== text).map(([k]) => k)
+  return { set: [...set, ...Object.keys(raw).filter((k) => !before.has(k))], append: [] }
 }
 
 /** The first key the route changed beyond what it said, or null. */
@@ -251,7 +225,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // a read-only route in test mode is held to it: what it answers is compared with the world before it ran
   const before = new WeakMap<FastifyRequest, string>()
   const keysBefore = new WeakMap<FastifyRequest, Map<string, string>>()
-  const watches = new WeakMap<FastifyRequest, Watch>()
+  const watches = new WeakMap<FastifyRequest, Map<string, string>>()
+  const declared = new WeakSet<FastifyRequest>()
   const unnamed = new Set<string>()
   const guarded = (req: FastifyRequest): boolean =>
     checkReadOnly &&
@@ -266,8 +241,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const worldKeys = new Set(Object.keys(world))
   // write routes that name no write set: saved right by comparing the whole world, and listed for the tests
   const unnamedWrites: string[] = []
+  const setKeys = new Set<string>()
   app.addHook('onRoute', (route) => {
     const said = route.config?.writes
+    if (typeof said === 'object') for (const k of said.set ?? []) setKeys.add(k)
     const methods = [route.method].flat()
     const api = route.url.startsWith('/jeecg-boot/') && !route.url.startsWith('/jeecg-boot/api/*')
     if (api && (said === true || (said === undefined && methods.some((method) => !['GET', 'HEAD'].includes(method)))))
@@ -297,7 +274,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (guarded(req)) before.set(req, JSON.stringify(world))
     if (!writes(req)) return
     const said = writeSet(req)
-    watches.set(req, watchOf(world, said))
+    // a route with a write set is compared by the save, once per line; one without is compared whole, here
+    if (said) declared.add(req)
+    else watches.set(req, keyTexts(world))
     if (checkReadOnly && said) keysBefore.set(req, keyTexts(world))
   })
 
@@ -321,8 +300,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return JSON.stringify(fail('服务器开小差了，请稍后再试'))
     }
     const watch = watches.get(req)
-    if (!watch) return payload // refused before its handler ran: nothing changed
-    const changed = changedSince(watch, world)
+    if (!watch && !declared.has(req)) return payload // refused before its handler ran: nothing changed
+    const changed = watch ? changedSince(watch, world) : { set: said?.set ?? [], append: said?.append ?? [] }
     const route = `${req.method} ${req.routeOptions.url ?? req.url}`
     if (!said && changed.set.length > 0 && testMode && !unnamed.has(route)) {
       // saved right all the same, at the cost of comparing the whole world on every call
@@ -413,5 +392,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     })
   }
 
+  // what the files hold of the keys routes write whole, taken while the world is as read
+  dataFile?.track(setKeys)
   return app
 }

@@ -319,6 +319,8 @@ export class DataFile {
   private folding: Promise<void> | null = null
   /** the length of each list as the files hold it, so a push writes only the rows after it */
   private savedLengths = new Map<string, number>()
+  /** keys routes write whole, as the files hold them: a save of one that did not change writes nothing */
+  private savedTexts = new Map<string, string>()
   /** where a last line cut short by a crash begins: the first line written replaces it, a start alone keeps the bytes */
   private cutAt: number | null = null
   private readonly releaseOnExit = (): void => this.unlock()
@@ -386,6 +388,12 @@ export class DataFile {
     return next
   }
 
+  /** Keeps the text of keys that routes write whole, so that a save compares them once per line, not per request. */
+  track(keys: Iterable<string>): void {
+    const raw = this.current() as unknown as Record<string, unknown>
+    for (const k of keys) if (!this.savedTexts.has(k)) this.savedTexts.set(k, JSON.stringify(raw[k] ?? null))
+  }
+
   /** Writes every key whole, as after a reset that replaced the world. */
   rewrite(): Promise<void> {
     const keys = Object.keys(this.current())
@@ -410,18 +418,28 @@ export class DataFile {
 
   private async writeLine(set: Set<string>, append: Set<string>): Promise<void> {
     const raw = this.current() as unknown as Record<string, unknown>
-    const changes: Change[] = []
-    for (const k of set) changes.push({ k, whole: raw[k] ?? null })
+    // each change as JSON text: a key written whole is compared with what the files hold, and left out when equal
+    const changes: string[] = []
+    const written = new Map<string, string | null>()
+    for (const k of set) {
+      const text = JSON.stringify(raw[k] ?? null)
+      if (this.savedTexts.get(k) === text) continue
+      changes.push(`{"k":${JSON.stringify(k)},"whole":${text}}`)
+      written.set(k, text)
+    }
     for (const k of append) {
       if (set.has(k)) continue
       const list = raw[k]
       const at = this.savedLengths.get(k)
       // a list that shrank was not only pushed onto: it goes whole
-      if (!Array.isArray(list) || at === undefined || list.length < at) changes.push({ k, whole: list ?? null })
-      else if (list.length > at) changes.push({ k, append: list.slice(at), at })
+      if (!Array.isArray(list) || at === undefined || list.length < at)
+        changes.push(JSON.stringify({ k, whole: list ?? null } satisfies Change))
+      else if (list.length > at) changes.push(JSON.stringify({ k, append: list.slice(at), at } satisfies Change))
+      else continue
+      written.set(k, null) // its text is no longer known
     }
     if (changes.length === 0) return
-    const line = Buffer.from(`${JSON.stringify({ seq: this.seq + 1, changes } satisfies JournalEntry)}\n`)
+    const line = Buffer.from(`{"seq":${this.seq + 1},"changes":[${changes.join(',')}]}\n`)
     try {
       if (this.cutAt !== null) {
         await truncateFile(this.journalPath, this.cutAt)
@@ -440,9 +458,11 @@ export class DataFile {
     }
     this.seq += 1
     this.journalBytes += line.length
-    for (const change of changes) {
-      const list = raw[change.k]
-      if (Array.isArray(list)) this.savedLengths.set(change.k, list.length)
+    for (const [k, text] of written) {
+      const list = raw[k]
+      if (Array.isArray(list)) this.savedLengths.set(k, list.length)
+      if (text === null) this.savedTexts.delete(k)
+      else this.savedTexts.set(k, text)
     }
     const foldAt = this.foldBytes ?? Math.max(JOURNAL_FOLD_BYTES, this.snapshotBytes / 2)
     if (!this.folding && this.journalBytes > foldAt) this.startFold()
