@@ -10,6 +10,7 @@ import { isMember } from './parties.ts'
 import { done, refuse, type Result } from './result.ts'
 import { findUser, isVerified, notVerified } from './users.ts'
 import { SAFE_URL } from './usersProfile.ts'
+import type { MessageInput } from './chatInput.ts'
 
 const SENT_KINDS = ['0', '1', '3', '4', '5', '6', '20', '21']
 /** kinds the room draws as the venue's: its notices (with their buttons) and order lists; a member's would be forged */
@@ -18,16 +19,6 @@ const VENUE_KINDS = ['20', '21']
 const TALK_KINDS = ['0', '1', '4', '5']
 const BANNED = ['赌博', '代开发票', '刷单返利', '裸聊']
 const LONGEST_VOICE_MS = 600_000
-
-interface MessageInput {
-  chatRoomId?: string | null
-  msgType: string
-  msgDate: string
-  targetId?: string | null
-  partyId?: string | null
-  sourceId?: string | null
-  duration?: number | null
-}
 
 type Refusal = Result<never>
 
