@@ -239,6 +239,36 @@ describe('the lock', () => {
   })
 })
 
+describe('lines written while requests go on', () => {
+  it('hold every row pushed meanwhile: a burst of messages reads back whole from the files', async () => {
+    const dataFile = join(tempDir(), 'world.json')
+    const server = await buildServer({ dataFile, testMode: true })
+    servers.push(server)
+    const token = (await server.inject({ method: 'POST', url: '/__test/login', payload: { userId: USERS.xia } })).json<{
+      token: string
+    }>().token
+    const say = (text: string) =>
+      server.inject({
+        method: 'POST',
+        url: '/jeecg-boot/api/chat/addChatMessage',
+        headers: { authorization: token, 'content-type': 'application/json' },
+        payload: JSON.stringify({ chatRoomId: '1911000000000000001', msgType: '0', msgDate: text }),
+      })
+    // waves that overlap: each line is built while the one before is still being written
+    const texts = Array.from({ length: 60 }, (_, i) => `第${i}句`)
+    const waves = [texts.slice(0, 20), texts.slice(20, 40), texts.slice(40)]
+    const replies = await Promise.all(
+      waves.map(async (wave, i) => {
+        await new Promise((resolve) => setTimeout(resolve, i))
+        return Promise.all(wave.map((text) => say(text)))
+      }),
+    )
+    expect(replies.flat().every((reply) => reply.json<{ code: number }>().code === 200)).toBe(true)
+    const stored = (storedWorld(dataFile).messages as { msgDate: string }[]).map((row) => row.msgDate)
+    expect(stored.filter((text) => texts.includes(text)).sort()).toEqual([...texts].sort())
+  })
+})
+
 describe('folding the journal', () => {
   it('folds while writes go on, and a restart reads every acknowledged change', async () => {
     const dataFile = join(tempDir(), 'world.json')

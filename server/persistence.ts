@@ -420,12 +420,14 @@ export class DataFile {
     const raw = this.current() as unknown as Record<string, unknown>
     // each change as JSON text: a key written whole is compared with what the files hold, and left out when equal
     const changes: string[] = []
-    const written = new Map<string, string | null>()
+    // what the files hold once the line is on disk, taken now: requests go on changing the world meanwhile
+    const written = new Map<string, { text: string | null; length: number | null }>()
+    const lengthOf = (value: unknown): number | null => (Array.isArray(value) ? value.length : null)
     for (const k of set) {
       const text = JSON.stringify(raw[k] ?? null)
       if (this.savedTexts.get(k) === text) continue
       changes.push(`{"k":${JSON.stringify(k)},"whole":${text}}`)
-      written.set(k, text)
+      written.set(k, { text, length: lengthOf(raw[k]) })
     }
     for (const k of append) {
       if (set.has(k)) continue
@@ -436,7 +438,7 @@ export class DataFile {
         changes.push(JSON.stringify({ k, whole: list ?? null } satisfies Change))
       else if (list.length > at) changes.push(JSON.stringify({ k, append: list.slice(at), at } satisfies Change))
       else continue
-      written.set(k, null) // its text is no longer known
+      written.set(k, { text: null, length: lengthOf(list) }) // its text is no longer known
     }
     if (changes.length === 0) return
     const line = Buffer.from(`{"seq":${this.seq + 1},"changes":[${changes.join(',')}]}\n`)
@@ -458,9 +460,8 @@ export class DataFile {
     }
     this.seq += 1
     this.journalBytes += line.length
-    for (const [k, text] of written) {
-      const list = raw[k]
-      if (Array.isArray(list)) this.savedLengths.set(k, list.length)
+    for (const [k, { text, length }] of written) {
+      if (length !== null) this.savedLengths.set(k, length)
       if (text === null) this.savedTexts.delete(k)
       else this.savedTexts.set(k, text)
     }
