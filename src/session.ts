@@ -47,3 +47,17 @@ export function keepUserId(id: unknown): void {
 export function signOut(): void {
   remove('token')
 }
+
+/** A cancelled account leaves nothing on the device: its token, its id and its records are gone. */
+export function forgetAccount(): void {
+  signOut()
+  remove('userid')
+  remove('birthday')
+  remove('iapReceipts')
+  useRootStore(globalStore).setUserid('')
+  const user = useUserStore(globalStore)
+  user.updateUserInfo({})
+  user.updateUserDeteilInfo({})
+  user.updateMyParty({})
+  user.setMyBgImage({})
+}

@@ -20,6 +20,8 @@ export const USERS = {
   merchant: '1526924317392969733',
   /** staff account of the first venue; phone 13900000002 */
   staff: '1526924317392969734',
+  /** the wallet and account pages' own user (seed/wallet.ts); phone 13800000005 */
+  account: '1526924317392969735',
 } as const
 
 /** Further users for crowds: members, fans, people nearby. */
