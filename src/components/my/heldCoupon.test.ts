@@ -22,7 +22,7 @@ const coupon = (fields: Partial<HeldCoupon>): HeldCoupon =>
     faceFlag: 0,
     faceRmb: 0,
     ...fields,
-  }) as HeldCoupon
+  })
 
 describe('couponCardText', () => {
   it.each([
