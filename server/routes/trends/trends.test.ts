@@ -282,6 +282,13 @@ describe('people nearby', () => {
     expect(people.every((row) => row.sex === text && row.juli <= 5000 && row.id !== USERS.xia)).toBe(true)
     expect(people.map((row) => row.juli)).toEqual([...people.map((row) => row.juli)].sort((a, b) => a - b))
   })
+
+  it('takes the add-friend body: no radius, no team flag, no position', async () => {
+    const { isTeam: _isTeam, ...rest } = filter
+    const reply = await call<Page<{ juli: number }>>(USERS.xia, 'POST', '/api/user/near/list', { ...rest, limit: 10 })
+    expect(reply.code).toBe(200)
+    expect(reply.result.list).toHaveLength(10)
+  })
 })
 
 describe('who may change what', () => {

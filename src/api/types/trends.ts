@@ -16,8 +16,8 @@ export interface TrendsFilter {
   latitude: number | string
   /** days back (text from the filter panel); null for any time */
   days: number | string | null
-  /** 1: only people looking for a team */
-  isTeam: number | null
+  /** 1: only people looking for a team; add friend sends none */
+  isTeam?: number | null
   /** a topic id, or null */
   subjectId?: Id | null
   /** the page's own flag, sent along */

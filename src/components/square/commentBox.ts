@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { createLeaveMessage, getLeveMessageList } from '@/api/trendsApi'
 import type { TrendsComment } from '@/api/types/trends'
-import { showMsg } from '@/composables/toast'
+import { showMsg } from '@/toolkit'
 import { ignoreShown } from '@/utils/request'
 import { COMMENT_TARGET, draftFor } from './trendComments'
 

@@ -3,8 +3,7 @@ import { giveLike } from '@/api/trendsApi'
 import { ageOf } from '@/components/friend/peopleText'
 import { useCommentBox } from '@/components/square/commentBox'
 import { flipLike } from '@/components/square/trendActions'
-import { showMsg } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
+import { showMsg, useAction } from '@/toolkit'
 
 /** The post as this page shows it, read field by field from the query. */
 export interface OldPost {

@@ -3,7 +3,7 @@ import { getBySubjectId, getNearTrends } from '@/api/trendsApi'
 import type { Trends } from '@/api/types/trends'
 import { useCommentBox } from '@/components/square/commentBox'
 import { ARRIVAL_TOPIC, useTrendActions } from '@/components/square/trendActions'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList } from '@/toolkit'
 import { platform } from '@/platform'
 import { userId } from '@/session'
 
