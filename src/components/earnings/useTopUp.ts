@@ -1,14 +1,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { RechargePackage } from '@/api/types/wallet'
 import { apple_iap_call_back, checkRealNames, submitRecharge } from '@/api/userApi'
-import { useAction } from '@/composables/useAction'
-import { showFailure, showMsg, showSuccess } from '@/composables/toast'
 import { platform, type IapProduct } from '@/platform'
 import { navigateTo } from '@/runtime'
-import { underLoading } from '@/utils/loadingMask'
 import { ignoreShown } from '@/utils/request'
 import { read, write } from '@/utils/storage'
 import { APPLE_PRODUCT_IDS, matchingProduct, payChannelOf, type PayChannel } from './topUpRules'
+import { showFailure, showMsg, showSuccess, underLoading, useAction } from '@/toolkit'
 
 /** After an Alipay success the server may still be settling: the balance is read again this much later. */
 export const RELOAD_AFTER_ALIPAY_MS = 3000

@@ -1,11 +1,10 @@
 import { accountCancelApply, logout } from '@/api/userApi'
-import { useAction } from '@/composables/useAction'
-import { showSuccess } from '@/composables/toast'
 import { platform } from '@/platform'
 import { reLaunch } from '@/runtime'
 import { forgetAccount, signOut, userId } from '@/session'
 import { ignoreShown } from '@/utils/request'
 import { write } from '@/utils/storage'
+import { showSuccess, useAction } from '@/toolkit'
 
 const CANCELLED_TOAST_MS = 1000
 

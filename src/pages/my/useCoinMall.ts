@@ -1,11 +1,11 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { createSeatList, submitOrder, type CoinProduct } from '@/api/coinProductApi'
-import { showMsg } from '@/composables/toast'
 import { usePayment } from '@/composables/usePayment'
 import { bpOf, fenOf } from '@/money'
 import { platform } from '@/platform'
 import { ignoreShown } from '@/utils/request'
 import { addressFault, purchaseFault, type MallAddress } from './mallRules'
+import { showMsg } from '@/toolkit'
 
 const TOAST_MS = 2000
 
