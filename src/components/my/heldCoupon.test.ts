@@ -2,27 +2,26 @@ import { describe, expect, it } from 'vitest'
 import type { HeldCoupon } from '@/api/types/wallet'
 import { couponCardText } from './heldCoupon'
 
-const coupon = (fields: Partial<HeldCoupon>): HeldCoupon =>
-  ({
-    id: 'c1',
-    serialNum: 'YX1',
-    couponName: '萤岫抵扣券',
-    couponType: '1',
-    couponDiscountType: 0,
-    faceRatio: 0.1,
-    returnRatio: 0,
-    sill: 0,
-    status: '0',
-    storeId: '',
-    storeName: '',
-    rule: '全平台商家通用',
-    composible: 1,
-    validStart: '2026-11-01 00:00:00',
-    validEnd: '2027-12-31 23:59:59',
-    faceFlag: 0,
-    faceRmb: 0,
-    ...fields,
-  })
+const coupon = (fields: Partial<HeldCoupon>): HeldCoupon => ({
+  id: 'c1',
+  serialNum: 'YX1',
+  couponName: '萤岫抵扣券',
+  couponType: '1',
+  couponDiscountType: 0,
+  faceRatio: 0.1,
+  returnRatio: 0,
+  sill: 0,
+  status: '0',
+  storeId: '',
+  storeName: '',
+  rule: '全平台商家通用',
+  composible: 1,
+  validStart: '2026-11-01 00:00:00',
+  validEnd: '2027-12-31 23:59:59',
+  faceFlag: 0,
+  faceRmb: 0,
+  ...fields,
+})
 
 describe('couponCardText', () => {
   it.each([
