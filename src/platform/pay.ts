@@ -1,5 +1,5 @@
 import { baseUrl } from '@/config'
-import { yuanText } from '@/money'
+import { yuanText, asFen, type Fen } from '@/money'
 import type { OsName, VendorService } from './types'
 
 export type PayOutcome = 'success' | 'cancel' | 'fail'
@@ -27,7 +27,7 @@ export interface PayService {
 }
 
 /** What an order string says about itself: the cash part in fen and the payee, when it names them. */
-export function readOrderString(orderString: string): { fen: number; payee: string } | null {
+export function readOrderString(orderString: string): { fen: Fen; payee: string } | null {
   const match = /^yx-alipay:\d{1,40}:(\d{1,12})(?::(.{0,300}))?$/.exec(orderString)
   if (!match) return null
   let payee = ''
@@ -36,7 +36,7 @@ export function readOrderString(orderString: string): { fen: number; payee: stri
   } catch {
     payee = ''
   }
-  return { fen: Number(match[1]), payee }
+  return { fen: asFen(Number(match[1])), payee }
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null

@@ -254,6 +254,18 @@ describe('likes and comments', () => {
     expect(thread?.childLeveMess.map((row) => row.replyReplyId)).toEqual(['', TRENDS.reply, TRENDS.reply])
   })
 
+  it.each([
+    ['the topic page', { targetUser: null }],
+    ['the older comment page', {}],
+  ])('takes a plain comment in the body %s sends', async (_, fields) => {
+    const sent = await call(USERS.plain, 'POST', '/api/trends/createLeaveMessage', {
+      trendsId: TRENDS.post,
+      details: '我也在',
+      ...fields,
+    })
+    expect([sent.code, sent.message]).toEqual([200, '评论成功'])
+  })
+
   it('counts new likes and comments since the time marked seen', async () => {
     const count = () =>
       call<{ count: number; messageCount: number }>(USERS.xia, 'GET', '/api/trends/getLikeCount', {

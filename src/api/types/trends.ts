@@ -194,8 +194,10 @@ export interface PublishOutcome {
 export interface CommentInput {
   trendsId: Id
   details: string
-  targetUser: string | null
-  parentId: Id
+  /** the nickname answered; null or absent for a comment on the post */
+  targetUser?: string | null
+  /** the thread's comment a reply goes into; "" or absent for a comment on the post */
+  parentId?: Id
   replyReplyId?: Id
 }
 

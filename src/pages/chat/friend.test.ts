@@ -116,7 +116,7 @@ describe('add friend', () => {
     // a position known by now still goes out as "": the server places the viewer itself
     useRootStore(pinia).setLocation({ latitude: 30.66, longitude: 104.06 })
     expect(getByText(wrapper, '附近的人').exists()).toBe(true)
-    expect(getByText(wrapper, '距离1.52km').exists()).toBe(true)
+    expect(getByText(wrapper, '距离 1.52km').exists()).toBe(true)
     const box = getByPlaceholder(wrapper, '搜索好友')
     await box.setValue('小鱼')
     await box.trigger('keypress', { key: 'Enter', keyCode: 13 })

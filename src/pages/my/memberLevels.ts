@@ -1,5 +1,5 @@
 import type { MemberLevel, MemberLevels } from '@/api/types/wallet'
-import { bpOf, coinsText, fenOfCoins, percentText } from '@/money'
+import { asFen, bpOf, coinsText, fenAtLeast0, fenOfCoins, percentText } from '@/money'
 
 /** What the slide of one level says beside the name, measured against the user's own level. */
 export function slideLines(levels: MemberLevels, grade: number): string[] {
@@ -7,11 +7,11 @@ export function slideLines(levels: MemberLevels, grade: number): string[] {
   if (grade < level) return ['您已高于当前等级']
   if (grade > level) return ['继续加油升到该等级']
   // the spending to one decimal, and the remainder worked out from that same figure
-  const spent = fenOfCoins(levels.userInfo.consumptionTotal) ?? 0
+  const spent = fenOfCoins(levels.userInfo.consumptionTotal) ?? asFen(0)
   const lines = [`已消费 ${coinsText(spent)} 萤岫币`]
   const next = levels.levelList[level]
   if (!next) return [...lines, '已达最高等级']
-  const left = Math.max(0, (fenOfCoins(next.upgradeMoney) ?? 0) - spent)
+  const left = fenAtLeast0((fenOfCoins(next.upgradeMoney) ?? 0) - spent)
   return [...lines, `距Lv${level + 1}还需消费 价值`, `${coinsText(left)} 萤岫币`]
 }
 

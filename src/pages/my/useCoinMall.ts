@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { createSeatList, submitOrder, type CoinProduct } from '@/api/coinProductApi'
 import { usePayment } from '@/composables/usePayment'
-import { bpOf, fenOf } from '@/money'
+import { bpOf, fenOr0 } from '@/money'
 import { platform } from '@/platform'
 import { ignoreShown } from '@/utils/request'
 import { addressFault, purchaseFault, type MallAddress } from './mallRules'
@@ -20,7 +20,7 @@ export function useCoinMall() {
   const addressing = ref(false)
   const paying = ref(false)
 
-  const priceFen = computed(() => fenOf(good.value?.price) ?? 0)
+  const priceFen = computed(() => fenOr0(good.value?.price))
   const payment = usePayment({
     amount: priceFen,
     coinBp: () => bpOf(good.value?.ratio) ?? 0,

@@ -87,7 +87,7 @@ export function ageText(birthday: string, now = new Date()): string {
 /** The older comment page: one post from its query, its first comments, a like and a plain comment. */
 export function useLeavingMessage(post: OldPost | null) {
   const shown = post ? reactive({ ...post }) : null
-  const box = useCommentBox()
+  const box = useCommentBox((trendsId, details) => ({ trendsId, details }))
   // on from a focus of the box until the next accepted send
   const sendMode = ref(false)
 

@@ -39,7 +39,7 @@ export function useToTheShop() {
   }
 
   const actions = useTrendActions()
-  const box = useCommentBox()
+  const box = useCommentBox((trendsId, details) => ({ trendsId, details, targetUser: null }))
   // comments sent here since the list came; the count grows only with an accepted one
   const sent = reactive(new Map<string, number>())
   const cards = computed(() =>
