@@ -25,7 +25,8 @@ test('about: the running build is the newest, or the newer one is under review',
   const page = await openApp({
     userId: USERS.account,
     path: '/#/pages/my/aboutUs',
-    prepare: (context) => context.route('**/api/appversion/getVersion**', (route) => route.fulfill({ json: answer })),
+    prepare: async (context) =>
+      void (await context.route('**/api/appversion/getVersion**', (route) => route.fulfill({ json: answer }))),
   })
   const about = at(page, '/pages/my/aboutUs')
   await expect(about.getByText('1.0.50')).toBeVisible()

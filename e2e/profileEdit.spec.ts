@@ -22,15 +22,15 @@ test('the editor fills its pickers, holds 完成 while the avatar uploads and se
   openApp,
   request,
 }) => {
-  let release: (() => void) | null = null
+  const upload = { release: null as (() => void) | null }
   const page = await openApp({
     userId: USERS.account,
     path: EDIT,
-    prepare: (context) =>
-      context.route('**/api/upload/upload', async (route: Route) => {
-        await new Promise<void>((resolve) => (release = resolve))
+    prepare: async (context) =>
+      void (await context.route('**/api/upload/upload', async (route: Route) => {
+        await new Promise<void>((resolve) => (upload.release = resolve))
         await route.continue()
-      }),
+      })),
   })
   await expect(row(page, '身高')).toContainText('181 cm')
   await pick(page, '身高', '178 cm')
@@ -69,8 +69,8 @@ test('the editor fills its pickers, holds 完成 while the avatar uploads and se
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: solidPng([200, 40, 120], 64) })
   const done = edit(page).getByRole('button', { name: '完成' })
   await expect(done).toBeDisabled()
-  await expect.poll(() => release !== null).toBe(true)
-  release?.()
+  await expect.poll(() => upload.release !== null).toBe(true)
+  upload.release?.()
   await expect(done).toBeEnabled()
   await shot(page, '/tmp/t25/edit.png')
   await done.click()

@@ -113,10 +113,10 @@ test('a refused logout still signs out on the device', async ({ openApp }) => {
   const page = await openApp({
     userId: USERS.account,
     path: '/#/pages/my/set',
-    prepare: (context) =>
-      context.route('**/api/auth/logout', (route) =>
+    prepare: async (context) =>
+      void (await context.route('**/api/auth/logout', (route) =>
         route.fulfill({ json: { code: 500, message: '系统繁忙', result: null } }),
-      ),
+      )),
   })
   await screen(page, '/pages/my/set').getByText('退出登录').click()
   await page

@@ -2,7 +2,9 @@ import type { BrowserContext, Page } from '@playwright/test'
 import { api, expect, shot, test, topRoute, USERS } from './support.ts'
 
 const WALLET = '/#/pages/earnings/wallet'
-const android = (context: BrowserContext) => context.addInitScript(() => localStorage.setItem('yx:os', 'android'))
+const android = async (context: BrowserContext): Promise<void> => {
+  await context.addInitScript(() => localStorage.setItem('yx:os', 'android'))
+}
 const wallet = (page: Page) => page.locator('[data-route="/pages/earnings/wallet"]')
 const pack = (page: Page, coins: string) => wallet(page).getByRole('button', { name: new RegExp(`^${coins}\\s*￥`) })
 
@@ -58,12 +60,13 @@ test('on iOS the matching App Store product pays; a cancel and a refused receipt
     userId: USERS.mo,
     path: WALLET,
     ios: true,
-    prepare: (context) =>
-      context.route('**/api/pay/apple_iap_call_back', async (route) => {
+    prepare: async (context) => {
+      await context.route('**/api/pay/apple_iap_call_back', async (route) => {
         if (!refuseReceipt) return route.continue()
         refuseReceipt = false
         await route.fulfill({ json: { code: 500, message: '凭证校验失败', result: null } })
-      }),
+      })
+    },
   })
   const products = page.waitForResponse('**/vendor/apple/iap/products')
   await expect(pack(page, '42')).toBeVisible()
@@ -105,10 +108,10 @@ test('on iOS a refused product request says so and starts no purchase', async ({
     userId: USERS.mo,
     path: WALLET,
     ios: true,
-    prepare: (context) =>
-      context.route('**/vendor/apple/iap/products', (route) =>
+    prepare: async (context) =>
+      void (await context.route('**/vendor/apple/iap/products', (route) =>
         route.fulfill({ json: { code: 500, message: '', result: null } }),
-      ),
+      )),
   })
   await expect(page.getByText('获取应用内购项目失败，请稍后重试。')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
