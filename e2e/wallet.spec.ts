@@ -121,3 +121,28 @@ test('on iOS a refused product request says so and starts no purchase', async ({
   await expect(page.getByText('该套餐暂不支持购买，请稍后重试')).toBeVisible()
   await expect(page.getByText('模拟 Apple 支付')).toHaveCount(0)
 })
+
+test('the income tab pages through the gifts; the ledger hides movements of no amount', async ({ openApp }) => {
+  const page = await openApp({ userId: USERS.account, path: WALLET })
+  await wallet(page).getByRole('tab', { name: '收益' }).click()
+  await expect(wallet(page).getByText('70%')).toBeVisible()
+  const gifts = wallet(page).getByRole('button', { name: /赠送$/ })
+  await expect(gifts).toHaveCount(10)
+  for (const count of [20, 25]) {
+    await gifts.last().scrollIntoViewIfNeeded()
+    await expect(gifts).toHaveCount(count)
+  }
+  await shot(page, '/tmp/t25/income.png')
+  await wallet(page).getByRole('tab', { name: '钱包' }).click()
+  await wallet(page)
+    .getByRole('button', { name: /查看明细/ })
+    .click()
+  const ledger = page.locator('[data-route="/pages/earnings/detail"]')
+  await expect(ledger.getByText('邀请好友实名奖励')).toBeVisible()
+  await expect(ledger.getByText('赠送礼物')).toBeVisible()
+  await expect(ledger.getByText('2026年11月')).toBeVisible()
+  await expect(ledger.getByText('签到奖励')).toHaveCount(0)
+  await expect(ledger.getByText('活动返还')).toHaveCount(0)
+  await expect(ledger.getByText('50.0')).toBeVisible()
+  await shot(page, '/tmp/t25/ledger.png')
+})

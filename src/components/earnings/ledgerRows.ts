@@ -9,3 +9,18 @@ export function shownGroups(groups: readonly LedgerGroup[]): LedgerGroup[] {
     ),
   }))
 }
+
+/** The first `count` entries of the groups, headings kept with them: a long ledger is drawn a screenful first. */
+export function firstEntries(groups: readonly LedgerGroup[], count: number): LedgerGroup[] {
+  const out: LedgerGroup[] = []
+  let left = count
+  for (const group of groups) {
+    if (left <= 0) break
+    out.push({ time: group.time, list: group.list.slice(0, left) })
+    left -= group.list.length
+  }
+  return out
+}
+
+export const entryCount = (groups: readonly LedgerGroup[]): number =>
+  groups.reduce((sum, group) => sum + group.list.length, 0)
