@@ -1,7 +1,7 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import { addChatMessage, addChatMessageByUserId } from '@/api/chat'
 import { orderAASplitInParty } from '@/api/shopApi'
-import { showMsg, useAction } from '@/toolkit'
+import { showMsg, useAction, underLoading } from '@/toolkit'
 import { yuanText, type Fen } from '@/money'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
@@ -77,9 +77,7 @@ export function useVenueAA(options: {
     const orderId = String(reply.result)
     setTimeout(() => postNotes(orderId, ids), 1000)
     options.onSplit()
-    platform.ui.showLoading({ title: '发起AA中', mask: true })
-    await pause(500)
-    platform.ui.hideLoading()
+    await underLoading('发起AA中', () => pause(500))
     // the split order is paid share by share from the order list, never as a whole from here
     await platform.ui.modal({ title: '提示', content: '发起好友AA成功', confirmText: '去支付', showCancel: false })
     await navigateTo({ url: '/pages/my/myOrder' })
