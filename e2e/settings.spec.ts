@@ -161,3 +161,19 @@ test('a cancelled account lands on the login page with no way back and nothing k
   await expect.poll(() => topRoute(page)).toBe('/pages/login/login')
   expect(await passwordSignIn(request)).not.toBe(200)
 })
+
+test('a privacy switch the server refuses goes back', async ({ openApp }) => {
+  const page = await openApp({
+    userId: USERS.account,
+    path: '/#/pages/my/information',
+    prepare: async (context) =>
+      void (await context.route('**/api/user/editInfo', (route) =>
+        route.fulfill({ json: { code: 500, message: '设置失败', result: null } }),
+      )),
+  })
+  const toggle = screen(page, '/pages/my/information').getByRole('switch', { name: '允许邀请' })
+  await expect(toggle).toHaveAttribute('aria-checked', 'true')
+  await toggle.click()
+  await expect(page.getByText('设置失败')).toBeVisible()
+  await expect(toggle).toHaveAttribute('aria-checked', 'true')
+})
