@@ -145,6 +145,12 @@ describe('Apple in-app purchase', () => {
     expect(await resendReceipts()).toBe(true)
     expect(keptReceipts()).toEqual([])
   })
+
+  it('sends a kept receipt back only for the account that bought it', async () => {
+    fake = useFakePlatform({ storage: { iapReceipts: JSON.stringify([{ userId: 'someone-else', receipt: 'r9' }]) } })
+    expect(await resendReceipts()).toBe(false)
+    expect(apple_iap_call_back).not.toHaveBeenCalled()
+  })
 })
 
 describe('the store products', () => {

@@ -4,6 +4,7 @@ import { apple_iap_call_back, checkRealNames, submitRecharge } from '@/api/userA
 import { platform, type IapProduct } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { ignoreShown } from '@/utils/request'
+import { userId } from '@/session'
 import { read, write } from '@/utils/storage'
 import { APPLE_PRODUCT_IDS, matchingProduct, payChannelOf, type PayChannel } from './topUpRules'
 import { showFailure, showMsg, showSuccess, underLoading, useAction } from '@/toolkit'
@@ -11,17 +12,26 @@ import { showFailure, showMsg, showSuccess, underLoading, useAction } from '@/to
 /** After an Alipay success the server may still be settling: the balance is read again this much later. */
 export const RELOAD_AFTER_ALIPAY_MS = 3000
 
-/** Receipts the server has not taken yet: kept on the device, so a purchase paid at Apple is never lost. */
+type Kept = { userId: string; receipt: string }
+const allKept = (): Kept[] => read('iapReceipts') ?? []
+
+/**
+ * Receipts the server has not taken yet: kept on the device, so a purchase paid at Apple is never lost; each goes
+ * back only for the account that bought it.
+ */
 export function keptReceipts(): string[] {
-  return read('iapReceipts') ?? []
+  const me = userId()
+  return allKept()
+    .filter((kept) => kept.userId === me)
+    .map((kept) => kept.receipt)
 }
 function keepReceipt(receipt: string): void {
-  write('iapReceipts', [...keptReceipts().filter((kept) => kept !== receipt), receipt])
+  write('iapReceipts', [...allKept().filter((kept) => kept.receipt !== receipt), { userId: userId(), receipt }])
 }
 function dropReceipt(receipt: string): void {
   write(
     'iapReceipts',
-    keptReceipts().filter((kept) => kept !== receipt),
+    allKept().filter((kept) => kept.receipt !== receipt),
   )
 }
 
