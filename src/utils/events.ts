@@ -15,6 +15,10 @@ export type ShellEvents = {
   online: { source: 'socket' }
   /** the server ended the user's room */
   leaveRoom: { message: string }
+  /** a sign-in whose user id is known (again, when the id arrives after the token) */
+  signedIn: { userId: string }
+  /** the token is forgotten, by the user or by an ended login */
+  signedOut: undefined
   /** a team-match invitation */
   matchInvitation: { matchRoomId: string; invite: string }
 }

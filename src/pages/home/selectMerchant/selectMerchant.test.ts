@@ -57,7 +57,8 @@ describe('venue rows', () => {
     [999, '< 999.00m'],
     [1000, '< 1.00km'],
     [1250, '< 1.25km'],
-  ])('%d metres read %s', (metres, text) => {
+    [null, ''],
+  ])('%s metres read %j', (metres, text) => {
     expect(distanceText(metres)).toBe(text)
   })
 

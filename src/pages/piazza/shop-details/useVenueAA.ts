@@ -56,7 +56,7 @@ export function useVenueAA(options: {
   )
   const header = computed(() =>
     figures.value.on
-      ? `每人需要支付￥${figures.value.discounted}元，当前优惠额度${figures.value.rate}%，共省了￥${figures.value.saving}`
+      ? `每人需要支付￥${figures.value.shares}元，当前优惠额度${figures.value.rate}%，共省了￥${figures.value.sharesSaving}`
       : '',
   )
 
@@ -78,9 +78,13 @@ export function useVenueAA(options: {
     setTimeout(() => postNotes(orderId, ids), 1000)
     options.onSplit()
     await underLoading('发起AA中', () => pause(500))
-    // the split order is paid share by share from the order list, never as a whole from here
-    await platform.ui.modal({ title: '提示', content: '发起好友AA成功', confirmText: '去支付', showCancel: false })
-    await navigateTo({ url: '/pages/my/myOrder' })
+    const { confirm } = await platform.ui.modal({
+      title: '提示',
+      content: '发起好友AA成功',
+      confirmText: '去支付',
+      cancelText: '确定',
+    })
+    if (confirm) await navigateTo({ url: '/pages/my/myOrder' })
   })
 
   return { friends, ticked, figures, header, promo, loadFriends, pay, split }
