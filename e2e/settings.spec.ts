@@ -81,14 +81,18 @@ test('a user signs in, turns each privacy switch, removes a blocked user and sig
   const blacklist = screen(page, '/pages/my/blacklist')
   const rows = blacklist.getByRole('listitem')
   await expect(rows).toHaveCount(10)
-  await rows.last().scrollIntoViewIfNeeded()
-  await expect(rows).toHaveCount(13)
+  // the next page comes when the list's end is scrolled into view
+  const scrolledTo = async (count: number) =>
+    expect(async () => {
+      await rows.last().scrollIntoViewIfNeeded()
+      await expect(rows).toHaveCount(count, { timeout: 1000 })
+    }).toPass()
+  await scrolledTo(13)
   await shot(page, '/tmp/t25/blacklist.png')
   const first = (await rows.first().textContent())?.replace('移除', '').trim() ?? ''
   await rows.first().getByRole('button', { name: '移除' }).click()
   await expect(blacklist.getByText(first, { exact: true })).toHaveCount(0)
-  await rows.last().scrollIntoViewIfNeeded()
-  await expect(rows).toHaveCount(12)
+  await scrolledTo(12)
   await back(page)
 
   await settings.getByText('退出登录').click()

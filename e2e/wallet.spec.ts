@@ -128,10 +128,11 @@ test('the income tab pages through the gifts; the ledger hides movements of no a
   await expect(wallet(page).getByText('70%')).toBeVisible()
   const gifts = wallet(page).getByRole('button', { name: /赠送$/ })
   await expect(gifts).toHaveCount(10)
-  for (const count of [20, 25]) {
-    await gifts.last().scrollIntoViewIfNeeded()
-    await expect(gifts).toHaveCount(count)
-  }
+  for (const count of [20, 25])
+    await expect(async () => {
+      await gifts.last().scrollIntoViewIfNeeded()
+      await expect(gifts).toHaveCount(count, { timeout: 1000 })
+    }).toPass()
   await shot(page, '/tmp/t25/income.png')
   await wallet(page).getByRole('tab', { name: '钱包' }).click()
   await wallet(page)
