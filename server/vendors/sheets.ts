@@ -69,6 +69,7 @@ const vendor: Area = (app, ctx) => {
           properties: { phone: { type: 'string', pattern: PHONE_PATTERN } },
         },
       },
+      config: { writes: { set: ['vendor'] } },
     },
     async (req) => {
       const { phone } = req.body
@@ -89,6 +90,7 @@ const vendor: Area = (app, ctx) => {
           properties: { access_token: { type: 'string', maxLength: 100 }, openid: { type: 'string', maxLength: 100 } },
         },
       },
+      config: { writes: { set: ['vendor'] } },
     },
     async (req) => {
       const { access_token: accessToken, openid } = req.body
@@ -111,6 +113,7 @@ const vendor: Area = (app, ctx) => {
           properties: { account: { type: 'string', pattern: ACCOUNT_PATTERN } },
         },
       },
+      config: { writes: { set: ['vendor'] } },
     },
     async (req) => {
       const { account } = req.body
@@ -130,6 +133,7 @@ const vendor: Area = (app, ctx) => {
           properties: { account: { type: 'string', pattern: ACCOUNT_PATTERN } },
         },
       },
+      config: { writes: { set: ['vendor'] } },
     },
     async (req) => {
       const { account } = req.body
@@ -155,6 +159,7 @@ const vendor: Area = (app, ctx) => {
       schema: {
         body: Type.Object({ productid: Type.Union(APPLE_PRODUCTS.map((id) => Type.Literal(id))) }),
       },
+      config: { writes: { set: ['seq', 'vendor'] } },
     },
     async (req) => {
       const { productid } = req.body
