@@ -133,7 +133,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'VariableDeclarator[id.name=/^(Id|RequiredId|NoQuery|NoBody|StoreQuery|Point)$/][init.type="CallExpression"]',
+          selector:
+            'VariableDeclarator[id.name=/^(Id|RequiredId|NoQuery|NoBody|StoreQuery|Point)$/][init.type="CallExpression"]',
           message: 'use the shared schema words of server/schemas.ts',
         },
       ],
