@@ -1,5 +1,5 @@
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, navigateBackTo, MAX_DEPTH } from './stack'
-export { pickTab } from './tabBodies'
+export { pickTab, useInTabBody } from './tabBodies'
 export { useTabChoice, type TabChoice } from './useTabChoice'
 export { default as TabBodyHost } from './TabBodyHost.vue'
 export type { PageRecord } from './stack'

@@ -1,3 +1,4 @@
+import { getCurrentInstance, inject } from 'vue'
 import type { InjectionKey } from 'vue'
 import type { HookName } from './stack'
 
@@ -29,4 +30,9 @@ export interface TabChoiceOptions {
   stored: () => unknown
   /** keeps the chosen tab for the next visit */
   store: (index: number) => void
+}
+
+/** Whether the calling component is drawn as a tab body (a screen that is also its own route draws its own head then). */
+export function useInTabBody(): boolean {
+  return getCurrentInstance() !== null && inject(BODY_KEY, undefined) !== undefined
 }
