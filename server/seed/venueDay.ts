@@ -90,7 +90,15 @@ export default function seedVenueDay(world: World): void {
     for (let k = 0; k < 24; k += 1) {
       const id = dayOrder(d * 50 + k + 1)
       const time = `${day} ${pad(1 + Math.floor(k / 2), 2)}:${pad((k * 7) % 60, 2)}:00`
-      world.orders.push({ ...paid, id, partyId: undefined, status: 1, refundStatus: 0, createTime: time, payTime: time })
+      world.orders.push({
+        ...paid,
+        id,
+        partyId: undefined,
+        status: 1,
+        refundStatus: 0,
+        createTime: time,
+        payTime: time,
+      })
       // the newest message (listed first) stays unread today; the day before keeps a few unread further down
       const unread = offset === 0 ? k === 23 : k % 5 === 0
       if (!unread) world.orderMsgReads.push(id)

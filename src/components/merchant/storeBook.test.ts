@@ -3,7 +3,14 @@ import type { MerchantReservation } from '@/api/types/merchant'
 import { cardButtons, moved, noticeTitle } from './storeBook'
 
 type Entry = Parameters<typeof cardButtons>[0]
-const entry = (overrides: Partial<Entry>): Entry => ({ status: 0, type: null, partyStatus: 0, msg: null, boothList: null, ...overrides })
+const entry = (overrides: Partial<Entry>): Entry => ({
+  status: 0,
+  type: null,
+  partyStatus: 0,
+  msg: null,
+  boothList: null,
+  ...overrides,
+})
 const texts = (overrides: Partial<Entry>) => cardButtons(entry(overrides)).map((button) => button.text)
 
 describe('reservation card buttons', () => {
@@ -30,7 +37,11 @@ describe('reservation card buttons', () => {
       at: { status: 5, type: 1, boothList: { id: 'b1', name: 'A1' } },
       want: ['重置卡座', '已到店状态'],
     },
-    { name: 'accepted and confirmed', at: { status: 1, type: 1 }, want: ['已确认', '提醒顾客赴约', '设置卡座', '已到店状态'] },
+    {
+      name: 'accepted and confirmed',
+      at: { status: 1, type: 1 },
+      want: ['已确认', '提醒顾客赴约', '设置卡座', '已到店状态'],
+    },
     { name: 'a cancelled one', at: { status: -1 }, want: [] },
   ])('$name', ({ at, want }) => expect(texts(at)).toEqual(want))
 })
@@ -38,7 +49,11 @@ describe('reservation card buttons', () => {
 describe('moves and notices', () => {
   it('replaces status and notice and keeps the rest', () => {
     const held = { id: 'r1', partyId: 'p1', status: 0, msg: null, phone: '1' } as MerchantReservation
-    expect(moved(held, 1, '商家通知：预约成功')).toEqual({ ...held, status: 1, msg: '{"title":"商家通知：预约成功","status":1}' })
+    expect(moved(held, 1, '商家通知：预约成功')).toEqual({
+      ...held,
+      status: 1,
+      msg: '{"title":"商家通知：预约成功","status":1}',
+    })
     expect(held.status).toBe(0)
   })
   it.each([null, '', '[]', '{"title":3}', 'null'])('reads no title from %j', (msg) => expect(noticeTitle(msg)).toBe(''))

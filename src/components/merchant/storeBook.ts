@@ -50,7 +50,9 @@ export function noticeTitle(msg: string | null | undefined): string {
 }
 
 /** The buttons of a reservation's card, in their order. */
-export function cardButtons(entry: Pick<MerchantReservation, 'status' | 'type' | 'partyStatus' | 'msg' | 'boothList'>): CardButton[] {
+export function cardButtons(
+  entry: Pick<MerchantReservation, 'status' | 'type' | 'partyStatus' | 'msg' | 'boothList'>,
+): CardButton[] {
   const partyStatus = Number(entry.partyStatus)
   if (partyStatus === 3 || partyStatus === 4) return [{ text: '房间已结束', grey: true }]
   if (partyStatus !== 0 && partyStatus !== 1) return []
@@ -67,7 +69,9 @@ export function cardButtons(entry: Pick<MerchantReservation, 'status' | 'type' |
   if (status === 4) buttons.push({ text: '顾客已赴约', grey: true })
   if (status === 5 && !arrived) buttons.push({ text: '顾客已到店 点击确定', action: 'arrive' })
   if (arrived) {
-    buttons.push(entry.boothList ? { text: '重置卡座', action: 'booth', grey: true } : { text: '设置卡座', action: 'booth' })
+    buttons.push(
+      entry.boothList ? { text: '重置卡座', action: 'booth', grey: true } : { text: '设置卡座', action: 'booth' },
+    )
     buttons.push({ text: '已到店状态', grey: true })
   }
   return buttons

@@ -20,7 +20,9 @@ export function noticeOf(record: Partial<MerchantMsg>): ReviewNotice {
 }
 
 function isNotice(value: JsonValue): value is ReviewNotice & { [key: string]: JsonValue } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof value.examineDatetime === 'string'
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && typeof value.examineDatetime === 'string'
+  )
 }
 
 /** The stored notices; anything that is not a list of notices (also the "" a log-out leaves) is none. */

@@ -21,7 +21,11 @@ export function tipLine(cartInfo: unknown): TipLine | null {
   const count = Number(num)
   const safeCount = Number.isSafeInteger(count) && count > 0 ? count : 0
   const fen = fenOr0(price) * safeCount
-  return { name: typeof storeName === 'string' ? storeName : '', count: safeCount, amount: fen === 0 ? '0' : yuanText(fen) }
+  return {
+    name: typeof storeName === 'string' ? storeName : '',
+    count: safeCount,
+    amount: fen === 0 ? '0' : yuanText(fen),
+  }
 }
 
 export const GOODS_ORDER_ROUTE = '/pages/merchant/function/goods-order/goods-order'

@@ -51,7 +51,10 @@ export function useStoreTip(storeId: MaybeRefOrGetter<string>, showReservations:
 
   async function open(message: StoreOrderMsg, at: number): Promise<void> {
     const type = Number(message.type)
-    if (type === 0) void navigateTo({ url: `${GOODS_ORDER_ROUTE}?active=1&newOrderId=${encodeURIComponent(String(message.orderId ?? ''))}` })
+    if (type === 0)
+      void navigateTo({
+        url: `${GOODS_ORDER_ROUTE}?active=1&newOrderId=${encodeURIComponent(String(message.orderId ?? ''))}`,
+      })
     else if (type === 1) showReservations()
     else return
     if (Number(message.status) === 1) return
