@@ -58,14 +58,8 @@ const badge = (page: Awaited<ReturnType<typeof openShell>>) =>
   page.wrapper.find('.van-tabbar-item:nth-child(3) .van-badge').text()
 
 describe('console shell', () => {
-  it.each([
-    {
-      name: 'the stored tab without a query',
-      stored: 2,
-      query: {} as Record<string, string>,
-      want: 'messages 2',
-      kept: 2,
-    },
+  it.each<{ name: string; stored?: number; query: Record<string, string>; want: string; kept?: number }>([
+    { name: 'the stored tab without a query', stored: 2, query: {}, want: 'messages 2', kept: 2 },
     { name: 'active=0 over the stored tab', stored: 3, query: { active: '0' }, want: 'dashboard', kept: 0 },
     { name: 'an empty active as the first tab', stored: 3, query: { active: '' }, want: 'dashboard', kept: 0 },
     { name: 'the first tab with nothing stored', stored: undefined, query: {}, want: 'dashboard', kept: undefined },

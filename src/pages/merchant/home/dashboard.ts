@@ -11,9 +11,3 @@ export function scanTarget(decoded: DecodedQrcode | null, storeId: string): { or
   if (!storeId || codeStore === undefined || codeStore === null || String(codeStore) !== storeId) return null
   return decoded?.orderId ? { orderId: String(decoded.orderId) } : null
 }
-
-/** The store's title: its name, else the account's phone and " 的店铺"; empty until the record came. */
-export function storeTitle(record: { name?: string } | null, phone: string): string {
-  if (!record) return ''
-  return record.name ? record.name : `${phone} 的店铺`
-}

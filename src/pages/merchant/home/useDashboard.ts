@@ -54,14 +54,15 @@ export function useDashboard() {
   }
 
   async function scan(): Promise<void> {
-    await scanCode(async (qrcodeText) => {
-      const reply = await underLoading('', () => decodeQrcode({ qrcodeText }))
-      if (reply.code !== 200) return showMsg(reply.message)
-      const target = scanTarget(reply.result, String(record.value?.id ?? ''))
-      if (!target) return showMsg('不是本店核销二维码~')
-      void navigateTo({
-        url: `/pages/merchant/function/orderDetails/orderDetails?id=${encodeURIComponent(target.orderId)}&type=0&code=1`,
-      })
+    await scanCode((qrcodeText) => void verify(qrcodeText))
+  }
+  async function verify(qrcodeText: string): Promise<void> {
+    const reply = await underLoading('', () => decodeQrcode({ qrcodeText }))
+    if (reply.code !== 200) return showMsg(reply.message)
+    const target = scanTarget(reply.result, String(record.value?.id ?? ''))
+    if (!target) return showMsg('不是本店核销二维码~')
+    void navigateTo({
+      url: `/pages/merchant/function/orderDetails/orderDetails?id=${encodeURIComponent(target.orderId)}&type=0&code=1`,
     })
   }
 

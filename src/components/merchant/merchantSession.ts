@@ -30,3 +30,9 @@ export async function merchantSignOut(): Promise<void> {
 export function coinsOfCash(fen: number): string {
   return fen === 0 ? '0' : (fen / 10).toFixed(1)
 }
+
+/** The store's title: its name, else the account's phone and " 的店铺"; empty until the record came. */
+export function storeTitle(record: { name?: string } | null, phone: string): string {
+  if (!record) return ''
+  return record.name ? record.name : `${phone} 的店铺`
+}
