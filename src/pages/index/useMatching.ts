@@ -9,10 +9,7 @@ import {
 } from '@/api/partyApi'
 import type { MatchMember } from '@/api/types/party'
 import { getUserInfo } from '@/api/userApi'
-import { useAction } from '@/composables/useAction'
-import { useQuery } from '@/composables/usePage'
-import { useSocketFrame } from '@/composables/useSocketFrame'
-import { showMsg } from '@/composables/toast'
+import { useAction, useQuery, useSocketFrame, showMsg } from '@/toolkit'
 import { platform } from '@/platform'
 import { navigateBack, onBackPress, onLoad, onUnload, redirectTo, switchTab } from '@/runtime'
 import { matchedPartyOf, readMatchingFrame, type MatchedView, type MatchingFrame } from './matchingFrames'
@@ -22,7 +19,7 @@ export type MatchingPopup = 'none' | 'party' | 'members'
 
 /** The match room of a group that looks for a party together, followed by the server's frames. */
 export function useMatching() {
-  const query = useQuery({ matchRoomId: 'string', isHome: 'string' })
+  const query = useQuery('/pages/index/matching')
   const isHost = computed(() => !(query.value.matchRoomId && query.value.isHome))
   const matchRoomId = ref('')
   const myId = ref('')

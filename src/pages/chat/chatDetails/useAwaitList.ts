@@ -3,15 +3,13 @@ import { addChatMessage } from '@/api/chat'
 import { postCheckReserve } from '@/api/merchantApi'
 import { addSubscribe, getSunbscribe } from '@/api/partyApi'
 import type { Reservation } from '@/api/types/party'
-import { useQuery } from '@/composables/usePage'
-import { showMsg } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
+import { useQuery, showMsg, useAction } from '@/toolkit'
 import { events } from '@/utils/events'
 import { askNotice, askProblem, reserveControl, venueReplies } from './reservation'
 
 /** The host's visit reservations of one party: the current record, the booking popup and the host's moves. */
 export function useAwaitList() {
-  const query = useQuery({ rid: 'string' })
+  const query = useQuery('/pages/chat/chatDetails/awaitList')
   const rid = computed(() => query.value.rid ?? '')
   const statusList = ref<Reservation | null>(null)
   const loaded = ref(false)

@@ -5,10 +5,7 @@ import { FRAME_KEYS } from '@/api/socket'
 import type { ChatRoomUser } from '@/api/types/chat'
 import type { PartyList } from '@/api/types/party'
 import { openInviteMenu } from '@/composables/partyInvite'
-import { showMsg } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
-import { useQuery } from '@/composables/usePage'
-import { useSocketFrame } from '@/composables/useSocketFrame'
+import { showMsg, useAction, useQuery, useSocketFrame } from '@/toolkit'
 import { platform } from '@/platform'
 import { navigateBack, onLoad, onShow, reLaunch } from '@/runtime'
 import { userId } from '@/session'
@@ -20,7 +17,7 @@ const HOME = '/pages/index/index'
 
 /** The seats of a party room: who sits where, the free places to invite into, and the host's removal. */
 export function useSeats() {
-  const query = useQuery({ id: 'string', rid: 'string', homeowner: 'string' })
+  const query = useQuery('/pages/chat/chatDetails/chatRoomDedatils')
   const chatRoomId = computed(() => query.value.id ?? '')
   const partyId = computed(() => query.value.rid ?? '')
   const homeowner = computed(() => query.value.homeowner ?? '')

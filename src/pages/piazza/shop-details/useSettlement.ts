@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { getChatOrderById } from '@/api/orderApi'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
-import { useQuery } from '@/composables/usePage'
+import { useQuery } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
 import { fenOf, fenOr0, sumLines, type Fen } from '@/money'
 import { ruleOf, RULE_OFF, type AaRule } from '@/composables/aaFigures'
@@ -26,9 +26,6 @@ export interface MealLine {
 
 const record = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const isStore = (value: unknown): value is SettlementStore => record(value) && text(value.id) !== ''
-const isOrder = (value: unknown): value is SettlementOrder => record(value) && text(value.id) !== ''
-const isLines = (value: unknown): value is unknown[] => Array.isArray(value)
 
 function mealLines(value: unknown[] | undefined): MealLine[] {
   return (value ?? []).filter(record).map((line) => ({
@@ -41,12 +38,7 @@ function mealLines(value: unknown[] | undefined): MealLine[] {
 
 /** Order confirmation: the order the venue page just made, its lines, the venue's AA rule and the payment. */
 export function useSettlement() {
-  const query = useQuery({
-    store: { json: isStore },
-    order: { json: isOrder },
-    mealList: { json: isLines },
-    money: 'string',
-  })
+  const query = useQuery('/pages/piazza/shop-details/commoditySettlement')
   const store = computed(() => ({
     id: text(query.value.store?.id),
     name: text(query.value.store?.name),
