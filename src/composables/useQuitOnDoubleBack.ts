@@ -1,7 +1,7 @@
 import { onScopeDispose } from 'vue'
 import { platform } from '@/platform'
 import { onBackPress } from '@/runtime'
-import { showMsg } from './toast'
+import { showMsg } from '@/toolkit'
 
 export const QUIT_WINDOW_MS = 1000
 

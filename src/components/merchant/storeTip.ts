@@ -1,4 +1,4 @@
-import { fenOr0, yuanText } from '@/money'
+import { asFen, fenOr0, yuanText } from '@/money'
 
 export interface TipLine {
   name: string
@@ -20,7 +20,7 @@ export function tipLine(cartInfo: unknown): TipLine | null {
   const { storeName, num, price } = product as { storeName?: unknown; num?: unknown; price?: unknown }
   const count = Number(num)
   const safeCount = Number.isSafeInteger(count) && count > 0 ? count : 0
-  const fen = fenOr0(price) * safeCount
+  const fen = asFen(fenOr0(price) * safeCount)
   return {
     name: typeof storeName === 'string' ? storeName : '',
     count: safeCount,

@@ -4,13 +4,11 @@ import { updatePartyStatus } from '@/api/partyApi'
 import { FRAME_KEYS } from '@/api/socket'
 import type { MerchantReservation } from '@/api/types/merchant'
 import type { Booth } from '@/api/types/store'
-import { showMsg } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
-import { useSocketFrame } from '@/composables/useSocketFrame'
 import { events } from '@/utils/events'
 import { getCurrentDate } from '@/utils/filters'
 import { read, write } from '@/utils/storage'
 import { MOVES, REFUSAL_REASONS, moved } from './storeBook'
+import { showMsg, useAction, useSocketFrame } from '@/toolkit'
 
 /** The store's id as the console keeps it, read once from the store record where it is not kept yet. */
 export async function keptStoreId(): Promise<string> {

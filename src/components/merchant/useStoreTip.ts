@@ -2,11 +2,11 @@ import { ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { getMerchantSettle, getOrderMsg, updateOrderMsg } from '@/api/merchantApi'
 import { FRAME_KEYS } from '@/api/socket'
 import type { StoreOrderMsg } from '@/api/types/merchant'
-import { useSocketFrame } from '@/composables/useSocketFrame'
 import { navigateTo } from '@/runtime'
 import { events } from '@/utils/events'
 import { getCurrentDate } from '@/utils/filters'
 import { GOODS_ORDER_ROUTE } from './storeTip'
+import { useSocketFrame } from '@/toolkit'
 
 /**
  * A day's order messages, page after page as the server sends them. One page is out at a time; a new day or an

@@ -1,10 +1,9 @@
 import { ref } from 'vue'
 import { getMerchantSettle, getOrderMsg, getSelectReserve } from '@/api/merchantApi'
 import { FRAME_KEYS } from '@/api/socket'
-import { useSocketFrame } from '@/composables/useSocketFrame'
 import { getCurrentDate } from '@/utils/filters'
-import { useAppEvent } from '@/utils/events'
 import { serialRunner, unansweredReservations, unreadMessages } from './consoleBadge'
+import { useAppEvent, useSocketFrame } from '@/toolkit'
 
 /**
  * The "消息" badge of one console: today's unanswered reservations of forming parties plus the unread order

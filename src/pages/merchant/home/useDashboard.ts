@@ -11,13 +11,11 @@ import { decodeQrcode, scanCode } from '@/api/scan'
 import type { MerchantMsg, StoreFigures, StoreOrderCounters } from '@/api/types/merchant'
 import type { Product } from '@/api/types/store'
 import { UserInfo } from '@/api/userApi'
-import { showMsg } from '@/composables/toast'
-import { useSocketFrame } from '@/composables/useSocketFrame'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { getCurrentDate } from '@/utils/filters'
-import { underLoading } from '@/utils/loadingMask'
 import { scanTarget } from './dashboard'
+import { showMsg, underLoading, useSocketFrame } from '@/toolkit'
 
 /** The dashboard's five reads, each applied when its own reply comes; and scanning an order's code. */
 export function useDashboard() {
