@@ -10,7 +10,7 @@ import { read, write } from '@/utils/storage'
 import tabbar from './tabbar.vue'
 
 const frames = vi.hoisted(() => new Map<string, () => void>())
-vi.mock('@/composables/useSocketFrame', () => ({
+vi.mock('@/toolkit/useSocketFrame', () => ({
   useSocketFrame: (key: string, handler: () => void) => frames.set(key, handler),
 }))
 vi.mock('@/api/merchantApi', () => ({ getMerchantSettle: vi.fn(), getOrderMsg: vi.fn(), getSelectReserve: vi.fn() }))
