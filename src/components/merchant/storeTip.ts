@@ -28,4 +28,4 @@ export function tipLine(cartInfo: unknown): TipLine | null {
   }
 }
 
-export const GOODS_ORDER_ROUTE = '/pages/merchant/function/goods-order/goods-order'
+export const GOODS_ORDER_ROUTE = '/pages/merchant/function/goods-order/goods-order' as const

@@ -6,7 +6,7 @@ import { navigateTo } from '@/runtime'
 import { events } from '@/utils/events'
 import { getCurrentDate } from '@/utils/filters'
 import { GOODS_ORDER_ROUTE } from './storeTip'
-import { useSocketFrame } from '@/toolkit'
+import { useSocketFrame, linkTo } from '@/toolkit'
 
 /**
  * A day's order messages, page after page as the server sends them. One page is out at a time; a new day or an
@@ -53,7 +53,7 @@ export function useStoreTip(storeId: MaybeRefOrGetter<string>, showReservations:
     const type = Number(message.type)
     if (type === 0)
       void navigateTo({
-        url: `${GOODS_ORDER_ROUTE}?active=1&newOrderId=${encodeURIComponent(String(message.orderId ?? ''))}`,
+        url: linkTo(GOODS_ORDER_ROUTE, { active: 1, newOrderId: String(message.orderId ?? '') }),
       })
     else if (type === 1) showReservations()
     else return

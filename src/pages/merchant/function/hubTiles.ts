@@ -1,5 +1,6 @@
 import type { MerchantMsg } from '@/api/types/merchant'
 import type { StackUrl } from '@/runtime'
+import { linkTo } from '@/toolkit'
 
 export interface HubTile {
   text: string
@@ -21,8 +22,9 @@ export function hubTiles(record: Record_, profile: Profile): HubSection[] {
   const approved = String(record.examineState ?? '') === '1'
   const staff = String(record.isSubAccount ?? '') === '1'
   const owner = String(record.isSubAccount ?? '') === '0'
-  const storeId = encodeURIComponent(String(record.id ?? ''))
-  const square = <P extends string>(page: P) => `/pages/square/trends/${page}?storeId=${storeId}` as const
+  const storeId = String(record.id ?? '')
+  const square = (page: 'storeList' | 'addEmployees' | 'setSignInTerm' | 'VipEquity') =>
+    linkTo(`/pages/square/trends/${page}`, { storeId })
   const tile = (shown: boolean, text: string, icon: string, open: StackUrl | { toast: string }): HubTile | null =>
     shown ? { text, icon, ...(typeof open === 'string' ? { route: open } : open) } : null
   const fn = <P extends string>(page: P) => `/pages/merchant/function/${page}` as const
@@ -64,12 +66,7 @@ export function hubTiles(record: Record_, profile: Profile): HubSection[] {
         [
           tile(true, '经营中心', 'chart-trending-o', fn('channelSource/channelSource')),
           tile(true, '特约商户管理', 'shop-collect-o', fn('merchantManagement/merchantManagement')),
-          tile(
-            true,
-            '特约商户申请',
-            'add-square',
-            `/pages/specialSettled/specialSettled?id=${encodeURIComponent(recommender)}`,
-          ),
+          tile(true, '特约商户申请', 'add-square', linkTo('/pages/specialSettled/specialSettled', { id: recommender })),
         ],
         [
           tile(true, '发票管理', 'bill-o', { toast: '待开发！' }),

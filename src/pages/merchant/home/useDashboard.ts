@@ -15,7 +15,7 @@ import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { getCurrentDate } from '@/utils/filters'
 import { scanTarget } from './dashboard'
-import { showMsg, underLoading, useSocketFrame } from '@/toolkit'
+import { showMsg, underLoading, useSocketFrame, linkTo } from '@/toolkit'
 
 /** The dashboard's five reads, each applied when its own reply comes; and scanning an order's code. */
 export function useDashboard() {
@@ -60,7 +60,7 @@ export function useDashboard() {
     const target = scanTarget(reply.result, String(record.value?.id ?? ''))
     if (!target) return showMsg('不是本店核销二维码~')
     void navigateTo({
-      url: `/pages/merchant/function/orderDetails/orderDetails?id=${encodeURIComponent(target.orderId)}&type=0&code=1`,
+      url: linkTo('/pages/merchant/function/orderDetails/orderDetails', { id: target.orderId, type: 0, code: 1 }),
     })
   }
 
@@ -69,7 +69,7 @@ export function useDashboard() {
     if (!photo) return
     // the add-goods page uploads the picture from this page-local address when it opens
     const imgShow = URL.createObjectURL(photo)
-    void navigateTo({ url: `/pages/merchant/home/addGoods/addGoods?imgShow=${encodeURIComponent(imgShow)}` })
+    void navigateTo({ url: linkTo('/pages/merchant/home/addGoods/addGoods', { imgShow }) })
   }
 
   useSocketFrame(FRAME_KEYS.merchantHome, () => undefined)
