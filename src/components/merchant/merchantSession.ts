@@ -1,9 +1,10 @@
+import { getMerchantSettle } from '@/api/merchantApi'
 import { logout } from '@/api/userApi'
 import { LOGIN_ROUTE } from '@/composables/signIn'
 import { reLaunch } from '@/runtime'
 import { signOut } from '@/session'
 import { useMerchantStore } from '@/store'
-import { remove, write } from '@/utils/storage'
+import { read, remove, write } from '@/utils/storage'
 
 /**
  * The merchant's sign-out: the server is told (best effort), the device forgets the login and the console's
@@ -35,4 +36,14 @@ export function coinsOfCash(fen: number): string {
 export function storeTitle(record: { name?: string } | null, phone: string): string {
   if (!record) return ''
   return record.name ? record.name : `${phone} 的店铺`
+}
+
+/** The store's id as the console keeps it, read once from the store record where it is not kept yet. */
+export async function keptStoreId(): Promise<string> {
+  const kept = read('store_id')
+  if (kept) return kept
+  const settle = await getMerchantSettle()
+  if (settle.code !== 200 || !settle.result?.id) return ''
+  write('store_id', String(settle.result.id))
+  return String(settle.result.id)
 }

@@ -1,24 +1,14 @@
 import { ref, watch } from 'vue'
-import { arrangeBoothToParty, getDeck, getMerchantSettle, getSelectReserve, postCheckReserve } from '@/api/merchantApi'
+import { arrangeBoothToParty, getDeck, getSelectReserve, postCheckReserve } from '@/api/merchantApi'
 import { updatePartyStatus } from '@/api/partyApi'
 import { FRAME_KEYS } from '@/api/socket'
 import type { MerchantReservation } from '@/api/types/merchant'
 import type { Booth } from '@/api/types/store'
 import { events } from '@/utils/events'
 import { getCurrentDate } from '@/utils/filters'
-import { read, write } from '@/utils/storage'
+import { keptStoreId } from './merchantSession'
 import { MOVES, REFUSAL_REASONS, moved } from './storeBook'
 import { showMsg, useAction, useSocketFrame } from '@/toolkit'
-
-/** The store's id as the console keeps it, read once from the store record where it is not kept yet. */
-export async function keptStoreId(): Promise<string> {
-  const kept = read('store_id')
-  if (kept) return kept
-  const settle = await getMerchantSettle()
-  if (settle.code !== 200 || !settle.result?.id) return ''
-  write('store_id', String(settle.result.id))
-  return String(settle.result.id)
-}
 
 /**
  * The day's visit reservations and the venue's answers to them. A move changes its card only once the server
