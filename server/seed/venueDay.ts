@@ -98,12 +98,30 @@ export default function seedVenueDay(world: World): void {
         refundStatus: 0,
         createTime: time,
         payTime: time,
+        orderNo: `YXD${id}`,
+        verifyToken: `day${d}x${k}`,
       })
       // the newest message (listed first) stays unread today; the day before keeps a few unread further down
       const unread = offset === 0 ? k === 23 : k % 5 === 0
       if (!unread) world.orderMsgReads.push(id)
     }
   }
+  // an order of another venue, whose code this venue's scanner refuses
+  world.orders.push({
+    ...paid,
+    id: dayOrder(99),
+    orderNo: `YXD${dayOrder(99)}`,
+    storeId: STORES[1].id,
+    partyId: undefined,
+    status: 1,
+    verifyToken: 'elsewhere',
+  })
   const disbanded = world.parties.find((row) => row.id === dayParty(10))
   if (disbanded) world.orderMsgReads.push(disbanded.partyNum)
 }
+
+/** Write-off codes of the seed: an order of the first venue, and one of the second. */
+export const DAY_CODES = {
+  own: `yx-order:${dayOrder(1)}:day0x0`,
+  elsewhere: `yx-order:${dayOrder(99)}:elsewhere`,
+} as const
