@@ -22,7 +22,7 @@ test('two members of a party room see each other’s texts live, and markup stay
   const dialogs: string[] = []
   for (const page of [xia, mo]) page.on('dialog', (dialog) => void dialogs.push(dialog.message()))
   await expect(xia.getByText('我已下单：')).toBeInViewport()
-  await expect(xia.getByText('总计：28.00')).toBeVisible()
+  await expect(xia.getByText('总计：￥28.00')).toBeVisible()
   // the newest message stays in view while pictures and cards above it load
   await expect(xia.getByText('<img src=x onerror=alert(1)> 这是一条普通文字')).toBeInViewport()
   await expect(xia.getByRole('complementary', { name: '成员' }).getByText('5人')).toBeVisible()
@@ -125,4 +125,17 @@ test('the host confirms the visit from the merchant notice and the next step app
   await expect(log.getByText('商家通知：顾客已确认赴约,等待店主确认已到店')).toBeInViewport()
   await expect(log.getByRole('button', { name: '我已到店' })).toBeVisible()
   await expect(confirm).toHaveCount(0)
+})
+
+test('a picture opened in a room covers the whole screen, the room’s bar included', async ({ openApp }) => {
+  const xia = await openApp({ userId: USERS.xia, path: room(FRIDAY_XIA) })
+  await xia.getByRole('img', { name: '图片' }).first().click()
+  await expect(xia.locator('.van-image-preview')).toBeVisible()
+  const bar = await xia.getByRole('button', { name: '返回' }).first().boundingBox()
+  const onTop = await xia.evaluate(
+    ([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('.van-image-preview, .van-overlay')),
+    [(bar?.x ?? 0) + 10, (bar?.y ?? 0) + 10],
+  )
+  expect(onTop).toBe(true)
+  await shot(xia, '/tmp/t20/preview.png')
 })

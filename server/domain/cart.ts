@@ -1,3 +1,4 @@
+import { type Static, Type } from 'typebox'
 import type { OrderVo } from '@/api/types/order'
 import type { CartLine, Product, Store, StoreDetail } from '@/api/types/store'
 import type { DomainCtx } from './context.ts'
@@ -6,11 +7,12 @@ import { listPage } from './reply.ts'
 import { newOrder, orderLine, orderVo, pushOrderChange } from './orders.ts'
 import { isPartyMember } from './parties.ts'
 import { done, refuse, type Result } from './result.ts'
-import { productView, storeView, venueProfile } from './stores.ts'
+import { findVenue, productView, storeView, venueProfile, venues } from './stores.ts'
 import type { CartLineRow, OrderLine } from '../model/orders.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import { OptionalId, RequiredId } from '../schemas.ts'
 
 const MAX_LINE_COUNT = 99
 
@@ -61,19 +63,19 @@ export function venueList(world: World, viewer: UserRow | null, query: VenueQuer
   const facility = numberOf(query.type)
   const name = (query.storeName ?? '').trim()
   const categoryId = query.categoryId === null || query.categoryId === undefined ? '' : String(query.categoryId)
-  const venues: Store[] = world.stores
+  const shown: Store[] = venues(world)
     .map((store) => storeView(world, store, from))
     .filter((store) => !(radius > 0) || store.distance <= radius)
     .filter((store) => !(facility >= 0) || store.type === facility)
     .filter((store) => !name || store.name.includes(name))
     .filter((store) => !categoryId || store.categoryId === categoryId)
     .sort((a, b) => a.distance - b.distance)
-  return listPage(venues, query.page, query.limit, 10)
+  return listPage(shown, query.page, query.limit, 10)
 }
 
 /** The venue with its goods and the viewer's own cart there. */
 export function venueWithOwnCart(world: World, viewer: UserRow | null, storeId: string): Result<StoreDetail> {
-  const store = world.stores.find((row) => row.id === storeId)
+  const store = findVenue(world, storeId)
   if (!store) return refuse('商家不存在')
   const carts = viewer
     ? world.cartLines.filter((line) => line.storeId === store.id && line.partyId === '' && line.uid === viewer.id)
@@ -84,7 +86,7 @@ export function venueWithOwnCart(world: World, viewer: UserRow | null, storeId: 
 /** The party's venue with its goods; only the party's members see its shared cart. */
 export function venueWithPartyCart(world: World, user: UserRow, partyId: string): Result<StoreDetail> {
   const party = world.parties.find((row) => row.id === partyId)
-  const store = party && world.stores.find((row) => row.id === party.storeId)
+  const store = party && findVenue(world, party.storeId)
   if (!party || !store) return refuse('派对不存在')
   const carts = isPartyMember(world, partyId, user.id) ? world.cartLines.filter((line) => line.partyId === partyId) : []
   return done(venueDetail(world, store, user, carts))
@@ -92,11 +94,20 @@ export function venueWithPartyCart(world: World, user: UserRow, partyId: string)
 
 const focusKey = (user: UserRow, storeId: string): string => `${user.id}:${storeId}`
 
-export function addToCart(
-  ctx: DomainCtx,
-  user: UserRow,
-  input: { cartNum?: number; productId: string; storeId: string; partyId?: string },
-): Result<{ cartId: string }> {
+// what the venue page's cart sends
+export const AddBody = Type.Object({
+  cartNum: Type.Optional(Type.Integer({ minimum: 1, maximum: 99 })),
+  productId: RequiredId,
+  storeId: RequiredId,
+  partyId: OptionalId,
+})
+export const CountBody = Type.Object({ id: RequiredId, number: Type.Integer({ minimum: 0, maximum: 99 }) })
+export const OrderBody = Type.Object({ storeId: RequiredId, partyId: OptionalId })
+type AddInput = Static<typeof AddBody>
+type CountInput = Static<typeof CountBody>
+type CartOrderInput = Static<typeof OrderBody>
+
+export function addToCart(ctx: DomainCtx, user: UserRow, input: AddInput): Result<{ cartId: string }> {
   const { cartNum = 1, productId, storeId, partyId = '' } = input
   const product = ctx.world.products.find((row) => row.id === productId && row.storeId === storeId)
   if (!product || product.isShow !== 1) return refuse('商品已下架')
@@ -133,7 +144,7 @@ export function addToCart(
 }
 
 /** Sets a line's count; 0 removes it. */
-export function setCartCount(world: World, user: UserRow, input: { id: string; number: number }): Result<null> {
+export function setCartCount(world: World, user: UserRow, input: CountInput): Result<null> {
   const line = world.cartLines.find((row) => row.id === input.id)
   if (!line || !canTouchLine(world, user.id, line)) return refuse('购物车商品不存在')
   world.cartFocus[focusKey(user, line.storeId)] = line.partyId
@@ -154,12 +165,8 @@ export function removeCartLines(world: World, user: UserRow, ids: string[]): Res
 }
 
 /** The cart the user touched last at the venue (the own one, or a party's) becomes the order. */
-export function orderFromCart(
-  ctx: DomainCtx,
-  user: UserRow,
-  input: { storeId: string; partyId?: string },
-): Result<OrderVo> {
-  const store = ctx.world.stores.find((row) => row.id === input.storeId)
+export function orderFromCart(ctx: DomainCtx, user: UserRow, input: CartOrderInput): Result<OrderVo> {
+  const store = findVenue(ctx.world, input.storeId)
   if (!store) return refuse('商家不存在')
   if (venueProfile(ctx.world, store).businessStatus === '0') return refuse('商家休息中，暂不能下单')
   const partyId = input.partyId ?? ctx.world.cartFocus[focusKey(user, store.id)] ?? ''

@@ -6,6 +6,7 @@
  *   yx-alipay:<payment id>:<cash in fen>:<payee, URI-encoded>
  * which the app's simulated Alipay sheet shows and settles through server/vendors/alipay.ts.
  */
+import { type Static, Type } from 'typebox'
 import type { PayResult } from '@/api/types/order'
 import { parseJson } from '../json.ts'
 import type { DomainCtx } from './context.ts'
@@ -25,21 +26,39 @@ import {
   startPayment,
 } from './payments.ts'
 import { done, refuse, type Result } from './result.ts'
-import { venueProfile } from './stores.ts'
+import { findVenue, venueProfile } from './stores.ts'
 import type { CouponSlots, OrderRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
+import { OptionalId, RequiredId } from '../schemas.ts'
 import type { World } from '../model/world.ts'
 
-/** What a pay sheet sends: the order, the amounts as typed and the chosen coupons. */
-interface PayInput extends Partial<Record<SlotKey, string>> {
-  orderId: string
-  type?: string
-  yxbNum?: string | number
-  cash?: string | number
-  aaGroupId?: string
-  isGroup?: string | number
-  payKey?: string
+// what a pay sheet sends: the order, the amounts as typed and the chosen coupons
+const Amount = Type.Optional(Type.Union([Type.String({ maxLength: 16 }), Type.Number()]))
+// a slot holds a coupon's serial number or the JSON text of its record
+const Slot = Type.Optional(Type.String({ maxLength: 2000 }))
+const sheet = {
+  type: Type.Optional(
+    Type.Union([Type.Literal('alipay'), Type.Literal('weixin'), Type.Literal('YXB'), Type.Literal('')]),
+  ),
+  yxbNum: Amount,
+  cash: Amount,
+  platformReturn: Slot,
+  platformDeduction: Slot,
+  storeReturn: Slot,
+  storeDeduction: Slot,
+  payKey: Type.Optional(Type.String({ maxLength: 64 })),
 }
+
+export const MixPayQuery = Type.Object({
+  ...sheet,
+  orderId: RequiredId,
+  aaGroupId: OptionalId,
+  isGroup: Type.Optional(Type.String({ maxLength: 2 })),
+})
+export const BillQuery = Type.Object({ ...sheet, storeId: RequiredId, partyId: OptionalId, orderId: OptionalId })
+
+type PayInput = Static<typeof MixPayQuery>
+type BillInput = Static<typeof BillQuery>
 
 /** A slot value as the app sends it back: a serial number, or the JSON text of a coupon record. */
 function serialOf(value: unknown): string {
@@ -142,7 +161,7 @@ export function payOrder(
   if (!order) return refuse('订单不存在')
   const again = repeatedPayment(ctx.world, user.id, input.payKey)
   if (again) return again.refId === order.id ? done(repeatAnswer(again)) : refuse('支付请求重复，请重新打开支付')
-  const store = ctx.world.stores.find((row) => row.id === order.storeId)
+  const store = findVenue(ctx.world, order.storeId)
   if ((order.status ?? 0) !== 0) return refuse(order.status === 9 ? '订单已超时关闭' : '订单已支付')
   const amounts = override ? done(override) : payAmounts(input)
   if (!amounts.ok) return amounts
@@ -202,11 +221,7 @@ export function payShareWhole(
 const MAX_BILL_FEN = 10_000_000
 
 /** Quick pay and a party's self-service bill: a bill order of the typed amount, paid at once. */
-export function payBill(
-  ctx: DomainCtx,
-  user: UserRow,
-  input: Omit<PayInput, 'orderId'> & { storeId: string; partyId?: string },
-): Result<PayAnswer> {
+export function payBill(ctx: DomainCtx, user: UserRow, input: BillInput): Result<PayAnswer> {
   const gate = payGate(ctx, user)
   if (!gate.ok) return gate
   const again = repeatedPayment(ctx.world, user.id, input.payKey)
@@ -220,7 +235,7 @@ export function payBill(
   const totalFen = amounts.value.coinTenths + amounts.value.cashFen
   if (totalFen <= 0) return refuse('请输入金额')
   if (totalFen > MAX_BILL_FEN) return refuse('单笔金额不能超过100000元')
-  const store = ctx.world.stores.find((row) => row.id === input.storeId)
+  const store = findVenue(ctx.world, input.storeId)
   if (!store) return refuse('商家不存在')
   const partyId = input.partyId ?? ''
   if (partyId && !isPartyMember(ctx.world, partyId, user.id)) return refuse('您不是该派对成员')

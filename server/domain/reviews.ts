@@ -2,22 +2,15 @@ import type { Evaluation } from '@/api/types/store'
 import type { DomainCtx } from './context.ts'
 import { findOrder } from './orders.ts'
 import { done, refuse, type Result } from './result.ts'
-import { venueScore } from './stores.ts'
+import { findVenue, venueScore } from './stores.ts'
 import { findUser } from './users.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import type { ReviewInput } from './orderInput.ts'
 
 // the app shows the reason of a refused review as it stands
 const REFUSED = 598
 const PICTURE_URL = /^(https?:\/\/|\/jeecg-boot\/)[^\s"'<>]{1,400}$/
-
-interface ReviewInput {
-  orderId?: string | null
-  storeId?: string | null
-  star?: number
-  comment?: string | null
-  commentFiles?: { url?: string | null }[]
-}
 
 /** One review per used order, by its buyer. */
 export function reviewOrder(ctx: DomainCtx, user: UserRow, input: ReviewInput): Result<null> {
@@ -63,6 +56,6 @@ export function venueReviews(world: World, storeId: string): Evaluation[] {
 }
 
 export function venueStars(world: World, storeId: string): Result<number> {
-  const store = world.stores.find((row) => row.id === storeId)
+  const store = findVenue(world, storeId)
   return store ? done(venueScore(world, store)) : refuse('商家不存在')
 }

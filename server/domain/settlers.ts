@@ -3,9 +3,8 @@
 import type { DomainCtx } from './context.ts'
 import { couponTemplate } from './coupons.ts'
 import { pushOrderChange } from './orders.ts'
-import { postBillReceipt } from './partyReceipt.ts'
 import { coinMove, memberRule } from './payBasics.ts'
-import { venueProfile } from './stores.ts'
+import { findVenue, venueProfile } from './stores.ts'
 import { findUser } from './users.ts'
 import { settleRecharge } from './usersWallet.ts'
 import type { CouponSlots, PaymentKind, PaymentRow } from '../model/orders.ts'
@@ -16,7 +15,7 @@ export type Settler = (ctx: DomainCtx, payment: PaymentRow) => void
 
 /** Coins the venue, the member level and the return coupons give back on a paid amount, tenths. */
 function coinReturn(world: World, user: UserRow, storeId: string, paidFen: number, slots: CouponSlots): number {
-  const store = world.stores.find((row) => row.id === storeId)
+  const store = findVenue(world, storeId)
   let pct = (store ? venueProfile(world, store).rebatePct : 0) + memberRule(world, user).discountPct
   let fixed = 0
   for (const key of ['platformReturn', 'storeReturn'] as const) {
@@ -52,7 +51,6 @@ const settleOrder: Settler = (ctx, payment) => {
       const product = ctx.world.products.find((row) => row.id === line.productId)
       if (product) product.stocks = Math.max(0, (product.stocks ?? 0) - line.count)
     }
-    postBillReceipt(ctx, order, payment.uid, paidFen)
   }
   const returned = coinReturn(ctx.world, user, order.storeId, paidFen, payment.coupons)
   coinMove(ctx, user, returned, '消费返还萤岫币', 'return', order.id)

@@ -4,12 +4,13 @@ import type { DomainCtx } from './context.ts'
 import { coordinate, distanceMetres } from './geo.ts'
 import { recordsPage } from './reply.ts'
 import { done, refuse, type Result } from './result.ts'
-import { aaRule, canManageStore, ownsStore } from './stores.ts'
+import { aaRule, canManageStore, findVenue, ownsStore, venues } from './stores.ts'
 import { ageOf } from './users.ts'
 import type { ActivityApplyRow, SignRuleRow, StoreActivityRow } from '../model/storeActivity.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import type { ActivityStoresInput, StoreActivityInput } from './storeActivityInput.ts'
 
 /** Coins a rewarded sign-in pays, in tenths. */
 export const SIGN_REWARD_TENTHS = 30
@@ -20,8 +21,8 @@ export const parseTime = (text: string): number => new Date(text.replace(' ', 'T
 export const dayBefore = (day: string): string => timeText(parseTime(`${day} 12:00:00`) - DAY_MS).slice(0, 10)
 export const dayOf = (ctx: DomainCtx): string => ctx.now().slice(0, 10)
 
-export const findVenue = (world: World, storeId: string): StoreRow | undefined =>
-  world.stores.find((row) => row.id === storeId)
+// a square's venue is a store users can find
+export { findVenue }
 
 /** Who may speak for the store in its square: its runners and the administrators it named by phone. */
 export function runsSquare(world: World, user: UserRow, storeId: string): boolean {
@@ -62,6 +63,7 @@ export function currentActivity(world: World, storeId: string): StoreActivityRow
 
 /** Metres from the user's last reported position, null while it is unknown or sharing is off (0, 0). */
 export function distanceTo(user: UserRow, venue: StoreRow): number | null {
+  if (venue.latitude === null || venue.longitude === null) return null
   return distanceMetres(coordinate(user.lastLat), coordinate(user.lastLng), venue.latitude, venue.longitude)
 }
 
@@ -99,13 +101,6 @@ export function rewardable(ctx: DomainCtx, user: UserRow, store: StoreRow): bool
   return !(rule && paidToday >= rule.number) && !ruleExcludes(ctx, user, store)
 }
 
-export interface ActivityStoresInput {
-  pageNo?: number
-  pageSize?: number
-  categoryId?: string
-  isSignReward?: string
-}
-
 // unset filters arrive as "" or as the text null
 const filterOf = (value: string | undefined): string =>
   value === undefined || value === 'null' || value === 'undefined' ? '' : value
@@ -115,12 +110,7 @@ export function activityStores(ctx: DomainCtx, me: UserRow, input: ActivityStore
   const { world } = ctx
   const categoryId = filterOf(input.categoryId)
   const signReward = filterOf(input.isSignReward)
-  const rows = world.merchantMsgs
-    .filter((row) => row.examineState === '1')
-    .flatMap((row) => {
-      const store = findVenue(world, row.id)
-      return store ? [store] : []
-    })
+  const rows = venues(world)
     .filter((store) => currentActivity(world, store.id) || rewardsOn(world, store.id))
     .filter((store) => !categoryId || (store.categoryId ?? '') === categoryId)
     .filter((store) => signReward === '' || (rewardsOn(world, store.id) ? '1' : '0') === signReward)
@@ -177,13 +167,6 @@ export function activityById(world: World, me: UserRow, activityId: string) {
   const row = world.storeActivities.find((r) => r.id === activityId)
   if (!row || (row.showStatus !== 1 && !runsSquare(world, me, row.storeId))) return refuse('活动不存在')
   return done(activityView(world, row))
-}
-
-export interface StoreActivityInput {
-  storeId: string
-  title: string
-  content: string
-  fileList?: (string | null)[]
 }
 
 export function createActivity(ctx: DomainCtx, me: UserRow, input: StoreActivityInput) {

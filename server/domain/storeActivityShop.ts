@@ -7,7 +7,7 @@ import type {
   StoreInternalActivity,
 } from '@/api/types/activity'
 import type { DomainCtx } from './context.ts'
-import { storeOfUser, walletOf } from './merchant.ts'
+import { storeOfUser, walletOf, walletView } from './merchant/store.ts'
 import { coins, toFen, toTenths, yuan } from './money.ts'
 import { done, refuse, type Result } from './result.ts'
 import { DAY_MS, findVenue, parseTime, spreadTenthsOf, storeFor } from './storeActivity.ts'
@@ -18,6 +18,7 @@ import type { AaGroupRow } from '../model/storeActivity.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import type { GroupBookInput, SubaccountInput } from './storeActivityInput.ts'
 
 // ---- group buying ----
 
@@ -98,15 +99,6 @@ export function groupList(ctx: DomainCtx, storeId: string): AaGroup[] {
   })
 }
 
-export interface GroupBookInput {
-  storeId: string
-  productId: string
-  /** persons, as typed */
-  number: string
-  /** yuan, as typed */
-  groupPrice: string
-}
-
 export function openGroupBuy(world: World, me: UserRow, input: GroupBookInput): Result<null> {
   const store = storeFor(world, me, input.storeId, 'runner')
   if (!store.ok) return store
@@ -165,12 +157,6 @@ export function subaccounts(world: World, me: UserRow, storeId: string): Result<
   return done(rows.map((row) => ({ id: row.id, realName: row.realName, phone: row.phone })))
 }
 
-export interface SubaccountInput {
-  storeId: string
-  realName: string
-  phone: string
-}
-
 export function addSubaccount(ctx: DomainCtx, me: UserRow, input: SubaccountInput): Result<SquareSubaccount> {
   const { world } = ctx
   const store = storeFor(world, me, input.storeId, 'owner')
@@ -210,8 +196,8 @@ export function rechargeSpread(world: World, me: UserRow, storeId: string, yxb: 
   if (!store.ok) return store
   const tenths = toTenths(yxb)
   if (tenths === null || tenths <= 0) return refuse('请输入正确的金额')
+  if (tenths > walletView(world, storeId).coinTenths) return refuse('余额不足')
   const wallet = walletOf(world, storeId)
-  if (tenths > wallet.coinTenths) return refuse('余额不足')
   wallet.coinTenths -= tenths
   wallet.spreadTenths += tenths
   return done(coins(wallet.spreadTenths))

@@ -1,4 +1,5 @@
 import { CITY } from '../domain/geo.ts'
+import { blankStore } from '../domain/stores.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
@@ -22,6 +23,8 @@ export const USERS = {
   staff: '1526924317392969734',
   /** owner of the second venue, a store of its own beside the first; phone 13900000003 */
   rival: '1526924317392969735',
+  /** the wallet and account pages' own user (seed/wallet.ts); phone 13800000005 */
+  account: '1526924317392969736',
 } as const
 
 /** Further users for crowds: members, fans, people nearby. */
@@ -197,16 +200,19 @@ export function seedCore(): CoreWorld {
       7 + CROWD.length,
     ),
   ]
-  const stores: StoreRow[] = STORES.map((store, i) => ({
-    id: store.id,
-    name: store.name,
-    ownerId: [USERS.merchant, USERS.rival][i] ?? '',
-    address: store.address,
-    district: store.district,
-    latitude: store.lat,
-    longitude: store.lng,
-    createTime: '2026-01-01 12:00:00',
-  }))
+  // every seeded venue passed review; the merchant seed adds its application and the shop seed what it shows
+  const stores: StoreRow[] = STORES.map((store, i) =>
+    blankStore({
+      id: store.id,
+      name: store.name,
+      ownerId: [USERS.merchant, USERS.rival][i] ?? '',
+      address: store.address,
+      latitude: store.lat,
+      longitude: store.lng,
+      createTime: '2026-01-01 12:00:00',
+      review: { state: '1', message: '资料齐全，审核通过', datetime: '2026-01-02 10:00:00' },
+    }),
+  )
   return {
     seq: 1000,
     users,

@@ -11,8 +11,12 @@
  *   server take one sheet opening as one payment.
  * - `isPaid(result)`: whether the server counts the payment as paid after Alipay's success; by default the
  *   viewer's share of `orderId` (or of `result.orderId`).
- * - `onPaid()`: after the person confirmed the success dialog; by default `aaPay` and back one page.
+ * - `onPaid(via)`: after the person confirmed the success dialog, paid wholly in coins or through Alipay; by
+ *   default `aaPay` and back one page.
+ * - `onCoinsPaid(result, paidFen)`: right when a payment wholly in coins went through, before the dialog.
  * - `fullCoins`: coins may pay all of the amount (no member ratio line).
+ * - `coinBp`: a fixed share coins may pay (a mall product's own), in place of the member ratio and coupons.
+ * - `afterAlipay()`: after Alipay's success, in place of checking the order and the paid dialog.
  * Amounts are integer fen throughout (1 fen = 0.1 coin); ratios are basis points.
  */
 import { computed, reactive, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
@@ -22,7 +26,17 @@ import type { ApiResponse } from '@/api/types/common'
 import type { CouponSlots, PayResult } from '@/api/types/order'
 import type { CouponBinding, HeldCoupon } from '@/api/types/wallet'
 import { getCouponById, getDeductionRatio } from '@/api/userApi'
-import { asFen, bpOf, coinsShort, fenAtLeast0, fenOfCoins, FULL_RATIO, yuanText, type Fen } from '@/money'
+import {
+  asFen,
+  bpOf,
+  coinsShort,
+  fenAtLeast0,
+  fenOfCoins,
+  FULL_RATIO,
+  yuanText,
+  type BasisPoints,
+  type Fen,
+} from '@/money'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/runtime'
 import { events } from '@/utils/events'
@@ -46,14 +60,22 @@ export interface PayRequest extends CouponSlots {
   payKey: string
 }
 
+export type PaidVia = 'coins' | 'alipay'
+
 export interface PaymentHost {
   amount: MaybeRefOrGetter<Fen>
   orderId?: MaybeRefOrGetter<string>
   send?: (request: PayRequest) => Promise<ApiResponse<PayResult | null>>
   isPaid?: (result: PayResult) => Promise<boolean>
-  onPaid?: () => void
+  onPaid?: (via: PaidVia) => void
+  /** a payment wholly in coins went through: the host's own follow-up (a receipt in the room), before the dialog */
+  onCoinsPaid?: (result: PayResult, paidFen: Fen) => void
   /** coins may pay the whole amount, whatever the member ratio (a party's self-service bill, its order list) */
   fullCoins?: boolean
+  /** the share coins may pay, fixed by what is bought; no member ratio is asked for */
+  coinBp?: MaybeRefOrGetter<BasisPoints>
+  /** the server tells the buyer itself once Alipay's payment reached it */
+  afterAlipay?: () => Promise<void>
   /** pauses between the checks of the order's state after Alipay, ms */
   checkPauses?: readonly number[]
 }
@@ -86,17 +108,25 @@ export function usePayment(host: PaymentHost) {
 
   const faceBp = (slot: SlotKey): number | null => (chosen[slot] ? (bpOf(chosen[slot].faceRatio) ?? 0) : null)
   const couponBp = computed(() => (faceBp('storeDeduction') ?? 0) + (faceBp('platformDeduction') ?? 0))
+  const fixedBp = host.coinBp
   const totalBp = computed(() =>
-    host.fullCoins ? FULL_RATIO : ratioTotal(memberBp.value, faceBp('storeDeduction'), faceBp('platformDeduction')),
+    fixedBp !== undefined
+      ? Math.min(FULL_RATIO, Math.max(0, toValue(fixedBp)))
+      : host.fullCoins
+        ? FULL_RATIO
+        : ratioTotal(memberBp.value, faceBp('storeDeduction'), faceBp('platformDeduction')),
   )
   const coinCap = computed(() => coinCapOf(amount.value, totalBp.value, usedFen.value))
   const cashFen = computed(() => cashLeft(amount.value, coinsFen.value))
   const page = computed(() => SLOT_KEYS.filter((slot) => box[slot]).length)
-  const ratioText = computed(() => (host.fullCoins ? '' : ratioLine(memberBp.value, couponBp.value, totalBp.value)))
+  const ratioText = computed(() =>
+    host.fullCoins || fixedBp !== undefined ? '' : ratioLine(memberBp.value, couponBp.value, totalBp.value),
+  )
 
-  void getDeductionRatio().then((reply) => {
-    if (reply.code === 200) memberBp.value = bpOf(reply.result) ?? 0
-  })
+  if (fixedBp === undefined)
+    void getDeductionRatio().then((reply) => {
+      if (reply.code === 200) memberBp.value = bpOf(reply.result) ?? 0
+    })
 
   // a lower cap (a coupon cleared, the amount changed) takes back the coins beyond it
   watch(
@@ -194,9 +224,9 @@ export function usePayment(host: PaymentHost) {
     return false
   }
 
-  async function paid(): Promise<true> {
+  async function paid(via: PaidVia): Promise<true> {
     await platform.ui.modal({ title: '提示', content: PAID_TEXT, showCancel: false })
-    if (host.onPaid) host.onPaid()
+    if (host.onPaid) host.onPaid(via)
     else {
       events.emit('aaPay')
       void navigateBack()
@@ -212,7 +242,11 @@ export function usePayment(host: PaymentHost) {
       await platform.ui.modal({ content: '支付失败', showCancel: false })
       return false
     }
-    if (await paidOnServer(result)) return paid()
+    if (host.afterAlipay) {
+      await host.afterAlipay()
+      return true
+    }
+    if (await paidOnServer(result)) return paid('alipay')
     const answer = await platform.ui.modal({
       title: '支付处理中',
       content: '支付结果确认中，请稍后在订单列表查看',
@@ -248,7 +282,10 @@ export function usePayment(host: PaymentHost) {
     }
     if (cash > 0) return alipay(reply.result ?? {})
     const msg = reply.result?.msg
-    if (msg === '支付成功') return paid()
+    if (msg === '支付成功') {
+      host.onCoinsPaid?.(reply.result ?? {}, coinsFen.value)
+      return paid('coins')
+    }
     if (msg === '余额不足') {
       payKey = newKey()
       const answer = await platform.ui.modal({ title: '提示', content: `${msg}是否去充值？` })

@@ -77,6 +77,8 @@ export interface StorageSchema {
   switch: number
   /** the merchant's store id, kept by the console for its later pages */
   store_id: string
+  /** App Store receipts the server has not yet taken, each with its buyer; the wallet sends them again when shown */
+  iapReceipts: { userId: string; receipt: string }[]
 }
 export type StorageKey = keyof StorageSchema
 
@@ -165,6 +167,7 @@ const KEYS: { [K in StorageKey]: { json: boolean; is: Guard<StorageSchema[K]> } 
   searchList: { json: true, is: listOf(isString) },
   switch: { json: false, is: isNumber },
   store_id: { json: false, is: isString },
+  iapReceipts: { json: true, is: listOf(recordOf({ userId: isString, receipt: isString })) },
 }
 
 /** The value under `key`, or undefined when nothing of the right shape is stored there. */

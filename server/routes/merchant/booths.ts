@@ -1,20 +1,10 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
-import { addBooth, deleteBooth, storeBooths, updateBooth } from '../../domain/merchantBooths.ts'
+import { addBooth, deleteBooth, storeBooths, updateBooth } from '../../domain/merchant/booths.ts'
+import { BoothBody, NewBoothBody } from '../../domain/merchant/input.ts'
 import { ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 
-const BoothFields = {
-  id: Type.Optional(Id),
-  name: Type.String({ maxLength: 30 }),
-  thumb: Type.String({ maxLength: 500 }),
-  number: Type.String({ maxLength: 20 }),
-  // the editor sends back the state it read; the server moves it
-  status: Type.Optional(Type.Unsafe<number | null>({ type: 'integer', nullable: true })),
-  price: Type.Optional(Type.Unsafe<string | null>({ type: 'string', nullable: true, maxLength: 20 })),
-}
-const NewBoothBody = Type.Object(BoothFields)
-const BoothBody = Type.Object({ ...BoothFields, id: Id })
 const BoothQuery = Type.Object({ boothId: Id })
 
 // the store's booths
@@ -24,20 +14,32 @@ const booths: Area = (app, ctx) => {
     return ok(storeBooths(ctx.world, mine))
   })
 
-  app.post('/api/store/booth/addBooth', { schema: { body: NewBoothBody } }, async (req) => {
-    const mine = ctx.requireStore(req)
-    return reply(addBooth(ctx, mine, req.body), '添加成功')
-  })
+  app.post(
+    '/api/store/booth/addBooth',
+    { schema: { body: NewBoothBody }, config: { writes: { set: ['seq', 'booths'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req)
+      return reply(addBooth(ctx, mine, req.body), '添加成功')
+    },
+  )
 
-  app.post('/api/store/booth/updateBooth', { schema: { body: BoothBody } }, async (req) => {
-    const mine = ctx.requireStore(req)
-    return reply(updateBooth(ctx.world, mine, req.body), '修改成功')
-  })
+  app.post(
+    '/api/store/booth/updateBooth',
+    { schema: { body: BoothBody }, config: { writes: { set: ['booths'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req)
+      return reply(updateBooth(ctx.world, mine, req.body), '修改成功')
+    },
+  )
 
-  app.delete('/api/store/booth/deleteBooth', { schema: { querystring: BoothQuery } }, async (req) => {
-    const mine = ctx.requireStore(req)
-    return reply(deleteBooth(ctx.world, mine, req.query.boothId), '删除成功')
-  })
+  app.delete(
+    '/api/store/booth/deleteBooth',
+    { schema: { querystring: BoothQuery }, config: { writes: { set: ['booths'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req)
+      return reply(deleteBooth(ctx.world, mine, req.query.boothId), '删除成功')
+    },
+  )
 }
 
 export default booths

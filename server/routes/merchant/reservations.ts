@@ -6,20 +6,13 @@ import {
   parseReserveQuery,
   reservationsOfDay,
   storeReservations,
-} from '../../domain/merchantReserve.ts'
+} from '../../domain/merchant/reservations.ts'
+import { MoveBody } from '../../domain/merchant/input.ts'
 import { fail, ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 
 const ReserveQuery = Type.Object({ paramJson: Type.String({ maxLength: 400 }) })
-const StoreQuery = Type.Object({ storeId: Type.Optional(Id) })
-const MoveBody = Type.Object({
-  id: Id,
-  status: Type.Integer({ minimum: -1, maximum: 6 }),
-  msg: Type.Unsafe<string | null>({ type: 'string', nullable: true, maxLength: 500 }),
-  number: Type.Optional(Type.String({ maxLength: 10 })),
-  phone: Type.Optional(Type.String({ maxLength: 20 })),
-  reserveTime: Type.Optional(Type.String({ maxLength: 20 })),
-})
+const OwnStoreQuery = Type.Object({ storeId: Type.Optional(Id) })
 const PartyBoothBody = Type.Object({ partyId: Id, boothId: Type.Optional(Id) })
 
 // visit reservations: the console's day list and the moves of venue and host
@@ -30,19 +23,28 @@ const reservations: Area = (app, ctx) => {
     return query ? reply(reservationsOfDay(ctx.world, mine, query)) : fail('参数错误：paramJson')
   })
 
-  app.get('/api/party/selectReserveByStoreId', { schema: { querystring: StoreQuery } }, async (req) => {
+  app.get('/api/party/selectReserveByStoreId', { schema: { querystring: OwnStoreQuery } }, async (req) => {
     const mine = ctx.requireStore(req, { storeId: req.query.storeId })
     return ok(storeReservations(ctx.world, mine))
   })
 
-  app.post('/api/party/checkReserve', { schema: { body: MoveBody } }, async (req) =>
-    reply(moveReservation(ctx, ctx.requireUser(req), req.body)),
+  app.post(
+    '/api/party/checkReserve',
+    {
+      schema: { body: MoveBody },
+      config: { writes: { set: ['chatSerial', 'chatWindows', 'reservations', 'seq'], append: ['messages'] } },
+    },
+    async (req) => reply(moveReservation(ctx, ctx.requireUser(req), req.body)),
   )
 
-  app.post('/api/store/booth/arrangeBoothToParty', { schema: { body: PartyBoothBody } }, async (req) => {
-    const mine = ctx.requireStore(req)
-    return reply(arrangePartyBooth(ctx, mine, req.body.partyId, req.body.boothId ?? ''), '设置卡座成功')
-  })
+  app.post(
+    '/api/store/booth/arrangeBoothToParty',
+    { schema: { body: PartyBoothBody }, config: { writes: { set: ['booths', 'reservations'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req)
+      return reply(arrangePartyBooth(ctx, mine, req.body.partyId, req.body.boothId ?? ''), '设置卡座成功')
+    },
+  )
 }
 
 export default reservations

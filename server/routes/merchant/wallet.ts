@@ -10,16 +10,10 @@ import {
   incomeGroups,
   storeAssets,
   updateCollectionAccount,
-} from '../../domain/merchantWallet.ts'
+} from '../../domain/merchant/wallet.ts'
+import { AccountBody, DrawBody } from '../../domain/merchant/input.ts'
 import { ok } from '../../domain/reply.ts'
 
-const textOrNull = (maxLength: number) => Type.Unsafe<string | null>({ type: 'string', nullable: true, maxLength })
-const DrawBody = Type.Object({ number: Type.String({ maxLength: 20 }), method: Type.String({ maxLength: 20 }) })
-const AccountBody = Type.Object({
-  alipayName: Type.Optional(textOrNull(20)),
-  alipayNumber: textOrNull(60),
-  weixinName: Type.Optional(textOrNull(20)),
-})
 const AuthQuery = Type.Object({ alipayNumber: Type.Optional(Type.String({ maxLength: 60 })) })
 
 // the store's assets, withdrawals, income and the Alipay collection account
@@ -29,10 +23,14 @@ const wallet: Area = (app, ctx) => {
     return ok(storeAssets(ctx.world, mine))
   })
 
-  app.post('/api/store/createDrawApply', { schema: { body: DrawBody } }, async (req) => {
-    const mine = ctx.requireStore(req, { owner: true, approved: true })
-    return reply(applyDraw(ctx, mine, req.body), '提现申请已提交')
-  })
+  app.post(
+    '/api/store/createDrawApply',
+    { schema: { body: DrawBody }, config: { writes: { set: ['merchantWallets', 'seq', 'drawApplies'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req, { owner: true, approved: true })
+      return reply(applyDraw(ctx, mine, req.body), '提现申请已提交')
+    },
+  )
 
   app.get('/api/store/selectDrawApply', async (req) => {
     const mine = ctx.requireStore(req)
@@ -49,10 +47,14 @@ const wallet: Area = (app, ctx) => {
     return ok(collectionAccount(ctx.world, mine))
   })
 
-  app.post('/api/store/updateCollectionAccount', { schema: { body: AccountBody } }, async (req) => {
-    const mine = ctx.requireStore(req, { owner: true })
-    return reply(updateCollectionAccount(ctx.world, mine, req.body), '保存成功！')
-  })
+  app.post(
+    '/api/store/updateCollectionAccount',
+    { schema: { body: AccountBody }, config: { writes: { set: ['collectionAccounts'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req, { owner: true })
+      return reply(updateCollectionAccount(ctx.world, mine, req.body), '保存成功！')
+    },
+  )
 
   app.get('/api/store/jumpAlipayAppAuth', { schema: { querystring: AuthQuery } }, async (req) => {
     const mine = ctx.requireStore(req, { owner: true })

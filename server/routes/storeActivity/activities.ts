@@ -9,25 +9,10 @@ import {
   listStoreActivities,
   showActivity,
 } from '../../domain/storeActivity.ts'
-import { Id, optionalPaging } from '../../schemas.ts'
+import { Id, StoreQuery } from '../../schemas.ts'
+import { ActivityBody, StoresQuery } from '../../domain/storeActivityInput.ts'
 
-const Filter = Type.Optional(Type.String({ maxLength: 40 }))
-const StoresQuery = Type.Object({
-  ...optionalPaging(50, 100_000),
-  categoryId: Filter,
-  isSignReward: Filter,
-  type: Filter,
-  distance: Filter,
-})
-const StoreQuery = Type.Object({ storeId: Id })
 const ActivityQuery = Type.Object({ activityId: Id })
-const ActivityBody = Type.Object({
-  storeId: Id,
-  title: Type.String({ maxLength: 40 }),
-  content: Type.String({ maxLength: 2000 }),
-  storeName: Type.Optional(Type.String({ maxLength: 40 })),
-  fileList: Type.Optional(Type.Array(Type.Union([Type.String({ maxLength: 500 }), Type.Null()]), { maxItems: 9 })),
-})
 
 // the activity square the users browse, and the merchant's own activities shown in it
 const activities: Area = (app, ctx) => {
@@ -43,8 +28,10 @@ const activities: Area = (app, ctx) => {
     reply(activityById(ctx.world, ctx.requireUser(req), req.query.activityId)),
   )
 
-  app.post('/api/store/createStoreActivity', { schema: { body: ActivityBody } }, async (req) =>
-    reply(createActivity(ctx, ctx.requireUser(req), req.body), '发布成功'),
+  app.post(
+    '/api/store/createStoreActivity',
+    { schema: { body: ActivityBody }, config: { writes: { set: ['seq', 'storeActivities'] } } },
+    async (req) => reply(createActivity(ctx, ctx.requireUser(req), req.body), '发布成功'),
   )
 
   const shows = [
@@ -52,13 +39,15 @@ const activities: Area = (app, ctx) => {
     ['/api/store/delistStoreActivity', false, '下架成功'],
   ] as const
   for (const [path, shown, message] of shows)
-    app.get(path, { schema: { querystring: ActivityQuery }, config: { writes: true } }, async (req) =>
-      reply(showActivity(ctx.world, ctx.requireUser(req), req.query.activityId, shown), message),
+    app.get(
+      path,
+      { schema: { querystring: ActivityQuery }, config: { writes: { set: ['storeActivities'] } } },
+      async (req) => reply(showActivity(ctx.world, ctx.requireUser(req), req.query.activityId, shown), message),
     )
 
   app.get(
     '/api/store/delStoreActivity',
-    { schema: { querystring: ActivityQuery }, config: { writes: true } },
+    { schema: { querystring: ActivityQuery }, config: { writes: { set: ['storeActivities'] } } },
     async (req) => reply(deleteActivity(ctx.world, ctx.requireUser(req), req.query.activityId), '删除成功'),
   )
 }

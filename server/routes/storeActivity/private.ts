@@ -2,18 +2,9 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { memberUnread, readPrivate, storeConversations, writePrivate } from '../../domain/storeActivityPrivate.ts'
-import { Id, optionalPaging } from '../../schemas.ts'
+import { Id, optionalPaging, StoreQuery } from '../../schemas.ts'
+import { ChatBody, MemberId } from '../../domain/storeActivityInput.ts'
 
-// "" is the member's own conversation with the venue
-const MemberId = Type.Optional(Type.String({ maxLength: 40 }))
-const StoreQuery = Type.Object({ storeId: Id })
-const ChatBody = Type.Object({
-  userId: MemberId,
-  storeId: Id,
-  msgData: Type.String({ maxLength: 500 }),
-  isStore: Type.Optional(Type.Union([Type.Literal(0), Type.Literal(1)])),
-  type: Type.Optional(Type.Integer({ minimum: -1, maximum: 99 })),
-})
 const ChatQuery = Type.Object({
   storeId: Id,
   userId: MemberId,
@@ -22,12 +13,16 @@ const ChatQuery = Type.Object({
 
 // private messages between one member and the venue, read by the member and by those who speak for the venue
 const privateMessages: Area = (app, ctx) => {
-  app.post('/api/store/privateChat', { schema: { body: ChatBody } }, async (req) =>
-    reply(writePrivate(ctx, ctx.requireUser(req), req.body), '发送成功'),
+  app.post(
+    '/api/store/privateChat',
+    { schema: { body: ChatBody }, config: { writes: { set: ['seq'], append: ['privateMessages'] } } },
+    async (req) => reply(writePrivate(ctx, ctx.requireUser(req), req.body), '发送成功'),
   )
 
-  app.get('/api/store/getPrivateChat', { schema: { querystring: ChatQuery }, config: { writes: true } }, async (req) =>
-    reply(readPrivate(ctx.world, ctx.requireUser(req), req.query)),
+  app.get(
+    '/api/store/getPrivateChat',
+    { schema: { querystring: ChatQuery }, config: { writes: { set: ['privateMessages'] } } },
+    async (req) => reply(readPrivate(ctx.world, ctx.requireUser(req), req.query)),
   )
 
   app.get('/api/store/storeGetPrivate', { schema: { querystring: StoreQuery } }, async (req) =>
