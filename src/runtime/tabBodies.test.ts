@@ -38,7 +38,8 @@ const Host = defineComponent({
 })
 const Plain = defineComponent({ setup: () => () => h('p', 'plain') })
 vi.mock('./screens', () => ({
-  loadScreen: (path: string) => Promise.resolve(path === 'pages/tabbar/tabbar' ? Host : Plain),
+  loadScreen: (path: string) =>
+    Promise.resolve({ component: path === 'pages/tabbar/tabbar' ? Host : Plain, placeholder: false }),
 }))
 
 let wrapper: VueWrapper
