@@ -13,7 +13,7 @@ import { SAFE_URL } from './usersProfile.ts'
 import type { MessageInput } from './chatInput.ts'
 
 const SENT_KINDS = ['0', '1', '3', '4', '5', '6', '20', '21']
-/** kinds the room draws as the venue's: its notices (with their buttons) and order lists; a member's would be forged */
+/** the kinds the room draws as the venue's notice (with its buttons) and as an order card */
 const VENUE_KINDS = ['20', '21']
 /** kinds a person types, which the private-chat limits count */
 const TALK_KINDS = ['0', '1', '4', '5']
