@@ -12,7 +12,7 @@ import { fail, ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 
 const ReserveQuery = Type.Object({ paramJson: Type.String({ maxLength: 400 }) })
-const StoreQuery = Type.Object({ storeId: Type.Optional(Id) })
+const OwnStoreQuery = Type.Object({ storeId: Type.Optional(Id) })
 const PartyBoothBody = Type.Object({ partyId: Id, boothId: Type.Optional(Id) })
 
 // visit reservations: the console's day list and the moves of venue and host
@@ -23,19 +23,28 @@ const reservations: Area = (app, ctx) => {
     return query ? reply(reservationsOfDay(ctx.world, mine, query)) : fail('参数错误：paramJson')
   })
 
-  app.get('/api/party/selectReserveByStoreId', { schema: { querystring: StoreQuery } }, async (req) => {
+  app.get('/api/party/selectReserveByStoreId', { schema: { querystring: OwnStoreQuery } }, async (req) => {
     const mine = ctx.requireStore(req, { storeId: req.query.storeId })
     return ok(storeReservations(ctx.world, mine))
   })
 
-  app.post('/api/party/checkReserve', { schema: { body: MoveBody } }, async (req) =>
-    reply(moveReservation(ctx, ctx.requireUser(req), req.body)),
+  app.post(
+    '/api/party/checkReserve',
+    {
+      schema: { body: MoveBody },
+      config: { writes: { set: ['chatSerial', 'chatWindows', 'reservations', 'seq'], append: ['messages'] } },
+    },
+    async (req) => reply(moveReservation(ctx, ctx.requireUser(req), req.body)),
   )
 
-  app.post('/api/store/booth/arrangeBoothToParty', { schema: { body: PartyBoothBody } }, async (req) => {
-    const mine = ctx.requireStore(req)
-    return reply(arrangePartyBooth(ctx, mine, req.body.partyId, req.body.boothId ?? ''), '设置卡座成功')
-  })
+  app.post(
+    '/api/store/booth/arrangeBoothToParty',
+    { schema: { body: PartyBoothBody }, config: { writes: { set: ['booths', 'reservations'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req)
+      return reply(arrangePartyBooth(ctx, mine, req.body.partyId, req.body.boothId ?? ''), '设置卡座成功')
+    },
+  )
 }
 
 export default reservations

@@ -2,6 +2,7 @@ import { Type } from 'typebox'
 import type { Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { hostedParties, hotParties, joinedParties, nearParties } from '../../domain/partyLists.ts'
+import { NullableId } from '../../schemas.ts'
 
 // a position or a distance travels as a number, its text, "" or "null"
 const position = Type.Optional(Type.Union([Type.Number(), Type.String({ maxLength: 30 }), Type.Null()]))
@@ -11,7 +12,7 @@ const listFields = {
   distance: position,
   boyOrGirl: Type.Optional(Type.Union([Type.String({ maxLength: 2 }), Type.Null()])),
   type: Type.Optional(Type.Union([Type.Integer(), Type.String({ maxLength: 2 }), Type.Null()])),
-  storeId: Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()])),
+  storeId: Type.Optional(NullableId),
 }
 const page = Type.Integer({ minimum: 1, maximum: 1000 })
 const limit = Type.Integer({ minimum: 1, maximum: 50 })
@@ -29,12 +30,12 @@ const lists: Area = (app, ctx) => {
     return ok({ list: joinedParties(ctx.world, me) })
   })
 
-  app.post('/api/party/nearParty', { schema: { body: NearBody } }, async (req) => {
+  app.post('/api/party/nearParty', { schema: { body: NearBody }, config: { writes: false } }, async (req) => {
     const me = ctx.requireUser(req)
     return ok(nearParties(ctx.world, me, req.body))
   })
 
-  app.post('/api/party/hotParty', { schema: { body: HotBody } }, async (req) => {
+  app.post('/api/party/hotParty', { schema: { body: HotBody }, config: { writes: false } }, async (req) => {
     const me = ctx.requireUser(req)
     return ok(hotParties(ctx.world, me, req.body ?? {}))
   })

@@ -2,10 +2,9 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { memberUnread, readPrivate, storeConversations, writePrivate } from '../../domain/storeActivityPrivate.ts'
-import { Id, optionalPaging } from '../../schemas.ts'
+import { Id, optionalPaging, StoreQuery } from '../../schemas.ts'
 import { ChatBody, MemberId } from '../../domain/storeActivityInput.ts'
 
-const StoreQuery = Type.Object({ storeId: Id })
 const ChatQuery = Type.Object({
   storeId: Id,
   userId: MemberId,
@@ -14,12 +13,16 @@ const ChatQuery = Type.Object({
 
 // private messages between one member and the venue, read by the member and by those who speak for the venue
 const privateMessages: Area = (app, ctx) => {
-  app.post('/api/store/privateChat', { schema: { body: ChatBody } }, async (req) =>
-    reply(writePrivate(ctx, ctx.requireUser(req), req.body), '发送成功'),
+  app.post(
+    '/api/store/privateChat',
+    { schema: { body: ChatBody }, config: { writes: { set: ['seq'], append: ['privateMessages'] } } },
+    async (req) => reply(writePrivate(ctx, ctx.requireUser(req), req.body), '发送成功'),
   )
 
-  app.get('/api/store/getPrivateChat', { schema: { querystring: ChatQuery }, config: { writes: true } }, async (req) =>
-    reply(readPrivate(ctx.world, ctx.requireUser(req), req.query)),
+  app.get(
+    '/api/store/getPrivateChat',
+    { schema: { querystring: ChatQuery }, config: { writes: { set: ['privateMessages'] } } },
+    async (req) => reply(readPrivate(ctx.world, ctx.requireUser(req), req.query)),
   )
 
   app.get('/api/store/storeGetPrivate', { schema: { querystring: StoreQuery } }, async (req) =>

@@ -1,10 +1,8 @@
-import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { signedToday } from '../../domain/storeActivity.ts'
 import { signIn, signInNum, squareActivityInfo } from '../../domain/storeActivitySignIn.ts'
-
-const StoreQuery = Type.Object({ storeId: Type.String({ maxLength: 40 }) })
+import { StoreQuery } from '../../schemas.ts'
 
 // a member's daily sign-in at a venue's square, and the activity the sign-in popup shows
 const signIns: Area = (app, ctx) => {
@@ -12,8 +10,13 @@ const signIns: Area = (app, ctx) => {
     ok(signedToday(ctx, req.query.storeId, ctx.requireUser(req).id)),
   )
 
-  app.get('/api/store/toSignIn', { schema: { querystring: StoreQuery }, config: { writes: true } }, async (req) =>
-    reply(signIn(ctx, ctx.requireUser(req), req.query.storeId), '签到成功'),
+  app.get(
+    '/api/store/toSignIn',
+    {
+      schema: { querystring: StoreQuery },
+      config: { writes: { set: ['merchantWallets', 'seq', 'users'], append: ['signIns'] } },
+    },
+    async (req) => reply(signIn(ctx, ctx.requireUser(req), req.query.storeId), '签到成功'),
   )
 
   app.get('/api/store/getSignInNum', { schema: { querystring: StoreQuery } }, async (req) =>

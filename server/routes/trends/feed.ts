@@ -1,6 +1,6 @@
 import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
-import { numberOrNull, position } from '../../schemas.ts'
+import { NullableId, numberOrNull, OptionalId, position, RequiredId } from '../../schemas.ts'
 import { ok } from '../../domain/reply.ts'
 import { followFeed, nearFeed, postDetail, userPosts } from '../../domain/trends.ts'
 
@@ -18,19 +18,19 @@ const FeedQuery = Type.Object({
   longitude: Type.Optional(position(180)),
   isTeam: Type.Optional(numberOrNull(0, 1)),
   days: Type.Optional(numberOrNull(0, 3650)),
-  subjectId: Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()])),
+  subjectId: Type.Optional(NullableId),
 })
-const OwnerQuery = Type.Object({ userId: Type.Optional(Type.String({ maxLength: 40 })), page: Page, limit: Limit })
-const PostQuery = Type.Object({ trendsId: Type.String({ minLength: 1, maxLength: 40 }) })
+const OwnerQuery = Type.Object({ userId: OptionalId, page: Page, limit: Limit })
+const PostQuery = Type.Object({ trendsId: RequiredId })
 
 // the square's feeds and a post's detail
 const feed: Area = (app, ctx) => {
-  app.post('/api/trends/nearTrends', { schema: { body: FeedQuery } }, async (req) => {
+  app.post('/api/trends/nearTrends', { schema: { body: FeedQuery }, config: { writes: false } }, async (req) => {
     const me = ctx.requireUser(req)
     return ok(nearFeed(ctx.world, me, req.body, ctx.now()))
   })
 
-  app.post('/api/trends/followTrends', { schema: { body: FeedQuery } }, async (req) => {
+  app.post('/api/trends/followTrends', { schema: { body: FeedQuery }, config: { writes: false } }, async (req) => {
     const me = ctx.requireUser(req)
     return ok(followFeed(ctx.world, me, req.body, ctx.now()))
   })

@@ -2,9 +2,9 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
 import { accountView, cancelAccount, openScreenImages, recordHeartbeat, setPrivacy } from '../../domain/usersProfile.ts'
-import { NoQuery, Point } from '../../schemas.ts'
+import { Id, NoQuery, Point } from '../../schemas.ts'
 
-const CancelQuery = Type.Object({ userId: Type.String({ maxLength: 40 }) })
+const CancelQuery = Type.Object({ userId: Id })
 const Switch = Type.Enum(['0', '1'])
 // one switch at a time
 const PrivacyBody = Type.Object(
@@ -21,7 +21,7 @@ const PrivacyBody = Type.Object(
 const account: Area = (app, ctx) => {
   app.get(
     '/api/user/accountCancelApply',
-    { schema: { querystring: CancelQuery }, config: { writes: true } },
+    { schema: { querystring: CancelQuery }, config: { writes: { set: ['sessions', 'users'] } } },
     async (req) => {
       const me = ctx.requireUser(req)
       return reply(cancelAccount(ctx, me, req.query.userId), '账号已注销')
@@ -32,15 +32,23 @@ const account: Area = (app, ctx) => {
     ok(accountView(ctx.requireUser(req))),
   )
 
-  app.post('/api/user/editInfo', { schema: { body: PrivacyBody } }, async (req) => {
-    setPrivacy(ctx.requireUser(req), req.body)
-    return ok(null, '设置成功')
-  })
+  app.post(
+    '/api/user/editInfo',
+    { schema: { body: PrivacyBody }, config: { writes: { set: ['users'] } } },
+    async (req) => {
+      setPrivacy(ctx.requireUser(req), req.body)
+      return ok(null, '设置成功')
+    },
+  )
 
-  app.get('/api/user/heartbeat', { schema: { querystring: Point }, config: { writes: true } }, async (req) => {
-    recordHeartbeat(ctx.requireUser(req), req.query)
-    return ok(null)
-  })
+  app.get(
+    '/api/user/heartbeat',
+    { schema: { querystring: Point }, config: { writes: { set: ['users'] } } },
+    async (req) => {
+      recordHeartbeat(ctx.requireUser(req), req.query)
+      return ok(null)
+    },
+  )
 
   // the open screen asks before anyone is signed in
   app.get('/api/image/listByType', { schema: { querystring: NoQuery } }, async () => {

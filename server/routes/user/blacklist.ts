@@ -2,10 +2,10 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { listPage, ok } from '../../domain/reply.ts'
 import { blockedBy, unblock } from '../../domain/usersPeople.ts'
-import { listPaging } from '../../schemas.ts'
+import { Id, listPaging } from '../../schemas.ts'
 
 const PageQuery = Type.Object(listPaging())
-const UserQuery = Type.Object({ userId: Type.String({ maxLength: 40 }) })
+const UserQuery = Type.Object({ userId: Id })
 
 // the people the user blocked
 const blacklist: Area = (app, ctx) => {
@@ -13,8 +13,10 @@ const blacklist: Area = (app, ctx) => {
     ok(listPage(blockedBy(ctx.world, ctx.requireUser(req)), req.query.page, req.query.limit)),
   )
 
-  app.get('/api/user/deleteBlack', { schema: { querystring: UserQuery }, config: { writes: true } }, async (req) =>
-    reply(unblock(ctx.world, ctx.requireUser(req), req.query.userId), '已移出黑名单'),
+  app.get(
+    '/api/user/deleteBlack',
+    { schema: { querystring: UserQuery }, config: { writes: { set: ['trendsBlacklist'] } } },
+    async (req) => reply(unblock(ctx.world, ctx.requireUser(req), req.query.userId), '已移出黑名单'),
   )
 }
 

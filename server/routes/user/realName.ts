@@ -4,8 +4,9 @@ import { fail, ok } from '../../domain/reply.ts'
 import { isVerifiedAdult } from '../../domain/users.ts'
 import { SAFE_URL, subject } from '../../domain/usersProfile.ts'
 import { verifyByNumber, verifyByPhotos } from '../../domain/usersVerify.ts'
+import { OptionalId } from '../../schemas.ts'
 
-const UserQuery = Type.Object({ userId: Type.Optional(Type.String({ maxLength: 40 })) })
+const UserQuery = Type.Object({ userId: OptionalId })
 const Place = Type.String({ minLength: 1, maxLength: 40 })
 const NumberBody = Type.Object({
   realName: Type.String({ maxLength: 40 }),
@@ -24,14 +25,20 @@ const realName: Area = (app, ctx) => {
     return isVerifiedAdult(user) ? ok(null, '已实名认证') : fail('未实名认证')
   })
 
-  app.post('/api/user/realNameAuth', { schema: { body: NumberBody } }, async (req) =>
-    ok(verifyByNumber(ctx, ctx.requireUser(req), req.body)),
+  app.post(
+    '/api/user/realNameAuth',
+    { schema: { body: NumberBody }, config: { writes: { set: ['seq', 'users'], append: ['coinRecords'] } } },
+    async (req) => ok(verifyByNumber(ctx, ctx.requireUser(req), req.body)),
   )
 
-  app.post('/api/user/realNameCheck', { schema: { body: PhotosBody } }, async (req) => {
-    const outcome = verifyByPhotos(ctx, ctx.requireUser(req), req.body)
-    return outcome.ok ? ok(null, outcome.value) : fail(outcome.reason, outcome.code)
-  })
+  app.post(
+    '/api/user/realNameCheck',
+    { schema: { body: PhotosBody }, config: { writes: { set: ['users', 'seq'], append: ['coinRecords'] } } },
+    async (req) => {
+      const outcome = verifyByPhotos(ctx, ctx.requireUser(req), req.body)
+      return outcome.ok ? ok(null, outcome.value) : fail(outcome.reason, outcome.code)
+    },
+  )
 }
 
 export default realName
