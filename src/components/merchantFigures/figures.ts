@@ -35,7 +35,8 @@ export const figureText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value as string | number)
 
 /** The income line: "￥" and the value as received, 0 when missing or null. */
-export const incomeText = (value: unknown): string => `￥${value === undefined || value === null ? 0 : figureText(value)}`
+export const incomeText = (value: unknown): string =>
+  `￥${value === undefined || value === null ? 0 : figureText(value)}`
 
 /** The channel's commission, a fifth of the income, worked out in fen and shown without trailing zeros. */
 export function commissionText(income: unknown): string {
