@@ -31,8 +31,7 @@ export function columnsOf(text: string): string[] | null {
 }
 
 /** A figure as the server sent it; nothing when missing. */
-export const figureText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value as string | number)
+export const figureText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** The income line: "￥" and the value as received, 0 when missing or null. */
 export const incomeText = (value: unknown): string =>

@@ -1,14 +1,14 @@
 import type { MerchantMsg, StoreLabel } from '@/api/types/merchant'
-import { isStorePhone } from '../merchantRules'
+import { isStorePhone } from '@/components/merchantForms/merchantRules'
 
 export type ProfileRecord = Partial<MerchantMsg>
 
 /** What the editor holds before the record has loaded. */
 export function emptyProfile(): ProfileRecord {
-  const blank = ['legalPersonTwo', 'legalPersonOne', 'realName', 'name', 'image', 'images', 'storeImage', 'phone']
-    .concat(['detailedAddress', 'examineState', 'recommenderId', 'consume', 'rebate', 'categoryId'])
-    .map((key) => [key, ''])
-  return { ...Object.fromEntries(blank), dayTimeStart: '00:00', dayTimeEnd: '00:00', labels: [] }
+  const keys = ['legalPersonTwo', 'legalPersonOne', 'realName', 'name', 'image', 'images', 'storeImage', 'phone']
+  const more = ['detailedAddress', 'examineState', 'recommenderId', 'consume', 'rebate', 'categoryId']
+  const blank = Object.fromEntries([...keys, ...more].map((key) => [key, ''])) as ProfileRecord
+  return { ...blank, dayTimeStart: '00:00', dayTimeEnd: '00:00', labels: [] }
 }
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
