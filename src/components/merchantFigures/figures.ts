@@ -31,7 +31,8 @@ export function columnsOf(text: string): string[] | null {
 }
 
 /** A figure as the server sent it; nothing when missing. */
-export const figureText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+export const figureText = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : ''
 
 /** The income line: "￥" and the value as received, 0 when missing or null. */
 export const incomeText = (value: unknown): string =>
