@@ -131,6 +131,13 @@ export default function seedMerchant(world: World): void {
     },
   ]
   world.bulletins = [
+    // an older one of the same store: only the latest shows
+    {
+      id: '1490000000000001100',
+      storeId: first,
+      message: '国庆假期营业至凌晨四点。',
+      createTime: '2026-10-01 12:00:00',
+    },
     {
       id: '1490000000000001101',
       storeId: first,
