@@ -61,6 +61,10 @@ export const childrenOf = (list: GoodsCategory[], parentId: string): GoodsCatego
   list.filter((entry) => String(entry.pid) === parentId)
 
 export const PACKAGE = '套餐'
+/** yuan with at most two decimals, as typed or loaded */
+const YUAN = /^\d+(\.\d{1,2})?$/
+const fenOfYuan = (value: unknown): number | null =>
+  YUAN.test(textOf(value).trim()) ? fenOf(textOf(value).trim()) : null
 
 /** The editor's refusal, or ''. Price > 0 with at most two decimals; stock at least 1 once rounded up. */
 export function goodsRefusal(item: Product): string {
@@ -68,7 +72,7 @@ export function goodsRefusal(item: Product): string {
   if (!item.storeName || !item.image || !item.type || !filled(item.cateId)) return incomplete
   if (!filled(item.price) || Number(item.price) === 0 || !filled(item.stocks) || Number(item.stocks) === 0)
     return incomplete
-  const priceFen = fenOf(item.price)
+  const priceFen = fenOfYuan(item.price)
   if (priceFen === null || priceFen <= 0) return '请输入正确的价格'
   const stocks = Number(item.stocks)
   if (!Number.isFinite(stocks) || stocks < 0) return '请输入正确的库存'
@@ -107,9 +111,10 @@ export function groupRefusal(persons: string, groupPrice: string, price: Product
   if (count > 10) return '最大拼团数十人'
   if (!Number.isInteger(count) || count < 2) return '拼团人数为2到10人'
   if (groupPrice.trim() === '') return '请输入价格'
-  const groupFen = fenOf(groupPrice)
+  const groupFen = fenOfYuan(groupPrice)
   const priceFen = fenOf(price)
-  if (groupFen !== null && priceFen !== null && groupFen >= priceFen) return '优惠价不能大于等于商品价格'
+  const typedFen = fenOf(groupPrice)
+  if (priceFen !== null && typedFen !== null && typedFen >= priceFen) return '优惠价不能大于等于商品价格'
   if (groupFen === null || groupFen <= 0) return '请输入正确的拼团价格'
   return ''
 }
