@@ -127,7 +127,7 @@ describe('the goods editor', () => {
     ['three decimals', { price: '1.005' }, '请输入正确的价格'],
     ['a full item', {}, ''],
   ])('%s', (_, change, refusal) => {
-    expect(goodsRefusal({ ...item('a', 1), ...change } as Product)).toBe(refusal)
+    expect(goodsRefusal({ ...item('a', 1), ...change })).toBe(refusal)
   })
   it('rounds a stock up', () => {
     expect([2.3, 3, '4.1'].map(roundStocks)).toEqual([3, 3, 5])
