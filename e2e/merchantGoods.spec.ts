@@ -85,3 +85,94 @@ test('a new merchant applies, waits under review, corrects a refusal and saves o
   await expect(screen(page, HINT).getByText('商家入驻信息修改成功')).toBeVisible()
   await shot(page, '/tmp/t28/hint-approved.png')
 })
+
+const LIST = '/pages/merchant/function/goods-list/goods-list'
+const card = (page: Page, name: string) => screen(page, LIST).getByRole('article', { name })
+const tab = (page: Page, title: string) => screen(page, LIST).getByRole('tab', { name: title })
+
+test('goods move between their sale states, and the customer sees only what is listed', async ({ openApp }) => {
+  const merchant = await openApp({ userId: USERS.merchant, userType: '商家', path: `/#${LIST}?active=1&judge=1` })
+  const customer = await openApp({ userId: USERS.mo, path: `/#/pages/piazza/shop-details/shop-details?id=${STORE1}` })
+  await expect(card(merchant, '生日派对套餐')).toBeVisible()
+  await shot(merchant, '/tmp/t28/goods-waiting.png')
+
+  // a refused listing puts the card back with the server's word
+  await merchant.route('**/api/store/product/updateStoreProduct', (route) =>
+    route.fulfill({ json: { code: 500, message: '服务繁忙', result: null } }),
+  )
+  await card(merchant, '生日派对套餐').getByRole('button', { name: '上架' }).click()
+  await expect(merchant.getByText('服务繁忙')).toBeVisible()
+  await expect(card(merchant, '生日派对套餐')).toBeVisible()
+  await merchant.unroute('**/api/store/product/updateStoreProduct')
+
+  await card(merchant, '生日派对套餐').getByRole('button', { name: '上架' }).click()
+  await expect(merchant.getByText('上架成功！')).toBeVisible()
+  await customer.reload()
+  await expect(customer.getByText('生日派对套餐').first()).toBeVisible()
+
+  await tab(merchant, '已上架').click()
+  await card(merchant, '生日派对套餐').getByRole('button', { name: '下架' }).click()
+  await expect(merchant.getByText('下架成功！')).toBeVisible()
+  await customer.reload()
+  await expect(customer.getByText('莫吉托').first()).toBeVisible()
+  await expect(customer.getByText('生日派对套餐')).toHaveCount(0)
+
+  // delete from 已下架 lands on a fresh list standing on 已下架, whose back leads to goods management
+  await tab(merchant, '已下架').click()
+  await card(merchant, '长岛冰茶').getByRole('button', { name: '删除' }).click()
+  await merchant.getByRole('dialog').getByRole('button', { name: '删除' }).click()
+  await expect(merchant.getByText('删除成功！')).toBeVisible()
+  await expect.poll(() => topRoute(merchant)).toBe(`${LIST}?active=2`)
+  await expect(card(merchant, '长岛冰茶')).toHaveCount(0)
+  await expect(card(merchant, '生日派对套餐')).toBeVisible()
+  await shot(merchant, '/tmp/t28/goods-down.png')
+  await merchant.goBack()
+  await expect.poll(() => topRoute(merchant)).toBe('/pages/merchant/function/goodsmanage/goodsmanage')
+  await shot(merchant, '/tmp/t28/goodsmanage.png')
+})
+
+test('the shelf order swaps neighbours and a group buy opens and closes', async ({ openApp }) => {
+  const merchant = await openApp({ userId: USERS.merchant, userType: '商家', path: `/#${LIST}?judge=1` })
+  const cards = screen(merchant, LIST).getByRole('article')
+  await expect(cards.first()).toContainText('科罗娜啤酒')
+  await cards.first().getByRole('button', { name: '上移' }).click()
+  await expect(merchant.getByText('已经是第一个了')).toBeVisible()
+
+  const sent: string[] = []
+  merchant.on('request', (req) => {
+    if (req.url().includes('updateStoreProduct'))
+      sent.push(`${req.postDataJSON().storeName}:${req.postDataJSON().sort}`)
+  })
+  await cards.nth(1).getByRole('button', { name: '上移' }).click()
+  await expect(cards.first()).toContainText('莫吉托')
+  expect(sent).toEqual(['科罗娜啤酒（6瓶）:2', '莫吉托:1'])
+
+  const item = card(merchant, '芝华士12年（700ml）')
+  await item.getByRole('button', { name: '开启拼团' }).click()
+  const popup = merchant.getByRole('dialog', { name: '设置拼团' })
+  await popup.getByRole('button', { name: '开启拼团' }).click()
+  await expect(merchant.getByText('请输入人数')).toBeVisible()
+  await popup.getByPlaceholder('请输入拼团人数').fill('11')
+  await popup.getByRole('button', { name: '开启拼团' }).click()
+  await expect(merchant.getByText('最大拼团数十人')).toBeVisible()
+  await popup.getByPlaceholder('请输入拼团人数').fill('10')
+  for (const price of ['688', '700']) {
+    await popup.getByPlaceholder('请输入拼团价格').fill(price)
+    await popup.getByRole('button', { name: '开启拼团' }).click()
+    await expect(merchant.getByText('优惠价不能大于等于商品价格')).toBeVisible()
+  }
+  await popup.getByPlaceholder('请输入拼团价格').fill('687.9')
+  await shot(merchant, '/tmp/t28/group-popup.png')
+  await popup.getByRole('button', { name: '开启拼团' }).click()
+  await expect(merchant.getByText('开启成功')).toBeVisible()
+  await expect(item).toContainText('拼团价格')
+  await expect(item).toContainText('拼团人数 10')
+  await shot(merchant, '/tmp/t28/goods-listed.png')
+  await item.getByRole('button', { name: '关闭拼团' }).click()
+  await merchant.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(merchant.getByText('关闭拼团成功')).toBeVisible()
+  await expect(item.getByRole('button', { name: '开启拼团' })).toBeVisible()
+
+  await merchant.goBack()
+  await expect.poll(() => topRoute(merchant)).toBe('/pages/tabbar/tabbar')
+})

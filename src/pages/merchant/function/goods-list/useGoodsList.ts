@@ -35,8 +35,10 @@ export function useGoodsList() {
     if (!found || found.refused) return
     storeId.value = String(found.record.id)
     examineState.value = String(found.record.examineState ?? '')
-    // the mask comes down however the request ends
-    const reply = await underLoading('稍等片刻...', () => getGoods({ storeId: storeId.value }))
+    // the first load is masked (it comes down however the request ends); a reload on an event runs unmasked so
+    // the toast of the change that caused it stays readable
+    const fetch = () => getGoods({ storeId: storeId.value })
+    const reply = loaded.value ? await fetch() : await underLoading('稍等片刻...', fetch)
     if (reply.code === 200 && Array.isArray(reply.result)) goods.value = reply.result
     loaded.value = true
   }
