@@ -6,7 +6,7 @@ const go = (page: Page, hash: string) => page.evaluate((to) => (location.hash = 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const SETTLED = '/pages/merchant/function/settled/settled'
 const HINT = '/pages/merchant/function/hint/hint'
-const STORE1 = STORES[0]!.id
+const STORE1 = STORES[0].id
 
 async function pickPicture(page: Page, name: string, rgb: [number, number, number]): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
