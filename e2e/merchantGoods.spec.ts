@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { STORES } from '../server/seed/core.ts'
+import { CROWD, STORES } from '../server/seed/core.ts'
 import { api, expect, PHONES, shot, signInThroughLogin, solidPng, test, topRoute, USERS } from './support'
 
 const go = (page: Page, hash: string) => page.evaluate((to) => (location.hash = to), hash)
@@ -260,4 +260,31 @@ test('the goods editor keeps a package priced twice, rounds the stock up and ref
   await classify.getByRole('button', { name: '添加' }).click()
   await expect(page.getByText('请输入分类名称')).toBeVisible()
   await shot(page, '/tmp/t28/classify.png')
+})
+
+test('a store under review sees the hint bar, and listing counts down 3-2-1 to the application', async ({
+  openApp,
+  request,
+}) => {
+  const owner = CROWD[0]!
+  const storeId = '1490000000000000802'
+  const added = await api(request, owner, 'POST', '/store/product/addStoreProduct', {
+    storeId,
+    storeName: '屋顶特调',
+    image: '/jeecg-boot/files/seed/license-6.svg',
+    type: '实物商品',
+    cateId: '101',
+    price: '38',
+    stocks: 5,
+    sort: 1,
+  })
+  expect(added.code).toBe(200)
+  const page = await openApp({ userId: owner, userType: '商家', path: `/#${LIST}?active=1` })
+  await expect(screen(page, LIST).getByText('完善经营信息后，商店就可以卖东西啦！')).toBeVisible()
+  await card(page, '屋顶特调').getByRole('button', { name: '上架' }).click()
+  for (const n of [3, 2, 1])
+    await expect(page.getByText(`请入驻后再上架商品，${n}秒后自动跳转到商家入驻页！`)).toBeVisible()
+  await shot(page, '/tmp/t28/goods-countdown.png')
+  await expect.poll(() => topRoute(page)).toBe(SETTLED)
+  await expect(page.getByText('您的资料已提交，请耐心等待后台审核!')).toBeVisible()
 })
