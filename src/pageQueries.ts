@@ -107,6 +107,19 @@ export const pageQueries = {
   },
   '/pages/square/leavingMessage': { trends: 'string' },
   '/pages/square/publish': { isYiDaoDian: 'string', partyId: 'string', isMypulish: 'string' },
+  // the merchant console and the pages it opens
+  '/pages/tabbar/tabbar': { active: 'string' },
+  '/pages/merchant/function/function': { judge: 'string' },
+  '/pages/merchant/home/addGoods/addGoods': { imgShow: 'string' },
+  '/pages/merchant/function/goods-order/goods-order': { active: 'int', newOrderId: 'string' },
+  '/pages/merchant/function/goods-list/goods-list': { active: 'int', judge: 'string' },
+  '/pages/merchant/function/orderDetails/orderDetails': { id: 'string', type: 'int', code: 'int' },
+  '/pages/merchant/function/merchantMsg/merchantMsg': { active: 'string' },
+  '/pages/specialSettled/specialSettled': { id: 'string' },
+  '/pages/square/trends/storeList': { storeId: 'string' },
+  '/pages/square/trends/addEmployees': { storeId: 'string' },
+  '/pages/square/trends/setSignInTerm': { storeId: 'string' },
+  '/pages/square/trends/VipEquity': { storeId: 'string' },
 } as const satisfies Partial<Record<Route, Record<string, QueryKind>>>
 
 export type PageQueries = typeof pageQueries

@@ -1,3 +1,4 @@
+import { webQrDraw } from './qrDraw'
 import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webLocation } from './location'
@@ -47,12 +48,13 @@ function createWebPlatform(): Platform {
     ui: webUi,
     location: webLocation,
     vendor: webVendor,
-    pay: createWebPay(webVendor),
+    pay: createWebPay(webVendor, webOs),
     media: webMedia,
     auth: createWebAuth(webVendor),
     update: webUpdate,
     chooseLocation: createWebChooseLocation(webLocation),
     scanner: webScanner,
+    qr: webQrDraw,
     share: createWebShare(webVendor),
     recorder: createWebRecorder(),
     audioPlayer: createWebPlayer(),
