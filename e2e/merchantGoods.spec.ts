@@ -266,7 +266,7 @@ test('a store under review sees the hint bar, and listing counts down 3-2-1 to t
   openApp,
   request,
 }) => {
-  const owner = CROWD[0]!
+  const owner = CROWD[0]
   const storeId = '1490000000000000802'
   const added = await api(request, owner, 'POST', '/store/product/addStoreProduct', {
     storeId,

@@ -29,7 +29,6 @@ const AA_PICKER = { partyId: 'string', money: 'string', AA: 'json' } as const
  */
 export const pageQueries = {
   '/pages/merchant/function/settled/settled': { recommenderId: 'string' },
-  '/pages/merchant/function/goods-list/goods-list': { active: 'string', judge: 'string' },
   '/pages/merchant/function/editGoods/editGoods': { item: json(isProductRecord), isEdit: 'string' },
   '/pages/merchant/function/editDeck/editDeck': { item: json(isBoothRecord) },
   '/pages/chat/aaPay/aaJoin': AA_PICKER,

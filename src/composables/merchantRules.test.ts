@@ -150,7 +150,7 @@ describe('small readings', () => {
   it('names the booth states of the integers 0, 1, 2 only', () => {
     expect([0, 1, 2, 3, '1', null].map(boothState)).toEqual(['空闲', '使用中', '待清理', '', '', ''])
   })
-  it('opens tab 0 for anything but "1" and "2"', () => {
-    expect(['1', '2', '7', '', undefined].map(tabOf)).toEqual([1, 2, 0, 0, 0])
+  it('opens tab 0 for anything but 1 and 2', () => {
+    expect([1, 2, 7, -1, undefined].map(tabOf)).toEqual([1, 2, 0, 0, 0])
   })
 })

@@ -48,8 +48,7 @@ export const isApproved = (state: unknown): boolean => textOf(state) === '1'
 export const SALE_TABS = ['已上架', '待上架', '已下架'] as const
 /** the `isShow` of each tab, in tab order */
 export const TAB_STATE = [1, 0, 2] as const
-export const tabOf = (active: string | undefined): number =>
-  ['0', '1', '2'].includes(active ?? '') ? Number(active) : 0
+export const tabOf = (active: number | undefined): number => (active === 1 || active === 2 ? active : 0)
 
 /** The category tree: second level under the root "1", third level by parent, each in list order. */
 export function categoryLevels(list: GoodsCategory[]): { second: GoodsCategory[]; third: GoodsCategory[] } {

@@ -83,7 +83,7 @@ export function useGoodsList() {
     await redirectTo({
       url:
         tab === 2
-          ? linkTo('/pages/merchant/function/goods-list/goods-list', { active: '2' })
+          ? linkTo('/pages/merchant/function/goods-list/goods-list', { active: 2 })
           : '/pages/merchant/function/goods-list/goods-list',
     })
   })
