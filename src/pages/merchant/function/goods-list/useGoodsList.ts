@@ -14,6 +14,10 @@ const MOVES = {
 } as const
 export type SaleMove = keyof typeof MOVES
 
+// a delete replaces the list with a fresh one, whose masked first load would swallow the toast: the fresh list
+// shows it once its mask is down
+let toastAfterLoad = ''
+
 /** The store's goods, one list the three tabs filter, and the moves between sale states. */
 export function useGoodsList() {
   const goods = ref<Product[]>([])
@@ -41,6 +45,8 @@ export function useGoodsList() {
     const reply = loaded.value ? await fetch() : await underLoading('稍等片刻...', fetch)
     if (reply.code === 200 && Array.isArray(reply.result)) goods.value = reply.result
     loaded.value = true
+    if (toastAfterLoad) showMsg(toastAfterLoad)
+    toastAfterLoad = ''
   }
   void reload()
   useAppEvent('getGoodList', () => void reload())
@@ -80,6 +86,7 @@ export function useGoodsList() {
     const reply = await underLoading('删除中', () => deleteGoods(item.id))
     if (reply.code !== 200) return showMsg(reply.message)
     showMsg('删除成功！')
+    toastAfterLoad = '删除成功！'
     await redirectTo({
       url:
         tab === 2
