@@ -8,6 +8,7 @@ import { ensureChromium } from './chromium.mjs'
 import { benchLedger } from '../bench/ledger.mjs'
 import { benchPeople } from '../bench/people.mjs'
 import { benchSquare } from '../bench/square.mjs'
+import { benchChannelCentre } from '../bench/channelCentre.mjs'
 import { signedInContext } from '../bench/signedIn.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282)
@@ -93,6 +94,7 @@ for (let i = 0; i < RUNS; i++) {
 await benchPeople(browser, origin)
 await benchLedger(browser, origin, RUNS)
 await benchSquare(browser, origin, median(homeTimes), RUNS)
+await benchChannelCentre(browser, origin)
 
 await browser.close()
 server.kill()
