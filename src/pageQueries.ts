@@ -1,5 +1,5 @@
 import { isHistoryRecord, type HistoryRecord } from '@/pages/chat/historyRoom'
-import { isPromotedRow } from '@/pages/chat/promoterRules'
+import { isPromotedRow } from '@/components/promoter/promoterRules'
 import { isMemberCard } from '@/pages/chat/chatDetails/memberCard'
 import type { Route } from '@/pages'
 import type { PartyList } from '@/api/types/party'
