@@ -130,3 +130,9 @@ if (process.env.BENCH_CHAT !== '0') {
   const chatBench = spawnSync(process.execPath, ['bench/chatRoom.mjs'], { stdio: 'inherit' })
   if (chatBench.status !== 0) process.exitCode = 1
 }
+
+// a push and a back that slide, under 4x CPU throttle (BENCH_SLIDE=0 skips it)
+if (process.env.BENCH_SLIDE !== '0') {
+  const slideBench = spawnSync(process.execPath, ['bench/slide.mjs'], { stdio: 'inherit' })
+  if (slideBench.status !== 0) process.exitCode = 1
+}

@@ -235,37 +235,45 @@ describe('menus', () => {
 })
 
 describe('messages', () => {
-  it('drops a reply to an older cursor and never shows a message twice', async () => {
+  it('asks once more from the moved cursor for signals that come while a fetch is out, never showing one twice', async () => {
     const { wrapper } = await open()
     const later = message('m3', '2026-12-25 20:20:00')
     let first: (value: ReturnType<typeof ok<ChatMessage[]>>) => void = () => undefined
     vi.mocked(listLatestChatMessage)
       .mockReturnValueOnce(new Promise((resolve) => (first = resolve)))
-      .mockResolvedValueOnce(ok([later]))
+      .mockResolvedValueOnce(ok([later, message('m4', '2026-12-25 20:20:00')]))
     events.emit('refresh')
     events.emit('aaPay')
     await flushPromises()
+    expect(listLatestChatMessage).toHaveBeenCalledTimes(1)
     first(ok([later]))
     await flushPromises()
-    expect(wrapper.findAll('.msg__bubble').map((b) => b.text())).toEqual(['文字m2', '文字m3'])
+    expect(wrapper.findAll('.msg__bubble').map((b) => b.text())).toEqual(['文字m2', '文字m3', '文字m4'])
     expect(listLatestChatMessage).toHaveBeenCalledTimes(2)
-    expect(vi.mocked(listLatestChatMessage).mock.calls[1][0].datetime).toBe('2026-12-25 20:09:59')
+    expect(vi.mocked(listLatestChatMessage).mock.calls[1][0].datetime).toBe('2026-12-25 20:19:59')
   })
 
-  it('asks again from the moved cursor when a dropped reply held something new', async () => {
+  it('answers a storm of 200 frames with two fetches, each message shown once', async () => {
     const { wrapper } = await open()
     let first: (value: ReturnType<typeof ok<ChatMessage[]>>) => void = () => undefined
+    const arrived = Array.from({ length: 5 }, (_, i) => message(`n${i}`, `2026-12-25 20:2${i}:00`))
     vi.mocked(listLatestChatMessage)
       .mockReturnValueOnce(new Promise((resolve) => (first = resolve)))
-      .mockResolvedValueOnce(ok([message('m3', '2026-12-25 20:20:00')]))
-      .mockResolvedValueOnce(ok([message('m4', '2026-12-25 20:20:00'), message('m3', '2026-12-25 20:20:00')]))
-    events.emit('refresh')
-    events.emit('bookStoreOnRoon')
+      .mockResolvedValueOnce(ok(arrived.slice(2)))
+    for (let i = 0; i < 200; i++) frame({ kind: 'chat', chatRoomId: 'r1', sourceId: 'u2' })
     await flushPromises()
-    first(ok([message('m4', '2026-12-25 20:20:00')]))
+    first(ok(arrived.slice(0, 3)))
     await flushPromises()
-    expect(vi.mocked(listLatestChatMessage).mock.calls[2][0].datetime).toBe('2026-12-25 20:19:59')
-    expect(wrapper.findAll('.msg__bubble').map((b) => b.text())).toEqual(['文字m2', '文字m3', '文字m4'])
+    expect(listLatestChatMessage).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('.msg__bubble').map((b) => b.text())).toEqual([
+      '文字m2',
+      ...arrived.map((m) => `文字${m.id}`),
+    ])
+    // a later signal starts afresh
+    vi.mocked(listLatestChatMessage).mockResolvedValueOnce(ok(null))
+    frame({ kind: 'chat', chatRoomId: 'r1', sourceId: 'u2' })
+    await flushPromises()
+    expect(listLatestChatMessage).toHaveBeenCalledTimes(3)
   })
 
   it('asks for the older page 100 ms after the top is reached, once however often it is reported', async () => {

@@ -22,6 +22,11 @@ export function useBottomStick(scroller: Ref<HTMLElement | null>) {
     void nextTick(() => scroller.value && pin(scroller.value))
   }
 
+  /** New messages came: the list follows them only while the reader is at its end. */
+  function follow(): void {
+    if (stick) void nextTick(() => scroller.value && pin(scroller.value))
+  }
+
   function onScroll(): void {
     const el = scroller.value
     if (!el) return
@@ -43,5 +48,5 @@ export function useBottomStick(scroller: Ref<HTMLElement | null>) {
   )
   onScopeDispose(() => observer?.disconnect())
 
-  return { toBottom, onScroll }
+  return { toBottom, follow, onScroll }
 }

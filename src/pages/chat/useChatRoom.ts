@@ -149,8 +149,13 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
   })
 
   useSocketFrame(FRAME_KEYS.chatRoom, onFrame)
+  // these come of the user's own doings (a gift, a payment, a booking): their outcome is shown at the newest
   for (const name of ['giftMsg', 'aaPay', 'refresh', 'bookStoreOnRoon'] as const)
-    useAppEvent(name, () => void (leaving || latest()))
+    useAppEvent(name, () => {
+      if (leaving) return
+      feed.scrollToBottom()
+      void latest()
+    })
   useAppEvent('orderId', () => undefined)
 
   return {

@@ -25,7 +25,7 @@ export function useMessageFeed(
   // newest fetches wait for the first history page, so the cursor starts from the server's own times
   let historyLoaded = false
 
-  const { toBottom: scrollToBottom, onScroll: heldAtBottom } = useBottomStick(scroller)
+  const { toBottom: scrollToBottom, follow, onScroll: heldAtBottom } = useBottomStick(scroller)
 
   async function fetchLatest(): Promise<void> {
     const info = room()
@@ -35,15 +35,29 @@ export function useMessageFeed(
     onFetch()
     const reply = await listLatestChatMessage({ chatRoomId: info.chatRoomId, datetime: sent && secondBefore(sent) })
     if (!room() || reply.code !== 200) return
-    if (refreshMessageTime !== sent) {
-      // a later fetch moved the cursor on; only what that one could not have brought is worth asking again for
-      if (countNew(messageList.value, reply.result) > 0) void latest()
-      return
-    }
     take(reply.result)
-    scrollToBottom()
+    follow() // a reader scrolled up to older messages stays where they read
   }
-  const latest = (): Promise<void> => fetchLatest().catch(ignoreShown)
+
+  // Signals come in bursts. One newest fetch is out at a time; whatever arrives meanwhile asks for one more after
+  // it, from the cursor that fetch moved, so a storm costs two fetches and no reply lands on a stale cursor.
+  let out: Promise<void> | null = null
+  let again = false
+  function latest(): Promise<void> {
+    if (out) {
+      again = true
+      return out
+    }
+    out = fetchLatest()
+      .catch(ignoreShown)
+      .finally(() => {
+        out = null
+        if (!again) return
+        again = false
+        void latest()
+      })
+    return out
+  }
 
   function take(records: readonly ChatMessage[] | null): void {
     messageList.value = mergeMessages(messageList.value, records)
