@@ -46,10 +46,9 @@ const people: Area = (app, ctx) => {
     ok(userCard(ctx.world, ctx.requireUser(req), ctx.now())),
   )
 
-  app.post('/api/user/editTeam', { schema: { body: TeamBody } }, async (req) => {
-    setTeam(ctx.requireUser(req), req.body.isTeam)
-    return ok(null, '设置成功')
-  })
+  app.post('/api/user/editTeam', { schema: { body: TeamBody } }, async (req) =>
+    reply(setTeam(ctx.requireUser(req), req.body.isTeam), '设置成功'),
+  )
 
   app.get('/api/user/getQrcode', { schema: { querystring: NoQuery }, config: { writes: true } }, async (req) => {
     const me = ctx.requireUser(req)

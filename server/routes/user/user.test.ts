@@ -256,6 +256,17 @@ describe('profile', () => {
     income: '',
   }
 
+  it('lets only a verified user seek company, and anyone stop seeking it', async () => {
+    const card = async (token: string) =>
+      (await call<{ isTeam: number }>('GET', '/api/userFollow/countFollowFansFriend', {}, token)).result.isTeam
+    const [verified, unverified] = [await signIn(USERS.staff), await signIn(USERS.plain)]
+    expect((await call('POST', '/api/user/editTeam', { isTeam: 1 }, verified)).code).toBe(200)
+    expect(await card(verified)).toBe(1)
+    expect((await call('POST', '/api/user/editTeam', { isTeam: 1 }, unverified)).code).toBe(530)
+    expect(await card(unverified)).toBe(0)
+    expect((await call('POST', '/api/user/editTeam', { isTeam: 0 }, unverified)).code).toBe(200)
+  })
+
   it("the guide's first step sets sex and birthday once and blanks nothing else", async () => {
     const token = await signIn(USERS.newbie)
     expect((await call('POST', '/api/user/info/edit', guideStep1, token)).code).toBe(200)
