@@ -52,6 +52,8 @@ export const SHOP = {
     aaClosed: pad('146', 13),
     /** a second venue's split by 陈默 with an owner, a paid, an unpaid (林小夏) and a refunded payer */
     aaMixed: pad('146', 80),
+    /** refunded (status -1) at the second venue while its refund reads refused */
+    refundedRefused: pad('146', 49),
     /** 林小夏's small unpaid bill at the second venue */
     smallUnpaid: pad('146', 81),
     /** 林小夏's unpaid bill beyond a day's coins */
