@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { USERS, expect, shot as shotAt, test, tokenFor, topRoute } from './support'
+import { USERS, expect, shot as shotAt, test, tokenFor, topRoute, type DeviceOptions } from './support'
 
 const shot = (page: Page, name: string) => shotAt(page, `test-results/screens/${name}.png`)
 const XIA_MO_ROOM = '1912000000000000001'
@@ -12,8 +12,11 @@ async function send(request: APIRequestContext, userId: string, chatRoomId: stri
   expect(((await reply.json()) as { code: number }).code).toBe(200)
 }
 
-async function openChatTab(openApp: (o: { userId: string; path: string }) => Promise<Page>): Promise<Page> {
-  const page = await openApp({ userId: USERS.xia, path: '/#/pages/chat/newChat' })
+async function openChatTab(
+  openApp: (o: DeviceOptions) => Promise<Page>,
+  prepare?: DeviceOptions['prepare'],
+): Promise<Page> {
+  const page = await openApp({ userId: USERS.xia, path: '/#/pages/chat/newChat', prepare })
   await expect.poll(() => topRoute(page)).toBe('/pages/chat/newChat')
   return page
 }
@@ -26,7 +29,13 @@ test('the conversation list shows unread counts and the tab badge, and a new mes
   openApp,
   request,
 }) => {
-  const page = await openChatTab(openApp)
+  const pagesAsked: string[] = []
+  const page = await openChatTab(openApp, async (context) => {
+    context.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.endsWith('/api/chat/queryCharWindow')) pagesAsked.push(url.searchParams.get('pageNo') ?? '')
+    })
+  })
   const messages = view(page, '我的消息')
   const moRow = messages.getByRole('button', { name: /^默默/ })
   await expect(moRow).toContainText('2')
@@ -40,6 +49,9 @@ test('the conversation list shows unread counts and the tab badge, and a new mes
   await expect(moRow).toContainText('今晚九点见')
   await expect(moRow.getByLabel('3条未读')).toBeVisible()
   await expect(tab(page)).toContainText('11')
+  // a first page of 12 that fills the screen is not followed by the second until the list is scrolled to its end
+  expect(pagesAsked.length).toBeGreaterThan(0)
+  expect(pagesAsked.filter((pageNo) => pageNo !== '1')).toEqual([])
 
   // the second page comes on scrolling to the end, and the list then says it has no more
   await messages.getByRole('button', { name: /^橙子/ }).scrollIntoViewIfNeeded()

@@ -26,7 +26,13 @@ test('the square: 动态 pages to its end with the other sex first; 附近 and �
   expect(withSex.length).toBeGreaterThan(0)
 
   await xia.getByRole('tab', { name: '附近' }).click()
-  await expect(xia.locator('.near-card').first()).toBeVisible()
+  const person = xia.locator('.person').first()
+  await expect(person).toBeVisible()
+  // the info line ends with the distance in metres or kilometres, and the card greets instead of inviting
+  await expect(person).toContainText(/距离 \d+\.\d{2}(m|km)/)
+  await expect(person).toContainText('打招呼')
+  await expect(person.getByRole('button', { name: '邀请' })).toHaveCount(0)
+  await shot(xia, 'test-results/square-nearby-cards.png')
   await xia.getByRole('tab', { name: '商家' }).click()
   await expect(xia.getByPlaceholder('搜索商家')).toBeVisible()
   await shot(xia, 'test-results/square-shops.png')
@@ -161,7 +167,7 @@ test('the four lists ask at once; a late answer is dropped, and each list pages 
   await expect(xia.getByRole('list', { name: '商家', exact: true }).getByRole('listitem').first()).toBeVisible()
   await xia.getByRole('tab', { name: '附近' }).click()
   // a short tab after a long one starts at its top, not scrolled past its end
-  await expect(xia.locator('.near-card').first()).toBeInViewport()
+  await expect(xia.locator('.person').first()).toBeInViewport()
   await shot(xia, 'test-results/square-people.png')
   for (const pages of [asked.people, asked.follow, asked.shops]) expect(pages).toEqual(inOrder(pages))
 })

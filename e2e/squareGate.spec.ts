@@ -205,4 +205,12 @@ test('a member pages the wall ten at a time, the next page when the end comes in
   expect(asked).toEqual(['?page=1&limit=10', '?page=2&limit=10'])
   await page.getByRole('tab', { name: '关注' }).click()
   await expect(actions).toBeHidden()
+
+  // back on 窝边 the wall stays as it was; a tap on its header, now active, starts it over from page 1
+  await page.getByRole('tab', { name: '窝边' }).click()
+  await expect(wallCards(page)).toHaveCount(12)
+  expect(asked).toHaveLength(2)
+  await page.getByRole('tab', { name: '窝边' }).click()
+  await expect.poll(() => asked[2]).toBe('?page=1&limit=10')
+  await expect(wallCards(page).first()).toBeVisible()
 })

@@ -253,7 +253,7 @@ test('the home tab steers the square: 附近 by its tab name, the people finder 
   await expect.poll(() => topRoute(xia)).toContain('nesSideInfo')
   await xia.goBack()
   await expect(xia.getByRole('tab', { name: '附近' })).toHaveAttribute('aria-selected', 'true')
-  await expect(xia.locator('.near-card').first()).toBeVisible()
+  await expect(xia.locator('.person').first()).toBeVisible()
   await expect.poll(() => people.at(-1)).toMatchObject({ page: 1, limit: 5, age1: 20, age2: 30, sex: 1 })
   expect(await stored('square_tab_name')).toBeNull()
   expect(await stored('determineUser_userInfo')).not.toBeNull()

@@ -6,7 +6,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
-import { IllegalAccess, type Area, type Ctx } from './kit.ts'
+import { IllegalAccess, Refused, type Area, type Ctx } from './kit.ts'
+import { myStore } from './domain/merchant.ts'
 import { nowMs, nowText, resetClock } from './domain/clock.ts'
 import { fail } from './domain/reply.ts'
 import { BadInput, nonFinitePath, parseJson } from './json.ts'
@@ -84,10 +85,12 @@ function keyTexts(world: World): Map<string, string> {
 /** The first key the route changed beyond what it said, or null. */
 function beyondItsWord(said: WriteSet, before: Map<string, string>, world: World): string | null {
   const raw = world as unknown as Record<string, unknown>
+  const set: readonly string[] = said.set ?? []
+  const append: readonly string[] = said.append ?? []
   for (const [k, text] of before) {
-    if (said.set?.includes(k)) continue
+    if (set.includes(k)) continue
     const value = raw[k]
-    if (said.append?.includes(k) && Array.isArray(value)) {
+    if (append.includes(k) && Array.isArray(value)) {
       const held = parseJson(text)
       if (!Array.isArray(held)) return k
       if (JSON.stringify(value.slice(0, held.length)) !== text) return k
@@ -158,6 +161,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (!user) throw new IllegalAccess()
       return user
     },
+    requireStore(req, need) {
+      const found = myStore(world, ctx.requireUser(req), need)
+      if (!found.ok) throw new Refused(found.reason, found.code)
+      return found.value
+    },
     fileUrl(req, name) {
       return `${req.protocol}://${req.headers.host ?? 'localhost'}/jeecg-boot/files/${name}`
     },
@@ -184,6 +192,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setErrorHandler((error, req, reply) => {
     if (error instanceof IllegalAccess) return reply.status(200).send(fail('非法访问，请重新登录'))
     if (error instanceof BadInput) return reply.status(200).send(fail(error.message))
+    if (error instanceof Refused) return reply.status(200).send(fail(error.message, error.code))
     const field = validationField(error)
     if (field !== null) return reply.status(200).send(fail(field ? `参数错误：${field}` : '参数错误'))
     const status = statusOf(error)

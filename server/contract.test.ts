@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every client function, through the real request() and fetch, against the real stand-in, as the one who may call
 // it: the reply code must be 200 and `result` must match the function's declared record type. Where the call is about
-// someone's party, order or store, the same call by a stranger must be refused. One area: `-t '^chat '`.
+// someone's party, order or store, the same call by a stranger (a plain user, and another venue's owner) must be refused. One area: `-t '^chat '`.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
@@ -11,7 +11,7 @@ import { useFakePlatform } from '@/platform/fake'
 import { baseUrl } from '@/config'
 import { RequestFailed } from '@/utils/request'
 import { buildServer } from './app.ts'
-import { PERSON_OF, STRANGER } from './contract/people.ts'
+import { PERSON_OF, STRANGERS } from './contract/people.ts'
 import { resultSchemas, type ResultSchemas } from './contract/schemas.ts'
 
 type Module = Record<string, unknown>
@@ -132,10 +132,11 @@ for (const { area, rows, strangerRows } of areas)
         }))
 
     for (const row of strangerRows)
-      it(`${row.fn} refuses a stranger`, () =>
-        recorded(`${area} ${row.fn} by a stranger`, async () => {
-          await actAs(STRANGER)
-          const reply = await call(row)
-          expect(reply.code, `${row.fn} gave a stranger ${String(reply.code)} ${String(reply.message)}`).not.toBe(200)
-        }))
+      for (const { label, userId } of STRANGERS.filter((who) => row.stranger !== 'user' || !who.rival))
+        it(`${row.fn} refuses ${label}`, () =>
+          recorded(`${area} ${row.fn} by ${label}`, async () => {
+            await actAs(userId)
+            const reply = await call(row)
+            expect(reply.code, `${row.fn} gave ${label} ${String(reply.code)} ${String(reply.message)}`).not.toBe(200)
+          }))
   })

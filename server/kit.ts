@@ -1,14 +1,26 @@
-import { Type } from 'typebox'
 import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawServerDefault } from 'fastify'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { DomainCtx } from './domain/context.ts'
+import type { MyStore, StoreNeed } from './domain/merchant.ts'
 import { ok, type Reply } from './domain/reply.ts'
-import type { Result } from './domain/result.ts'
+import type { Result, Worded } from './domain/result.ts'
 import type { UserRow } from './model/users.ts'
+
+export type { WriteSet } from './journal.ts'
 
 /** Thrown by `requireUser`; the error handler answers it as the ended login the app knows. */
 export class IllegalAccess extends Error {}
+
+/** Thrown by a route check such as `requireStore`; the error handler answers it as the refusal it carries. */
+export class Refused extends Error {
+  constructor(
+    message: string,
+    readonly code: number,
+  ) {
+    super(message)
+  }
+}
 
 /** The route context: the domain's context plus who asks. */
 export interface Ctx extends DomainCtx {
@@ -16,6 +28,11 @@ export interface Ctx extends DomainCtx {
   currentUser(req: FastifyRequest): UserRow | null
   /** The signed-in user, or an answer of code 500 "非法访问". */
   requireUser(req: FastifyRequest): UserRow
+  /**
+   * The store the signed-in user runs, as owner or staff, or an answer refusing the request: no store, another
+   * store named (`need.storeId`), a staff account where the owner is needed, a store not yet approved.
+   */
+  requireStore(req: FastifyRequest, need?: StoreNeed): MyStore
   /** Absolute URL of a file the stand-in serves, e.g. fileUrl(req, 'seed/avatar-1.svg'). */
   fileUrl(req: FastifyRequest, name: string): string
 }
@@ -36,16 +53,6 @@ export type Area = (app: RouteApp, ctx: Ctx) => void
 export const reply = <T>(result: Result<T>, message?: string): Reply<T | null> =>
   result.ok ? ok(result.value, message) : { code: result.code, message: result.reason, result: null }
 
-// schema pieces several route files share; type lists, not anyOf: inside an anyOf Ajv coerces null to 0 in the
-// number branch before the null one is tried
-export const numberOrNull = (minimum: number, maximum: number) =>
-  Type.Unsafe<number | null>({ type: ['number', 'null'], minimum, maximum })
-/** A coordinate as the app sends it: a number, its text, "" or the text "null". */
-export const position = (limit: number) =>
-  Type.Unsafe<number | string | null>({
-    type: ['number', 'string', 'null'],
-    minimum: -limit,
-    maximum: limit,
-    maxLength: 24,
-    pattern: '^(null|-?\\d{1,3}(\\.\\d{1,15})?)?$',
-  })
+/** A worded domain result as the reply the app reads: its value and message with code 200, or its refusal. */
+export const wordedReply = <T>(result: Result<Worded<T>>): Reply<T | null> =>
+  result.ok ? ok(result.value.value, result.value.message) : { code: result.code, message: result.reason, result: null }

@@ -5,7 +5,7 @@ import { number, timeChange } from './utils/filters'
 import { globalStore } from './store'
 import { startRuntime } from './runtime'
 import { startShell } from './appShell'
-import { showMsg } from './composables/toast'
+import { showMsg } from './toolkit'
 import { ensurePrivacyConsent } from './utils/privacyConsent'
 import './styles.css'
 

@@ -13,28 +13,22 @@ import { couponTemplate } from './coupons.ts'
 import { cashParam, coinsParam, text } from './money.ts'
 import { newOrder, openFen, pushOrderChange } from './orders.ts'
 import { isPartyMember } from './parties.ts'
-import { postBillReceipt } from './partyReceipt.ts'
+import { emptySlots, memberRule, SLOT_KEYS, type SlotKey } from './payBasics.ts'
 import {
   type ChosenCoupon,
-  coinMove,
-  emptySlots,
-  memberRule,
+  type PayAnswer,
   payGate,
-  registerSettler,
   releasePending,
   repeatAnswer,
   repeatedPayment,
-  SLOT_KEYS,
+  shortOfCoins,
   startPayment,
 } from './payments.ts'
-import { fail, ok, type Reply } from './reply.ts'
+import { done, refuse, type Result } from './result.ts'
 import { venueProfile } from './stores.ts'
-import { findUser } from './users.ts'
 import type { CouponSlots, OrderRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
-
-type SlotKey = (typeof SLOT_KEYS)[number]
 
 /** What a pay sheet sends: the order, the amounts as typed and the chosen coupons. */
 interface PayInput extends Partial<Record<SlotKey, string>> {
@@ -104,60 +98,14 @@ function chooseCoupons(
   return { chosen, slots }
 }
 
-/** Coins the venue, the member level and the return coupons give back on a paid amount, tenths. */
-function coinReturn(world: World, user: UserRow, storeId: string, paidFen: number, slots: CouponSlots): number {
-  const store = world.stores.find((row) => row.id === storeId)
-  let pct = (store ? venueProfile(world, store).rebatePct : 0) + memberRule(world, user).discountPct
-  let fixed = 0
-  for (const key of ['platformReturn', 'storeReturn'] as const) {
-    const held = world.userCoupons.find((row) => row.serialNum === slots[key] && row.uid === user.id)
-    const template = held ? couponTemplate(world, held) : undefined
-    if (!template) continue
-    if (template.returnFlag === 1) fixed += template.returnYxbTenths ?? 0
-    else pct += template.returnPct ?? 0
-  }
-  // 1 fen of spending is worth 1 tenth of a coin
-  return Math.floor((paidFen * pct) / 100) + fixed
-}
-
-registerSettler('order', (ctx, payment) => {
-  const order = ctx.world.orders.find((row) => row.id === payment.refId)
-  const user = findUser(ctx.world, payment.uid)
-  if (!order || !user) return
-  const paidFen = payment.cashFen + payment.coinTenths
-  const payers = order.payers ?? []
-  const mine = payers.find((payer) => payer.userId === payment.uid)
-  if (mine) {
-    // a payment with cash booked its coins and coupons on the share when Alipay started
-    if (payment.cashFen === 0)
-      Object.assign(mine, { coinTenths: mine.coinTenths + payment.coinTenths, coupons: { ...payment.coupons } })
-    Object.assign(mine, { isPay: 1, payFen: mine.payFen + paidFen })
-  }
-  // the starter's "rest" settles everything still open; the others then owe nothing
-  if (payment.scope === 'rest' || payers.every((payer) => payer.isPay === 1)) order.status = 1
-  if (order.status === 1) {
-    order.payTime = ctx.now()
-    for (const line of order.lines ?? []) {
-      const product = ctx.world.products.find((row) => row.id === line.productId)
-      if (product) product.stocks = Math.max(0, (product.stocks ?? 0) - line.count)
-    }
-    postBillReceipt(ctx, order, payment.uid, paidFen)
-  }
-  const returned = coinReturn(ctx.world, user, order.storeId, paidFen, payment.coupons)
-  coinMove(ctx, user, returned, '消费返还萤岫币', 'return', order.id)
-  pushOrderChange(ctx, order)
-})
-
 /** Coins and cash as typed on the pay sheet, or the refusal to show. */
-function payAmounts(input: { yxbNum?: unknown; cash?: unknown }): { coinTenths: number; cashFen: number } | Reply {
+function payAmounts(input: { yxbNum?: unknown; cash?: unknown }): Result<{ coinTenths: number; cashFen: number }> {
   const coinTenths = coinsParam(input.yxbNum)
   const cashFen = cashParam(input.cash)
-  if (coinTenths === null) return fail('萤岫币数量不正确')
-  if (cashFen === null) return fail('支付金额不正确')
-  return { coinTenths, cashFen }
+  if (coinTenths === null) return refuse('萤岫币数量不正确')
+  if (cashFen === null) return refuse('支付金额不正确')
+  return done({ coinTenths, cashFen })
 }
-
-const isReply = (value: object): value is Reply => 'code' in value
 
 /** The share a payment covers: the payer's own, a group buy, or (for the starter of a split) all still open. */
 function payScope(
@@ -165,20 +113,20 @@ function payScope(
   user: UserRow,
   paid: number,
   group: boolean,
-): { scope: string; dueFen: number } | Reply {
+): Result<{ scope: string; dueFen: number }> {
   const payers = order.payers ?? []
   const mine = payers.find((payer) => payer.userId === user.id)
   if (group) {
-    if (order.uid !== user.id || payers.length !== 1) return fail('该订单不能参与拼团')
-    return { scope: 'share', dueFen: order.groupPriceFen ?? order.priceFen }
+    if (order.uid !== user.id || payers.length !== 1) return refuse('该订单不能参与拼团')
+    return done({ scope: 'share', dueFen: order.groupPriceFen ?? order.priceFen })
   }
   if (mine && mine.isPay === 0 && paid === mine.totalFen - mine.payFen)
-    return { scope: 'share', dueFen: mine.totalFen - mine.payFen }
+    return done({ scope: 'share', dueFen: mine.totalFen - mine.payFen })
   if (order.uid === user.id && payers.length > 1 && paid === openFen(order))
-    return { scope: 'rest', dueFen: openFen(order) }
-  if (!mine && order.uid !== user.id) return fail('您不是该订单的支付人')
-  if (mine && mine.isPay !== 0) return fail('您已支付过该订单')
-  return fail('支付金额与应付金额不符，请刷新后重试')
+    return done({ scope: 'rest', dueFen: openFen(order) })
+  if (!mine && order.uid !== user.id) return refuse('您不是该订单的支付人')
+  if (mine && mine.isPay !== 0) return refuse('您已支付过该订单')
+  return refuse('支付金额与应付金额不符，请刷新后重试')
 }
 
 /** Pays an order: the payer's own share, or, for the starter of a split, everything still open. */
@@ -187,24 +135,26 @@ export function payOrder(
   user: UserRow,
   input: PayInput,
   override?: { coinTenths: number; cashFen: number },
-): Reply {
+): Result<PayAnswer> {
   const gate = payGate(ctx, user)
-  if (gate) return gate
+  if (!gate.ok) return gate
   const order = ctx.world.orders.find((row) => row.id === input.orderId)
-  if (!order) return fail('订单不存在')
+  if (!order) return refuse('订单不存在')
   const again = repeatedPayment(ctx.world, user.id, input.payKey)
-  if (again) return again.refId === order.id ? repeatAnswer(again) : fail('支付请求重复，请重新打开支付')
+  if (again) return again.refId === order.id ? done(repeatAnswer(again)) : refuse('支付请求重复，请重新打开支付')
   const store = ctx.world.stores.find((row) => row.id === order.storeId)
-  if ((order.status ?? 0) !== 0) return fail(order.status === 9 ? '订单已超时关闭' : '订单已支付')
-  const parsed = override ?? payAmounts(input)
-  if (isReply(parsed)) return parsed
-  if (parsed.cashFen > 0 && input.type === 'weixin') return fail('暂不支持微信支付，请使用支付宝')
+  if ((order.status ?? 0) !== 0) return refuse(order.status === 9 ? '订单已超时关闭' : '订单已支付')
+  const amounts = override ? done(override) : payAmounts(input)
+  if (!amounts.ok) return amounts
+  const parsed = amounts.value
+  if (parsed.cashFen > 0 && input.type === 'weixin') return refuse('暂不支持微信支付，请使用支付宝')
   const group = String(input.isGroup ?? '') === '1'
-  const share = payScope(order, user, parsed.coinTenths + parsed.cashFen, group)
-  if (isReply(share)) return share
+  const scoped = payScope(order, user, parsed.coinTenths + parsed.cashFen, group)
+  if (!scoped.ok) return scoped
+  const share = scoped.value
   releasePending(ctx, { kind: 'order', refId: order.id, uid: user.id })
   const choice = chooseCoupons(ctx, user, input, { storeId: order.storeId, amountFen: share.dueFen })
-  if ('reason' in choice) return fail(choice.reason)
+  if ('reason' in choice) return refuse(choice.reason)
   const deduction = choice.chosen
     .filter((row) => row.template.couponDiscountType === 0)
     .reduce((sum, row) => sum + (row.template.facePct ?? 0), 0)
@@ -235,10 +185,15 @@ export function payOrder(
 }
 
 /** Pays what is left of the caller's share in one way: all in coins, or all by Alipay. */
-export function payShareWhole(ctx: DomainCtx, user: UserRow, orderId: string, type: 'alipay' | 'YXB'): Reply {
+export function payShareWhole(
+  ctx: DomainCtx,
+  user: UserRow,
+  orderId: string,
+  type: 'alipay' | 'YXB',
+): Result<PayAnswer> {
   const order = ctx.world.orders.find((row) => row.id === orderId)
   const mine = order?.payers?.find((payer) => payer.userId === user.id)
-  if (!order || !mine) return fail('订单不存在')
+  if (!order || !mine) return refuse('订单不存在')
   const due = mine.totalFen - mine.payFen
   const amounts = type === 'YXB' ? { coinTenths: due, cashFen: 0 } : { coinTenths: 0, cashFen: due }
   return payOrder(ctx, user, { orderId, type }, amounts)
@@ -246,46 +201,37 @@ export function payShareWhole(ctx: DomainCtx, user: UserRow, orderId: string, ty
 
 const MAX_BILL_FEN = 10_000_000
 
-const payResult = (value: unknown): PayResult =>
-  value !== null && typeof value === 'object' && 'msg' in value && typeof value.msg === 'string'
-    ? { msg: value.msg }
-    : {}
-
 /** Quick pay and a party's self-service bill: a bill order of the typed amount, paid at once. */
 export function payBill(
   ctx: DomainCtx,
   user: UserRow,
   input: Omit<PayInput, 'orderId'> & { storeId: string; partyId?: string },
-): Reply {
+): Result<PayAnswer> {
   const gate = payGate(ctx, user)
-  if (gate) return gate
+  if (!gate.ok) return gate
   const again = repeatedPayment(ctx.world, user.id, input.payKey)
   if (again) {
     // the same sheet opening asked again: the bill it made, not a second one
     const answer = repeatAnswer(again)
-    return ok(
-      { ...(answer.result !== null && typeof answer.result === 'object' ? answer.result : {}), orderId: again.refId },
-      answer.message,
-    )
+    return done({ ...answer, value: { ...answer.value, orderId: again.refId } satisfies PayResult })
   }
-  const parsed = payAmounts(input)
-  if (isReply(parsed)) return parsed
-  const totalFen = parsed.coinTenths + parsed.cashFen
-  if (totalFen <= 0) return fail('请输入金额')
-  if (totalFen > MAX_BILL_FEN) return fail('单笔金额不能超过100000元')
+  const amounts = payAmounts(input)
+  if (!amounts.ok) return amounts
+  const totalFen = amounts.value.coinTenths + amounts.value.cashFen
+  if (totalFen <= 0) return refuse('请输入金额')
+  if (totalFen > MAX_BILL_FEN) return refuse('单笔金额不能超过100000元')
   const store = ctx.world.stores.find((row) => row.id === input.storeId)
-  if (!store) return fail('商家不存在')
+  if (!store) return refuse('商家不存在')
   const partyId = input.partyId ?? ''
-  if (partyId && !isPartyMember(ctx.world, partyId, user.id)) return fail('您不是该派对成员')
+  if (partyId && !isPartyMember(ctx.world, partyId, user.id)) return refuse('您不是该派对成员')
   const order = newOrder(ctx, { uid: user.id, storeId: store.id, priceFen: totalFen, partyId })
   ctx.world.orders.push(order)
-  const answer = payOrder(ctx, user, { ...input, orderId: order.id })
-  if (answer.code !== 200 || payResult(answer.result).msg === '余额不足') {
+  const paid = payOrder(ctx, user, { ...input, orderId: order.id })
+  if (!paid.ok || shortOfCoins(paid.value)) {
     // nothing was paid: the bill is not kept
     ctx.world.orders = ctx.world.orders.filter((row) => row !== order)
-    return answer
+    return paid
   }
   if (order.status === 0) pushOrderChange(ctx, order)
-  const paid = answer.result !== null && typeof answer.result === 'object' ? answer.result : {}
-  return ok({ ...paid, orderId: order.id }, answer.message)
+  return done({ ...paid.value, value: { ...paid.value.value, orderId: order.id } satisfies PayResult })
 }

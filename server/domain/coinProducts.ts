@@ -1,8 +1,9 @@
 import type { CoinProduct } from '@/api/coinProductApi'
 import type { DomainCtx } from './context.ts'
 import { cashParam, coinsParam, yuan } from './money.ts'
-import { emptySlots, payGate, registerSettler, releasePending, startPayment } from './payments.ts'
-import { fail, type Reply } from './reply.ts'
+import { emptySlots } from './payBasics.ts'
+import { type PayAnswer, payGate, releasePending, shortOfCoins, startPayment } from './payments.ts'
+import { refuse, type Result } from './result.ts'
 import type { CoinProductOrderRow, CoinProductRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
 
@@ -19,15 +20,6 @@ export const coinProductView = (row: CoinProductRow): CoinProduct =>
     ratio: row.ratioPct / 100,
   }) satisfies CoinProduct
 
-// a paid exchange takes one unit from the stock; the goods are then sent to the address
-registerSettler('coinProduct', (ctx, payment) => {
-  const order = ctx.world.coinProductOrders.find((row) => row.id === payment.refId)
-  if (!order || order.status === 1) return
-  order.status = 1
-  const product = ctx.world.coinProducts.find((row) => row.id === order.productId)
-  if (product) product.stocks = Math.max(0, product.stocks - 1)
-})
-
 interface ExchangeInput {
   payYXB?: string | number
   payCash?: string | number
@@ -38,20 +30,20 @@ interface ExchangeInput {
 }
 
 /** An exchange of a mall product, paid like an order: coins at once, or coins held while Alipay runs. */
-export function exchangeProduct(ctx: DomainCtx, user: UserRow, input: ExchangeInput): Reply {
+export function exchangeProduct(ctx: DomainCtx, user: UserRow, input: ExchangeInput): Result<PayAnswer> {
   const gate = payGate(ctx, user)
-  if (gate) return gate
+  if (!gate.ok) return gate
   const product = ctx.world.coinProducts.find((row) => row.id === input.productId)
-  if (!product) return fail('商品不存在')
-  if (product.stocks <= 0) return fail('库存不足，暂不支持兑换')
-  if (!PHONE.test(input.phone)) return fail('手机号不正确')
+  if (!product) return refuse('商品不存在')
+  if (product.stocks <= 0) return refuse('库存不足，暂不支持兑换')
+  if (!PHONE.test(input.phone)) return refuse('手机号不正确')
   const consignee = input.consignee.trim()
-  if (consignee.length < 2 || consignee.length > 10) return fail('收件人格式不对')
+  if (consignee.length < 2 || consignee.length > 10) return refuse('收件人格式不对')
   const address = input.address.trim()
-  if (address.length < 8 || address.length > 50) return fail('请输入正确的地址')
+  if (address.length < 8 || address.length > 50) return refuse('请输入正确的地址')
   const coinTenths = coinsParam(input.payYXB)
   const cashFen = cashParam(input.payCash)
-  if (coinTenths === null || cashFen === null) return fail('支付金额不正确')
+  if (coinTenths === null || cashFen === null) return refuse('支付金额不正确')
   // an unfinished exchange of the same product by the user gives way to this one
   const unfinished = ctx.world.coinProductOrders.filter(
     (row) => row.uid === user.id && row.productId === product.id && row.status === 0,
@@ -85,12 +77,7 @@ export function exchangeProduct(ctx: DomainCtx, user: UserRow, input: ExchangeIn
     slots: emptySlots(),
     title: `兑换商城：${product.name}`,
   })
-  const short =
-    answer.result !== null &&
-    typeof answer.result === 'object' &&
-    'msg' in answer.result &&
-    answer.result.msg === '余额不足'
-  if (answer.code !== 200 || short)
+  if (!answer.ok || shortOfCoins(answer.value))
     ctx.world.coinProductOrders = ctx.world.coinProductOrders.filter((row) => row !== order)
   return answer
 }

@@ -1,4 +1,4 @@
-import { fail, type Reply } from './reply.ts'
+import { done, refuse, type Result } from './result.ts'
 import type { MerchantMsgRow, MerchantWalletRow } from '../model/merchant.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
@@ -12,26 +12,32 @@ export function storeOfUser(world: World, userId: string): { store: MerchantMsgR
   return store ? { store, owner: false } : null
 }
 
-/** The signed-in user's store, refused when there is none or the rule asks for more. */
+/** The signed-in user's store, and whether the user is its owner (else a staff account). */
 export interface MyStore {
   me: UserRow
   store: MerchantMsgRow
   owner: boolean
 }
 
-export function myStore(
-  world: World,
-  me: UserRow,
-  need: { approved?: boolean; owner?: boolean } = {},
-): MyStore | Reply {
-  const found = storeOfUser(world, me.id)
-  if (!found) return fail('您还未入驻商家')
-  if (need.owner && !found.owner) return fail('子账号无权进行此操作')
-  if (need.approved && found.store.examineState !== '1') return fail('店铺审核通过后才能使用此功能')
-  return { me, store: found.store, owner: found.owner }
+/** What a merchant route asks of the user's store beyond running it. */
+export interface StoreNeed {
+  /** the store has passed review */
+  approved?: boolean
+  /** the owner account, not a staff account */
+  owner?: boolean
+  /** a store the request names (empty: none): only the user's own passes */
+  storeId?: string | null
 }
 
-export const isReply = (value: MyStore | Reply): value is Reply => 'code' in value
+/** The store the user runs, refused when there is none, the request names another, or the rule asks for more. */
+export function myStore(world: World, me: UserRow, need: StoreNeed = {}): Result<MyStore> {
+  const found = storeOfUser(world, me.id)
+  if (!found) return refuse('您还未入驻商家')
+  if (need.storeId && need.storeId !== found.store.id) return refuse('只能操作自己的店铺')
+  if (need.owner && !found.owner) return refuse('子账号无权进行此操作')
+  if (need.approved && found.store.examineState !== '1') return refuse('店铺审核通过后才能使用此功能')
+  return done({ me, store: found.store, owner: found.owner })
+}
 
 /** The store's money, made on first use. */
 export function walletOf(world: World, storeId: string): MerchantWalletRow {

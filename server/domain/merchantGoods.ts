@@ -66,9 +66,8 @@ function goodsFields(world: World, input: GoodsInput): Result<Omit<ProductRow, '
   })
 }
 
-export function storeGoods(world: World, mine: MyStore, storeId: string | undefined): Result<Product[]> {
-  if (storeId && storeId !== mine.store.id) return refuse('只能查看自己店铺的商品')
-  return done(world.products.filter((product) => product.storeId === mine.store.id).map(consoleProductView))
+export function storeGoods(world: World, mine: MyStore): Product[] {
+  return world.products.filter((product) => product.storeId === mine.store.id).map(consoleProductView)
 }
 
 export function addGoods(ctx: DomainCtx, mine: MyStore, input: GoodsInput): Result<Product> {
@@ -137,9 +136,8 @@ export function aaDiscountsOf(world: World, storeId: string): Result<AADiscounts
 export function setAaDiscounts(
   world: World,
   mine: MyStore,
-  input: { aaDiscountsNumber: string; aaDiscountsRestrict: string; isDiscountsRestrict: string; storeId?: string },
+  input: { aaDiscountsNumber: string; aaDiscountsRestrict: string; isDiscountsRestrict: string },
 ): Result<null> {
-  if (input.storeId && input.storeId !== mine.store.id) return refuse('只能设置自己的店铺')
   const number = Number(input.aaDiscountsNumber)
   // the fraction has at most two decimals: its hundredths are read like fen
   const pct = toFen(input.aaDiscountsRestrict)

@@ -104,9 +104,9 @@ export function storeOrderInfo(world: World, mine: MyStore, orderId: string): Re
 }
 
 /** The lines of one of the store's orders; none for an order of another store. */
-export function storeOrderLines(world: World, mine: MyStore, orderId: string): StoreOrderLine[] {
+export function storeOrderLines(world: World, mine: MyStore, orderId: string): Result<StoreOrderLine[]> {
   const order = storeOrder(world, mine, orderId)
-  return order ? orderLines(order) : []
+  return order ? done(orderLines(order)) : refuse('订单不存在')
 }
 
 /** The buyer uses the order at the venue: its paid money is settled to the store's assets. */

@@ -4,8 +4,7 @@ import type { Store } from '@/api/types/store'
 import { viewerPosition } from './geo.ts'
 import { yuan } from './money.ts'
 import { isPartyMember } from './parties.ts'
-import { emptySlots } from './payments.ts'
-import { fail, ok, type Reply } from './reply.ts'
+import { emptySlots } from './payBasics.ts'
 import { done, refuse, type Result } from './result.ts'
 import { canManageStore, storeRunners, storeView, venueProfile } from './stores.ts'
 import { findUser } from './users.ts'
@@ -163,17 +162,6 @@ export function pushOrderChange(ctx: DomainCtx, order: OrderRow): void {
       },
     })
   }
-}
-
-/** The buyer's refund request for a paid order that is not used yet. */
-export function askRefund(ctx: DomainCtx, order: OrderRow, reason: string): Reply {
-  if (order.status !== 1) return fail(order.status === 2 ? '订单已核销，不能申请退款' : '该订单不能申请退款')
-  if (order.refundStatus === 1) return fail('退款申请处理中')
-  if (order.refundStatus === -1 || order.refundStatus === 2) return fail('该订单已处理过退款')
-  order.refundStatus = 1
-  order.refundReason = reason
-  pushOrderChange(ctx, order)
-  return ok(null, '申请成功')
 }
 
 export function parseVerifyText(value: string): { orderId: string; token: string } | null {

@@ -1,36 +1,24 @@
+import type { PayResult } from '@/api/types/order'
 import type { DomainCtx } from './context.ts'
-import { fail, ok, type Reply } from './reply.ts'
-import { addBrokerage, addConsumption, ageOf, findUser, isVerifiedAdult, levelRule } from './users.ts'
+import { alipayOrderString, coinMove, emptySlots, memberRule, SLOT_KEYS } from './payBasics.ts'
+import { done, refuse, type Result, type Worded, worded } from './result.ts'
+import { SETTLERS } from './settlers.ts'
+import { addBrokerage, addConsumption, ageOf, findUser, isVerifiedAdult } from './users.ts'
 import type { CouponRow, UserCouponRow } from '../model/coupons.ts'
-import type { CouponSlots, PayerRow, PaymentRow } from '../model/orders.ts'
+import type { CouponSlots, PayerRow, PaymentKind, PaymentRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 
-/** The member level's payment rules: daily coin allowance, coin share of an order, coin return. */
-export function memberRule(
-  world: World,
-  user: UserRow,
-): { dailyCoinTenths: number; deductionPct: number; discountPct: number } {
-  const rule = levelRule(world, Math.trunc(Number(user.level) || 1))
-  return { dailyCoinTenths: rule.moneyTenths, deductionPct: rule.deductionPct, discountPct: rule.discountPct }
-}
+/** A pay sheet's answer: what the app reads in `result`, with the message that says paid or on to Alipay. */
+export type PayAnswer = Worded<PayResult>
 
 /** Payments and splits need a verified adult: 530 asks the app to send the user to verification. */
-export function payGate(ctx: DomainCtx, user: UserRow): Reply | null {
-  if (!isVerifiedAdult(user)) return fail('您未实名认证', 530)
+export function payGate(ctx: DomainCtx, user: UserRow): Result<null> {
+  if (!isVerifiedAdult(user)) return refuse('您未实名认证', 530)
   const age = ageOf(user, ctx.now())
-  if (age !== null && age < 18) return fail('未满18周岁不能使用支付功能')
-  return null
+  if (age !== null && age < 18) return refuse('未满18周岁不能使用支付功能')
+  return done(null)
 }
-
-export const emptySlots = (): CouponSlots => ({
-  platformReturn: '',
-  platformDeduction: '',
-  storeReturn: '',
-  storeDeduction: '',
-})
-
-export const SLOT_KEYS = ['platformReturn', 'platformDeduction', 'storeReturn', 'storeDeduction'] as const
 
 /** Even shares of an amount in fen that add up to it exactly; the first share (the starter's) takes the remainder. */
 function evenShares(totalFen: number, k: number): number[] {
@@ -47,31 +35,6 @@ export function splitShares(totalFen: number, k: number, rule: { on: boolean; pc
   const payable = totalFen - Math.round((totalFen * discountPct) / 100)
   const before = evenShares(totalFen, k)
   return evenShares(payable, k).map((fen, i) => ({ totalFen: fen, aaDiscountedFen: before[i] - fen }))
-}
-
-/** Moves coins on the user's balance and books it; false (and nothing changed) when it would go below 0. */
-export function coinMove(
-  ctx: DomainCtx,
-  user: UserRow,
-  tenths: number,
-  title: string,
-  kind: string,
-  refId: string,
-): boolean {
-  const delta = Math.trunc(tenths)
-  if (delta === 0) return true
-  if (user.nowMoneyTenths + delta < 0) return false
-  user.nowMoneyTenths += delta
-  ctx.world.coinRecords.push({
-    id: ctx.newId(),
-    uid: user.id,
-    tenths: delta,
-    kind,
-    title,
-    refId,
-    createTime: ctx.now(),
-  })
-  return true
 }
 
 /** Coins spent (or held for a pending payment) today, tenths. */
@@ -91,23 +54,15 @@ export interface ChosenCoupon {
   template: CouponRow
 }
 
-type Settler = (ctx: DomainCtx, payment: PaymentRow) => void
-
-const settlers = new Map<string, Settler>()
-
-/** What a paid payment of a kind does; the coin mall registers its own. */
-export function registerSettler(kind: string, settle: Settler): void {
-  settlers.set(kind, settle)
-}
-
-/** The Alipay order string: yx-alipay:<payment id>:<cash in fen>[:<payee, URI-encoded>]. */
-export const alipayOrderString = (payment: PaymentRow): string =>
-  `yx-alipay:${payment.id}:${payment.cashFen}${payment.payee ? `:${encodeURIComponent(payment.payee)}` : ''}`
+const PAID: PayAnswer = { value: { msg: '支付成功' } satisfies PayResult, message: '支付成功' }
 
 /** A payment answer in the pay sheet's form. */
-function payAnswer(payment: PaymentRow): Reply {
-  if (payment.cashFen === 0) return ok({ msg: '支付成功' }, '支付成功')
-  return ok({ msg: '', result: { data: { payPath: alipayOrderString(payment) } } }, '请在支付宝完成支付')
+function payAnswer(payment: PaymentRow): PayAnswer {
+  if (payment.cashFen === 0) return PAID
+  return {
+    value: { msg: '', result: { data: { payPath: alipayOrderString(payment) } } } satisfies PayResult,
+    message: '请在支付宝完成支付',
+  }
 }
 
 /**
@@ -124,13 +79,13 @@ export function repeatedPayment(world: World, uid: string, payKey: string | unde
 }
 
 /** The answer to a repeated request: the same order string while Alipay runs, or success once paid. */
-export function repeatAnswer(payment: PaymentRow): Reply {
-  return payment.status === 'paid' && payment.cashFen > 0 ? ok({ msg: '支付成功' }, '支付成功') : payAnswer(payment)
+export function repeatAnswer(payment: PaymentRow): PayAnswer {
+  return payment.status === 'paid' && payment.cashFen > 0 ? PAID : payAnswer(payment)
 }
 
 export interface PaymentPlan {
   user: UserRow
-  kind: string
+  kind: PaymentKind
   refId: string
   scope: string
   dueFen: number
@@ -146,7 +101,7 @@ export interface PaymentPlan {
 }
 
 /** A new attempt replaces the user's unfinished one for the same thing: its coins and coupons come back first. */
-export function releasePending(ctx: DomainCtx, plan: { kind: string; refId: string; uid: string }): void {
+export function releasePending(ctx: DomainCtx, plan: { kind: PaymentKind; refId: string; uid: string }): void {
   for (const row of ctx.world.payments) {
     if (row.status === 'pending' && row.kind === plan.kind && row.refId === plan.refId && row.uid === plan.uid) {
       finishPayment(ctx, row, 'replaced')
@@ -155,18 +110,21 @@ export function releasePending(ctx: DomainCtx, plan: { kind: string; refId: stri
 }
 
 /** Settles in coins at once, or holds the coins and answers the Alipay order string. */
-export function startPayment(ctx: DomainCtx, plan: PaymentPlan): Reply {
+export function startPayment(ctx: DomainCtx, plan: PaymentPlan): Result<PayAnswer> {
   const { user } = plan
   const paidFen = plan.coinTenths + plan.cashFen
-  if (paidFen !== plan.dueFen) return fail('支付金额与应付金额不符，请刷新后重试')
+  if (paidFen !== plan.dueFen) return refuse('支付金额与应付金额不符，请刷新后重试')
   if (plan.coinTenths > Math.floor((paidFen * Math.min(100, plan.capPct)) / 100))
-    return fail('萤岫币抵扣超出本单可用额度')
+    return refuse('萤岫币抵扣超出本单可用额度')
   if (plan.coinTenths > 0 && spentToday(ctx, user.id) + plan.coinTenths > memberRule(ctx.world, user).dailyCoinTenths) {
-    return fail('该笔订单超过今日萤岫币消费限额！', 510)
+    return refuse('该笔订单超过今日萤岫币消费限额！', 510)
   }
   releasePending(ctx, { kind: plan.kind, refId: plan.refId, uid: user.id })
   if (user.nowMoneyTenths < plan.coinTenths) {
-    return plan.cashFen === 0 ? ok({ msg: '余额不足' }, '余额不足') : fail('萤岫币余额不足，请减少使用的萤岫币或先充值')
+    // the sheet reads this as an answer, not a refusal: it offers the top-up
+    return plan.cashFen === 0
+      ? worded({ msg: '余额不足' } satisfies PayResult, '余额不足')
+      : refuse('萤岫币余额不足，请减少使用的萤岫币或先充值')
   }
   const payment: PaymentRow = {
     id: ctx.newId(),
@@ -186,13 +144,16 @@ export function startPayment(ctx: DomainCtx, plan: PaymentPlan): Reply {
   if (plan.cashFen === 0) {
     coinMove(ctx, user, -plan.coinTenths, plan.title, 'spend', plan.refId)
     finishPayment(ctx, payment, 'paid')
-    return payAnswer(payment)
+    return done(payAnswer(payment))
   }
   coinMove(ctx, user, -plan.coinTenths, `${plan.title}（待支付宝确认）`, 'hold', plan.refId)
   for (const row of plan.coupons) row.held.orderId = plan.refId
   book(ctx.world, payment)
-  return payAnswer(payment)
+  return done(payAnswer(payment))
 }
+
+/** Whether a pay answer was the short balance of a coins-only payment: nothing was paid. */
+export const shortOfCoins = (answer: PayAnswer): boolean => answer.value.msg === '余额不足'
 
 /** The payer row of the order share a payment covers (the starter's row for "rest"). */
 function payerOf(world: World, payment: PaymentRow): PayerRow | undefined {
@@ -240,7 +201,7 @@ export function finishPayment(
       addConsumption(ctx.world, user, payment.coinTenths)
       addBrokerage(ctx, user, payment.coinTenths)
     }
-    settlers.get(payment.kind)?.(ctx, payment)
+    SETTLERS[payment.kind](ctx, payment)
     return
   }
   payment.status = status
@@ -254,11 +215,16 @@ export function finishPayment(
 
 export type Outcome = 'success' | 'cancel' | 'fail'
 
-export function settleAlipay(ctx: DomainCtx, orderString: string, outcome: Outcome): Reply {
+/** The simulated Alipay's word on an order string it showed. */
+export function settleAlipay(
+  ctx: DomainCtx,
+  orderString: string,
+  outcome: Outcome,
+): Result<Worded<{ status: string }>> {
   const match = /^yx-alipay:(\d{1,40}):(\d{1,12})(?::[^:]{0,300})?$/.exec(orderString)
   const payment = match ? ctx.world.payments.find((row) => row.id === match[1]) : undefined
-  if (!match || !payment || String(payment.cashFen) !== match[2]) return fail('支付订单不存在')
-  if (payment.status !== 'pending') return fail('该笔支付已结束')
+  if (!match || !payment || String(payment.cashFen) !== match[2]) return refuse('支付订单不存在')
+  if (payment.status !== 'pending') return refuse('该笔支付已结束')
   finishPayment(ctx, payment, outcome === 'success' ? 'paid' : outcome)
-  return ok({ status: payment.status }, outcome === 'success' ? '支付成功' : '支付未完成')
+  return worded({ status: payment.status }, outcome === 'success' ? '支付成功' : '支付未完成')
 }

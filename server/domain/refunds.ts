@@ -1,7 +1,7 @@
 import type { DomainCtx } from './context.ts'
-import { askRefund, findOrder, pushOrderChange } from './orders.ts'
-import { coinMove, SLOT_KEYS } from './payments.ts'
-import { fail, ok, type Reply } from './reply.ts'
+import { findOrder, pushOrderChange } from './orders.ts'
+import { coinMove, SLOT_KEYS } from './payBasics.ts'
+import { refuse, type Result, type Worded, worded } from './result.ts'
 import { canManageStore } from './stores.ts'
 import { findUser } from './users.ts'
 import type { OrderRow } from '../model/orders.ts'
@@ -33,6 +33,17 @@ function refundOrder(ctx: DomainCtx, order: OrderRow): void {
   order.refundStatus = 2
 }
 
+/** The buyer's refund request for a paid order that is not used yet. */
+function askRefund(ctx: DomainCtx, order: OrderRow, reason: string): Result<Worded<null>> {
+  if (order.status !== 1) return refuse(order.status === 2 ? '订单已核销，不能申请退款' : '该订单不能申请退款')
+  if (order.refundStatus === 1) return refuse('退款申请处理中')
+  if (order.refundStatus === -1 || order.refundStatus === 2) return refuse('该订单已处理过退款')
+  order.refundStatus = 1
+  order.refundReason = reason
+  pushOrderChange(ctx, order)
+  return worded(null, '申请成功')
+}
+
 interface RefundDecision {
   orderId: string
   status?: -1 | 1
@@ -40,32 +51,36 @@ interface RefundDecision {
 }
 
 /** A buyer without a decision asks for a refund; the venue's runners grant (-1, 2) or refuse (1, -1). */
-export function decideRefund(ctx: DomainCtx, user: UserRow, input: RefundDecision): Reply {
+export function decideRefund(ctx: DomainCtx, user: UserRow, input: RefundDecision): Result<Worded<null>> {
   const order = findOrder(ctx.world, input.orderId)
-  if (!order) return fail('订单不存在')
+  if (!order) return refuse('订单不存在')
   if (!canManageStore(ctx.world, user, order.storeId)) {
-    if (order.uid !== user.id) return fail('无权操作该订单')
+    if (order.uid !== user.id) return refuse('无权操作该订单')
     return askRefund(ctx, order, '')
   }
-  if (input.refundStatus === undefined || input.status === undefined) return fail('请选择退款或拒绝退款')
-  if (order.status !== 1) return fail(order.status === 2 ? '订单已核销，不能退款' : '该订单不能退款')
+  if (input.refundStatus === undefined || input.status === undefined) return refuse('请选择退款或拒绝退款')
+  if (order.status !== 1) return refuse(order.status === 2 ? '订单已核销，不能退款' : '该订单不能退款')
   if (input.refundStatus === 2 && input.status === -1) {
     refundOrder(ctx, order)
     pushOrderChange(ctx, order)
-    return ok(null, '已退款')
+    return worded(null, '已退款')
   }
   if (input.refundStatus === -1 && input.status === 1) {
-    if (order.refundStatus !== 1) return fail('该订单没有待处理的退款申请')
+    if (order.refundStatus !== 1) return refuse('该订单没有待处理的退款申请')
     order.refundStatus = -1
     pushOrderChange(ctx, order)
-    return ok(null, '已拒绝退款')
+    return worded(null, '已拒绝退款')
   }
-  return fail('参数错误：status')
+  return refuse('参数错误：status')
 }
 
 /** The buyer's own refund request with a reason. */
-export function requestRefund(ctx: DomainCtx, user: UserRow, input: { orderId: string; reason: string }): Reply {
+export function requestRefund(
+  ctx: DomainCtx,
+  user: UserRow,
+  input: { orderId: string; reason: string },
+): Result<Worded<null>> {
   const order = findOrder(ctx.world, input.orderId)
-  if (!order || order.uid !== user.id) return fail('订单不存在')
+  if (!order || order.uid !== user.id) return refuse('订单不存在')
   return askRefund(ctx, order, input.reason)
 }

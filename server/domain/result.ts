@@ -9,3 +9,11 @@ export const refuse = <Reason extends string>(reason: Reason, code = 500): Resul
   reason,
   code,
 })
+
+/** A value with the message its reply carries, where the message depends on the outcome (paid, or on to Alipay). */
+export interface Worded<T> {
+  value: T
+  message: string
+}
+
+export const worded = <T>(value: T, message: string): Result<Worded<T>, never> => done({ value, message })

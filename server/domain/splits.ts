@@ -24,10 +24,10 @@ import type { World } from '../model/world.ts'
 
 const MAX_SPLIT_FEN = 10_000_000
 
-/** The gate's refusal as a result: payments and splits need a verified adult. */
+/** The gate's refusal: payments and splits need a verified adult. */
 function gated(ctx: DomainCtx, user: UserRow): Result<never> | null {
   const gate = payGate(ctx, user)
-  return gate ? refuse(gate.message, gate.code) : null
+  return gate.ok ? null : gate
 }
 
 function payersProblem(world: World, user: UserRow, ids: string[], partyId: string): string | null {

@@ -1,6 +1,6 @@
 import type { RealNameOutcome } from '@/api/types/user'
 import type { DomainCtx } from './context.ts'
-import { coinMove } from './payments.ts'
+import { coinMove } from './payBasics.ts'
 import { done, refuse, type Result } from './result.ts'
 import { idNumberProblem, liveUser } from './users.ts'
 import type { UserRow } from '../model/users.ts'

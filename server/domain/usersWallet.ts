@@ -3,7 +3,7 @@ import type { MemberLevel, MemberLevels, RechargePackage, RechargePayment, UserL
 import type { DomainCtx } from './context.ts'
 import { walletOf } from './merchant.ts'
 import { coins, yuan } from './money.ts'
-import { alipayOrderString, coinMove, emptySlots } from './payments.ts'
+import { alipayOrderString, coinMove, emptySlots } from './payBasics.ts'
 import { done, refuse, type Result } from './result.ts'
 import { canManageStore } from './stores.ts'
 import { findUser, isVerifiedAdult, levelRule } from './users.ts'

@@ -88,10 +88,11 @@ export interface CartLineRow {
   count: number
   createTime: string
 }
+/** What a payment settles: a goods or bill order, a coin-mall exchange, a coin top-up. */
+export type PaymentKind = 'order' | 'coinProduct' | 'recharge'
 export interface PaymentRow {
   id: string
-  /** what the payment settles: "order" or "coinProduct" */
-  kind: string
+  kind: PaymentKind
   uid: string
   /** the order or coin-product order */
   refId: string

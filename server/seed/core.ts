@@ -20,12 +20,14 @@ export const USERS = {
   merchant: '1526924317392969733',
   /** staff account of the first venue; phone 13900000002 */
   staff: '1526924317392969734',
+  /** owner of the second venue, a store of its own beside the first; phone 13900000003 */
+  rival: '1526924317392969735',
 } as const
 
 /** Further users for crowds: members, fans, people nearby. */
 export const CROWD: string[] = Array.from({ length: 18 }, (_, i) => `15269243173929698${String(i).padStart(2, '0')}`)
 
-/** 26 venues in one city; the first belongs to USERS.merchant. */
+/** 26 venues in one city; the first belongs to USERS.merchant, the second to USERS.rival. */
 export const STORES: { id: string; name: string; district: string; address: string; lat: number; lng: number }[] = [
   ['夜岫 Live House', '锦江区', '红星路三段1号IFS 7楼'],
   ['九眼桥 Sunset 清吧', '武侯区', '九眼桥望江路18号'],
@@ -190,11 +192,15 @@ export function seedCore(): CoreWorld {
     ...CROWD.map((id, i) =>
       user({ id, phone: `137000000${String(i + 10).padStart(2, '0')}`, nickname: NICKNAMES[i] }, i + 7),
     ),
+    user(
+      { id: USERS.rival, phone: '13900000003', nickname: '回声老板', userType: '商家', realName: '周晓' },
+      7 + CROWD.length,
+    ),
   ]
   const stores: StoreRow[] = STORES.map((store, i) => ({
     id: store.id,
     name: store.name,
-    ownerId: i === 0 ? USERS.merchant : '',
+    ownerId: [USERS.merchant, USERS.rival][i] ?? '',
     address: store.address,
     district: store.district,
     latitude: store.lat,

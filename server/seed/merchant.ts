@@ -24,10 +24,11 @@ export default function seedMerchant(world: World): void {
     return {
       ...blankMerchantMsg(),
       id: store.id,
-      ownerId: i === 0 ? USERS.merchant : '',
+      ownerId: [USERS.merchant, USERS.rival][i] ?? '',
       name: store.name,
       realName: OWNERS[i % OWNERS.length],
-      phone: i === 0 ? '13900000001' : `138${String(28_000_000 + n * 7_919).padStart(8, '0')}`,
+      phone:
+        i === 0 ? '13900000001' : i === 1 ? '13900000003' : `138${String(28_000_000 + n * 7_919).padStart(8, '0')}`,
       detailedAddress: store.address,
       longitude: store.lng,
       latitude: store.lat,

@@ -9,7 +9,7 @@
  *   Answers { code: 200, result: { status } }; 500 for an unknown or already finished payment.
  */
 import { Type } from 'typebox'
-import type { Area } from '../kit.ts'
+import { type Area, wordedReply } from '../kit.ts'
 import { settleAlipay } from '../domain/payments.ts'
 
 const PayBody = Type.Object({
@@ -19,7 +19,7 @@ const PayBody = Type.Object({
 
 const alipay: Area = (app, ctx) => {
   app.post('/vendor/alipay/pay', { schema: { body: PayBody } }, async (req) =>
-    settleAlipay(ctx, req.body.orderString, req.body.outcome),
+    wordedReply(settleAlipay(ctx, req.body.orderString, req.body.outcome)),
   )
 }
 

@@ -87,7 +87,7 @@ export const cases: ClientCase[] = [
   {
     fn: 'saveGoods',
     as: 'staff',
-    stranger: true,
+    stranger: 'user',
     arg: goods,
     url: '/api/store/product/addStoreProduct',
     method: 'POST',

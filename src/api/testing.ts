@@ -21,8 +21,12 @@ export interface ClientCase {
   local?: boolean
   /** who may make the call with this argument; 'user' when absent */
   as?: Role
-  /** the call reads or changes one person's, party's, order's or store's data: anyone else signed in is refused */
-  stranger?: boolean
+  /**
+   * the call reads or changes one person's, party's, order's or store's data: anyone else signed in is refused, a
+   * plain user and another venue's owner alike; 'user' where the call acts on the caller's own store, which
+   * another venue's owner has too, so only a plain user is refused
+   */
+  stranger?: boolean | 'user'
   /** success is impossible here by nature (a vendor-only step): the code the stand-in gives instead, and why */
   expect?: { code: number; why: string }
 }

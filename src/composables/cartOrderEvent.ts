@@ -1,7 +1,7 @@
 import type { Product } from '@/api/types/store'
-import { usePage } from '@/composables/usePage'
+import { usePage, useAppEvent } from '@/toolkit'
 import { navigateBack } from '@/runtime'
-import { events, useAppEvent } from '@/utils/events'
+import { events } from '@/utils/events'
 
 /** The app-wide event by which the package page hands its item to the menu that opened it. */
 export const CART_ORDER_EVENT = 'addCartOder'

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { refreshLocation as locate } from '@/api/address'
 import { decodeQrcode, scanCode as openScanner } from '@/api/scan'
-import { showMsg } from './toast'
+import { showMsg } from '@/toolkit'
 import { navigateTo, onShow } from '@/runtime'
 import { useRootStore, type LocationState } from '@/store/root'
 

@@ -1,4 +1,4 @@
-import { showSuccess } from '@/composables/toast'
+import { showSuccess } from '@/toolkit'
 import { platform } from '@/platform'
 
 const SUMMARY = '我正在使用萤岫APP组局，赶紧跟我一起来体验！'

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { addFollow, deleteFollow } from '@/api/followApi'
-import { showMsg, showSuccess } from './toast'
-import { useAction } from './useAction'
+import { showMsg, showSuccess, useAction } from '@/toolkit'
 
 /**
  * A follow button on a list row: the row's flag as the server last answered, kept beside the list's rows so a

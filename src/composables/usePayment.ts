@@ -26,8 +26,7 @@ import { bpOf, coinsShort, fenOfCoins, FULL_RATIO, yuanText, type Fen } from '@/
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/runtime'
 import { events } from '@/utils/events'
-import { useAction } from './useAction'
-import { showMsg } from './toast'
+import { useAction, showMsg } from '@/toolkit'
 import { cashLeft, checkCoins, coinCapOf, ratioLine, ratioTotal } from './paymentMath'
 
 export type SlotKey = keyof CouponSlots

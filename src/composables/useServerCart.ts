@@ -1,7 +1,7 @@
 import { addCart, cartDel, cartNum } from '@/api/shopApi'
 import type { ApiResponse } from '@/api/types/common'
 import type { CartLine, Product } from '@/api/types/store'
-import { showMsg } from '@/composables/toast'
+import { showMsg } from '@/toolkit'
 import { ignoreShown } from '@/utils/request'
 import {
   LaneQueue,

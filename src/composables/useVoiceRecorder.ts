@@ -1,6 +1,6 @@
 import { onScopeDispose, reactive, ref } from 'vue'
 import { platform, type RecordedClip, type RecorderErrorKind } from '@/platform'
-import { showFailure } from '@/composables/toast'
+import { showFailure } from '@/toolkit'
 import { heldDuration } from './voiceClip'
 
 export const HOLD_TEXT = '按住 说话'

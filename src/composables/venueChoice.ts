@@ -1,6 +1,7 @@
 import { onScopeDispose, ref } from 'vue'
+import { useAppEvent } from '@/toolkit'
 import { navigateBack } from '@/runtime'
-import { events, useAppEvent } from '@/utils/events'
+import { events } from '@/utils/events'
 
 /** What the party editor takes from a chosen venue; senders pass the whole venue record. */
 export interface ChosenVenue {

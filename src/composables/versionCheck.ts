@@ -1,7 +1,7 @@
 import { getVersion } from '@/api/appversion'
 import { version as build } from '@/config'
 import { platform } from '@/platform'
-import { showMsg as toast } from './toast'
+import { showMsg as toast } from '@/toolkit'
 import { ignoreShown } from '@/utils/request'
 
 export type VersionPlatform = 'ios' | 'android'

@@ -53,3 +53,12 @@ export function pageScrollTop(): number {
 export function getCurrentPages(): { route: string; options: Record<string, string> }[] {
   return stack.map((page) => ({ route: page.path, options: { ...page.query } }))
 }
+
+/** The widest the app frame grows on a desktop (the frame's CSS says the same). */
+export const FRAME_MAX_WIDTH = 430
+
+/** Layout units of a 750-wide design, in CSS pixels of the app frame as wide as it is now. */
+export function rpx(value: number): number {
+  const width = Math.min(window.innerWidth || FRAME_MAX_WIDTH, FRAME_MAX_WIDTH)
+  return Math.round((value * width) / 750)
+}

@@ -12,6 +12,7 @@ export {
   stopPullDownRefresh,
   pageScrollTo,
   pageScrollTop,
+  rpx,
 } from './chrome'
 export { startRuntime, goBack } from './history'
 export type { Query } from './url'

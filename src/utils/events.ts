@@ -1,5 +1,4 @@
-import mitt, { type Handler } from 'mitt'
-import { onScopeDispose } from 'vue'
+import mitt from 'mitt'
 
 /**
  * What the request layer and the socket tell the app shell. They never navigate themselves: the shell turns
@@ -24,9 +23,3 @@ export interface ShellEvents {
 export type AppEvents = ShellEvents & Record<string | symbol, unknown>
 
 export const events = mitt<AppEvents>()
-
-/** Listens while the calling screen is open; the listener goes when the screen closes. */
-export function useAppEvent<K extends keyof AppEvents & string>(name: K, handler: Handler<AppEvents[K]>): void {
-  events.on(name, handler)
-  onScopeDispose(() => events.off(name, handler))
-}

@@ -1,12 +1,7 @@
-import { Type } from 'typebox'
 import type { Area } from '../../kit.ts'
 import { reportPosition } from '../../domain/geo.ts'
 import { ok } from '../../domain/reply.ts'
-
-const Point = Type.Object({
-  longitude: Type.Number({ minimum: -180, maximum: 180 }),
-  latitude: Type.Number({ minimum: -90, maximum: 90 }),
-})
+import { Point } from '../../schemas.ts'
 
 // the app's position report, sent on start and whenever the user moves on
 const position: Area = (app, ctx) => {

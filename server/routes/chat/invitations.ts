@@ -1,8 +1,8 @@
 import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { sendInvitations } from '../../domain/chatSending.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const InvitationBody = Type.Object({ partyId: Id, userIds: Type.Array(Id, { maxItems: 50 }) })
 
 // invitations into a party one is in, each into the private window with the invitee

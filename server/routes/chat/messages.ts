@@ -1,16 +1,15 @@
 import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { historyPage, latestMessages, messageById } from '../../domain/chatHistory.ts'
+import { Id, optionalPaging } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const Time = Type.String({ maxLength: 30 })
 const LatestQuery = Type.Object({ chatRoomId: Id, datetime: Type.Optional(Time) })
 const HistoryQuery = Type.Object({
   partyId: Type.Optional(Id),
   chatRoomId: Type.Optional(Id),
   datetime: Type.Optional(Time),
-  pageNo: Type.Optional(Type.Integer({ minimum: 1, maximum: 10000 })),
-  pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+  ...optionalPaging(100, 10000),
 })
 const MessageQuery = Type.Object({ chatMsgId: Id, chatRoomId: Type.Optional(Id) })
 

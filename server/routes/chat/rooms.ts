@@ -1,8 +1,8 @@
 import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { kickMember, roomInfo, roomMembers } from '../../domain/chatRooms.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const RoomQuery = Type.Object({ chatRoomId: Id })
 const KickBody = Type.Object({ partyId: Id, memberId: Id })
 

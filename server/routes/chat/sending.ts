@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { reply, type Area } from '../../kit.ts'
+import { reply, type Area, type WriteSet } from '../../kit.ts'
 import { deliver } from '../../domain/chatSending.ts'
 import { messageView } from '../../domain/chatViews.ts'
 import { done, refuse } from '../../domain/result.ts'
@@ -25,7 +25,10 @@ const ToUserBody = Type.Object({ ...MessageFields, targetId: Type.String({ maxLe
 // one message, into a room, a party's room or the private window with a user
 const sending: Area = (app, ctx) => {
   // the route written most often saves only what it changes: the message pushed on, the windows' counts
-  const writes = { append: ['messages'], set: ['chatWindows', 'chatSerial', 'seq', 'chatDaily', 'chatLimits'] }
+  const writes: WriteSet = {
+    append: ['messages'],
+    set: ['chatWindows', 'chatSerial', 'seq', 'chatDaily', 'chatLimits'],
+  }
   app.post('/api/chat/addChatMessage', { schema: { body: MessageBody }, config: { writes } }, async (req) => {
     const me = ctx.requireUser(req)
     const sent = deliver(ctx, me, req.body)

@@ -2,12 +2,9 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { hideWindow, openPrivateChat, ownWindow, windowLists } from '../../domain/chatRooms.ts'
 import { ok } from '../../domain/reply.ts'
+import { Id, optionalPaging } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
-const ListQuery = Type.Object({
-  pageNo: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
-  pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
-})
+const ListQuery = Type.Object(optionalPaging(100, 1000))
 const WindowQuery = Type.Object({ chatWindowId: Id })
 const PrivateChatBody = Type.Object({ rid: Id, windowType: Type.Optional(Type.String({ maxLength: 2 })) })
 const RoomQuery = Type.Object({ chatRoomId: Id })

@@ -1,13 +1,14 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
+import { type Area, wordedReply } from '../../kit.ts'
 import { coinProductView, exchangeProduct } from '../../domain/coinProducts.ts'
+import { Amount } from '../../schemas.ts'
 import { ok } from '../../domain/reply.ts'
 
-const Amount = Type.Optional(Type.Union([Type.String({ maxLength: 16 }), Type.Number({ minimum: 0 })]))
+const OptionalAmount = Type.Optional(Amount)
 const ExchangeBody = Type.Object({
   type: Type.Optional(Type.Union([Type.Literal('alipay'), Type.Literal('')])),
-  payYXB: Amount,
-  payCash: Amount,
+  payYXB: OptionalAmount,
+  payCash: OptionalAmount,
   productId: Type.String({ minLength: 1, maxLength: 40 }),
   address: Type.String({ maxLength: 100 }),
   phone: Type.String({ maxLength: 20 }),
@@ -19,7 +20,7 @@ const mall: Area = (app, ctx) => {
   app.get('/api/yxbproduct/list', async () => ok(ctx.world.coinProducts.map(coinProductView)))
 
   app.post('/api/yxbproduct/submitOrder', { schema: { body: ExchangeBody } }, async (req) =>
-    exchangeProduct(ctx, ctx.requireUser(req), req.body),
+    wordedReply(exchangeProduct(ctx, ctx.requireUser(req), req.body)),
   )
 }
 

@@ -2,11 +2,9 @@ import { Type } from 'typebox'
 import type { Area } from '../../kit.ts'
 import { couponView, drawnPrizes, drawPrize, poolPrizes } from '../../domain/coupons.ts'
 import { fail, ok, recordsPage } from '../../domain/reply.ts'
+import { optionalPaging } from '../../schemas.ts'
 
-const PageQuery = Type.Object({
-  pageNo: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
-  pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
-})
+const PageQuery = Type.Object(optionalPaging(50))
 
 // the newcomer lucky draw: its wheel, the draws left, a draw and the prizes won
 const draw: Area = (app, ctx) => {

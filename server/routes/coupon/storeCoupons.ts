@@ -2,11 +2,10 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { publishStoreCoupon, storeCoupons, templateView } from '../../domain/coupons.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
+import { DateTimeText, optionalPaging } from '../../schemas.ts'
 
-const DATE_TIME = '^\\d{4}-\\d{2}-\\d{2}( \\d{2}:\\d{2}(:\\d{2})?)?$'
 const IntOrText = Type.Union([Type.Integer({ minimum: -1, maximum: 100_000 }), Type.String({ maxLength: 8 })])
 const Ratio = Type.Union([Type.Number({ minimum: 0, maximum: 1 }), Type.String({ maxLength: 8 })])
-const DateTime = Type.String({ pattern: DATE_TIME, maxLength: 19 })
 
 const CouponBody = Type.Object({
   couponName: Type.String({ minLength: 1, maxLength: 30 }),
@@ -24,17 +23,16 @@ const CouponBody = Type.Object({
   provideType: Type.Optional(IntOrText),
   isRestrict: Type.Optional(IntOrText),
   restrictNum: Type.Optional(IntOrText),
-  receiveStart: DateTime,
-  receiveEnd: DateTime,
-  validStart: DateTime,
-  validEnd: DateTime,
+  receiveStart: DateTimeText,
+  receiveEnd: DateTimeText,
+  validStart: DateTimeText,
+  validEnd: DateTimeText,
   rule: Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()])),
   faceRatio: Type.Optional(Ratio),
 })
 const ListQuery = Type.Object({
   storeId: Type.String({ minLength: 1, maxLength: 40 }),
-  pageNo: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
-  pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
+  ...optionalPaging(50),
 })
 
 // a venue's own coupons: the owner publishes them, its runners list them

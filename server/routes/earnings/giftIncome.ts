@@ -2,11 +2,9 @@ import { Type } from 'typebox'
 import type { Area } from '../../kit.ts'
 import { giftIncome } from '../../domain/earnings.ts'
 import { ok } from '../../domain/reply.ts'
+import { paging } from '../../schemas.ts'
 
-const PageQuery = Type.Object({
-  pageNo: Type.Integer({ minimum: 1, maximum: 10_000 }),
-  pageSize: Type.Integer({ minimum: 1, maximum: 50 }),
-})
+const PageQuery = Type.Object(paging())
 
 // what the user earned from gifts received
 const income: Area = (app, ctx) => {

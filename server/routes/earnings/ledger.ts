@@ -1,9 +1,7 @@
-import { Type } from 'typebox'
 import type { Area } from '../../kit.ts'
 import { cashLedger, coinLedger } from '../../domain/earnings.ts'
 import { ok } from '../../domain/reply.ts'
-
-const NoQuery = Type.Object({}, { maxProperties: 5 })
+import { NoQuery } from '../../schemas.ts'
 
 // the wallet's ledgers, unpaged: the page loads once and shows the latest entries
 const ledger: Area = (app, ctx) => {

@@ -2,12 +2,11 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { fansOf, friendsOf, markFanSeen } from '../../domain/follows.ts'
 import { listPage, ok } from '../../domain/reply.ts'
+import { Id, optionalListPaging } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const Text = Type.Optional(Type.String({ maxLength: 40 }))
 const PageFields = {
-  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
-  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+  ...optionalListPaging(100, 1000),
   queryText: Text,
 }
 const FansQuery = Type.Object({ ...PageFields, nickname: Text, userId: Type.Optional(Id) })

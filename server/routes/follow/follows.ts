@@ -2,16 +2,15 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { followCounts, followedUsers, follow, follows, unfollow } from '../../domain/follows.ts'
 import { listPage, ok } from '../../domain/reply.ts'
+import { Id, optionalListPaging } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const OptionalText = Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()]))
 // `userId` of the body is ignored: one always follows as oneself
 const FollowBody = Type.Object({ followId: Id, userId: OptionalText, isDelete: OptionalText, isFriend: OptionalText })
 const UserQuery = Type.Object({ userId: Id })
 const CountQuery = Type.Object({ userId: Type.Optional(Id) })
 const FollowListQuery = Type.Object({
-  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
-  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+  ...optionalListPaging(100, 1000),
   queryText: Type.Optional(Type.String({ maxLength: 40 })),
   nickname: Type.Optional(Type.String({ maxLength: 40 })),
 })

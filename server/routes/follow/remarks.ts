@@ -2,8 +2,8 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { remarkOf, setRemark } from '../../domain/follows.ts'
 import { ok } from '../../domain/reply.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const RemarkQuery = Type.Object({ userId: Id })
 const RemarkBody = Type.Object({ userId: Id, remarks: Type.Union([Type.String({ maxLength: 40 }), Type.Null()]) })
 

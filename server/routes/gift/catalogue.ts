@@ -2,11 +2,9 @@ import { Type } from 'typebox'
 import type { Area } from '../../kit.ts'
 import { giftCatalogue } from '../../domain/gifts.ts'
 import { ok } from '../../domain/reply.ts'
+import { optionalPaging } from '../../schemas.ts'
 
-const PageQuery = Type.Object({
-  pageNo: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
-  pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
-})
+const PageQuery = Type.Object(optionalPaging(100, 1000))
 
 // the gifts one can send, cheapest first by their sort
 const catalogue: Area = (app, ctx) => {

@@ -2,8 +2,8 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { receivedGifts, sendGift } from '../../domain/gifts.ts'
 import { ok } from '../../domain/reply.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const SendBody = Type.Object({ giftId: Id, takeUserId: Id })
 const ReceivedQuery = Type.Object({ userId: Id })
 

@@ -2,12 +2,12 @@ import { Type } from 'typebox'
 import type { Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { peopleAround } from '../../domain/home.ts'
+import { optionalListPaging } from '../../schemas.ts'
 
 // a position travels as a number, its text, "" or "null"
 const position = Type.Optional(Type.Union([Type.Number(), Type.String({ maxLength: 30 }), Type.Null()]))
 const PeopleBody = Type.Object({
-  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
-  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
+  ...optionalListPaging(50, 1000),
   type: Type.Optional(Type.Union([Type.String({ maxLength: 10 }), Type.Null()])),
   sex: Type.Optional(Type.Union([Type.String({ maxLength: 2 }), Type.Null()])),
   longitude: position,

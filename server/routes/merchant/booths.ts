@@ -1,10 +1,9 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { addBooth, deleteBooth, storeBooths, updateBooth } from '../../domain/merchantBooths.ts'
-import { isReply, myStore } from '../../domain/merchant.ts'
 import { ok } from '../../domain/reply.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const BoothFields = {
   id: Type.Optional(Id),
   name: Type.String({ maxLength: 30 }),
@@ -21,23 +20,23 @@ const BoothQuery = Type.Object({ boothId: Id })
 // the store's booths
 const booths: Area = (app, ctx) => {
   app.get('/api/store/booth/pageBooth', async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : ok(storeBooths(ctx.world, mine))
+    const mine = ctx.requireStore(req)
+    return ok(storeBooths(ctx.world, mine))
   })
 
   app.post('/api/store/booth/addBooth', { schema: { body: NewBoothBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : reply(addBooth(ctx, mine, req.body), '添加成功')
+    const mine = ctx.requireStore(req)
+    return reply(addBooth(ctx, mine, req.body), '添加成功')
   })
 
   app.post('/api/store/booth/updateBooth', { schema: { body: BoothBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : reply(updateBooth(ctx.world, mine, req.body), '修改成功')
+    const mine = ctx.requireStore(req)
+    return reply(updateBooth(ctx.world, mine, req.body), '修改成功')
   })
 
   app.delete('/api/store/booth/deleteBooth', { schema: { querystring: BoothQuery } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : reply(deleteBooth(ctx.world, mine, req.query.boothId), '删除成功')
+    const mine = ctx.requireStore(req)
+    return reply(deleteBooth(ctx.world, mine, req.query.boothId), '删除成功')
   })
 }
 

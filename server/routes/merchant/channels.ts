@@ -10,8 +10,8 @@ import {
 import { SettleBody } from '../../domain/merchantInput.ts'
 import { storesNamed } from '../../domain/merchantProfile.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const ChannelStoreBody = Type.Object({
   ...SettleBody.properties,
   realName: Type.String({ maxLength: 20 }),

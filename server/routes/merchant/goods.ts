@@ -9,10 +9,9 @@ import {
   storeGoods,
   updateGoods,
 } from '../../domain/merchantGoods.ts'
-import { isReply, myStore } from '../../domain/merchant.ts'
 import { ok } from '../../domain/reply.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const GoodsFields = {
   id: Type.Optional(Id),
   storeName: Type.String({ maxLength: 40 }),
@@ -43,23 +42,23 @@ const AaBody = Type.Object({
 // the store's goods, goods categories and AA discount
 const goods: Area = (app, ctx) => {
   app.get('/api/store/product/pageStoreProduct', { schema: { querystring: StoreQuery } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : reply(storeGoods(ctx.world, mine, req.query.storeId))
+    const mine = ctx.requireStore(req, { storeId: req.query.storeId })
+    return ok(storeGoods(ctx.world, mine))
   })
 
   app.post('/api/store/product/addStoreProduct', { schema: { body: NewGoodsBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : reply(addGoods(ctx, mine, req.body), '添加成功')
+    const mine = ctx.requireStore(req)
+    return reply(addGoods(ctx, mine, req.body), '添加成功')
   })
 
   app.post('/api/store/product/updateStoreProduct', { schema: { body: GoodsBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : reply(updateGoods(ctx.world, mine, req.body), '修改成功')
+    const mine = ctx.requireStore(req)
+    return reply(updateGoods(ctx.world, mine, req.body), '修改成功')
   })
 
   app.delete('/api/store/product/deleteStoreProduct', { schema: { querystring: ProductQuery } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : reply(deleteGoods(ctx.world, mine, req.query.productId), '删除成功')
+    const mine = ctx.requireStore(req)
+    return reply(deleteGoods(ctx.world, mine, req.query.productId), '删除成功')
   })
 
   app.get('/api/store/listStoreCategory', async (req) => {
@@ -68,8 +67,8 @@ const goods: Area = (app, ctx) => {
   })
 
   app.post('/api/store/addStoreCategory', { schema: { body: CategoryBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : reply(addGoodsCategory(ctx, req.body), '添加成功')
+    ctx.requireStore(req)
+    return reply(addGoodsCategory(ctx, req.body), '添加成功')
   })
 
   app.get('/api/store/getAADiscounts', { schema: { querystring: AaQuery } }, async (req) => {
@@ -78,8 +77,8 @@ const goods: Area = (app, ctx) => {
   })
 
   app.post('/api/store/setAADiscounts', { schema: { body: AaBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true, approved: true })
-    return isReply(mine) ? mine : reply(setAaDiscounts(ctx.world, mine, req.body), '保存成功')
+    const mine = ctx.requireStore(req, { owner: true, approved: true, storeId: req.body.storeId })
+    return reply(setAaDiscounts(ctx.world, mine, req.body), '保存成功')
   })
 }
 

@@ -2,7 +2,6 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { periodOf } from '../../domain/merchantFigures.ts'
 import { markOrderMessageRead, orderMessages } from '../../domain/merchantOrders.ts'
-import { isReply, myStore } from '../../domain/merchant.ts'
 import { fail, ok, recordsPage } from '../../domain/reply.ts'
 
 const MessagesQuery = Type.Object({
@@ -15,10 +14,8 @@ const MessageQuery = Type.Object({ id: Type.String({ maxLength: 40 }) })
 // the console's order messages: one per paid order and one per disbanded party room
 const messages: Area = (app, ctx) => {
   app.get('/api/shop/store/getOrderMsg', { schema: { querystring: MessagesQuery } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    if (isReply(mine)) return mine
     const { page, storeId, createTime } = req.query
-    if (storeId && storeId !== mine.store.id) return fail('只能查看自己店铺的消息')
+    const mine = ctx.requireStore(req, { storeId })
     if (periodOf(createTime, 'day') === null) return fail('参数错误：createTime')
     return ok(recordsPage(orderMessages(ctx.world, mine.store.id, createTime), page, 10))
   })
@@ -27,8 +24,8 @@ const messages: Area = (app, ctx) => {
     '/api/shop/store/updateOrderMsg',
     { schema: { querystring: MessageQuery }, config: { writes: true } },
     async (req) => {
-      const mine = myStore(ctx.world, ctx.requireUser(req))
-      return isReply(mine) ? mine : reply(markOrderMessageRead(ctx.world, mine, req.query.id))
+      const mine = ctx.requireStore(req)
+      return reply(markOrderMessageRead(ctx.world, mine, req.query.id))
     },
   )
 }

@@ -11,13 +11,11 @@ import {
   storeOrders,
   writeOffOrder,
 } from '../../domain/merchantOrders.ts'
-import { isReply, myStore } from '../../domain/merchant.ts'
 import { fail, ok, recordsPage } from '../../domain/reply.ts'
+import { Id, optionalPaging } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const Page = {
-  pageNo: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })),
-  pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+  ...optionalPaging(100, 100_000),
 }
 const OrderQuery = Type.Object({
   ...Page,
@@ -33,42 +31,39 @@ const ArrangeBody = Type.Object({ orderId: Id, boothId: Type.Optional(Id) })
 // the store's goods orders: the console's tabs, detail, write-off and booth
 const orders: Area = (app, ctx) => {
   app.get('/api/store/pageMyStoreOrder', { schema: { querystring: OrderQuery } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    if (isReply(mine)) return mine
+    const mine = ctx.requireStore(req)
     const { pageNo, pageSize, ...filter } = req.query
     if (filter.time && periodOf(filter.time, 'day') === null) return fail('参数错误：time')
     return ok(recordsPage(storeOrders(ctx.world, mine.store.id, filter), pageNo, pageSize))
   })
 
   app.get('/api/store/calculation', async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : ok(orderCounters(ctx.world, mine.store.id))
+    const mine = ctx.requireStore(req)
+    return ok(orderCounters(ctx.world, mine.store.id))
   })
 
   app.get('/api/store/selectStoreOrderInfo', { schema: { querystring: OrderIdQuery } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : reply(storeOrderInfo(ctx.world, mine, req.query.orderId))
+    const mine = ctx.requireStore(req)
+    return reply(storeOrderInfo(ctx.world, mine, req.query.orderId))
   })
 
   app.get(
     '/api/store/writeOffOrder',
     { schema: { querystring: OrderIdQuery }, config: { writes: true } },
     async (req) => {
-      const mine = myStore(ctx.world, ctx.requireUser(req))
-      return isReply(mine) ? mine : reply(writeOffOrder(ctx, mine, req.query.orderId), '核销成功')
+      const mine = ctx.requireStore(req)
+      return reply(writeOffOrder(ctx, mine, req.query.orderId), '核销成功')
     },
   )
 
   app.post('/api/store/booth/arrangeBooth', { schema: { body: ArrangeBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    if (isReply(mine)) return mine
+    const mine = ctx.requireStore(req)
     return reply(arrangeOrderBooth(ctx, mine, req.body.orderId, req.body.boothId ?? ''), '分配房台成功！')
   })
 
   app.get('/api/store/selectStoreProductByCartId', { schema: { querystring: CartQuery } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    if (isReply(mine)) return mine
-    return ok(storeOrderLines(ctx.world, mine, req.query.orderId ?? req.query.cartId ?? ''))
+    const mine = ctx.requireStore(req)
+    return reply(storeOrderLines(ctx.world, mine, req.query.orderId ?? req.query.cartId ?? ''))
   })
 
   for (const [path, kind] of [
@@ -76,8 +71,7 @@ const orders: Area = (app, ctx) => {
     ['/api/store/pageStoreOrderToMonth', 'month'],
   ] as const) {
     app.get(path, { schema: { querystring: PeriodQuery } }, async (req) => {
-      const mine = myStore(ctx.world, ctx.requireUser(req))
-      if (isReply(mine)) return mine
+      const mine = ctx.requireStore(req)
       const today = ctx.now().slice(0, 10)
       const period = periodOf(req.query.datetime ?? (kind === 'day' ? today : today.slice(0, 7)), kind)
       if (period === null) return fail('参数错误：datetime')

@@ -7,10 +7,9 @@ import {
   reservationsOfDay,
   storeReservations,
 } from '../../domain/merchantReserve.ts'
-import { isReply, myStore } from '../../domain/merchant.ts'
 import { fail, ok } from '../../domain/reply.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const ReserveQuery = Type.Object({ paramJson: Type.String({ maxLength: 400 }) })
 const StoreQuery = Type.Object({ storeId: Type.Optional(Id) })
 const MoveBody = Type.Object({
@@ -26,15 +25,14 @@ const PartyBoothBody = Type.Object({ partyId: Id, boothId: Type.Optional(Id) })
 // visit reservations: the console's day list and the moves of venue and host
 const reservations: Area = (app, ctx) => {
   app.get('/api/party/selectReserve', { schema: { querystring: ReserveQuery } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    if (isReply(mine)) return mine
+    const mine = ctx.requireStore(req)
     const query = parseReserveQuery(req.query.paramJson)
     return query ? reply(reservationsOfDay(ctx.world, mine, query)) : fail('参数错误：paramJson')
   })
 
   app.get('/api/party/selectReserveByStoreId', { schema: { querystring: StoreQuery } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : ok(storeReservations(ctx.world, mine))
+    const mine = ctx.requireStore(req, { storeId: req.query.storeId })
+    return ok(storeReservations(ctx.world, mine))
   })
 
   app.post('/api/party/checkReserve', { schema: { body: MoveBody } }, async (req) =>
@@ -42,8 +40,7 @@ const reservations: Area = (app, ctx) => {
   )
 
   app.post('/api/store/booth/arrangeBoothToParty', { schema: { body: PartyBoothBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    if (isReply(mine)) return mine
+    const mine = ctx.requireStore(req)
     return reply(arrangePartyBooth(ctx, mine, req.body.partyId, req.body.boothId ?? ''), '设置卡座成功')
   })
 }

@@ -2,8 +2,8 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { channelFigures, invitationFigures, periodOf, storeFigures } from '../../domain/merchantFigures.ts'
 import { fail } from '../../domain/reply.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const Datetime = Type.String({ maxLength: 10 })
 const StoreFiguresQuery = Type.Object({ datetime: Datetime, storeId: Type.Optional(Id) })
 const ChannelQuery = Type.Object({ datetime: Datetime })

@@ -11,7 +11,6 @@ import {
   storeAssets,
   updateCollectionAccount,
 } from '../../domain/merchantWallet.ts'
-import { isReply, myStore } from '../../domain/merchant.ts'
 import { ok } from '../../domain/reply.ts'
 
 const textOrNull = (maxLength: number) => Type.Unsafe<string | null>({ type: 'string', nullable: true, maxLength })
@@ -26,49 +25,49 @@ const AuthQuery = Type.Object({ alipayNumber: Type.Optional(Type.String({ maxLen
 // the store's assets, withdrawals, income and the Alipay collection account
 const wallet: Area = (app, ctx) => {
   app.get('/api/store/countStoreAssets', async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : ok(storeAssets(ctx.world, mine))
+    const mine = ctx.requireStore(req)
+    return ok(storeAssets(ctx.world, mine))
   })
 
   app.post('/api/store/createDrawApply', { schema: { body: DrawBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true, approved: true })
-    return isReply(mine) ? mine : reply(applyDraw(ctx, mine, req.body), '提现申请已提交')
+    const mine = ctx.requireStore(req, { owner: true, approved: true })
+    return reply(applyDraw(ctx, mine, req.body), '提现申请已提交')
   })
 
   app.get('/api/store/selectDrawApply', async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : ok(drawApplies(ctx.world, mine))
+    const mine = ctx.requireStore(req)
+    return ok(drawApplies(ctx.world, mine))
   })
 
   app.get('/api/bill/pageStoreIncome', async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req))
-    return isReply(mine) ? mine : ok({ list: incomeGroups(ctx.world, mine) })
+    const mine = ctx.requireStore(req)
+    return ok({ list: incomeGroups(ctx.world, mine) })
   })
 
   app.get('/api/store/selectCollectionAccount', async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
-    return isReply(mine) ? mine : ok(collectionAccount(ctx.world, mine))
+    const mine = ctx.requireStore(req, { owner: true })
+    return ok(collectionAccount(ctx.world, mine))
   })
 
   app.post('/api/store/updateCollectionAccount', { schema: { body: AccountBody } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
-    return isReply(mine) ? mine : reply(updateCollectionAccount(ctx.world, mine, req.body), '保存成功！')
+    const mine = ctx.requireStore(req, { owner: true })
+    return reply(updateCollectionAccount(ctx.world, mine, req.body), '保存成功！')
   })
 
   app.get('/api/store/jumpAlipayAppAuth', { schema: { querystring: AuthQuery } }, async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
-    return isReply(mine) ? mine : reply(alipayAuthLink(ctx.world, mine, req.query.alipayNumber ?? ''))
+    const mine = ctx.requireStore(req, { owner: true })
+    return reply(alipayAuthLink(ctx.world, mine, req.query.alipayNumber ?? ''))
   })
 
   // the real answer is a bare 1; an apiResponse with `result` 1 carries the same and keeps the request layer whole
   app.get('/api/store/selectAlipayAppAuth', async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
-    return isReply(mine) ? mine : ok(alipayAuthorized(ctx.world, mine))
+    const mine = ctx.requireStore(req, { owner: true })
+    return ok(alipayAuthorized(ctx.world, mine))
   })
 
   app.get('/api/store/selectAlipayAppAuthProduct', async (req) => {
-    const mine = myStore(ctx.world, ctx.requireUser(req), { owner: true })
-    return isReply(mine) ? mine : ok(alipayProducts(ctx.world, mine))
+    const mine = ctx.requireStore(req, { owner: true })
+    return ok(alipayProducts(ctx.world, mine))
   })
 }
 

@@ -13,12 +13,11 @@ import {
   readableOrderVo,
 } from '../../domain/orders.ts'
 import { listPage, ok } from '../../domain/reply.ts'
+import { RequiredId, optionalListPaging } from '../../schemas.ts'
 
-const Id = Type.String({ minLength: 1, maxLength: 40 })
-const OrderQuery = Type.Object({ orderId: Id })
+const OrderQuery = Type.Object({ orderId: RequiredId })
 const ListQuery = Type.Object({
-  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
-  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
+  ...optionalListPaging(50),
   // "null" or "" for every status
   status: Type.Optional(
     Type.Union([
@@ -59,7 +58,7 @@ const orders: Area = (app, ctx) => {
 
   app.get(
     '/api/order/getChatOrderListByPartyId',
-    { schema: { querystring: Type.Object({ partyId: Id }) } },
+    { schema: { querystring: Type.Object({ partyId: RequiredId }) } },
     async (req) => reply(partyOrders(ctx.world, ctx.requireUser(req), req.query.partyId)),
   )
 

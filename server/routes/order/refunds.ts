@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
+import { type Area, wordedReply } from '../../kit.ts'
 import { requestRefund } from '../../domain/refunds.ts'
 
 const RefundBody = Type.Object({
@@ -10,7 +10,9 @@ const RefundBody = Type.Object({
 // the buyer's refund request with a reason, from order details
 const refunds: Area = (app, ctx) => {
   app.post('/api/shop/store/requestRefund', { schema: { body: RefundBody } }, async (req) =>
-    requestRefund(ctx, ctx.requireUser(req), { orderId: req.body.orderId, reason: req.body.refundReasonWapExplain }),
+    wordedReply(
+      requestRefund(ctx, ctx.requireUser(req), { orderId: req.body.orderId, reason: req.body.refundReasonWapExplain }),
+    ),
   )
 }
 

@@ -1,9 +1,8 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
+import { type Area, wordedReply } from '../../kit.ts'
 import { payBill, payOrder, payShareWhole } from '../../domain/checkout.ts'
+import { OptionalId, RequiredId } from '../../schemas.ts'
 
-const Id = Type.String({ minLength: 1, maxLength: 40 })
-const OptionalId = Type.Optional(Type.String({ maxLength: 40 }))
 const Amount = Type.Optional(Type.Union([Type.String({ maxLength: 16 }), Type.Number()]))
 // a slot holds a coupon's serial number or the JSON text of its record
 const Slot = Type.Optional(Type.String({ maxLength: 2000 }))
@@ -22,32 +21,32 @@ const sheet = {
 
 const MixPayQuery = Type.Object({
   ...sheet,
-  orderId: Id,
+  orderId: RequiredId,
   aaGroupId: OptionalId,
   isGroup: Type.Optional(Type.String({ maxLength: 2 })),
 })
-const PayQuery = Type.Object({ orderId: Id, type: Type.Union([Type.Literal('alipay'), Type.Literal('YXB')]) })
-const BillQuery = Type.Object({ ...sheet, storeId: Id, partyId: OptionalId, orderId: OptionalId })
+const PayQuery = Type.Object({ orderId: RequiredId, type: Type.Union([Type.Literal('alipay'), Type.Literal('YXB')]) })
+const BillQuery = Type.Object({ ...sheet, storeId: RequiredId, partyId: OptionalId, orderId: OptionalId })
 
 const writes = { writes: true }
 
 // paying: an order in coins and cash, a share in one way, and a typed bill
 const payments: Area = (app, ctx) => {
   app.get('/api/shop/store/go/mixpay', { schema: { querystring: MixPayQuery }, config: writes }, async (req) =>
-    payOrder(ctx, ctx.requireUser(req), req.query),
+    wordedReply(payOrder(ctx, ctx.requireUser(req), req.query)),
   )
   // the older chat pay sheet sends the same fields
   app.get('/api/shop/store/go/chatPay', { schema: { querystring: MixPayQuery }, config: writes }, async (req) =>
-    payOrder(ctx, ctx.requireUser(req), req.query),
+    wordedReply(payOrder(ctx, ctx.requireUser(req), req.query)),
   )
 
   app.get('/api/shop/store/go/pay', { schema: { querystring: PayQuery }, config: writes }, async (req) =>
-    payShareWhole(ctx, ctx.requireUser(req), req.query.orderId, req.query.type),
+    wordedReply(payShareWhole(ctx, ctx.requireUser(req), req.query.orderId, req.query.type)),
   )
 
   // quick pay and a party's self-service bill
   app.get('/api/shop/store/go/customPayYXB', { schema: { querystring: BillQuery }, config: writes }, async (req) =>
-    payBill(ctx, ctx.requireUser(req), req.query),
+    wordedReply(payBill(ctx, ctx.requireUser(req), req.query)),
   )
 }
 

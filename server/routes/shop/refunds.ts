@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import type { Area } from '../../kit.ts'
+import { type Area, wordedReply } from '../../kit.ts'
 import { decideRefund } from '../../domain/refunds.ts'
 
 const RefundBody = Type.Object({
@@ -11,7 +11,7 @@ const RefundBody = Type.Object({
 // the buyer asks, the venue's runners decide
 const refunds: Area = (app, ctx) => {
   app.post('/api/shop/store/refund', { schema: { body: RefundBody } }, async (req) =>
-    decideRefund(ctx, ctx.requireUser(req), req.body),
+    wordedReply(decideRefund(ctx, ctx.requireUser(req), req.body)),
   )
 }
 

@@ -1,19 +1,19 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { orderCard, splitAmount, splitOrder } from '../../domain/splits.ts'
+import { RequiredId } from '../../schemas.ts'
 
-const Id = Type.String({ minLength: 1, maxLength: 40 })
-const UserIds = Type.Array(Id, { minItems: 1, maxItems: 20 })
+const UserIds = Type.Array(RequiredId, { minItems: 1, maxItems: 20 })
 
-const SplitBody = Type.Object({ id: Id, userIds: UserIds })
+const SplitBody = Type.Object({ id: RequiredId, userIds: UserIds })
 const AmountBody = Type.Object({
   partyId: Type.Optional(Type.String({ maxLength: 40 })),
   userIds: UserIds,
-  storeId: Id,
+  storeId: RequiredId,
   totalPrice: Type.Union([Type.String({ maxLength: 16 }), Type.Number()]),
 })
 // the card sends its own user id; the card shows the signed-in viewer's share
-const CardQuery = Type.Object({ userId: Id, orderId: Id })
+const CardQuery = Type.Object({ userId: RequiredId, orderId: RequiredId })
 
 // AA splits: of an order, of a typed amount, and the chat card of one
 const splits: Area = (app, ctx) => {

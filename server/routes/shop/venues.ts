@@ -2,14 +2,13 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { venueList, venueWithOwnCart, venueWithPartyCart } from '../../domain/cart.ts'
 import { ok } from '../../domain/reply.ts'
+import { RequiredId, optionalListPaging } from '../../schemas.ts'
 
-const Id = Type.String({ minLength: 1, maxLength: 40 })
 // the list screen sends "" or null for a filter it does not use
 const Loose = (maxLength: number) => Type.Union([Type.String({ maxLength }), Type.Number(), Type.Null()])
 
 const ListBody = Type.Object({
-  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
-  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+  ...optionalListPaging(),
   type: Type.Optional(Loose(8)),
   distance: Type.Optional(Loose(12)),
   longitude: Type.Optional(Loose(24)),
@@ -24,12 +23,14 @@ const venues: Area = (app, ctx) => {
     ok(venueList(ctx.world, ctx.currentUser(req), req.body ?? {})),
   )
 
-  app.get('/api/shop/store/info', { schema: { querystring: Type.Object({ id: Id }) } }, async (req) =>
+  app.get('/api/shop/store/info', { schema: { querystring: Type.Object({ id: RequiredId }) } }, async (req) =>
     reply(venueWithOwnCart(ctx.world, ctx.currentUser(req), req.query.id)),
   )
 
-  app.get('/api/shop/getStoreInfoByPartyId', { schema: { querystring: Type.Object({ partyId: Id }) } }, async (req) =>
-    reply(venueWithPartyCart(ctx.world, ctx.requireUser(req), req.query.partyId)),
+  app.get(
+    '/api/shop/getStoreInfoByPartyId',
+    { schema: { querystring: Type.Object({ partyId: RequiredId }) } },
+    async (req) => reply(venueWithPartyCart(ctx.world, ctx.requireUser(req), req.query.partyId)),
   )
 }
 

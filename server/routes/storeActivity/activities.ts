@@ -9,12 +9,11 @@ import {
   listStoreActivities,
   showActivity,
 } from '../../domain/storeActivity.ts'
+import { Id, optionalPaging } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const Filter = Type.Optional(Type.String({ maxLength: 40 }))
 const StoresQuery = Type.Object({
-  pageNo: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })),
-  pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
+  ...optionalPaging(50, 100_000),
   categoryId: Filter,
   isSignReward: Filter,
   type: Filter,

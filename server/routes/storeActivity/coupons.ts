@@ -9,8 +9,8 @@ import {
   takeCoupon,
   withdrawCoupon,
 } from '../../domain/storeActivityShop.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const StoreQuery = Type.Object({ storeId: Id })
 
 // the venue's coupons on its shelf and the promotions the checkout reads

@@ -2,8 +2,8 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { closeGroupBuy, groupGoods, groupList, openGroupBuy } from '../../domain/storeActivityShop.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const StoreQuery = Type.Object({ storeId: Id })
 const BookBody = Type.Object({
   storeId: Id,

@@ -9,8 +9,8 @@ import {
   equities,
   subaccounts,
 } from '../../domain/storeActivityShop.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const StoreQuery = Type.Object({ storeId: Id })
 const EquityBody = Type.Object({ storeId: Id, equity: Type.String({ maxLength: 100 }) })
 const SubaccountBody = Type.Object({

@@ -2,8 +2,8 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { memberUnread, readPrivate, storeConversations, writePrivate } from '../../domain/storeActivityPrivate.ts'
+import { Id, optionalPaging } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 // "" is the member's own conversation with the venue
 const MemberId = Type.Optional(Type.String({ maxLength: 40 }))
 const StoreQuery = Type.Object({ storeId: Id })
@@ -17,8 +17,7 @@ const ChatBody = Type.Object({
 const ChatQuery = Type.Object({
   storeId: Id,
   userId: MemberId,
-  pageNo: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })),
-  pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 200 })),
+  ...optionalPaging(200, 100_000),
 })
 
 // private messages between one member and the venue, read by the member and by those who speak for the venue

@@ -1,8 +1,8 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { rechargeSpread, spreadAccount } from '../../domain/storeActivityShop.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 // the account page may ask once before it knows the store: "" is the merchant's own
 const AccountQuery = Type.Object({ storeId: Type.Optional(Type.String({ maxLength: 40 })) })
 const RechargeBody = Type.Object({ storeId: Id, yxb: Type.String({ maxLength: 12 }) })

@@ -7,8 +7,8 @@ import {
   signRule,
   switchSignRewards,
 } from '../../domain/storeActivitySignIn.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const StoreQuery = Type.Object({ storeId: Id })
 // the rule page sends its state as typed: numbers or their text
 const Field = (maxLength: number) => Type.Optional(Type.String({ maxLength }))

@@ -12,8 +12,8 @@ import {
   speakInSquare,
   squareMessages,
 } from '../../domain/storeActivitySquare.ts'
+import { Id } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const PageNo = Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 }))
 const StoreQuery = Type.Object({ storeId: Id })
 const PageQuery = (maxSize: number) =>

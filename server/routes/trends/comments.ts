@@ -2,6 +2,7 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { addComment, commentPage } from '../../domain/trendsPosts.ts'
+import { optionalListPaging } from '../../schemas.ts'
 
 const NullableId = Type.Union([Type.String({ maxLength: 40 }), Type.Null()])
 const CommentBody = Type.Object({
@@ -13,8 +14,7 @@ const CommentBody = Type.Object({
 })
 const CommentQuery = Type.Object({
   trendsId: Type.String({ minLength: 1, maxLength: 40 }),
-  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
-  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
+  ...optionalListPaging(1000),
 })
 
 // comments on a post, and replies inside a comment's thread

@@ -1,5 +1,6 @@
 import { Type } from 'typebox'
-import { numberOrNull, position, reply, type Area } from '../../kit.ts'
+import { reply, type Area } from '../../kit.ts'
+import { numberOrNull, position } from '../../schemas.ts'
 import { ok } from '../../domain/reply.ts'
 import { followFeed, nearFeed, postDetail, userPosts } from '../../domain/trends.ts'
 

@@ -1,11 +1,11 @@
 import { Type } from 'typebox'
-import { numberOrNull, position, type Area } from '../../kit.ts'
+import type { Area } from '../../kit.ts'
+import { numberOrNull, optionalListPaging, position } from '../../schemas.ts'
 import { ok } from '../../domain/reply.ts'
 import { nearPeople } from '../../domain/trendsPeople.ts'
 
 const PeopleQuery = Type.Object({
-  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
-  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+  ...optionalListPaging(),
   // 0 and 1 arrive as numbers from the square, as text from the home tab; null and "" ask for everyone
   sex: Type.Optional(Type.Union([Type.Literal('0'), Type.Literal('1'), Type.Literal(''), Type.Null()])),
   age1: Type.Optional(numberOrNull(0, 200)),

@@ -1,8 +1,8 @@
 import { Type } from 'typebox'
-import { position, reply, type Area } from '../../kit.ts'
+import { reply, type Area } from '../../kit.ts'
 import { deletePost, publishPost } from '../../domain/trendsPosts.ts'
+import { Id, position } from '../../schemas.ts'
 
-const Id = Type.String({ maxLength: 40 })
 const NullableText = (maxLength: number) => Type.Union([Type.String({ maxLength }), Type.Null()])
 const oneOf = <T extends number>(values: T[]) => Type.Unsafe<T>({ type: 'integer', enum: values })
 // a picker's text is "" until one of its entries is chosen

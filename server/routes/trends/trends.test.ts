@@ -254,6 +254,18 @@ describe('likes and comments', () => {
     expect(thread?.childLeveMess.map((row) => row.replyReplyId)).toEqual(['', TRENDS.reply, TRENDS.reply])
   })
 
+  it.each([
+    ['the topic page', { targetUser: null }],
+    ['the older comment page', {}],
+  ])('takes a plain comment in the body %s sends', async (_, fields) => {
+    const sent = await call(USERS.plain, 'POST', '/api/trends/createLeaveMessage', {
+      trendsId: TRENDS.post,
+      details: '我也在',
+      ...fields,
+    })
+    expect([sent.code, sent.message]).toEqual([200, '评论成功'])
+  })
+
   it('counts new likes and comments since the time marked seen', async () => {
     const count = () =>
       call<{ count: number; messageCount: number }>(USERS.xia, 'GET', '/api/trends/getLikeCount', {
@@ -281,6 +293,13 @@ describe('people nearby', () => {
     expect(people.length).toBeGreaterThan(0)
     expect(people.every((row) => row.sex === text && row.juli <= 5000 && row.id !== USERS.xia)).toBe(true)
     expect(people.map((row) => row.juli)).toEqual([...people.map((row) => row.juli)].sort((a, b) => a - b))
+  })
+
+  it('takes the add-friend body: no radius, no team flag, no position', async () => {
+    const { isTeam: _isTeam, ...rest } = filter
+    const reply = await call<Page<{ juli: number }>>(USERS.xia, 'POST', '/api/user/near/list', { ...rest, limit: 10 })
+    expect(reply.code).toBe(200)
+    expect(reply.result.list).toHaveLength(10)
   })
 })
 

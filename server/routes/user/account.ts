@@ -2,8 +2,8 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
 import { accountView, cancelAccount, openScreenImages, recordHeartbeat, setPrivacy } from '../../domain/usersProfile.ts'
+import { NoQuery, Point } from '../../schemas.ts'
 
-const NoQuery = Type.Object({}, { maxProperties: 5 })
 const CancelQuery = Type.Object({ userId: Type.String({ maxLength: 40 }) })
 const Switch = Type.Enum(['0', '1'])
 // one switch at a time
@@ -16,10 +16,6 @@ const PrivacyBody = Type.Object(
   },
   { minProperties: 1, maxProperties: 1, additionalProperties: false },
 )
-const Point = Type.Object({
-  longitude: Type.Number({ minimum: -180, maximum: 180 }),
-  latitude: Type.Number({ minimum: -90, maximum: 90 }),
-})
 
 // the signed-in account: its record, privacy switches, position, cancellation; and the open screen
 const account: Area = (app, ctx) => {

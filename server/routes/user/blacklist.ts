@@ -2,11 +2,9 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { listPage, ok } from '../../domain/reply.ts'
 import { blockedBy, unblock } from '../../domain/usersPeople.ts'
+import { listPaging } from '../../schemas.ts'
 
-const PageQuery = Type.Object({
-  page: Type.Integer({ minimum: 1, maximum: 10_000 }),
-  limit: Type.Integer({ minimum: 1, maximum: 50 }),
-})
+const PageQuery = Type.Object(listPaging())
 const UserQuery = Type.Object({ userId: Type.String({ maxLength: 40 }) })
 
 // the people the user blocked

@@ -2,12 +2,11 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
 import { filterHeld, heldCoupons, orderBinding, usableCoupons } from '../../domain/usersCoupons.ts'
+import { NoQuery, paging } from '../../schemas.ts'
 
-const NoQuery = Type.Object({}, { maxProperties: 5 })
 const Filter = Type.Optional(Type.String({ maxLength: 4 }))
 const HeldQuery = Type.Object({
-  pageNo: Type.Integer({ minimum: 1, maximum: 10_000 }),
-  pageSize: Type.Integer({ minimum: 1, maximum: 50 }),
+  ...paging(),
   status: Filter,
   couponType: Filter,
   couponDiscountType: Filter,

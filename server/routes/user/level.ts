@@ -2,8 +2,8 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { deductionRatio, memberLevels, orderLevelCoins } from '../../domain/usersWallet.ts'
+import { NoQuery } from '../../schemas.ts'
 
-const NoQuery = Type.Object({}, { maxProperties: 5 })
 const OrderQuery = Type.Object({ orderId: Type.String({ maxLength: 40 }) })
 
 // member levels and what they allow when paying

@@ -13,13 +13,10 @@ import {
   userCard,
   visitorsOf,
 } from '../../domain/usersPeople.ts'
+import { NoQuery, listPaging } from '../../schemas.ts'
 
-const NoQuery = Type.Object({}, { maxProperties: 5 })
 const ViewBody = Type.Object({ whoWatchedId: Type.String({ maxLength: 40 }) })
-const PageQuery = Type.Object({
-  page: Type.Integer({ minimum: 1, maximum: 10_000 }),
-  limit: Type.Integer({ minimum: 1, maximum: 50 }),
-})
+const PageQuery = Type.Object(listPaging())
 const SearchQuery = Type.Object({ name: Type.String({ maxLength: 40 }) })
 const TeamBody = Type.Object({ isTeam: Type.Union([Type.Literal(0), Type.Literal(1)]) })
 const QrParams = Type.Object({ name: Type.String({ maxLength: 60 }) })

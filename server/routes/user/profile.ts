@@ -11,9 +11,8 @@ import {
   setPhotoWall,
   subject,
 } from '../../domain/usersProfile.ts'
+import { Id, NoQuery } from '../../schemas.ts'
 
-const NoQuery = Type.Object({}, { maxProperties: 5 })
-const Id = Type.String({ maxLength: 40 })
 const DetailsQuery = Type.Object({ id: Type.Optional(Id) })
 const UserQuery = Type.Object({ userId: Type.Optional(Id) })
 const Text = (maxLength: number) => Type.Union([Type.String({ maxLength }), Type.Null()])

@@ -1,8 +1,7 @@
 import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
-import { registerSettler } from '../../domain/payments.ts'
-import { appleTopUp, rechargePackages, settleRecharge, submitRecharge } from '../../domain/usersWallet.ts'
+import { appleTopUp, rechargePackages, submitRecharge } from '../../domain/usersWallet.ts'
 
 const PackagesQuery = Type.Object({ equipment: Type.Optional(Type.String({ maxLength: 20 })) })
 const RechargeBody = Type.Object({
@@ -17,8 +16,6 @@ const ReceiptBody = Type.Object({
 
 // coin top-ups: packages, Alipay and WeChat orders, App Store receipts
 const recharge: Area = (app, ctx) => {
-  registerSettler('recharge', (settleCtx, payment) => settleRecharge(settleCtx, payment.refId))
-
   app.get('/api/user/listRecharge', { schema: { querystring: PackagesQuery } }, async (req) => {
     ctx.requireUser(req)
     return ok(rechargePackages(ctx.world, req.query.equipment ?? ''))

@@ -12,6 +12,7 @@ import {
   type PasswordFailures,
 } from '../../domain/usersSignIn.ts'
 import { PHONE_PATTERN, takeWechatCode } from '../../domain/vendors.ts'
+import { NoBody } from '../../schemas.ts'
 
 const Phone = Type.String({ pattern: PHONE_PATTERN })
 const DeviceIds = {
@@ -44,7 +45,6 @@ const ThreeLoginBody = Type.Union([
   }),
 ])
 const ResetBody = Type.Object({ password: Type.String({ maxLength: 64 }) })
-const NoBody = Type.Union([Type.Object({}, { maxProperties: 5 }), Type.Null()])
 
 // sign-in, sign-up (a code sign-in of an unknown number) and sign-out
 const signIn: Area = (app, ctx) => {

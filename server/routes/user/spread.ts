@@ -10,11 +10,10 @@ import {
   spreadIncome,
   withdrawals,
 } from '../../domain/usersSpread.ts'
+import { DateText, MonthText, NoQuery, paging } from '../../schemas.ts'
 
-const NoQuery = Type.Object({}, { maxProperties: 5 })
 const Paging = {
-  pageNo: Type.Integer({ minimum: 1, maximum: 10_000 }),
-  pageSize: Type.Integer({ minimum: 1, maximum: 50 }),
+  ...paging(),
 }
 const PageQuery = Type.Object(Paging)
 const PromoteQuery = Type.Object({
@@ -23,8 +22,8 @@ const PromoteQuery = Type.Object({
   nickname: Type.Optional(Type.String({ maxLength: 40 })),
 })
 const PromotedQuery = Type.Object({ id: Type.String({ maxLength: 40 }), ...Paging })
-const DayQuery = Type.Object({ datetime: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' }) })
-const MonthQuery = Type.Object({ datetime: Type.String({ pattern: '^\\d{4}-(0[1-9]|1[0-2])$' }) })
+const DayQuery = Type.Object({ datetime: DateText })
+const MonthQuery = Type.Object({ datetime: MonthText })
 const DrawBody = Type.Object({
   amount: Type.Union([Type.String({ maxLength: 20 }), Type.Number()]),
   alipayNumber: Type.String({ maxLength: 64 }),

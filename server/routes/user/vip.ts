@@ -11,15 +11,11 @@ import {
   wallState,
   wbSteps,
 } from '../../domain/usersVip.ts'
+import { NoBody, NoQuery, listPaging } from '../../schemas.ts'
 
-const NoQuery = Type.Object({}, { maxProperties: 5 })
-const NoBody = Type.Union([Type.Object({}, { maxProperties: 5 }), Type.Null()])
 const BuyBody = Type.Object({ vipId: Type.String({ maxLength: 40 }) })
 const PhotoBody = Type.Object({ imageUrl: Type.String({ maxLength: 500, pattern: SAFE_URL.source }) })
-const PageQuery = Type.Object({
-  page: Type.Integer({ minimum: 1, maximum: 10_000 }),
-  limit: Type.Integer({ minimum: 1, maximum: 50 }),
-})
+const PageQuery = Type.Object(listPaging())
 
 // SVIP membership and the members' photo wall
 const vip: Area = (app, ctx) => {

@@ -115,8 +115,8 @@ export interface ChatRoom {
 export interface HistoryQuery {
   partyId: Id
   chatRoomId: Id
-  /** messages up to this time; "" for the newest */
-  datetime: string
+  /** messages up to this time; "" or absent for the newest */
+  datetime?: string
   pageNo: number
   pageSize: number
 }

@@ -16,8 +16,8 @@ export interface TrendsFilter {
   latitude: number | string
   /** days back (text from the filter panel); null for any time */
   days: number | string | null
-  /** 1: only people looking for a team */
-  isTeam: number | null
+  /** 1: only people looking for a team; add friend sends none */
+  isTeam?: number | null
   /** a topic id, or null */
   subjectId?: Id | null
   /** the page's own flag, sent along */
@@ -194,8 +194,10 @@ export interface PublishOutcome {
 export interface CommentInput {
   trendsId: Id
   details: string
-  targetUser: string | null
-  parentId: Id
+  /** the nickname answered; null or absent for a comment on the post */
+  targetUser?: string | null
+  /** the thread's comment a reply goes into; "" or absent for a comment on the post */
+  parentId?: Id
   replyReplyId?: Id
 }
 

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getPartyUsers } from '@/api/partyApi'
-import { useQuery } from '@/composables/usePage'
+import { useQuery } from '@/toolkit'
 import { fenOr0 } from '@/money'
 import { platform } from '@/platform'
 import { navigateBack, onLoad, onUnload } from '@/runtime'

@@ -18,6 +18,8 @@ vi.mock('@/api/giftApi', () => ({ getGiftPage: vi.fn(), sendGift: vi.fn() }))
 vi.mock('@/api/userApi', () => ({ checkRealNames: vi.fn() }))
 vi.mock('@/api/partyApi', () => ({ getPartyById: vi.fn(), getPartyStatus: vi.fn() }))
 
+const blankRecord = { id: '', sendDatetime: '', sourceId: '', sourceType: '', state: '' }
+
 let fake: FakePlatform
 beforeEach(() => {
   vi.clearAllMocks()
@@ -97,7 +99,12 @@ describe('footer panels', () => {
     expect(allByRole(wrapper, 'listitem').map((item) => item.text())).toEqual([...phrases])
 
     await tap(phrases[1])
-    expect(addChatMessage).toHaveBeenCalledWith({ chatRoomId: 'room1', msgDate: phrases[1], msgType: '0' })
+    expect(addChatMessage).toHaveBeenCalledWith({
+      ...blankRecord,
+      chatRoomId: 'room1',
+      msgDate: phrases[1],
+      msgType: '0',
+    })
     expect(fake.ui.showLoading).toHaveBeenCalledWith({ title: '发送中...', mask: false })
     expect(wrapper.emitted('latest')).toHaveLength(1)
     expect(allByRole(wrapper, 'list', { name: '常用语' })).toEqual([])
@@ -120,14 +127,20 @@ describe('footer panels', () => {
 })
 
 describe('sending text', () => {
-  it('sends a fresh text record, empties the box and asks for the newest messages', async () => {
+  it('sends the whole text record, empties the box and asks for the newest messages', async () => {
     const { wrapper, tap, box } = await composer()
     await tap('发送')
     expect(toasts()).toEqual(['请输入发送内容'])
     await box().setValue('九点门口见')
     await box().trigger('keydown', { key: 'Enter' })
     await flushPromises()
-    expect(addChatMessage).toHaveBeenCalledExactlyOnceWith({ chatRoomId: 'room1', msgDate: '九点门口见', msgType: '0' })
+    // the server reads every field of the record: the ones the room leaves empty go out as ""
+    expect(addChatMessage).toHaveBeenCalledExactlyOnceWith({
+      ...blankRecord,
+      chatRoomId: 'room1',
+      msgDate: '九点门口见',
+      msgType: '0',
+    })
     expect(box().element.value).toBe('')
     expect(wrapper.emitted('latest')).toHaveLength(1)
   })

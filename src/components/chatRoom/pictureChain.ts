@@ -1,6 +1,6 @@
 import { addChatMessage } from '@/api/chat'
 import type { Id } from '@/api/types/common'
-import { showMsg } from '@/composables/toast'
+import { showMsg } from '@/toolkit'
 import { RequestFailed, upload } from '@/utils/request'
 import { safeMediaUrl } from '@/utils/mediaUrl'
 import { answerSend } from './sendReply'

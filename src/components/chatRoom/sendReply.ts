@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/api/types/common'
-import { showMsg } from '@/composables/toast'
+import { showMsg } from '@/toolkit'
 
 /** The toast of a refused send, by the reply's code; null for codes without one of their own. */
 export function refusalText(reply: Pick<ApiResponse<unknown>, 'code' | 'message'>): string | null {

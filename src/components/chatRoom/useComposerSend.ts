@@ -1,10 +1,9 @@
 import { ref } from 'vue'
 import { addChatMessage } from '@/api/chat'
 import type { WindowInfo } from '@/api/types/chat'
-import { showMsg } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
+import { showMsg, useAction, underLoading } from '@/toolkit'
 import { platform } from '@/platform'
-import { underLoading } from '@/utils/loadingMask'
+import { outgoingMessage } from './outgoingMessage'
 import { sendPictures } from './pictureChain'
 import { answerSend } from './sendReply'
 
@@ -17,6 +16,8 @@ const SENDING = '发送中...'
  */
 export function useComposerSend(windowInfo: () => WindowInfo, latest: () => void) {
   const message = ref('')
+  const textRecord = (msgDate: string) =>
+    outgoingMessage({ chatRoomId: windowInfo().chatRoomId, msgDate, msgType: '0' })
 
   function putBack(text: string): void {
     // whatever was typed while the send was out stays after the text that came back
@@ -29,7 +30,7 @@ export function useComposerSend(windowInfo: () => WindowInfo, latest: () => void
     message.value = ''
     let sent = false
     try {
-      sent = answerSend(await addChatMessage({ chatRoomId: windowInfo().chatRoomId, msgDate: typed, msgType: '0' }))
+      sent = answerSend(await addChatMessage(textRecord(typed)))
     } finally {
       if (!sent) putBack(typed)
     }
@@ -38,7 +39,7 @@ export function useComposerSend(windowInfo: () => WindowInfo, latest: () => void
 
   const phrase = useAction(async (words: string) => {
     if (!words) return showMsg(EMPTY_TEXT)
-    const send = () => addChatMessage({ chatRoomId: windowInfo().chatRoomId, msgDate: words, msgType: '0' })
+    const send = () => addChatMessage(textRecord(words))
     const reply = await underLoading(SENDING, send, { mask: false })
     if (answerSend(reply)) latest()
   })

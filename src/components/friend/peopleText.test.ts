@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ageOf, distanceText, footerText, kmText, sexOf, shownName, signatureText } from './peopleText'
+import { ageOf, distanceText, footerText, infoLine, kmText, sexOf, shownName, signatureText } from './peopleText'
 
 describe('people texts', () => {
   it.each([
@@ -22,6 +22,16 @@ describe('people texts', () => {
     [null, '', ''],
   ])('a distance of %j shows %j on the page and %j in the list', (juli, page, list) => {
     expect([kmText(juli), distanceText(juli)]).toEqual([page, list])
+  })
+
+  const full = { city: '成都', emotion: '单身', schooling: '本科', constellation: '天蝎座', juli: 523.4 }
+  it.each([
+    ['every part', full, true, '成都 · 单身 · 本科 · 天蝎座 · 距离 523.40m'],
+    ['a search match', full, false, '成都 · 单身 · 本科 · 天蝎座 ·'],
+    ['only some parts', { emotion: '单身', juli: 1520 }, true, '单身 · 距离 1.52km'],
+    ['no parts and no distance', { city: '' }, true, ''],
+  ])('the info line of %s', (_, person, withDistance, want) => {
+    expect(infoLine(person, withDistance).join(' ')).toBe(want)
   })
 
   it('shows the first line break of a signature as a blank only', () => {

@@ -50,9 +50,21 @@ export function ageOf(birthday: string | null | undefined, now: Date = new Date(
   return year ? now.getFullYear() - Number(year) : null
 }
 
-/** The info line's parts, each followed by " ·" as the card shows them. */
-export const infoParts = (person: Partial<Pick<NearPerson, 'city' | 'emotion' | 'schooling' | 'constellation'>>) =>
-  [person.city, person.emotion, person.schooling, person.constellation].filter((part): part is string => !!part)
+/**
+ * A card's info line, in pieces that each stay on one line: city, emotion, schooling and constellation, each there
+ * followed by " ·", then "距离" and the distance unless the card is a search match; joined by blanks it reads
+ * "成都 · 单身 · 本科 · 天蝎座 · 距离 523.40m".
+ */
+export function infoLine(
+  person: Partial<Pick<NearPerson, 'city' | 'emotion' | 'schooling' | 'constellation' | 'juli'>>,
+  withDistance: boolean,
+): string[] {
+  const parts = [person.city, person.emotion, person.schooling, person.constellation]
+    .filter((part): part is string => !!part)
+    .map((part) => `${part} ·`)
+  const distance = withDistance ? distanceText(person.juli) : ''
+  return distance ? [...parts, `距离 ${distance}`] : parts
+}
 
 /** The footer under a list: more to come, or the end. */
 export function footerText(loaded: boolean, count: number): string {

@@ -1,8 +1,7 @@
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { updateImages } from '@/api/userApi'
-import { showMsg } from '@/composables/toast'
+import { showMsg, underLoading } from '@/toolkit'
 import { platform } from '@/platform'
-import { underLoading } from '@/utils/loadingMask'
 import { upload } from '@/utils/request'
 import { MAX_PHOTOS } from './profileFacts'
 

@@ -2,8 +2,7 @@ import { addPrivateChat } from '@/api/chat'
 import { getPartyById } from '@/api/partyApi'
 import type { TrendsParty } from '@/api/types/trends'
 import { partyDetailsUrl } from '@/components/home/partyCard'
-import { useAction } from '@/composables/useAction'
-import { showMsg } from '@/composables/toast'
+import { useAction, showMsg } from '@/toolkit'
 import { navigateTo } from '@/runtime'
 
 /** Where a party is looked up from when the viewer's own position is not needed for the answer. */

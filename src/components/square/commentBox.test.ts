@@ -7,6 +7,7 @@ import { useCommentBox } from './commentBox'
 vi.mock('@/api/trendsApi', async (o) => ({ ...(await o()), createLeaveMessage: vi.fn(), getLeveMessageList: vi.fn() }))
 
 const comment = (id: string) => ({ id, nickname: `n${id}`, details: `d${id}` }) as TrendsComment
+const draft = (trendsId: string, details: string) => ({ trendsId, details, targetUser: null })
 const page = (ids: string[]) => ({ code: 200, message: '', result: { list: ids.map(comment), total: ids.length } })
 
 describe('comment box', () => {
@@ -15,7 +16,7 @@ describe('comment box', () => {
     vi.mocked(getLeveMessageList).mockImplementation(
       ({ trendsId }) => new Promise((resolve) => (answers[trendsId] = resolve as never)),
     )
-    const box = useCommentBox()
+    const box = useCommentBox(draft)
     const first = box.load('a')
     const second = box.load('b')
     answers.b(page(['b1']))
@@ -33,7 +34,7 @@ describe('comment box', () => {
 
   it('keeps at most the first ten comments a server gives', async () => {
     vi.mocked(getLeveMessageList).mockResolvedValue(page(Array.from({ length: 12 }, (_, i) => String(i))) as never)
-    const box = useCommentBox()
+    const box = useCommentBox(draft)
     await box.load('a')
     expect(box.comments.value.map((c) => c.id)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'])
   })
@@ -43,16 +44,16 @@ describe('comment box', () => {
     ['a blank draft', '   ', null, false, '   '],
     ['a refused comment', '你好', { code: 500, message: '评论太频繁', result: null }, false, '你好'],
     ['an accepted comment', '你好', { code: 200, message: '评论成功', result: null }, true, ''],
-  ])('%s', async (_, draft, reply, taken, left) => {
+  ])('%s', async (_, text, reply, taken, left) => {
     const fake = useFakePlatform()
     vi.mocked(createLeaveMessage).mockClear()
     if (reply) vi.mocked(createLeaveMessage).mockResolvedValue(reply)
-    const box = useCommentBox()
-    box.text.value = draft
+    const box = useCommentBox(draft)
+    box.text.value = text
     expect(await box.send('t1')).toBe(taken)
     expect(box.text.value).toBe(left)
     expect(vi.mocked(createLeaveMessage).mock.calls).toEqual(
-      reply ? [[{ trendsId: 't1', details: draft, targetUser: null, parentId: '' }]] : [],
+      reply ? [[{ trendsId: 't1', details: text, targetUser: null }]] : [],
     )
     if (reply?.code === 500)
       expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '评论太频繁' }))

@@ -1,18 +1,20 @@
 import { ref, shallowRef } from 'vue'
 import { createLeaveMessage, getLeveMessageList } from '@/api/trendsApi'
-import type { TrendsComment } from '@/api/types/trends'
-import { showMsg } from '@/composables/toast'
+import type { CommentInput, TrendsComment } from '@/api/types/trends'
+import { showMsg } from '@/toolkit'
 import { ignoreShown } from '@/utils/request'
-import { COMMENT_TARGET, draftFor } from './trendComments'
 
 /** How many comments a short comment list shows: the first page only. */
 export const SHORT_COMMENTS = 10
+
+/** The body a page sends for a plain comment on a post: each page has its own. */
+export type CommentDraft = (trendsId: string, details: string) => CommentInput
 
 /**
  * The first comments of one post at a time and one draft for a plain comment. A list is shown only together with
  * the post it belongs to, and only the latest load counts; a refused send keeps its text and shows why.
  */
-export function useCommentBox(limit = SHORT_COMMENTS) {
+export function useCommentBox(draft: CommentDraft, limit = SHORT_COMMENTS) {
   const comments = shallowRef<readonly TrendsComment[]>([])
   /** the post whose comments are held, null while none are */
   const shownFor = ref<string | null>(null)
@@ -46,7 +48,7 @@ export function useCommentBox(limit = SHORT_COMMENTS) {
     if (sending.value || !details.trim()) return false
     sending.value = true
     try {
-      const reply = await createLeaveMessage(draftFor(trendsId, details, COMMENT_TARGET))
+      const reply = await createLeaveMessage(draft(trendsId, details))
       if (reply.code !== 200) {
         showMsg(reply.message || undefined)
         return false

@@ -1,8 +1,8 @@
 import { computed, ref, watch } from 'vue'
 import type { WbEntry, WbState } from '@/api/types/wallet'
 import { wbList } from '@/api/userApi'
-import { usePagedList } from '@/composables/usePagedList'
-import { events, useAppEvent } from '@/utils/events'
+import { usePagedList, useAppEvent } from '@/toolkit'
+import { events } from '@/utils/events'
 import type { useSvipGate } from './svipGate'
 
 export const WALL_PAGE_SIZE = 10
@@ -38,6 +38,11 @@ export function useSquareWall(gate: ReturnType<typeof useSvipGate>) {
     if (allowed.value) await wall.reload()
   }
 
+  /** A re-tap of the 窝边 header: the wall from its first page (there is nothing to show the others). */
+  function restart(): Promise<void> {
+    return allowed.value ? wall.reload() : Promise.resolve()
+  }
+
   async function recheck(): Promise<void> {
     await gate.recheck()
     void next()
@@ -51,5 +56,5 @@ export function useSquareWall(gate: ReturnType<typeof useSvipGate>) {
     review.value = state
   }
 
-  return { wall, allowed, review, setReview, reachEnd, refresh }
+  return { wall, allowed, review, setReview, reachEnd, refresh, restart }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { buyVip, getVip, getVipExpTime, userCheckVip, wbCheck } from '@/api/userApi'
-import { showMsg, showSuccess } from '@/composables/toast'
+import { showMsg, showSuccess } from '@/toolkit'
 import { plansOf, pricePerDay, useSvipGate } from './svipGate'
 
 vi.mock('@/api/userApi', async (o) => ({
@@ -12,7 +12,7 @@ vi.mock('@/api/userApi', async (o) => ({
   getVipExpTime: vi.fn(async () => ({ code: 200, message: '', result: '' })),
   vipList: vi.fn(async () => ({ code: 200, message: '', result: [] })),
 }))
-vi.mock('@/composables/toast', async (o) => ({ ...(await o()), showMsg: vi.fn(), showSuccess: vi.fn() }))
+vi.mock('@/toolkit/toast', async (o) => ({ ...(await o()), showMsg: vi.fn(), showSuccess: vi.fn() }))
 
 describe('SVIP gate', () => {
   it.each([

@@ -1,8 +1,7 @@
 import { reactive, ref } from 'vue'
 import { buyVip, getVip, getVipExpTime, userCheckVip, vipList, wbCheck } from '@/api/userApi'
 import type { SvipPlan, WbSteps } from '@/api/types/wallet'
-import { useAction } from '@/composables/useAction'
-import { showMsg, showSuccess } from '@/composables/toast'
+import { useAction, showMsg, showSuccess } from '@/toolkit'
 import { divideHalfUp, fenOfCoins } from '@/money'
 
 /**

@@ -3,7 +3,7 @@ import { blacklist, giveLike } from '@/api/trendsApi'
 import type { Trends } from '@/api/types/trends'
 import { shareHost } from '@/config'
 import { shareWebLink } from '@/composables/shareSheet'
-import { showMsg } from '@/composables/toast'
+import { showMsg } from '@/toolkit'
 import { findPage } from '@/pages'
 import { isRouteUrl } from '@/runtime/url'
 

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getQueryFriend } from '@/api/followApi'
+import { pageChatMessageByWindow } from '@/api/chat'
+import { getQuerFans, getQueryFriend } from '@/api/followApi'
 import { invitePartyMatch } from '@/api/partyApi'
 import { getFriends } from '@/api/trendsApi'
 import { contacts, countFollowFansFriend, searchUser } from '@/api/userApi'
@@ -8,16 +9,24 @@ import { useFakePlatform } from '@/platform/fake'
 import { navigateBack } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
 import { allByRole, getByPlaceholder, getByRole, getByText } from '@/test/queries'
+import { useRootStore } from '@/store/root'
 import { events } from '@/utils/events'
 import addFriend from './addFriend.vue'
 import friend from './friend.vue'
+import newFriend from './newFriend.vue'
 
 vi.mock('@/runtime', async (o) => ({
   ...(await o()),
   navigateTo: vi.fn(() => Promise.resolve(true)),
   navigateBack: vi.fn(() => Promise.resolve(true)),
 }))
-vi.mock('@/api/followApi', () => ({ getQueryFriend: vi.fn(), addRemarks: vi.fn() }))
+vi.mock('@/api/followApi', () => ({
+  getQueryFriend: vi.fn(),
+  addRemarks: vi.fn(),
+  getQuerFans: vi.fn(),
+  lookFansInfo: vi.fn(),
+}))
+vi.mock('@/api/chat', () => ({ pageChatMessageByWindow: vi.fn() }))
 vi.mock('@/api/partyApi', () => ({ invitePartyMatch: vi.fn() }))
 vi.mock('@/api/trendsApi', () => ({ getFriends: vi.fn() }))
 vi.mock('@/api/userApi', async (o) => ({
@@ -103,9 +112,11 @@ describe('add friend', () => {
     const near = { id: 'n1', avatar: '', nickname: '阿宁', remarks: '', sex: '0', juli: 1520 }
     vi.mocked(getFriends).mockImplementation(() => ok({ list: [near], total: 30, totalPage: 3 } as never))
     vi.mocked(searchUser).mockImplementation(() => ok([{ ...near, id: 's1', nickname: '小鱼' }] as never))
-    const { wrapper } = await open(addFriend, '/pages/chat/addFriend')
+    const { wrapper, pinia } = await open(addFriend, '/pages/chat/addFriend')
+    // a position known by now still goes out as "": the server places the viewer itself
+    useRootStore(pinia).setLocation({ latitude: 30.66, longitude: 104.06 })
     expect(getByText(wrapper, '附近的人').exists()).toBe(true)
-    expect(getByText(wrapper, '距离1.52km').exists()).toBe(true)
+    expect(getByText(wrapper, '距离 1.52km').exists()).toBe(true)
     const box = getByPlaceholder(wrapper, '搜索好友')
     await box.setValue('小鱼')
     await box.trigger('keypress', { key: 'Enter', keyCode: 13 })
@@ -115,7 +126,32 @@ describe('add friend', () => {
     expect(wrapper.text()).not.toContain('扫一扫')
     await getByRole(wrapper, 'button', { name: '取消' }).trigger('click')
     await flushPromises()
-    expect(vi.mocked(getFriends).mock.calls.map(([query]) => query.page)).toEqual([1, 1])
+    const nearby = {
+      sex: null,
+      age1: null,
+      age2: null,
+      distance: null,
+      longitude: '',
+      latitude: '',
+      days: null,
+      page: 1,
+      limit: 10,
+      loaded: true,
+    }
+    expect(vi.mocked(getFriends).mock.calls).toEqual([[nearby], [nearby]])
     expect(getByText(wrapper, '阿宁').exists()).toBe(true)
+  })
+})
+
+describe('new followers', () => {
+  it('reads the window of its row with the first message alone', async () => {
+    vi.mocked(pageChatMessageByWindow).mockImplementation(() =>
+      ok({ records: [], total: 0, size: 1, current: 1, pages: 0 }),
+    )
+    vi.mocked(getQuerFans).mockImplementation(() => ok({ list: [], total: 0, totalPage: 0 }))
+    await open(newFriend, '/pages/chat/newFriend', { roomId: 'fans1' })
+    expect(vi.mocked(pageChatMessageByWindow).mock.calls).toEqual([
+      [{ partyId: '', chatRoomId: 'fans1', pageNo: 1, pageSize: 1 }],
+    ])
   })
 })

@@ -15,7 +15,7 @@ import { windowInfo } from './chatFixtures'
 import newChat from './newChat.vue'
 
 const frames = vi.hoisted(() => new Map<string, () => void>())
-vi.mock('@/composables/useSocketFrame', () => ({
+vi.mock('@/toolkit/useSocketFrame', () => ({
   useSocketFrame: (key: string, handler: () => void) => frames.set(key, handler),
 }))
 vi.mock('@/runtime', async (o) => ({

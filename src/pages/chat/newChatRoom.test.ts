@@ -268,14 +268,31 @@ describe('messages', () => {
     expect(wrapper.findAll('.msg__bubble').map((b) => b.text())).toEqual(['文字m2', '文字m3', '文字m4'])
   })
 
+  it('asks for the older page 100 ms after the top is reached, once however often it is reported', async () => {
+    const { wrapper } = await open()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const log = wrapper.find('[role="log"]')
+    await log.trigger('scroll')
+    await vi.advanceTimersByTimeAsync(50)
+    await log.trigger('scroll')
+    await vi.advanceTimersByTimeAsync(49)
+    const pages = () => vi.mocked(pageChatMessageByWindow).mock.calls.map(([query]) => query.pageNo)
+    expect(pages()).toEqual([1])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(pages()).toEqual([1, 2])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(pages()).toEqual([1, 2])
+  })
+
   it('asks for the same older page again after one failed', async () => {
     const { wrapper } = await open()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     vi.mocked(pageChatMessageByWindow).mockRejectedValueOnce(new RequestFailed('transport'))
     const log = wrapper.find('[role="log"]')
     await log.trigger('scroll')
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(100)
     await log.trigger('scroll')
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(100)
     const pages = vi.mocked(pageChatMessageByWindow).mock.calls.map(([query]) => query.pageNo)
     expect(pages).toEqual([1, 2, 2])
   })
@@ -286,8 +303,9 @@ describe('messages', () => {
     events.emit('refresh')
     await flushPromises()
     expect(listLatestChatMessage).not.toHaveBeenCalled()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await wrapper.find('[role="log"]').trigger('scroll')
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(100)
     expect(vi.mocked(pageChatMessageByWindow).mock.calls.map(([query]) => query.pageNo)).toEqual([1, 1])
     expect(wrapper.text()).toContain('文字m2')
     expect(listLatestChatMessage).toHaveBeenCalledTimes(1)
@@ -488,6 +506,29 @@ describe('cards and notices', () => {
     expect(listLatestChatMessage).toHaveBeenCalled()
     expect(wrapper.text()).not.toContain('确认赴约')
     expect(wrapper.text().match(/已确认/g)).toHaveLength(2)
+  })
+
+  it('an order list shows its lines and the total in yuan', async () => {
+    const line = (orderNo2: string, price: number, count: number) => ({
+      id: orderNo2,
+      storeName: '精酿',
+      price,
+      count,
+      orderNo2,
+    })
+    vi.mocked(pageChatMessageByWindow).mockResolvedValue(
+      page([
+        message('o1', '2026-12-25 20:10:00', {
+          msgType: '21',
+          msgDate: JSON.stringify([line('n1', 12.5, 2), line('n2', 3, 1)]),
+        }),
+      ]),
+    )
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('我已下单：')
+    expect(wrapper.text()).toContain('总计：￥28.00')
+    await getByRole(wrapper, 'button', { name: /精酿.*x1/ }).trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/piazza/shop-details/orderDetails?id=n2' })
   })
 
   const card = (partyStatus: number) =>

@@ -1,18 +1,15 @@
 import { ref, shallowRef } from 'vue'
-import { storeToRefs } from 'pinia'
 import { getFriends } from '@/api/trendsApi'
 import { searchUser } from '@/api/userApi'
 import type { PersonRecord } from '@/components/friend/peopleText'
-import { useAction } from '@/composables/useAction'
+import { useAction } from '@/toolkit'
 import { onLoad } from '@/runtime'
-import { useRootStore } from '@/store/root'
 import { ignoreShown } from '@/utils/request'
 
 const NEARBY = 10
 
 /** Add friend: ten people nearby until a search by name shows its matches instead. */
 export function useAddFriend() {
-  const { location } = storeToRefs(useRootStore())
   const friendList = shallowRef<PersonRecord[]>([])
   const isSaerch = ref(false)
   let ticket = 0
@@ -26,12 +23,12 @@ export function useAddFriend() {
         age1: null,
         age2: null,
         distance: null,
-        longitude: location.value.longitude || '',
-        latitude: location.value.latitude || '',
+        // the server places the viewer by the last position reported
+        longitude: '',
+        latitude: '',
         days: null,
         page: 1,
         limit: NEARBY,
-        isTeam: null,
         loaded: true,
       })
       if (mine === ticket && reply.code === 200 && reply.result) friendList.value = reply.result.list ?? []

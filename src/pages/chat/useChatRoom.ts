@@ -6,12 +6,10 @@ import type { SocketFrame } from '@/api/socketFrames'
 import type { ChatRoomUser, WindowInfo } from '@/api/types/chat'
 import type { PartyList, Reservation } from '@/api/types/party'
 import { checkRealNames, getUserInfo } from '@/api/userApi'
-import { showMsg } from '@/composables/toast'
-import { useQuery } from '@/composables/usePage'
-import { useSocketFrame } from '@/composables/useSocketFrame'
+import { showMsg, useQuery, useSocketFrame, useAppEvent } from '@/toolkit'
 import { onLoad, onShow, reLaunch, switchTab } from '@/runtime'
 import { userId as signedInUser } from '@/session'
-import { events, useAppEvent } from '@/utils/events'
+import { events } from '@/utils/events'
 import { getCurrentTime } from '@/utils/filters'
 import { ignoreShown } from '@/utils/request'
 import { useMessageFeed } from './useMessageFeed'
@@ -172,7 +170,7 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
     isPConversation,
     isJoinFalse: computed(() => query.value.isJoin === 'false'),
     latest,
-    olderPage: feed.olderPage,
+    olderPageSoon: feed.olderPageSoon,
     scrollToBottom: feed.scrollToBottom,
     /** the message list scrolled: whether it stays at its end as it grows */
     heldAtBottom: feed.heldAtBottom,

@@ -1,9 +1,8 @@
 import { computed, ref } from 'vue'
 import { FRAME_KEYS } from '@/api/socket'
 import { CHAT_VIEW_TITLES, type ChatView } from '@/components/chat/chatViews'
-import { useSocketFrame } from '@/composables/useSocketFrame'
+import { useSocketFrame, useAppEvent } from '@/toolkit'
 import { onLoad, onReachBottom, onShow } from '@/runtime'
-import { useAppEvent } from '@/utils/events'
 import { useChatFriends } from './useChatFriends'
 import { useChatWindows } from './useChatWindows'
 

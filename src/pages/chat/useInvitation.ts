@@ -1,24 +1,12 @@
 import { addChatMessageByUserId } from '@/api/chat'
-import type { MessageEntity } from '@/api/types/chat'
-import { showMsg, showSuccess } from '@/composables/toast'
+import { outgoingMessage } from '@/components/chatRoom/outgoingMessage'
+import { showMsg, showSuccess, useAction, useAppEvent } from '@/toolkit'
 import { openInviteMenu, takeInvitePicker } from '@/composables/partyInvite'
-import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
-import { useAppEvent } from '@/utils/events'
 import type { ChatRoomState } from './useChatRoom'
 
 export const isHostmsg = '房间人数已满，请增加房间人数限制后再进行要邀请'
 export const noHostmsg = '房间人数已满，请联系房主增加房间人数限制后再进行邀请'
-/** A fresh outgoing record each time, so no field of an earlier send goes out again. */
-const outgoing = (fields: Pick<MessageEntity, 'msgDate' | 'msgType'> & Partial<MessageEntity>): MessageEntity => ({
-  chatRoomId: '',
-  id: '',
-  sendDatetime: '',
-  sourceId: '',
-  sourceType: '',
-  state: '',
-  ...fields,
-})
 
 interface Invitee {
   id: string
@@ -51,14 +39,16 @@ export function useInvitation(room: ChatRoomState, share: () => Promise<void>) {
       setTimeout(() => showMsg(`${member.nickname}已在该房间`), 500)
       return
     }
-    const reply = await addChatMessageByUserId(outgoing({ msgDate: partyId(), msgType: '3', targetId: user.id }))
+    const reply = await addChatMessageByUserId(outgoingMessage({ msgDate: partyId(), msgType: '3', targetId: user.id }))
     if (reply.code === 510) return showMsg('今日邀请次数已用完')
     if (reply.code !== 200) return
     showSuccess('邀请成功')
     const greeting = user.message ?? ''
     if (greeting)
       setTimeout(() => {
-        void addChatMessageByUserId(outgoing({ msgDate: greeting, msgType: '0', targetId: user.id })).catch(() => {})
+        void addChatMessageByUserId(outgoingMessage({ msgDate: greeting, msgType: '0', targetId: user.id })).catch(
+          () => {},
+        )
       }, 600)
   })
 

@@ -1,4 +1,4 @@
-import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { nextTick, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { listLatestChatMessage, pageChatMessageByWindow } from '@/api/chat'
 import type { ChatMessage, WindowInfo } from '@/api/types/chat'
 import { ignoreShown } from '@/utils/request'
@@ -6,6 +6,8 @@ import { countNew, mergeMessages, secondBefore } from './chatMessages'
 import { useBottomStick } from './useBottomStick'
 
 const PAGE_SIZE = 15
+/** ms between reaching the top and asking for the older page */
+export const OLDER_PAGE_DELAY = 100
 
 /**
  * A room's messages: history pages back from the opening time, newest fetches after the last message held, all
@@ -89,6 +91,17 @@ export function useMessageFeed(
     }
   }
 
+  let olderTimer: ReturnType<typeof setTimeout> | undefined
+  /** The top was reached: the older page is asked for a moment later, once; more reports meanwhile add nothing. */
+  function olderPageSoon(): void {
+    if (olderTimer !== undefined) return
+    olderTimer = setTimeout(() => {
+      olderTimer = undefined
+      void olderPage()
+    }, OLDER_PAGE_DELAY)
+  }
+  onScopeDispose(() => clearTimeout(olderTimer))
+
   /** Starts the history at the opening time, for the window's room (a party's room is asked for by the party). */
   function start(openedAt: string, info: WindowInfo, party: boolean): Promise<void> {
     refreshMessageTime = openedAt
@@ -96,5 +109,5 @@ export function useMessageFeed(
     return firstPage()
   }
 
-  return { messageList, msgLength, loadMore, start, olderPage, latest, scrollToBottom, heldAtBottom }
+  return { messageList, msgLength, loadMore, start, olderPageSoon, latest, scrollToBottom, heldAtBottom }
 }

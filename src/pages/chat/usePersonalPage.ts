@@ -16,7 +16,7 @@ import {
 } from '@/components/personalPage/profileFacts'
 import { ossUrl, shareHost } from '@/config'
 import { shareWebLink } from '@/composables/shareSheet'
-import { useQuery } from '@/composables/usePage'
+import { useQuery } from '@/toolkit'
 import { onLoad, onReachBottom, onShow } from '@/runtime'
 import { isSignedIn, userId as storedUserId } from '@/session'
 import { useUserStore } from '@/store/user'

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import type { ListPage } from '@/api/types/common'
 import type { PromoteList, PromotedUser, SpreadFigures } from '@/api/types/wallet'
 import { getSpreadDataByDay, promotelist } from '@/api/userApi'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList } from '@/toolkit'
 import { dayText } from './promoterRules'
 
 export const PROMOTE_PAGE_SIZE = 15

@@ -1,8 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import type { SpreadIncome, SpreadWithdrawal } from '@/api/types/wallet'
 import { createSpreadDrawApply, spreadDrawRecord, spreadIncomeData } from '@/api/userApi'
-import { useAction } from '@/composables/useAction'
-import { showMsg } from '@/composables/toast'
+import { useAction, showMsg } from '@/toolkit'
 import { platform } from '@/platform'
 import { withdrawalCheck, type WithdrawalForm } from './promoterRules'
 

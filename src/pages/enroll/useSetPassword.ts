@@ -1,8 +1,7 @@
 import { computed, ref } from 'vue'
 import { logout, reset as resetPassword } from '@/api/userApi'
 import { LOGIN_ROUTE } from '@/composables/signIn'
-import { showFailure, showMsg, showSuccess } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
+import { showFailure, showMsg, showSuccess, useAction } from '@/toolkit'
 import { reLaunch } from '@/runtime'
 import { signOut } from '@/session'
 

@@ -36,7 +36,7 @@ vi.mock('@/api/partyApi', () => ({
 }))
 vi.mock('@/api/userApi', () => ({ getUserInfo: vi.fn() }))
 const heard: ((frame: SocketFrame) => void)[] = []
-vi.mock('@/composables/useSocketFrame', () => ({
+vi.mock('@/toolkit/useSocketFrame', () => ({
   useSocketFrame: (_key: string, handler: (frame: SocketFrame) => void) => heard.push(handler),
 }))
 

@@ -1,6 +1,6 @@
 import type { MatchMember } from '@/api/types/party'
 import { baseUrl } from '@/config'
-import { showSuccess } from '@/composables/toast'
+import { showSuccess } from '@/toolkit'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 

@@ -1,8 +1,7 @@
 import { reactive, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
 import { hotParty, nearParty } from '@/api/partyApi'
 import type { BoyOrGirl, PartyList } from '@/api/types/party'
-import { usePagedList } from '@/composables/usePagedList'
-import { showMsg } from '@/composables/toast'
+import { usePagedList, showMsg } from '@/toolkit'
 import { useRootStore } from '@/store/root'
 
 export type MoreTab = 0 | 1

@@ -6,8 +6,7 @@ import { navigateTo } from '@/runtime'
 import { getIphoneMessage } from '@/utils/device'
 import { write } from '@/utils/storage'
 import { ENROLL_ROUTE, PHONE_LOGIN_ROUTE, loginSuccess, reportClientId, tokenOf } from '@/composables/signIn'
-import { showMsg } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
+import { showMsg, useAction } from '@/toolkit'
 import { keepUserId, signIn } from '@/session'
 
 interface ThirdParty {

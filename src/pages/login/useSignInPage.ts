@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { onBackPress, onLoad } from '@/runtime'
 import { useRootStore } from '@/store'
 import { signOut } from '@/session'
-import { showMsg } from '@/composables/toast'
+import { showMsg } from '@/toolkit'
 
 /** What both login pages do on load: whatever sign-in was stored is forgotten here. */
 export function useSignInPage() {

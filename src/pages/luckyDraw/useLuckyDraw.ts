@@ -1,9 +1,7 @@
 import { computed, onUnmounted, ref, shallowRef } from 'vue'
 import { getExtractNum, getPool, giftDraw, poolByUserId } from '@/api/couponApi'
 import type { PoolPrize } from '@/api/types/coupon'
-import { useAction } from '@/composables/useAction'
-import { usePagedList } from '@/composables/usePagedList'
-import { showMsg } from '@/composables/toast'
+import { useAction, usePagedList, showMsg } from '@/toolkit'
 import { platform } from '@/platform'
 import { advance, litEntry, mayStop, nextCurrent, startRun } from './drawRun'
 

@@ -1,7 +1,6 @@
 import { computed, reactive } from 'vue'
 import { realNameAuth } from '@/api/userApi'
-import { showMsg, showSuccess } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
+import { showMsg, showSuccess, useAction } from '@/toolkit'
 import { checkIdentityNumber } from './identityNumber'
 import { useLeaveOnPass } from './useLeaveOnPass'
 import { useRealNameLocation } from './useRealNameLocation'

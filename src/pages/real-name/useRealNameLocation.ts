@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { refreshLocation } from '@/api/address'
-import { showMsg } from '@/composables/toast'
+import { showMsg } from '@/toolkit'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/runtime'
 import { useRootStore, type LocationState } from '@/store/root'

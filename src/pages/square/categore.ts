@@ -1,7 +1,7 @@
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { getShopList } from '@/api/shopApi'
 import { isListed } from '@/components/venue/venueRows'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList } from '@/toolkit'
 
 const LIMIT = 10
 export const TYPING_MS = 500

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { loadFriendRows, tickRefusal, toggled, type FriendRow } from '@/composables/friendTicks'
-import { showSuccess } from '@/composables/toast'
+import { showSuccess } from '@/toolkit'
 import { userId } from '@/session'
 
 /** Who may see a post shown to chosen friends: the user's own row first and ticked, then the friends. */

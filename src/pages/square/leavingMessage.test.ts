@@ -139,9 +139,8 @@ describe('older comment page', () => {
     vi.mocked(createLeaveMessage).mockResolvedValueOnce({ code: 200, message: '评论成功', result: null })
     await send.trigger('click')
     await flushPromises()
-    expect(createLeaveMessage).toHaveBeenLastCalledWith(
-      expect.objectContaining({ trendsId: 't9', details: '算我一个' }),
-    )
+    // this page's body is the two fields alone
+    expect(createLeaveMessage).toHaveBeenLastCalledWith({ trendsId: 't9', details: '算我一个' })
     expect((field.element as HTMLTextAreaElement).value).toBe('')
     expect(view.page.wrapper.find('[aria-label="留言数"]').text()).toBe('3')
     expect(getLeveMessageList).toHaveBeenCalledTimes(2)

@@ -3,8 +3,7 @@ import { giveLike } from '@/api/trendsApi'
 import { ageOf } from '@/components/friend/peopleText'
 import { useCommentBox } from '@/components/square/commentBox'
 import { flipLike } from '@/components/square/trendActions'
-import { showMsg } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
+import { showMsg, useAction } from '@/toolkit'
 
 /** The post as this page shows it, read field by field from the query. */
 export interface OldPost {
@@ -88,7 +87,7 @@ export function ageText(birthday: string, now = new Date()): string {
 /** The older comment page: one post from its query, its first comments, a like and a plain comment. */
 export function useLeavingMessage(post: OldPost | null) {
   const shown = post ? reactive({ ...post }) : null
-  const box = useCommentBox()
+  const box = useCommentBox((trendsId, details) => ({ trendsId, details }))
   // on from a focus of the box until the next accepted send
   const sendMode = ref(false)
 

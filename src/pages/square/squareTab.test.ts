@@ -102,18 +102,26 @@ describe('venue search', () => {
     expect(feed.shops.items).toEqual([{ id: '回声' }])
   })
 
-  it('clearing the filter drops the name and facility from the query, the panel keeps its choice', async () => {
+  it('asks with a type only once the filter set one; 清除 and clearing the filter drop it, the panel keeps its choice', async () => {
     const feed = inScope(() => useSquareFeed())
+    await feed.shops.next()
     await feed.applyShopFilter({ ...feed.shopsParam, specialFacilities: 1 })
     await feed.search('回声')
     feed.clearParam(4)
     await feed.shops.reload()
-    expect(vi.mocked(getShopList).mock.calls.map(([q]) => [q.type, q.storeName])).toEqual([
-      [1, ''],
-      [1, '回声'],
-      [-1, ''],
-    ])
     expect(feed.shopsParam.specialFacilities).toBe(1)
+    await feed.applyShopFilter({ ...feed.shopsParam, specialFacilities: -1 })
+    const { specialFacilities: _none, sort: _sort, ...cleared } = feed.shopsParam
+    await feed.applyShopFilter(cleared)
+    const base = { page: 1, limit: 20, distance: null, longitude: '', latitude: '', storeName: '' }
+    expect(vi.mocked(getShopList).mock.calls.map(([query]) => query)).toEqual([
+      base,
+      { ...base, type: 1 },
+      { ...base, type: 1, storeName: '回声' },
+      base,
+      { ...base, type: -1 },
+      base,
+    ])
   })
 })
 

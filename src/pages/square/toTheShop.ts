@@ -3,7 +3,7 @@ import { getBySubjectId, getNearTrends } from '@/api/trendsApi'
 import type { Trends } from '@/api/types/trends'
 import { useCommentBox } from '@/components/square/commentBox'
 import { ARRIVAL_TOPIC, useTrendActions } from '@/components/square/trendActions'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList } from '@/toolkit'
 import { platform } from '@/platform'
 import { userId } from '@/session'
 
@@ -39,7 +39,7 @@ export function useToTheShop() {
   }
 
   const actions = useTrendActions()
-  const box = useCommentBox()
+  const box = useCommentBox((trendsId, details) => ({ trendsId, details, targetUser: null }))
   // comments sent here since the list came; the count grows only with an accepted one
   const sent = reactive(new Map<string, number>())
   const cards = computed(() =>

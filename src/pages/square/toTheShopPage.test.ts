@@ -128,6 +128,31 @@ describe('arrived-at-venue topic page', () => {
     view.page.wrapper.unmount()
   })
 
+  it.each([
+    { name: 'an empty topic', trends: [] },
+    { name: 'a topic past its last page', trends: [trend('1', 'u1')] },
+  ])('says "没有更多数据了~" as a plain toast at each arrival at the bottom of $name', async ({ trends }) => {
+    const view = await open(trends)
+    expect(view.page.wrapper.text()).not.toContain('没有更多数据了~')
+    await view.page.hook('reachBottom')
+    await view.page.hook('reachBottom')
+    const ends = view.fake.ui.toast.mock.calls.filter(([options]) => options.title === '没有更多数据了~')
+    expect(ends).toEqual([[expect.objectContaining({ icon: 'none' })], [expect.objectContaining({ icon: 'none' })]])
+    expect(getNearTrends).toHaveBeenCalledTimes(1)
+    view.page.wrapper.unmount()
+  })
+
+  it("shows the post's own party tags", async () => {
+    const view = await open([
+      trend('1', 'u1', { partyLabel: '微醺,,桌游', partyListVo: { ...party(0), partyLabel: '旧标签' } }),
+    ])
+    const box = view.card('1')!.get('[role="button"][aria-label^="派对"]')
+    expect(box.text()).toContain('微醺')
+    expect(box.text()).toContain('桌游')
+    expect(box.text()).not.toContain('旧标签')
+    view.page.wrapper.unmount()
+  })
+
   it('opens comments under one card at a time and closes them on a second tap', async () => {
     const view = await open([trend('1', 'u1'), trend('2', 'u2')])
     await view.commentButton('1').trigger('click')
@@ -165,6 +190,10 @@ describe('arrived-at-venue topic page', () => {
     vi.mocked(getLeveMessageList).mockClear()
     await send.trigger('click')
     await flushPromises()
+    expect(vi.mocked(createLeaveMessage).mock.calls.map(([body]) => body)).toEqual([
+      { trendsId: '1', details: '第一条', targetUser: null },
+      { trendsId: '1', details: '第一条', targetUser: null },
+    ])
     expect(view.commentButton('1').text()).toBe('1')
     expect((getByPlaceholder(view.card('1')!, '评论').element as HTMLTextAreaElement).value).toBe('')
     expect(getLeveMessageList).toHaveBeenCalledWith({ page: 1, limit: 10, trendsId: '1' })

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import type { Trends } from '@/api/types/trends'
 import { canJoin, maskCipher, useJoinActions } from '@/components/square/arrivalParty'
-import { showMsg } from '@/composables/toast'
+import { showMsg } from '@/toolkit'
 
 /** The party of a tapped arrival post: its popup, the code word from the host, and the way into the room. */
 export function useArrivalParty() {

@@ -3,7 +3,7 @@ import { getShopList } from '@/api/shopApi'
 import type { ListPage, RecordsPage } from '@/api/types/common'
 import { getFollowTrends, getFriends, getNearTrends } from '@/api/trendsApi'
 import type { Trends, TrendsFilter } from '@/api/types/trends'
-import { usePagedList, type PageRule, type PagedList, type PagedReply } from '@/composables/usePagedList'
+import { usePagedList, type PageRule, type PagedList, type PagedReply } from '@/toolkit'
 import type { FocusForm } from '@/components/square/focusScreen'
 
 export const freshFilter = (): FocusForm => ({
@@ -45,7 +45,8 @@ const wholeNumber = (value: unknown): number | null => {
 export function useSquareFeed(fresh: (posts: readonly Trends[]) => void = () => undefined) {
   const filter = reactive<FocusForm>(freshFilter())
   const shopsParam = reactive<FocusForm>(freshShopsParam())
-  const venue = reactive<{ storeName: string; type?: number }>({ storeName: '', type: -1 })
+  /** the venue query's own fields; `type` only once the filter chose (-1 when it was confirmed without a facility) */
+  const venue = reactive<{ storeName: string; type?: number }>({ storeName: '' })
   /** the other sex than the signed-in user's, once the profile is in: what 动态 and 附近 show first */
   const ownSex = ref<0 | 1 | null>(null)
   const body = (page: number, limit: number): TrendsFilter => ({ ...filter, page, limit })
@@ -81,7 +82,7 @@ export function useSquareFeed(fresh: (posts: readonly Trends[]) => void = () => 
         longitude: '',
         latitude: '',
         storeName: venue.storeName,
-        type: venue.type ?? -1,
+        ...(venue.type === undefined ? {} : { type: venue.type }),
       }),
     { endBy: 'totalPage', pageSize: 20 },
     false,
@@ -106,7 +107,7 @@ export function useSquareFeed(fresh: (posts: readonly Trends[]) => void = () => 
     Object.assign(filter, freshFilter())
     if (tab === 0 || tab === 1) filter.sex = ownSex.value
     venue.storeName = ''
-    venue.type = -1
+    delete venue.type
   }
 
   /** The home tab's people finder (stored JSON text): age band, sex and page size; false when there is none. */
@@ -133,7 +134,9 @@ export function useSquareFeed(fresh: (posts: readonly Trends[]) => void = () => 
   }
 
   function applyShopFilter(form: FocusForm): Promise<void> {
-    venue.type = form.specialFacilities
+    // "清除" hands over a form without a facility: the query then drops its type
+    if (form.specialFacilities === undefined) delete venue.type
+    else venue.type = form.specialFacilities
     shopsParam.specialFacilities = form.specialFacilities
     return shops.reload()
   }

@@ -1,11 +1,10 @@
 import { computed, ref } from 'vue'
 import { getChatOrderListByPartyId } from '@/api/orderApi'
 import type { OrderVo } from '@/api/types/order'
-import { useQuery } from '@/composables/usePage'
+import { useQuery, underLoading } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
 import type { Fen } from '@/money'
 import { userId } from '@/session'
-import { underLoading } from '@/utils/loadingMask'
 import { dueOf, orderAction } from './orderCards'
 
 /** The party's orders and the payment of the viewer's share of one of them. */

@@ -1,11 +1,9 @@
 import { computed, ref } from 'vue'
 import { getOrderInfoByOrderId, getStoreByOrder } from '@/api/orderApi'
 import type { OrderDetail } from '@/api/types/order'
-import { useAction } from '@/composables/useAction'
-import { useQuery } from '@/composables/usePage'
+import { useAction, useQuery, underLoading } from '@/toolkit'
 import { fenOr0 } from '@/money'
 import { navigateTo, onLoad } from '@/runtime'
-import { underLoading } from '@/utils/loadingMask'
 import { pictureSrc } from '@/utils/safeLinks'
 import { orderBlocks, orderedItems } from './orderFacts'
 

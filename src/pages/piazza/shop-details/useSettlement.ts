@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { getChatOrderById } from '@/api/orderApi'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
-import { useQuery } from '@/composables/usePage'
+import { useQuery } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
 import { fenOf, fenOr0, sumLines, type Fen } from '@/money'
 import { ruleOf, RULE_OFF, type AaRule } from '@/composables/aaFigures'

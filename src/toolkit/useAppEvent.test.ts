@@ -1,6 +1,7 @@
 import { expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { events, useAppEvent } from './events'
+import { events } from '@/utils/events'
+import { useAppEvent } from './useAppEvent'
 
 it('a screen hears app-wide events while open, and no longer once it closes', () => {
   const heard = vi.fn()

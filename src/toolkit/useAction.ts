@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { underLoading } from '@/utils/loadingMask'
+import { underLoading } from './loadingMask'
 import { ignoreShown } from '@/utils/request'
 
 export interface ActionOptions<R> {

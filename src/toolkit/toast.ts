@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { maskReplaced } from '@/utils/loadingMask'
+import { maskReplaced } from './loadingMask'
 
 /** The app-wide toast without icon (`$showMsg`): the screens' one plain toast. */
 export function showMsg(title = '数据请求失败！', duration = 1500): void {
