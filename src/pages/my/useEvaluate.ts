@@ -1,11 +1,9 @@
 import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { getSendEvlauate } from '@/api/orderApi'
-import { showMsg } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
-import { useQuery } from '@/composables/usePage'
 import { platform } from '@/platform'
 import { navigateBack } from '@/runtime'
 import { upload } from '@/utils/request'
+import { showMsg, useAction, useQuery } from '@/toolkit'
 
 export const MAX_PICTURES = 9
 const REFUSED = 598

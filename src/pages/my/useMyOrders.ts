@@ -3,14 +3,10 @@ import { deleteOrder, orderList, requestRefund } from '@/api/orderApi'
 import { FRAME_KEYS } from '@/api/socket'
 import type { OrderVo } from '@/api/types/order'
 import { UserInfo } from '@/api/userApi'
-import { showMsg } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
-import { usePagedList } from '@/composables/usePagedList'
-import { useSocketFrame } from '@/composables/useSocketFrame'
 import { platform } from '@/platform'
 import { userId } from '@/session'
-import { useAppEvent } from '@/utils/events'
 import { isOrderVo, ordersEnded, PAGE_SIZE, type OrderStatusFilter } from '@/components/my/myOrders'
+import { showMsg, useAction, useAppEvent, usePagedList, useSocketFrame } from '@/toolkit'
 
 /** My orders by tab: the paged list, the server's changes to single cards, refund and delete. */
 export function useMyOrders() {

@@ -1,10 +1,10 @@
 import { reactive, shallowRef } from 'vue'
 import { deletePartyMember, deletePartyRecord, myParty, queryPartyMemberByUser } from '@/api/partyApi'
 import type { PartyList } from '@/api/types/party'
-import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
 import { ignoreShown } from '@/utils/request'
 import type { RoomList } from '@/components/my/myParties'
+import { useAction } from '@/toolkit'
 
 const LOADERS: Record<RoomList, () => Promise<PartyList[] | null>> = {
   published: async () => {

@@ -1,31 +1,30 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { checkUserToPartyState } from '@/api/partyApi'
 import type { UserCard } from '@/api/types/user'
 import { countFollowFansFriend, editTeam, getCreditImg, UserInfo } from '@/api/userApi'
-import { showMsg } from '@/composables/toast'
-import { useAction } from '@/composables/useAction'
 import { ignoreShown } from '@/utils/request'
+import { showMsg, useAction, useLoad } from '@/toolkit'
+
+const NO_CARD: Partial<UserCard> = {}
 
 export const IN_PARTY_TEXT = '您已在房间中无需求组队'
 
 /** The my tab's head card, its counters and the "求组队" switch with its lock while the user is in a party. */
 export function useMyTab() {
-  const myData = shallowRef<Partial<UserCard>>({})
+  // the switch's accepted value until the next card comes
+  const teamSet = ref<0 | 1 | null>(null)
+  // every show and every pull-down; a refusal keeps the last card and shows nothing
+  const card = useLoad(countFollowFansFriend, {
+    when: 'show',
+    quiet: true,
+    initial: NO_CARD,
+    pick: (result): Partial<UserCard> => result ?? NO_CARD,
+    taken: () => (teamSet.value = null),
+  })
+  const myData = computed(() => (teamSet.value === null ? card.data : { ...card.data, isTeam: teamSet.value }))
   const locked = ref(false)
   const integralImg = computed(() => (myData.value.integral === undefined ? '' : getCreditImg(myData.value.integral)))
   const teaming = computed(() => Number(myData.value.isTeam) === 1)
-  let cardTicket = 0
-
-  /** The head card; a reply of an older request than the last one asked is dropped. */
-  async function loadCard(): Promise<void> {
-    const mine = ++cardTicket
-    try {
-      const reply = await countFollowFansFriend()
-      if (mine === cardTicket && reply.code === 200 && reply.result) myData.value = reply.result
-    } catch (error) {
-      ignoreShown(error)
-    }
-  }
 
   /** Whether the user is in a party; without an account record the lock keeps its last value. */
   async function checkLock(): Promise<void> {
@@ -40,21 +39,17 @@ export function useMyTab() {
     }
   }
 
-  function show(): Promise<unknown> {
-    return Promise.all([loadCard(), checkLock()])
-  }
-
   /** A tap on the switch: locked, it only says why; else the server decides, and a refusal leaves the switch. */
   const team = useAction(async (on: boolean) => {
     if (locked.value) return showMsg(IN_PARTY_TEXT)
     const isTeam = on ? 1 : 0
     const reply = await editTeam({ isTeam })
-    if (reply.code === 200) myData.value = { ...myData.value, isTeam }
+    if (reply.code === 200) teamSet.value = isTeam
   })
 
   /** The card as the invitation page reads it, the credit badge's address included. */
   const cardForInvite = (): string =>
     JSON.stringify({ ...myData.value, ...(integralImg.value ? { integralImg: integralImg.value } : {}) })
 
-  return { myData, locked, integralImg, teaming, loadCard, show, team, cardForInvite }
+  return { myData, locked, integralImg, teaming, checkLock, team, cardForInvite }
 }
