@@ -75,7 +75,7 @@ export function useMyOrders() {
     if (reply.code !== 200) return
     showMsg('申请成功', 2000)
     askRefund(null)
-    await reload()
+    void reload()
   })
 
   const remove = useAction(async (order: OrderVo) => {
