@@ -2,7 +2,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawServerDefau
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { DomainCtx } from './domain/context.ts'
-import type { MyStore, StoreNeed } from './domain/merchant.ts'
+import type { MyStore, StoreNeed } from './domain/merchant/store.ts'
 import { ok, type Reply } from './domain/reply.ts'
 import type { Result, Worded } from './domain/result.ts'
 import type { UserRow } from './model/users.ts'

@@ -13,7 +13,7 @@ import {
 import { open as openFile } from 'node:fs/promises'
 import { basename, dirname, join } from 'node:path'
 import { BadInput, parseJson } from './json.ts'
-import { WorldShapeError, migrateWorld } from './model/migrate.ts'
+import { WORLD_VERSION, WorldShapeError, migrateWorld } from './model/migrate.ts'
 import type { World } from './model/world.ts'
 import { replay, type Change, type WriteSet } from './journal.ts'
 
@@ -146,6 +146,9 @@ function readStored(path: string): Stored | null {
   const kept = lines.map((line) => `${line}\n`).join('')
   return { raw, snapshotBytes: text.length, entries, seq, journal: kept, cut: kept.length !== journal.length }
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The world as its files hold it, the journal replayed: what the next start would read. */
 export function storedWorld(path: string): Record<string, unknown> {
@@ -333,16 +336,24 @@ export class DataFile {
     }
     if (!stored) return null
     this.snapshotBytes = stored.snapshotBytes
+    // the journal was written in its snapshot's shape: it is replayed first, and the two are migrated together
+    const raw = stored.raw
+    const older = isRecord(raw) && raw.version !== WORLD_VERSION
+    if (isRecord(raw)) for (const entry of stored.entries) replay(raw, entry.changes)
     let world: World
     try {
-      world = migrateWorld(stored.raw, template())
+      world = migrateWorld(raw, template())
     } catch (error) {
       if (error instanceof WorldShapeError)
         throw new DataFileError(`${this.path} is no stand-in world: ${error.message}; ${advice}`)
       throw error
     }
     this.seq = stored.seq
-    for (const entry of stored.entries) replay(world as unknown as Record<string, unknown>, entry.changes)
+    if (older) {
+      // no line of the new shape may follow a snapshot of the old one
+      this.writeSnapshot(world)
+      return world
+    }
     if (stored.cut) writeDurably(this.journalPath, stored.journal) // the next entry starts on a line of its own
     this.journalBytes = Buffer.byteLength(stored.journal)
     this.savedLengths = listLengths(world)

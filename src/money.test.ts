@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  asFen,
   bpOf,
   capOf,
   coinsText,
@@ -49,7 +50,7 @@ describe('parsing at the edge', () => {
 describe('arithmetic stays whole', () => {
   it('800 coins on 100 yuan at a 0.7 member ratio plus a 0.1 coupon is within the cap', () => {
     const total = (bpOf(0.7) ?? 0) + (bpOf(0.1) ?? 0)
-    expect(capOf(fenOf(100) ?? 0, total)).toBe(fenOfCoins(800))
+    expect(capOf(fenOf(100) ?? asFen(0), total)).toBe(fenOfCoins(800))
     expect(percentText(total)).toBe('80')
   })
 
@@ -60,15 +61,15 @@ describe('arithmetic stays whole', () => {
   })
 
   it('splits shares that add up exactly, remainder to the first', () => {
-    expect(splitFen(10_000, 3)).toEqual([3334, 3333, 3333])
-    expect(splitFen(1, 2)).toEqual([1, 0])
-    expect(splitFen(500, 0)).toEqual([])
+    expect(splitFen(asFen(10_000), 3)).toEqual([3334, 3333, 3333])
+    expect(splitFen(asFen(1), 2)).toEqual([1, 0])
+    expect(splitFen(asFen(500), 0)).toEqual([])
   })
 
   it('rounds half up in integers only', () => {
     expect([divideHalfUp(5, 2), divideHalfUp(7, 3), divideHalfUp(-5, 2), divideHalfUp(3, 0)]).toEqual([3, 2, -3, 0])
-    expect(timesRatio(fenOf('0.15') ?? 0, 5000)).toBe(8)
-    expect(capOf(-100, 5000)).toBe(0)
+    expect(timesRatio(fenOf('0.15') ?? asFen(0), 5000)).toBe(8)
+    expect(capOf(asFen(-100), 5000)).toBe(0)
   })
 
   it('totals order lines: 12.5 × 2 and 3 × 1 make 28.00', () => {
@@ -96,7 +97,7 @@ describe('text for the screen', () => {
     [-5, '-0.05', '-0.05', '-0.5'],
     [0, '0.00', '0', '0.0'],
   ])('%i fen', (fen, yuan, short, coins) => {
-    expect([yuanText(fen), yuanShort(fen), coinsText(fen)]).toEqual([yuan, short, coins])
+    expect([yuanText(asFen(fen)), yuanShort(asFen(fen)), coinsText(asFen(fen))]).toEqual([yuan, short, coins])
   })
 
   it.each([

@@ -4,8 +4,22 @@
  * (10,000 = 100 %). Amounts are parsed once where they come in (a reply, a typed field) and turned into text only to
  * be shown or sent; nothing in between is a float.
  */
-export type Fen = number
+declare const fenUnit: unique symbol
+/** An amount in fen; a plain number (yuan, coins, a count) is no Fen without fenOf, fenOfCoins or asFen. */
+export type Fen = number & { readonly [fenUnit]: true }
 export type BasisPoints = number
+
+/**
+ * A whole number worked out from amounts in fen (a sum, a difference, a share, fen × a count) as fen. Amounts from
+ * outside come in through fenOf and fenOfCoins only.
+ */
+export const asFen = (fen: number): Fen => fen as Fen
+
+/** An amount that cannot go below nothing (what is left to pay, a balance). */
+export const fenAtLeast0 = (fen: number): Fen => asFen(Math.max(0, fen))
+
+/** The sum of amounts in fen. */
+export const sumFen = (amounts: readonly Fen[]): Fen => asFen(amounts.reduce((sum: number, fen) => sum + fen, 0))
 
 export const FULL_RATIO: BasisPoints = 10_000
 
@@ -35,14 +49,16 @@ function scaled(value: unknown, scale: number): number | null {
   return sign === '-' && units !== 0 ? -units : units
 }
 
+const fenOrNull = (units: number | null): Fen | null => (units === null ? null : asFen(units))
+
 /** Fen from a yuan amount as the server or a field gives it (12.5, "12.50", "1.005"); null when it is not money. */
-export const fenOf = (yuan: unknown): Fen | null => scaled(yuan, 2)
+export const fenOf = (yuan: unknown): Fen | null => fenOrNull(scaled(yuan, 2))
 
 /** Like fenOf, with 0 for anything that is not money: for display of server records that may lack a price. */
-export const fenOr0 = (yuan: unknown): Fen => fenOf(yuan) ?? 0
+export const fenOr0 = (yuan: unknown): Fen => fenOf(yuan) ?? asFen(0)
 
 /** Fen from a coin amount (1 coin = 10 fen); "123.4" coins is 1234. */
-export const fenOfCoins = (coins: unknown): Fen | null => scaled(coins, 1)
+export const fenOfCoins = (coins: unknown): Fen | null => fenOrNull(scaled(coins, 1))
 
 /** Basis points from a ratio given as a fraction (0.05, "0.7"); null when it is not a number. */
 export const bpOf = (ratio: unknown): BasisPoints | null => scaled(ratio, 4)
@@ -80,21 +96,22 @@ export function divideHalfUp(numerator: number, denominator: number): number {
 }
 
 /** The share of an amount that a ratio allows, never more than the ratio gives (a cap is floored). */
-export const capOf = (fen: Fen, bp: BasisPoints): Fen => Math.floor((Math.max(0, fen) * Math.max(0, bp)) / FULL_RATIO)
+export const capOf = (fen: Fen, bp: BasisPoints): Fen =>
+  asFen(Math.floor((Math.max(0, fen) * Math.max(0, bp)) / FULL_RATIO))
 
 /** An amount times a ratio, rounded half up (a discount shown to the user). */
-export const timesRatio = (fen: Fen, bp: BasisPoints): Fen => divideHalfUp(fen * bp, FULL_RATIO)
+export const timesRatio = (fen: Fen, bp: BasisPoints): Fen => asFen(divideHalfUp(fen * bp, FULL_RATIO))
 
 /** Splits an amount into `parts` shares that add up to it exactly; the remainder goes to the first share. */
 export function splitFen(total: Fen, parts: number): Fen[] {
   if (!Number.isInteger(parts) || parts < 1) return []
   const share = Math.floor(total / parts)
-  return Array.from({ length: parts }, (_, index) => (index === 0 ? total - share * (parts - 1) : share))
+  return Array.from({ length: parts }, (_, index) => asFen(index === 0 ? total - share * (parts - 1) : share))
 }
 
 /** The sum of price × count over order lines, in fen. */
 export const sumLines = (lines: readonly { price: unknown; count: unknown }[]): Fen =>
-  lines.reduce((sum, line) => sum + fenOr0(line.price) * Math.max(0, Math.trunc(Number(line.count) || 0)), 0)
+  asFen(lines.reduce((sum, line) => sum + fenOr0(line.price) * Math.max(0, Math.trunc(Number(line.count) || 0)), 0))
 
 /**
  * What a coin field keeps of the typed text: leading digits, an optional point and at most one decimal
@@ -102,5 +119,5 @@ export const sumLines = (lines: readonly { price: unknown; count: unknown }[]): 
  */
 export function coinsTyped(typed: string): { text: string; fen: Fen } {
   const text = /^\d*(\.?\d{0,1})/.exec(typed)?.[0] ?? ''
-  return { text, fen: fenOfCoins(text.endsWith('.') ? text.slice(0, -1) : text) ?? 0 }
+  return { text, fen: fenOfCoins(text.endsWith('.') ? text.slice(0, -1) : text) ?? asFen(0) }
 }

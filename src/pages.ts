@@ -591,7 +591,7 @@ export const pages = [
 /** A page path of the table, without the leading "/". */
 type PagePath = (typeof pages)[number]['path']
 /** A route exactly as links write it: "/" and a page path of the table, so a misspelled route fails the type check. */
-type Route = `/${PagePath}`
+export type Route = `/${PagePath}`
 
 type TabPath = Extract<(typeof pages)[number], { meta: { isTabBar: true } }>['path']
 type LastSegment<P extends string> = P extends `${string}/${infer Rest}` ? LastSegment<Rest> : P

@@ -6,7 +6,7 @@ import { listPage } from './reply.ts'
 import { newOrder, orderLine, orderVo, pushOrderChange } from './orders.ts'
 import { isPartyMember } from './parties.ts'
 import { done, refuse, type Result } from './result.ts'
-import { productView, storeView, venueProfile } from './stores.ts'
+import { findVenue, productView, storeView, venueProfile, venues } from './stores.ts'
 import type { CartLineRow, OrderLine } from '../model/orders.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
@@ -61,19 +61,19 @@ export function venueList(world: World, viewer: UserRow | null, query: VenueQuer
   const facility = numberOf(query.type)
   const name = (query.storeName ?? '').trim()
   const categoryId = query.categoryId === null || query.categoryId === undefined ? '' : String(query.categoryId)
-  const venues: Store[] = world.stores
+  const shown: Store[] = venues(world)
     .map((store) => storeView(world, store, from))
     .filter((store) => !(radius > 0) || store.distance <= radius)
     .filter((store) => !(facility >= 0) || store.type === facility)
     .filter((store) => !name || store.name.includes(name))
     .filter((store) => !categoryId || store.categoryId === categoryId)
     .sort((a, b) => a.distance - b.distance)
-  return listPage(venues, query.page, query.limit, 10)
+  return listPage(shown, query.page, query.limit, 10)
 }
 
 /** The venue with its goods and the viewer's own cart there. */
 export function venueWithOwnCart(world: World, viewer: UserRow | null, storeId: string): Result<StoreDetail> {
-  const store = world.stores.find((row) => row.id === storeId)
+  const store = findVenue(world, storeId)
   if (!store) return refuse('商家不存在')
   const carts = viewer
     ? world.cartLines.filter((line) => line.storeId === store.id && line.partyId === '' && line.uid === viewer.id)
@@ -84,7 +84,7 @@ export function venueWithOwnCart(world: World, viewer: UserRow | null, storeId: 
 /** The party's venue with its goods; only the party's members see its shared cart. */
 export function venueWithPartyCart(world: World, user: UserRow, partyId: string): Result<StoreDetail> {
   const party = world.parties.find((row) => row.id === partyId)
-  const store = party && world.stores.find((row) => row.id === party.storeId)
+  const store = party && findVenue(world, party.storeId)
   if (!party || !store) return refuse('派对不存在')
   const carts = isPartyMember(world, partyId, user.id) ? world.cartLines.filter((line) => line.partyId === partyId) : []
   return done(venueDetail(world, store, user, carts))
@@ -159,7 +159,7 @@ export function orderFromCart(
   user: UserRow,
   input: { storeId: string; partyId?: string },
 ): Result<OrderVo> {
-  const store = ctx.world.stores.find((row) => row.id === input.storeId)
+  const store = findVenue(ctx.world, input.storeId)
   if (!store) return refuse('商家不存在')
   if (venueProfile(ctx.world, store).businessStatus === '0') return refuse('商家休息中，暂不能下单')
   const partyId = input.partyId ?? ctx.world.cartFocus[focusKey(user, store.id)] ?? ''

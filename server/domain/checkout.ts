@@ -25,7 +25,7 @@ import {
   startPayment,
 } from './payments.ts'
 import { done, refuse, type Result } from './result.ts'
-import { venueProfile } from './stores.ts'
+import { findVenue, venueProfile } from './stores.ts'
 import type { CouponSlots, OrderRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
@@ -142,7 +142,7 @@ export function payOrder(
   if (!order) return refuse('订单不存在')
   const again = repeatedPayment(ctx.world, user.id, input.payKey)
   if (again) return again.refId === order.id ? done(repeatAnswer(again)) : refuse('支付请求重复，请重新打开支付')
-  const store = ctx.world.stores.find((row) => row.id === order.storeId)
+  const store = findVenue(ctx.world, order.storeId)
   if ((order.status ?? 0) !== 0) return refuse(order.status === 9 ? '订单已超时关闭' : '订单已支付')
   const amounts = override ? done(override) : payAmounts(input)
   if (!amounts.ok) return amounts
@@ -220,7 +220,7 @@ export function payBill(
   const totalFen = amounts.value.coinTenths + amounts.value.cashFen
   if (totalFen <= 0) return refuse('请输入金额')
   if (totalFen > MAX_BILL_FEN) return refuse('单笔金额不能超过100000元')
-  const store = ctx.world.stores.find((row) => row.id === input.storeId)
+  const store = findVenue(ctx.world, input.storeId)
   if (!store) return refuse('商家不存在')
   const partyId = input.partyId ?? ''
   if (partyId && !isPartyMember(ctx.world, partyId, user.id)) return refuse('您不是该派对成员')

@@ -3,7 +3,7 @@ import type { HeldCoupon } from '@/api/types/wallet'
 import type { DomainCtx } from './context.ts'
 import { coins, toFen, yuan } from './money.ts'
 import { done, refuse, type Result } from './result.ts'
-import { canManageStore, venueProfile } from './stores.ts'
+import { canManageStore, findVenue, venueProfile } from './stores.ts'
 import { realDate } from './users.ts'
 import type { CouponRow, UserCouponRow } from '../model/coupons.ts'
 import type { UserRow } from '../model/users.ts'
@@ -24,7 +24,7 @@ export function couponTemplate(world: World, held: UserCouponRow): CouponRow | u
 /** A held coupon as the app's `coupon` record shows it. */
 export function couponView(world: World, held: UserCouponRow): HeldCoupon & { couponId: string; getTime: string } {
   const template = couponTemplate(world, held)
-  const store = template?.storeId ? world.stores.find((row) => row.id === template.storeId) : undefined
+  const store = template?.storeId ? findVenue(world, template.storeId) : undefined
   return {
     id: held.id,
     serialNum: held.serialNum,
@@ -122,7 +122,7 @@ export function templateView(world: World, row: CouponRow): StoreCouponRecord {
     validStart: row.validStart ?? '',
     validEnd: row.validEnd ?? '',
     rule: row.rule ?? '',
-    storeName: world.stores.find((store) => store.id === row.storeId)?.name ?? '',
+    storeName: findVenue(world, row.storeId)?.name ?? '',
   } satisfies StoreCouponRecord
 }
 
@@ -158,7 +158,7 @@ interface StoreCouponDraft {
 
 /** A venue coupon published by the venue's owner account. */
 export function publishStoreCoupon(ctx: DomainCtx, user: UserRow, draft: StoreCouponDraft): Result<StoreCouponRecord> {
-  const store = ctx.world.stores.find((row) => row.id === draft.storeId)
+  const store = findVenue(ctx.world, draft.storeId)
   if (!store || !canManageStore(ctx.world, user, draft.storeId)) return refuse('请先入驻成为商家')
   if (store.ownerId !== user.id) return refuse('仅店铺主账号可以发布优惠券')
   if (String(draft.couponType ?? '0') !== '0') return refuse('商家只能发布商家券')

@@ -7,6 +7,7 @@ import { findUser, userShort } from './users.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import { venues } from './stores.ts'
 
 /** `fileUrl` makes a served file's absolute address: a web link opens in the app's web view. */
 export function slideshow(type: string, fileUrl: (name: string) => string): SlideshowImage[] {
@@ -53,13 +54,13 @@ function hotStore(world: World, store: StoreRow): HotStore {
 /** Most parties, most views, most people signed up, and venues that return coins today. */
 export function hotStores(world: World): IndexStoreActivity {
   const partiesOf = (store: StoreRow) => world.parties.filter((party) => party.storeId === store.id)
-  const withParties = world.stores.filter((store) => partiesOf(store).length > 0)
+  const withParties = venues(world).filter((store) => partiesOf(store).length > 0)
   const top = (score: (store: StoreRow) => number) =>
     [...withParties]
       .sort((a, b) => score(b) - score(a) || a.id.localeCompare(b.id))
       .slice(0, 3)
       .map((store) => hotStore(world, store))
-  const discounted = world.stores.filter(rebates).slice(0, 3)
+  const discounted = venues(world).filter(rebates).slice(0, 3)
   return {
     mostStore: top((store) => partiesOf(store).length),
     welcomeStore: top((store) => partiesOf(store).reduce((sum, party) => sum + party.views, 0)),

@@ -6,7 +6,7 @@ import { yuan } from './money.ts'
 import { isPartyMember } from './parties.ts'
 import { emptySlots } from './payBasics.ts'
 import { done, refuse, type Result } from './result.ts'
-import { canManageStore, storeRunners, storeView, venueProfile } from './stores.ts'
+import { canManageStore, findVenue, storeRunners, storeView, venueProfile } from './stores.ts'
 import { findUser } from './users.ts'
 import type { DomainCtx } from './context.ts'
 import type { OrderLine, OrderRow, PayerRow } from '../model/orders.ts'
@@ -95,7 +95,7 @@ export function seesPayer(world: World, order: OrderRow, viewerId: string, payer
 
 /** The order as the buyer side reads it (`orderVo`), seen by `viewerId`. */
 export function orderVo(world: World, order: OrderRow, viewerId: string): OrderVo {
-  const store = world.stores.find((row) => row.id === order.storeId)
+  const store = findVenue(world, order.storeId)
   const profile = store ? venueProfile(world, store) : null
   const payers = order.payers ?? []
   const mine = payers.find((payer) => payer.userId === viewerId)
@@ -279,7 +279,7 @@ export function orderDetail(
   order: OrderRow,
   codeUrl: (text: string) => string,
 ): OrderDetail {
-  const store = world.stores.find((item) => item.id === order.storeId)
+  const store = findVenue(world, order.storeId)
   const view = orderVo(world, order, user.id)
   const paidOrUsed = (order.status ?? 0) !== 0
   return {
@@ -307,7 +307,7 @@ export function orderDetail(
 /** The venue of an order the user may read, measured from the user. */
 export function orderVenue(world: World, user: UserRow, orderId: string): Result<Store> {
   const found = readableOrder(world, user, orderId)
-  const store = found.ok ? world.stores.find((row) => row.id === found.value.storeId) : undefined
+  const store = found.ok ? findVenue(world, found.value.storeId) : undefined
   return store ? done(storeView(world, store, viewerPosition(user))) : refuse('订单不存在')
 }
 

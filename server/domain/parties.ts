@@ -4,7 +4,7 @@ import { distanceMetres } from './geo.ts'
 import { findUser, userShort } from './users.ts'
 import type { DomainCtx } from './context.ts'
 import { refuse, type Result } from './result.ts'
-import { canManageStore, storeRunners } from './stores.ts'
+import { canManageStore, findVenue, storeRunners } from './stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { PartyRow, ReservationRow } from '../model/parties.ts'
 import type { StoreRow } from '../model/stores.ts'
@@ -15,7 +15,7 @@ import { dropWindow, findRoom, systemNotice, windowOf } from './chat.ts'
 const PASSWORD_MASK = '******'
 
 export function storeOf(world: World, storeId: string): StoreRow | undefined {
-  return world.stores.find((store) => store.id === storeId)
+  return findVenue(world, storeId)
 }
 
 export function storeInfo(world: World, storeId: string) {

@@ -68,8 +68,8 @@ function applyParam(party: PartyRow, store: StoreRow, input: PartyParamInput): v
   party.storeId = store.id
   party.storeName = store.name
   // the position is the venue's: the editor always sends 0, 0
-  party.latitude = store.latitude
-  party.longitude = store.longitude
+  party.latitude = store.latitude ?? 0
+  party.longitude = store.longitude ?? 0
 }
 
 /** A new party hosted by `me`, whatever the record's `uid` says, with its room and the host's window. */

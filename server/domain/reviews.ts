@@ -2,7 +2,7 @@ import type { Evaluation } from '@/api/types/store'
 import type { DomainCtx } from './context.ts'
 import { findOrder } from './orders.ts'
 import { done, refuse, type Result } from './result.ts'
-import { venueScore } from './stores.ts'
+import { findVenue, venueScore } from './stores.ts'
 import { findUser } from './users.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
@@ -63,6 +63,6 @@ export function venueReviews(world: World, storeId: string): Evaluation[] {
 }
 
 export function venueStars(world: World, storeId: string): Result<number> {
-  const store = world.stores.find((row) => row.id === storeId)
+  const store = findVenue(world, storeId)
   return store ? done(venueScore(world, store)) : refuse('商家不存在')
 }

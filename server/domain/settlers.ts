@@ -5,7 +5,7 @@ import { couponTemplate } from './coupons.ts'
 import { pushOrderChange } from './orders.ts'
 import { postBillReceipt } from './partyReceipt.ts'
 import { coinMove, memberRule } from './payBasics.ts'
-import { venueProfile } from './stores.ts'
+import { findVenue, venueProfile } from './stores.ts'
 import { findUser } from './users.ts'
 import { settleRecharge } from './usersWallet.ts'
 import type { CouponSlots, PaymentKind, PaymentRow } from '../model/orders.ts'
@@ -16,7 +16,7 @@ export type Settler = (ctx: DomainCtx, payment: PaymentRow) => void
 
 /** Coins the venue, the member level and the return coupons give back on a paid amount, tenths. */
 function coinReturn(world: World, user: UserRow, storeId: string, paidFen: number, slots: CouponSlots): number {
-  const store = world.stores.find((row) => row.id === storeId)
+  const store = findVenue(world, storeId)
   let pct = (store ? venueProfile(world, store).rebatePct : 0) + memberRule(world, user).discountPct
   let fixed = 0
   for (const key of ['platformReturn', 'storeReturn'] as const) {

@@ -15,7 +15,7 @@ import { isPartyMember } from './parties.ts'
 import { postAaCard } from './partyReceipt.ts'
 import { payGate, releasePending, splitShares } from './payments.ts'
 import { done, refuse, type Result } from './result.ts'
-import { aaRule } from './stores.ts'
+import { aaRule, findVenue } from './stores.ts'
 import { findUser } from './users.ts'
 import type { OrderRow } from '../model/orders.ts'
 import type { StoreRow } from '../model/stores.ts'
@@ -52,7 +52,7 @@ export function splitOrder(ctx: DomainCtx, user: UserRow, input: { id: string; u
   const gate = gated(ctx, user)
   if (gate) return gate
   const order = findOrder(ctx.world, input.id)
-  const store = order && ctx.world.stores.find((row) => row.id === order.storeId)
+  const store = order && findVenue(ctx.world, order.storeId)
   if (!order || !store) return refuse('订单不存在')
   if (order.uid !== user.id) return refuse('只有下单人可以发起AA')
   const payers = order.payers ?? []
@@ -74,7 +74,7 @@ export function splitAmount(
 ): Result<string> {
   const gate = gated(ctx, user)
   if (gate) return gate
-  const store = ctx.world.stores.find((row) => row.id === input.storeId)
+  const store = findVenue(ctx.world, input.storeId)
   if (!store) return refuse('商家不存在')
   const totalFen = cashParam(input.totalPrice)
   if (totalFen === null || totalFen <= 0) return refuse('请输入正确的金额')

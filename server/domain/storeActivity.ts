@@ -4,7 +4,7 @@ import type { DomainCtx } from './context.ts'
 import { coordinate, distanceMetres } from './geo.ts'
 import { recordsPage } from './reply.ts'
 import { done, refuse, type Result } from './result.ts'
-import { aaRule, canManageStore, ownsStore } from './stores.ts'
+import { aaRule, canManageStore, findVenue, ownsStore, venues } from './stores.ts'
 import { ageOf } from './users.ts'
 import type { ActivityApplyRow, SignRuleRow, StoreActivityRow } from '../model/storeActivity.ts'
 import type { StoreRow } from '../model/stores.ts'
@@ -20,8 +20,8 @@ export const parseTime = (text: string): number => new Date(text.replace(' ', 'T
 export const dayBefore = (day: string): string => timeText(parseTime(`${day} 12:00:00`) - DAY_MS).slice(0, 10)
 export const dayOf = (ctx: DomainCtx): string => ctx.now().slice(0, 10)
 
-export const findVenue = (world: World, storeId: string): StoreRow | undefined =>
-  world.stores.find((row) => row.id === storeId)
+// a square's venue is a store users can find
+export { findVenue }
 
 /** Who may speak for the store in its square: its runners and the administrators it named by phone. */
 export function runsSquare(world: World, user: UserRow, storeId: string): boolean {
@@ -62,6 +62,7 @@ export function currentActivity(world: World, storeId: string): StoreActivityRow
 
 /** Metres from the user's last reported position, null while it is unknown or sharing is off (0, 0). */
 export function distanceTo(user: UserRow, venue: StoreRow): number | null {
+  if (venue.latitude === null || venue.longitude === null) return null
   return distanceMetres(coordinate(user.lastLat), coordinate(user.lastLng), venue.latitude, venue.longitude)
 }
 
@@ -115,12 +116,7 @@ export function activityStores(ctx: DomainCtx, me: UserRow, input: ActivityStore
   const { world } = ctx
   const categoryId = filterOf(input.categoryId)
   const signReward = filterOf(input.isSignReward)
-  const rows = world.merchantMsgs
-    .filter((row) => row.examineState === '1')
-    .flatMap((row) => {
-      const store = findVenue(world, row.id)
-      return store ? [store] : []
-    })
+  const rows = venues(world)
     .filter((store) => currentActivity(world, store.id) || rewardsOn(world, store.id))
     .filter((store) => !categoryId || (store.categoryId ?? '') === categoryId)
     .filter((store) => signReward === '' || (rewardsOn(world, store.id) ? '1' : '0') === signReward)

@@ -7,7 +7,7 @@ import type {
   StoreInternalActivity,
 } from '@/api/types/activity'
 import type { DomainCtx } from './context.ts'
-import { storeOfUser, walletOf } from './merchant.ts'
+import { storeOfUser, walletOf } from './merchant/store.ts'
 import { coins, toFen, toTenths, yuan } from './money.ts'
 import { done, refuse, type Result } from './result.ts'
 import { DAY_MS, findVenue, parseTime, spreadTenthsOf, storeFor } from './storeActivity.ts'

@@ -1,6 +1,6 @@
 import type { SignData, SignInNum, SignRecord, SignRule, SquareActivityInfo } from '@/api/types/activity'
 import type { DomainCtx } from './context.ts'
-import { walletOf } from './merchant.ts'
+import { walletOf } from './merchant/store.ts'
 import { coins } from './money.ts'
 import { done, refuse, type Result } from './result.ts'
 import {

@@ -1,8 +1,60 @@
 import { metresBetween } from './geo.ts'
 import { yuan } from './money.ts'
-import type { ProductRow, StoreRow } from '../model/stores.ts'
+import type { ProductRow, StoreApplication, StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+
+/** An application with nothing filled in yet. */
+export const blankApplication = (): StoreApplication => ({
+  realName: '',
+  phone: '',
+  legalPersonTwo: '',
+  legalPersonOne: '',
+  storeBusinessLicense: '',
+  storeBusinessLicenseNo: '',
+  alipayNumber: '',
+  alipayName: '',
+  recommenderId: '',
+  salesmanId: null,
+})
+
+/** A store as its application starts: nothing shown yet, open for business, waiting for review. */
+export function blankStore(fields: Pick<StoreRow, 'id' | 'ownerId' | 'createTime'> & Partial<StoreRow>): StoreRow {
+  return {
+    name: '',
+    address: '',
+    latitude: null,
+    longitude: null,
+    image: '',
+    storeImage: '',
+    imgs: [],
+    labels: [],
+    dayTime: '',
+    consumeFen: null,
+    rebatePct: 0,
+    businessStatus: '1',
+    categoryId: '',
+    activityContent: '',
+    phone: '',
+    application: blankApplication(),
+    review: { state: '0', message: '', datetime: '' },
+    ...fields,
+  }
+}
+
+/** Whether users may find the store: its review passed. Before that it is its applicant's alone. */
+export const isVenue = (store: StoreRow): boolean => store.review.state === '1'
+
+/** The stores users may find. */
+export const venues = (world: World): StoreRow[] => world.stores.filter(isVenue)
+
+/** A store users may find, by id. */
+export const findVenue = (world: World, storeId: string): StoreRow | undefined =>
+  world.stores.find((row) => row.id === storeId && isVenue(row))
+
+/** Any store by id, an application too: for the ones who run it. */
+export const findStore = (world: World, storeId: string): StoreRow | undefined =>
+  world.stores.find((row) => row.id === storeId)
 
 interface Profile {
   name: string
@@ -22,24 +74,31 @@ interface Profile {
   longitude: number
 }
 
+/** "19:00-次日02:00" as the form's two times: "19:00" and "02:00"; "00:00" for hours not set yet. */
+export function dayTimes(dayTime: string): { start: string; end: string } {
+  if (!dayTime) return { start: '00:00', end: '00:00' }
+  const [start = '00:00', end = '00:00'] = dayTime.split('-')
+  return { start, end: end.replace(/^次日/, '') }
+}
+
 /** The venue as users see it; the merchant console edits the same fields of the row. */
 export function venueProfile(_world: World, store: StoreRow): Profile {
   return {
     name: store.name,
-    image: store.image ?? '',
-    storeImage: store.storeImage ?? '',
-    imgs: store.imgs ?? [],
-    labels: store.labels ?? [],
-    dayTime: store.dayTime ?? '',
+    image: store.image,
+    storeImage: store.storeImage,
+    imgs: store.imgs,
+    labels: store.labels,
+    dayTime: store.dayTime,
     consumeFen: store.consumeFen ?? 0,
-    rebatePct: store.rebatePct ?? 0,
-    businessStatus: store.businessStatus ?? '1',
-    categoryId: store.categoryId ?? '',
-    activityContent: store.activityContent ?? '',
-    phone: store.phone ?? '',
+    rebatePct: store.rebatePct,
+    businessStatus: store.businessStatus,
+    categoryId: store.categoryId,
+    activityContent: store.activityContent,
+    phone: store.phone,
     address: store.address,
-    latitude: store.latitude,
-    longitude: store.longitude,
+    latitude: store.latitude ?? 0,
+    longitude: store.longitude ?? 0,
   }
 }
 
@@ -109,9 +168,9 @@ export function storeView(world: World, store: StoreRow, from?: { lat: number; l
   }
 }
 
-/** Who runs a store: the owner of its merchant record and its staff accounts. They hear its pushes and manage it. */
+/** Who runs a store: its owner account and its staff accounts. They hear its pushes and manage it. */
 export function storeRunners(world: World, storeId: string): string[] {
-  const owner = world.merchantMsgs.find((row) => row.id === storeId)?.ownerId
+  const owner = findStore(world, storeId)?.ownerId
   const staff = world.staff.filter((row) => row.storeId === storeId).map((row) => row.userId)
   return [...new Set([owner ?? '', ...staff].filter(Boolean))]
 }
@@ -120,7 +179,7 @@ export function canManageStore(world: World, user: UserRow, storeId: string): bo
   return storeRunners(world, storeId).includes(user.id)
 }
 
-/** The owner of the store's merchant record, alone among its runners. */
+/** The store's owner account, alone among its runners. */
 export function ownsStore(world: World, user: UserRow, storeId: string): boolean {
-  return world.merchantMsgs.some((row) => row.id === storeId && row.ownerId !== '' && row.ownerId === user.id)
+  return world.stores.some((row) => row.id === storeId && row.ownerId !== '' && row.ownerId === user.id)
 }

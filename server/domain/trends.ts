@@ -8,7 +8,7 @@ import { metresBetween, viewerPosition } from './geo.ts'
 import { isPartyMember, sexCounts } from './parties.ts'
 import { listPage } from './reply.ts'
 import { done, refuse, type Result } from './result.ts'
-import { venueProfile } from './stores.ts'
+import { findVenue, venueProfile } from './stores.ts'
 import { isBlocked, personPasses, withinRadius, type PeopleFilter } from './trendsPeople.ts'
 import { findUser, realDate } from './users.ts'
 
@@ -137,7 +137,7 @@ export function trendsView(
   const author = findUser(world, post.uid)
   const likes = post.likes ?? []
   const party = post.partyId ? world.parties.find((row) => row.id === post.partyId) : undefined
-  const store = party ? world.stores.find((row) => row.id === party.storeId) : undefined
+  const store = party ? findVenue(world, party.storeId) : undefined
   const partyRow = party ? trendsPartyView(world, party) : null
   const insider = post.uid === viewerId || (party ? isPartyMember(world, party.id, viewerId) : false)
   const files = post.files ?? []

@@ -4,6 +4,7 @@ import { done, refuse, type Result } from './result.ts'
 import type { UserCouponRow } from '../model/coupons.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import { findVenue } from './stores.ts'
 
 /** A held coupon as the wallet reads it; one past its end counts as expired ("2"). */
 function heldView(world: World, row: UserCouponRow, now: string): HeldCoupon | null {
@@ -27,7 +28,7 @@ function heldView(world: World, row: UserCouponRow, now: string): HeldCoupon | n
     validStart: coupon.validStart ?? '',
     validEnd,
     storeId: coupon.storeId,
-    storeName: world.stores.find((store) => store.id === coupon.storeId)?.name ?? '',
+    storeName: findVenue(world, coupon.storeId)?.name ?? '',
     status: String(status),
   } satisfies HeldCoupon
 }

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { MemberLevel, MemberLevels, RechargePackage, RechargePayment, UserLevelCoins } from '@/api/types/wallet'
 import type { DomainCtx } from './context.ts'
-import { walletOf } from './merchant.ts'
+import { walletOf } from './merchant/store.ts'
 import { coins, yuan } from './money.ts'
 import { alipayOrderString, coinMove, emptySlots } from './payBasics.ts'
 import { done, refuse, type Result } from './result.ts'

@@ -1,44 +1,19 @@
-/** A settle-in and store record; `id` is the store's id. */
-export interface MerchantMsgRow {
+/** A channel partner's salesman: a sign-in account of its own that brings in special merchants. */
+export interface SalesmanRow {
   id: string
-  /** the owner account; "" for a venue whose owner does not use the console */
+  /** the channel partner's user id */
+  channelId: string
+  /** the salesman's own sign-in account */
   ownerId: string
-  name: string
   realName: string
   phone: string
-  detailedAddress: string
-  longitude: number | string
-  latitude: number | string
-  legalPersonTwo: string
-  legalPersonOne: string
-  storeBusinessLicense: string
-  storeBusinessLicenseNo: string
-  alipayNumber: string
-  alipayName: string
-  recommenderId: string
   image: string
-  storeImage: string
-  images: string
-  labels: { name: string; type: number }[]
-  dayTimeStart: string
-  dayTimeEnd: string
-  dayTime: string
-  consume: string
-  categoryId: string
-  type: string
-  /** percent, 0 to 10 */
-  rebate: number
-  activityContent: string
-  businessStatus: string
-  examineState: string
-  examineMsg: string
-  examineDatetime: string
-  createTime: string
-  /** on a salesman's record: the channel user's id */
-  secondaryAccount: string | null
+  /** front of the identity card */
+  legalPersonTwo: string
+  /** back of the identity card */
+  legalPersonOne: string
   responsibleArea: string
-  /** on a special merchant's record: the salesman's record id */
-  salesmanId: string | null
+  createTime: string
 }
 export interface StaffRow {
   id: string

@@ -1,42 +1,77 @@
 // Venues, their goods and booths, as the shop area shows them and the merchant area edits them.
+/** The back office's review of a store's application, kept apart from what the store shows and its merchant edits. */
+export interface StoreReview {
+  /** "0" waiting for review, "1" approved: the store is open to users; "-1" refused */
+  state: string
+  message: string
+  /** "" before the first review */
+  datetime: string
+}
+
+/** What a merchant's application holds besides the store it shows: identity, licences, payee. Only its runners see it. */
+export interface StoreApplication {
+  realName: string
+  /** the applicant's own phone, which the channel partner calls; users see the store's `phone` */
+  phone: string
+  /** front of the legal person's identity card */
+  legalPersonTwo: string
+  /** back of the identity card */
+  legalPersonOne: string
+  storeBusinessLicense: string
+  storeBusinessLicenseNo: string
+  alipayNumber: string
+  alipayName: string
+  /** the channel partner who brought the store in; "" when none */
+  recommenderId: string
+  /** the salesman (world.salesmen) who brought it in */
+  salesmanId: string | null
+}
+
+/**
+ * A store: the venue users find and the merchant's record of it, one row from the application on. Users see it
+ * once its review passed; the application and the review are its own parts.
+ */
 export interface StoreRow {
   id: string
-  createTime?: string
-  name: string
+  createTime: string
+  /** the owner account; "" for a venue whose owner does not use the console */
   ownerId: string
+  name: string
   address: string
-  latitude: number
-  longitude: number
-  // the shop area's fields; seeded for every venue, optional for venues that a merchant application adds later
+  /** null until the application gives a position */
+  latitude: number | null
+  longitude: number | null
   /** list picture */
-  image?: string
+  image: string
   /** front picture */
-  storeImage?: string
+  storeImage: string
   /** slideshow pictures */
-  imgs?: string[]
+  imgs: string[]
+  labels: { id: string; name: string }[]
+  /** opening hours as shown, "HH:mm-HH:mm" (the end may read "次日HH:mm"); "" until the form sets them */
+  dayTime: string
+  /** spending per person, fen; null when not given */
+  consumeFen: number | null
+  /** whole percent of the spending returned in coins, 0 to 10 */
+  rebatePct: number
+  /** "1" open, "0" closed */
+  businessStatus: string
+  /** venue category id (see STORE_CATEGORIES in server/domain/merchant/categories.ts); "" when none */
+  categoryId: string
+  activityContent: string
+  phone: string
   /** review score 0 to 5, one decimal, before any review was written */
   score?: number
-  /** spending per person, fen */
-  consumeFen?: number
-  /** "1" open, "0" closed */
-  businessStatus?: string
-  /** opening hours as shown */
-  dayTime?: string
-  labels?: { id: string; name: string }[]
-  phone?: string
-  /** whole percent of the spending returned in coins */
-  rebatePct?: number
   /** AA discount: 1 on, 0 off */
   isDiscountsRestrict?: number
   /** AA discount: whole percent off per counted member (1 to 10) */
   aaDiscountsRestrictPct?: number
   /** AA discount: most members beyond the first that count */
   aaDiscountsNumber?: number
-  activityContent?: string
-  /** venue category id (see STORE_CATEGORIES in server/domain/merchantCategories.ts) */
-  categoryId?: string
   /** facility: 0 吃喝, 1 玩乐 */
   facility?: number
+  application: StoreApplication
+  review: StoreReview
 }
 export interface ProductRow {
   id: string

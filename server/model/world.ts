@@ -16,8 +16,8 @@ import type {
   CollectionAccountRow,
   DrawApplyRow,
   IncomeRow,
-  MerchantMsgRow,
   MerchantWalletRow,
+  SalesmanRow,
   StaffRow,
   StoreVisitRow,
 } from './merchant.ts'
@@ -75,7 +75,7 @@ export interface World {
   /** phone -> the last sign-in code sent to it */
   smsCodes: Record<string, { code: string; sentAt: number; tries?: number }>
   // collections several areas read; each row interface belongs to the area named beside it
-  /** venues (shop area) */
+  /** stores from their application on: the venues users find, and the merchant's record of each (merchant area) */
   stores: StoreRow[]
   /** goods of venues (shop area; the merchant area edits them) */
   products: ProductRow[]
@@ -108,7 +108,8 @@ export interface World {
   /** userId -> allowances that differ from the defaults */
   chatLimits: Record<string, ChatLimitRow>
   // merchant
-  merchantMsgs: MerchantMsgRow[]
+  /** channel partners' salesmen */
+  salesmen: SalesmanRow[]
   staff: StaffRow[]
   bulletins: BulletinRow[]
   merchantWallets: MerchantWalletRow[]

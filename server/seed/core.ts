@@ -1,4 +1,5 @@
 import { CITY } from '../domain/geo.ts'
+import { blankStore } from '../domain/stores.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
@@ -197,16 +198,19 @@ export function seedCore(): CoreWorld {
       7 + CROWD.length,
     ),
   ]
-  const stores: StoreRow[] = STORES.map((store, i) => ({
-    id: store.id,
-    name: store.name,
-    ownerId: [USERS.merchant, USERS.rival][i] ?? '',
-    address: store.address,
-    district: store.district,
-    latitude: store.lat,
-    longitude: store.lng,
-    createTime: '2026-01-01 12:00:00',
-  }))
+  // every seeded venue passed review; the merchant seed adds its application and the shop seed what it shows
+  const stores: StoreRow[] = STORES.map((store, i) =>
+    blankStore({
+      id: store.id,
+      name: store.name,
+      ownerId: [USERS.merchant, USERS.rival][i] ?? '',
+      address: store.address,
+      latitude: store.lat,
+      longitude: store.lng,
+      createTime: '2026-01-01 12:00:00',
+      review: { state: '1', message: '资料齐全，审核通过', datetime: '2026-01-02 10:00:00' },
+    }),
+  )
   return {
     seq: 1000,
     users,

@@ -1,9 +1,8 @@
-import type { MerchantMsgRow } from '../model/merchant.ts'
 import type { World } from '../model/world.ts'
 import { CROWD, STORES, USERS } from './core.ts'
-import { blankMerchantMsg } from '../domain/merchant.ts'
+import { blankApplication, blankStore } from '../domain/stores.ts'
 
-/** Salesmen of the channel partner USERS.merchant, kept as store records of their own. */
+/** Salesmen of the channel partner USERS.merchant. */
 const SALESMEN = { zhang: '1490000000000000901', liu: '1490000000000000902' } as const
 
 const OWNERS = ['王掌柜', '周晓', '赵一鸣', '孙悦', '钱多多', '吴桐', '郑凯', '冯蕾', '陈立', '褚卫']
@@ -17,21 +16,17 @@ export default function seedMerchant(world: World): void {
     16: { salesmanId: SALESMEN.liu, createTime: '2027-01-01 10:15:00' },
   }
 
-  // a venue's shown fields (name, pictures, hours, labels, rebate…) live on its world.stores row; these are the settle-in data
-  const venues: MerchantMsgRow[] = STORES.map((store, i) => {
+  // what each venue's merchant applied with; what it shows is the shop seed's
+  STORES.forEach((seeded, i) => {
+    const store = world.stores.find((row) => row.id === seeded.id)
+    if (!store) return
     const n = i + 1
     const bySpecial = special[i]
-    return {
-      ...blankMerchantMsg(),
-      id: store.id,
-      ownerId: [USERS.merchant, USERS.rival][i] ?? '',
-      name: store.name,
+    store.application = {
+      ...blankApplication(),
       realName: OWNERS[i % OWNERS.length],
       phone:
         i === 0 ? '13900000001' : i === 1 ? '13900000003' : `138${String(28_000_000 + n * 7_919).padStart(8, '0')}`,
-      detailedAddress: store.address,
-      longitude: store.lng,
-      latitude: store.lat,
       legalPersonTwo: `/jeecg-boot/files/seed/license-${(n % 9) + 1}.svg`,
       legalPersonOne: `/jeecg-boot/files/seed/license-${((n + 3) % 9) + 1}.svg`,
       storeBusinessLicense: `/jeecg-boot/files/seed/license-${((n + 5) % 9) + 1}.svg`,
@@ -39,15 +34,17 @@ export default function seedMerchant(world: World): void {
       alipayNumber: i === 0 ? '13900000001' : `yx_store${n}@example.cn`,
       alipayName: OWNERS[i % OWNERS.length],
       recommenderId: bySpecial ? USERS.merchant : '',
-      examineState: '1',
-      examineMsg: '资料齐全，审核通过',
-      examineDatetime: bySpecial ? bySpecial.createTime.replace(/\d\d:\d\d:\d\d$/, '20:00:00') : '2026-01-02 10:00:00',
-      createTime: bySpecial?.createTime ?? '2026-01-01 12:00:00',
       salesmanId: bySpecial?.salesmanId ?? null,
     }
+    store.review = {
+      state: '1',
+      message: '资料齐全，审核通过',
+      datetime: bySpecial ? bySpecial.createTime.replace(/\d\d:\d\d:\d\d$/, '20:00:00') : '2026-01-02 10:00:00',
+    }
+    store.createTime = bySpecial?.createTime ?? '2026-01-01 12:00:00'
   })
 
-  const salesmen: MerchantMsgRow[] = [
+  world.salesmen = [
     {
       id: SALESMEN.zhang,
       realName: '张晓峰',
@@ -57,65 +54,64 @@ export default function seedMerchant(world: World): void {
     },
     { id: SALESMEN.liu, realName: '刘思雨', phone: '13700001002', area: '高新区', image: '' },
   ].map((man, i) => ({
-    ...blankMerchantMsg(),
     id: man.id,
+    channelId: USERS.merchant,
     ownerId: '',
-    name: `${man.realName}（业务员）`,
     realName: man.realName,
     phone: man.phone,
+    image: man.image,
     legalPersonTwo: `/jeecg-boot/files/seed/license-${i + 1}.svg`,
     legalPersonOne: `/jeecg-boot/files/seed/license-${i + 2}.svg`,
-    image: man.image,
-    examineState: '1',
-    createTime: `2026-11-0${i + 3} 10:00:00`,
-    secondaryAccount: USERS.merchant,
     responsibleArea: man.area,
+    createTime: `2026-11-0${i + 3} 10:00:00`,
   }))
 
   // two applications that never became venues: one refused, one still under review
-  const applications: MerchantMsgRow[] = [
-    {
-      ...blankMerchantMsg(),
+  world.stores.push(
+    blankStore({
       id: '1490000000000000801',
       ownerId: USERS.plain,
+      createTime: '2026-12-27 21:10:00',
       name: '路边烧烤小酒馆',
-      realName: '甲先生',
       phone: '13800000004',
-      detailedAddress: '成都市成华区双林路18号',
+      address: '成都市成华区双林路18号',
       longitude: 104.1032,
       latitude: 30.6604,
-      legalPersonTwo: '/jeecg-boot/files/seed/license-3.svg',
-      legalPersonOne: '/jeecg-boot/files/seed/license-4.svg',
-      storeBusinessLicense: '/jeecg-boot/files/seed/license-5.svg',
-      storeBusinessLicenseNo: '91510108MA6CX00001',
-      alipayNumber: '13800000004',
-      alipayName: '甲先生',
-      examineState: '-1',
-      examineMsg: '营业执照照片不清晰，请重新上传',
-      examineDatetime: '2026-12-28 14:30:00',
-      createTime: '2026-12-27 21:10:00',
-    },
-    {
-      ...blankMerchantMsg(),
+      application: {
+        ...blankApplication(),
+        realName: '甲先生',
+        phone: '13800000004',
+        legalPersonTwo: '/jeecg-boot/files/seed/license-3.svg',
+        legalPersonOne: '/jeecg-boot/files/seed/license-4.svg',
+        storeBusinessLicense: '/jeecg-boot/files/seed/license-5.svg',
+        storeBusinessLicenseNo: '91510108MA6CX00001',
+        alipayNumber: '13800000004',
+        alipayName: '甲先生',
+      },
+      review: { state: '-1', message: '营业执照照片不清晰，请重新上传', datetime: '2026-12-28 14:30:00' },
+    }),
+    blankStore({
       id: '1490000000000000802',
       ownerId: CROWD[0],
+      createTime: '2026-12-31 09:45:00',
       name: '阿宁的屋顶花园',
-      realName: '阿宁',
       phone: '13700000010',
-      detailedAddress: '成都市高新区府城大道西段399号',
+      address: '成都市高新区府城大道西段399号',
       longitude: 104.0581,
       latitude: 30.5932,
-      legalPersonTwo: '/jeecg-boot/files/seed/license-6.svg',
-      legalPersonOne: '/jeecg-boot/files/seed/license-7.svg',
-      storeBusinessLicense: '/jeecg-boot/files/seed/license-8.svg',
-      storeBusinessLicenseNo: '91510100MA6CX00002',
-      alipayNumber: 'aning@example.cn',
-      alipayName: '阿宁',
-      createTime: '2026-12-31 09:45:00',
-    },
-  ]
-
-  world.merchantMsgs = [...venues, ...salesmen, ...applications]
+      application: {
+        ...blankApplication(),
+        realName: '阿宁',
+        phone: '13700000010',
+        legalPersonTwo: '/jeecg-boot/files/seed/license-6.svg',
+        legalPersonOne: '/jeecg-boot/files/seed/license-7.svg',
+        storeBusinessLicense: '/jeecg-boot/files/seed/license-8.svg',
+        storeBusinessLicenseNo: '91510100MA6CX00002',
+        alipayNumber: 'aning@example.cn',
+        alipayName: '阿宁',
+      },
+    }),
+  )
 
   // the channel partner's licence is what unlocks the channel section of the console
   const owner = world.users.find((user) => user.id === USERS.merchant)

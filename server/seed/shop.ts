@@ -259,7 +259,9 @@ function partyOf(world: World, storeId: string, uid: string): string {
 }
 
 export default function seedShop(world: World): void {
-  world.stores.forEach(storeFields)
+  // the seeded venues; the merchant seed's applications show nothing yet
+  const venues = world.stores.filter((store) => STORES.some((seeded) => seeded.id === store.id))
+  venues.forEach(storeFields)
 
   world.goodsCategories = [
     { id: '1', pid: '0', cateName: '商品分类' },
@@ -274,7 +276,7 @@ export default function seedShop(world: World): void {
 
   let n = 0
   world.products = STORE1_GOODS.map((seed, i) => product(STORE1, seed, ++n, i + 1))
-  for (const store of world.stores.slice(1)) {
+  for (const store of venues.slice(1)) {
     OTHER_GOODS.forEach((seed, i) => world.products.push(product(store.id, seed, ++n, i + 1)))
   }
   // a venue without AA discount gets a round 100.00 platter, for an even three-way split
@@ -295,7 +297,7 @@ export default function seedShop(world: World): void {
       createTime: '2026-11-20 15:00:00',
     }),
   )
-  world.stores.slice(1).forEach((store, k) => {
+  venues.slice(1).forEach((store, k) => {
     for (let j = 0; j < 2; j += 1) {
       const m = 7 + k * 2 + j
       world.booths.push({

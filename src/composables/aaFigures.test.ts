@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { aaFigures, ruleOf, RULE_OFF } from './aaFigures'
+import { asFen } from '@/money'
 
 const rule = { isAADiscounts: true, aaDiscountsRestrict: 0.05, aaDiscountsNumber: 3 }
 
@@ -12,7 +13,7 @@ describe('AA figures', () => {
     [10000, RULE_OFF, 3, '33.33', '33.33', '0', '0.00'],
     [10000, rule, 0, '0.00', '0.00', '0', '0.00'],
   ])('%i fen among %#', (total, r, payers, even, discounted, percent, saving) => {
-    expect(aaFigures(total, r, payers)).toMatchObject({ even, discounted, percent, saving })
+    expect(aaFigures(asFen(total), r, payers)).toMatchObject({ even, discounted, percent, saving })
   })
 
   // the venue page's friend picker: the user and the friends ticked so far
@@ -23,13 +24,16 @@ describe('AA figures', () => {
     { name: 'no promotion', amount: 10000, rule: RULE_OFF, payers: 3, want: ['0', '0', '0.00', '33.33'] },
     { name: 'nobody else yet', amount: 10000, rule, payers: 1, want: ['15', '0', '0.00', '100.00'] },
   ])('$name', ({ amount, rule, payers, want }) => {
-    const { highest, rate, saving, discounted } = aaFigures(amount, rule, payers)
+    const { highest, rate, saving, discounted } = aaFigures(asFen(amount), rule, payers)
     expect([highest, rate, saving, discounted]).toEqual(want)
   })
 
   it('gives the banner figures of the rule and keeps a fractional rate', () => {
-    expect(aaFigures(10000, rule, 1)).toMatchObject({ on: true, step: '5', highest: '15' })
-    expect(aaFigures(10000, { ...rule, aaDiscountsRestrict: 0.025 }, 2)).toMatchObject({ rate: '2.5', percent: '3' })
+    expect(aaFigures(asFen(10000), rule, 1)).toMatchObject({ on: true, step: '5', highest: '15' })
+    expect(aaFigures(asFen(10000), { ...rule, aaDiscountsRestrict: 0.025 }, 2)).toMatchObject({
+      rate: '2.5',
+      percent: '3',
+    })
   })
 })
 

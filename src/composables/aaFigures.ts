@@ -1,4 +1,4 @@
-import { bpOf, divideHalfUp, FULL_RATIO, percentText, timesRatio, yuanText, type Fen } from '@/money'
+import { bpOf, divideHalfUp, FULL_RATIO, percentText, timesRatio, yuanText, type Fen, asFen } from '@/money'
 
 /** A venue's AA rule, read; off until it is known. */
 export interface AaRule {
@@ -30,7 +30,7 @@ export function aaFigures(totalFen: Fen, rule: AaRule, payers: number) {
   const most = Math.max(0, Math.trunc(Number(rule.aaDiscountsNumber) || 0))
   const people = Math.max(0, Math.trunc(payers))
   const rateBp = people > 0 ? restrictBp * Math.min(people - 1, most) : 0
-  const evenFen = people > 0 ? divideHalfUp(totalFen, people) : 0
+  const evenFen = asFen(people > 0 ? divideHalfUp(totalFen, people) : 0)
   return {
     on: rule.isAADiscounts,
     step: percentText(restrictBp),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bpOf, coinsText, fenOf, yuanText } from '@/money'
+import { asFen, bpOf, coinsText, fenOf, yuanText } from '@/money'
 import { cashLeft, checkCoins, coinCapOf, ratioLine, ratioTotal } from './paymentMath'
 
 const bp = (ratio: number) => bpOf(ratio) ?? 0
@@ -19,7 +19,7 @@ describe('the coin cap and the cash part', () => {
       store === null ? null : bp(store),
       platform === null ? null : bp(platform),
     )
-    expect(coinsText(coinCapOf(fenOf(amount) ?? 0, total, used))).toBe(cap)
+    expect(coinsText(coinCapOf(fenOf(amount) ?? asFen(0), total, asFen(used)))).toBe(cap)
   })
 
   it.each([
@@ -30,16 +30,16 @@ describe('the coin cap and the cash part', () => {
     { typed: '', cap: 0, ok: true, text: '', cash: '50.00' },
     { typed: 'abc', cap: 0, ok: true, text: '', cash: '50.00' },
   ])('typing "$typed" under a cap of $cap fen on 50 yuan', ({ typed, cap, ok, text, cash }) => {
-    const check = checkCoins(typed, cap)
+    const check = checkCoins(typed, asFen(cap))
     expect(check.ok).toBe(ok)
     const coins = check.ok ? check.fen : 0
     if (check.ok) expect(check.text).toBe(text)
-    expect(yuanText(cashLeft(5000, coins))).toBe(cash)
+    expect(yuanText(cashLeft(asFen(5000), asFen(coins)))).toBe(cash)
   })
 
   it('100 yuan less 123.4 coins leaves 87.66 to Alipay; 300 coins pay 30 yuan whole', () => {
-    expect(yuanText(cashLeft(10000, 1234))).toBe('87.66')
-    expect(yuanText(cashLeft(3000, 3000))).toBe('0.00')
+    expect(yuanText(cashLeft(asFen(10000), asFen(1234)))).toBe('87.66')
+    expect(yuanText(cashLeft(asFen(3000), asFen(3000)))).toBe('0.00')
   })
 })
 

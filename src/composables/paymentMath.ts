@@ -1,4 +1,4 @@
-import { capOf, coinsTyped, FULL_RATIO, percentText, type BasisPoints, type Fen } from '@/money'
+import { capOf, coinsTyped, FULL_RATIO, percentText, type BasisPoints, type Fen, fenAtLeast0 } from '@/money'
 
 /** The share of the amount coins may pay: the member ratio plus both deduction coupons, at most all of it. */
 export function ratioTotal(
@@ -11,10 +11,10 @@ export function ratioTotal(
 
 /** The most coins (in fen, 0.1 coin each) this payment may use: the ratio's share less what the order already used. */
 export const coinCapOf = (amountFen: Fen, totalBp: BasisPoints, usedFen: Fen): Fen =>
-  Math.max(0, capOf(amountFen, totalBp) - Math.max(0, usedFen))
+  fenAtLeast0(capOf(amountFen, totalBp) - Math.max(0, usedFen))
 
 /** The cash part Alipay pays once the coins are taken off. */
-export const cashLeft = (amountFen: Fen, coinsFen: Fen): Fen => Math.max(0, amountFen - coinsFen)
+export const cashLeft = (amountFen: Fen, coinsFen: Fen): Fen => fenAtLeast0(amountFen - coinsFen)
 
 export type CoinCheck = { ok: true; text: string; fen: Fen } | { ok: false }
 

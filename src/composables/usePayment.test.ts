@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { asFen } from '@/money'
 import { effectScope, nextTick, ref } from 'vue'
 import { getChatOrderById } from '@/api/orderApi'
 import { goMixPay } from '@/api/shopApi'
@@ -37,7 +38,7 @@ beforeEach(() => {
   vi.mocked(getChatOrderById).mockResolvedValue(ok({ isPay: 1 } as OrderVo))
 })
 
-async function payment(host: Partial<PaymentHost> = {}, amount = ref(5000)) {
+async function payment(host: Partial<PaymentHost> = {}, amount = ref(asFen(5000))) {
   const made = effectScope().run(() => usePayment({ amount, orderId: 'o1', checkPauses: [0, 0], ...host }))!
   await flushPromises()
   return made
@@ -47,7 +48,7 @@ const modals = () => (fake.ui.modal.mock.calls as unknown as [ModalOptions][]).m
 
 describe('coins on one bound', () => {
   it('typing, 确定 and the shown cap follow the same cap; a lower cap clamps the coins', async () => {
-    const pay = await payment({}, ref(10000))
+    const pay = await payment({}, ref(asFen(10000)))
     pay.choose({ slot: 'storeDeduction', coupon: coupon({ couponType: '0', faceRatio: 0.05 }), on: true })
     expect(pay.coinCap).toBe(2500)
     pay.input('250')
@@ -69,7 +70,7 @@ describe('coins on one bound', () => {
         storeDeduction: null,
       }),
     )
-    const pay = await payment({}, ref(10000))
+    const pay = await payment({}, ref(asFen(10000)))
     expect(await pay.couponTap()).toBe(false)
     expect([pay.page, pay.totalBp, pay.coinCap, toasts()]).toEqual([1, 3000, 2500, ['该优惠券已被使用']])
     expect(await pay.couponTap()).toBe(false)

@@ -22,7 +22,7 @@ import type { ApiResponse } from '@/api/types/common'
 import type { CouponSlots, PayResult } from '@/api/types/order'
 import type { CouponBinding, HeldCoupon } from '@/api/types/wallet'
 import { getCouponById, getDeductionRatio } from '@/api/userApi'
-import { bpOf, coinsShort, fenOfCoins, FULL_RATIO, yuanText, type Fen } from '@/money'
+import { asFen, bpOf, coinsShort, fenAtLeast0, fenOfCoins, FULL_RATIO, yuanText, type Fen } from '@/money'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/runtime'
 import { events } from '@/utils/events'
@@ -70,15 +70,15 @@ const newKey = (): string => `${Date.now().toString(36)}${Math.random().toString
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export function usePayment(host: PaymentHost) {
-  const amount = computed(() => Math.max(0, toValue(host.amount)))
+  const amount = computed(() => fenAtLeast0(toValue(host.amount)))
   const orderId = computed(() => toValue(host.orderId) ?? '')
   const memberBp = ref(0)
   const box = reactive<CouponSlots>(emptySlots())
   const chosen = reactive<Partial<Record<SlotKey, HeldCoupon>>>({})
-  const usedFen = ref(0)
+  const usedFen = ref<Fen>(asFen(0))
   /** the server has coupons bound to the order: they stand, the picker does not open */
   const bound = ref(false)
-  const coinsFen = ref(0)
+  const coinsFen = ref<Fen>(asFen(0))
   const typed = ref('')
   let payKey = newKey()
   // one opening of the sheet pays once: after a payment went through, the button stays off until the next opening
@@ -123,7 +123,7 @@ export function usePayment(host: PaymentHost) {
       bound.value = false
     }
     settled.value = false
-    coinsFen.value = 0
+    coinsFen.value = asFen(0)
     typed.value = ''
     payKey = newKey()
   }
@@ -136,7 +136,7 @@ export function usePayment(host: PaymentHost) {
       typed.value = check.text
       return
     }
-    coinsFen.value = 0
+    coinsFen.value = asFen(0)
     typed.value = ''
     showMsg('数量超出范围')
   }
@@ -144,7 +144,7 @@ export function usePayment(host: PaymentHost) {
   /** The coin popup's 确定: true when the popup may close. */
   function confirmCoins(): boolean {
     if (coinsFen.value <= coinCap.value) return true
-    coinsFen.value = 0
+    coinsFen.value = asFen(0)
     typed.value = ''
     showMsg('数量超出范围')
     return false
@@ -157,7 +157,7 @@ export function usePayment(host: PaymentHost) {
   }
 
   function applyBinding(binding: CouponBinding): void {
-    usedFen.value = fenOfCoins(binding.usedYXB) ?? 0
+    usedFen.value = fenOfCoins(binding.usedYXB) ?? asFen(0)
     bound.value = true
     for (const slot of SLOT_KEYS) {
       const coupon = binding[slot]

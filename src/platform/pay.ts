@@ -1,5 +1,5 @@
 import { baseUrl } from '@/config'
-import { yuanText } from '@/money'
+import { yuanText, asFen, type Fen } from '@/money'
 import type { VendorService } from './types'
 
 export type PayOutcome = 'success' | 'cancel' | 'fail'
@@ -10,7 +10,7 @@ export interface PayService {
 }
 
 /** What an order string says about itself: the cash part in fen and the payee, when it names them. */
-export function readOrderString(orderString: string): { fen: number; payee: string } | null {
+export function readOrderString(orderString: string): { fen: Fen; payee: string } | null {
   const match = /^yx-alipay:\d{1,40}:(\d{1,12})(?::(.{0,300}))?$/.exec(orderString)
   if (!match) return null
   let payee = ''
@@ -19,7 +19,7 @@ export function readOrderString(orderString: string): { fen: number; payee: stri
   } catch {
     payee = ''
   }
-  return { fen: Number(match[1]), payee }
+  return { fen: asFen(Number(match[1])), payee }
 }
 
 /** Alipay in a browser: the simulated sheet, settled at the stand-in's Alipay endpoint. */

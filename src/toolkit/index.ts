@@ -1,5 +1,6 @@
 // The screen toolkit: what every screen is built from. Screens import it from '@/toolkit' only.
-export { usePage, useQuery, type QueryKind, type QueryValues } from './usePage'
+export { usePage, useQuery, type QueryKind, type QueryValues, type RouteQuery } from './usePage'
+export { linkTo, type LinkValues } from './linkTo'
 export { useLoad, type Load, type LoadOptions, type LoadState } from './useLoad'
 export { usePagedList, type PagedList, type PagedReply, type PageRule, type ListState } from './usePagedList'
 export { useAction, type Action, type ActionOptions } from './useAction'

@@ -2,6 +2,9 @@ import { computed, type ComputedRef } from 'vue'
 import { usePageRecord } from '@/runtime/lifecycle'
 import { top } from '@/runtime/stack'
 import type { Query } from '@/runtime/url'
+import type { Fen } from '@/money'
+import type { Route } from '@/pages'
+import { pageQueries, type PageQueries } from '@/pageQueries'
 
 const NO_QUERY: Query = Object.freeze({})
 
@@ -17,23 +20,26 @@ export function usePage(): { onTop: ComputedRef<boolean>; query: ComputedRef<Rea
   }
 }
 
-/** How a query key is read: text, a safe integer, JSON, or JSON that a guard accepts. */
-export type QueryKind = 'string' | 'int' | 'json' | { json: (value: unknown) => boolean }
+/** How a query key is read: text, a safe integer, an amount in fen, JSON, or JSON that a guard accepts. */
+export type QueryKind = 'string' | 'int' | 'fen' | 'json' | { json: (value: unknown) => boolean }
 
-type Read<K> = K extends 'string'
+/** What a key of that kind holds, read and written alike. */
+export type Read<K> = K extends 'string'
   ? string
   : K extends 'int'
     ? number
-    : K extends { json: (value: unknown) => value is infer T }
-      ? T
-      : unknown
+    : K extends 'fen'
+      ? Fen
+      : K extends { json: (value: unknown) => value is infer T }
+        ? T
+        : unknown
 
 /** Absent, malformed or refused keys are left out, so they read as undefined. */
 export type QueryValues<S extends Record<string, QueryKind>> = { readonly [Key in keyof S]?: Read<S[Key]> }
 
 function parse(text: string, kind: QueryKind): unknown {
   if (kind === 'string') return text
-  if (kind === 'int') return /^-?\d+$/.test(text) ? Number(text) : undefined
+  if (kind === 'int' || kind === 'fen') return /^-?\d+$/.test(text) ? Number(text) : undefined
   try {
     return JSON.parse(text)
   } catch {
@@ -44,20 +50,33 @@ function parse(text: string, kind: QueryKind): unknown {
 function fits<K extends QueryKind>(kind: K, value: unknown): value is Read<K> {
   if (value === undefined || value === null) return false
   if (kind === 'string') return typeof value === 'string'
-  if (kind === 'int') return Number.isSafeInteger(value)
+  if (kind === 'int' || kind === 'fen') return Number.isSafeInteger(value)
   return kind === 'json' || kind.json(value)
 }
 
+type RouteSchema<R> = R extends keyof PageQueries ? PageQueries[R] : Record<never, QueryKind>
+
+/** A route's query values as its screen reads them (absent, malformed or refused keys are undefined). */
+export type RouteQuery<R extends Route> = QueryValues<RouteSchema<R>>
+
 /**
- * The page's query read through a small schema. Each key is parsed once per query, again only when a kept tab is
- * entered with another one.
+ * The page's query read through its route's schema in the page queries table (or, for a part that is no route, a
+ * small schema of its own). Each key is parsed once per query, again only when a kept tab is entered with another one.
  *
- * `useQuery({ id: 'string', n: 'int', party: { json: isParty } })`
+ * `useQuery('/pages/home/partyDetails/partyDetails')`, `useQuery({ id: 'string', party: { json: isParty } })`
  */
-export function useQuery<const S extends Record<string, QueryKind>>(schema: S): ComputedRef<QueryValues<S>> {
+export function useQuery<const R extends Route>(route: R): ComputedRef<RouteQuery<R>>
+export function useQuery<const S extends Record<string, QueryKind>>(schema: S): ComputedRef<QueryValues<S>>
+export function useQuery(
+  routeOrSchema: Route | Record<string, QueryKind>,
+): ComputedRef<QueryValues<Record<string, QueryKind>>> {
+  const schema: Record<string, QueryKind> =
+    typeof routeOrSchema === 'string'
+      ? ((pageQueries as Partial<Record<Route, Record<string, QueryKind>>>)[routeOrSchema] ?? {})
+      : routeOrSchema
   const { query } = usePage()
   return computed(() => {
-    const values: { -readonly [Key in keyof S]?: Read<S[Key]> } = {}
+    const values: Record<string, unknown> = {}
     for (const key in schema) {
       if (!Object.hasOwn(schema, key) || !Object.hasOwn(query.value, key)) continue
       const kind = schema[key]

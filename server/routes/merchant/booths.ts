@@ -1,20 +1,10 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
-import { addBooth, deleteBooth, storeBooths, updateBooth } from '../../domain/merchantBooths.ts'
+import { addBooth, deleteBooth, storeBooths, updateBooth } from '../../domain/merchant/booths.ts'
+import { BoothBody, NewBoothBody } from '../../domain/merchant/input.ts'
 import { ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 
-const BoothFields = {
-  id: Type.Optional(Id),
-  name: Type.String({ maxLength: 30 }),
-  thumb: Type.String({ maxLength: 500 }),
-  number: Type.String({ maxLength: 20 }),
-  // the editor sends back the state it read; the server moves it
-  status: Type.Optional(Type.Unsafe<number | null>({ type: 'integer', nullable: true })),
-  price: Type.Optional(Type.Unsafe<string | null>({ type: 'string', nullable: true, maxLength: 20 })),
-}
-const NewBoothBody = Type.Object(BoothFields)
-const BoothBody = Type.Object({ ...BoothFields, id: Id })
 const BoothQuery = Type.Object({ boothId: Id })
 
 // the store's booths

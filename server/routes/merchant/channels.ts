@@ -6,9 +6,9 @@ import {
   deleteSalesman,
   salesmanStores,
   salesmenOf,
-} from '../../domain/merchantChannels.ts'
-import { SettleBody } from '../../domain/merchantInput.ts'
-import { storesNamed } from '../../domain/merchantProfile.ts'
+} from '../../domain/merchant/channels.ts'
+import { SettleBody } from '../../domain/merchant/input.ts'
+import { storesNamed } from '../../domain/merchant/profile.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 

@@ -8,36 +8,14 @@ import {
   setAaDiscounts,
   storeGoods,
   updateGoods,
-} from '../../domain/merchantGoods.ts'
+} from '../../domain/merchant/goods.ts'
+import { AaBody, CategoryBody, GoodsBody, NewGoodsBody } from '../../domain/merchant/input.ts'
 import { ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 
-const GoodsFields = {
-  id: Type.Optional(Id),
-  storeName: Type.String({ maxLength: 40 }),
-  image: Type.Optional(Type.String({ maxLength: 500 })),
-  type: Type.Optional(Type.String({ enum: ['实物商品', '虚拟商品'] })),
-  cateId: Type.Optional(Type.String({ maxLength: 40 })),
-  storeInfo: Type.Optional(Type.String({ maxLength: 500 })),
-  price: Type.String({ maxLength: 20 }),
-  otPrice: Type.Optional(Type.Unsafe<string | null>({ type: 'string', nullable: true, maxLength: 20 })),
-  stocks: Type.Optional(Type.String({ maxLength: 10 })),
-  sort: Type.Optional(Type.String({ maxLength: 10 })),
-  isShow: Type.Optional(Type.Integer({ minimum: 0, maximum: 2 })),
-  isBenefit: Type.Optional(Type.Unsafe<number | null>({ type: 'integer', nullable: true, minimum: 0, maximum: 1 })),
-}
-const NewGoodsBody = Type.Object(GoodsFields)
-const GoodsBody = Type.Object({ ...GoodsFields, id: Id })
 const StoreQuery = Type.Object({ storeId: Type.Optional(Id) })
 const ProductQuery = Type.Object({ productId: Id })
-const CategoryBody = Type.Object({ pid: Id, cateName: Type.String({ maxLength: 20 }) })
 const AaQuery = Type.Object({ storeId: Id })
-const AaBody = Type.Object({
-  aaDiscountsNumber: Type.String({ maxLength: 10 }),
-  aaDiscountsRestrict: Type.String({ maxLength: 20 }),
-  isDiscountsRestrict: Type.String({ maxLength: 10 }),
-  storeId: Type.Optional(Id),
-})
 
 // the store's goods, goods categories and AA discount
 const goods: Area = (app, ctx) => {
@@ -47,12 +25,12 @@ const goods: Area = (app, ctx) => {
   })
 
   app.post('/api/store/product/addStoreProduct', { schema: { body: NewGoodsBody } }, async (req) => {
-    const mine = ctx.requireStore(req)
+    const mine = ctx.requireStore(req, { storeId: req.body.storeId })
     return reply(addGoods(ctx, mine, req.body), '添加成功')
   })
 
   app.post('/api/store/product/updateStoreProduct', { schema: { body: GoodsBody } }, async (req) => {
-    const mine = ctx.requireStore(req)
+    const mine = ctx.requireStore(req, { storeId: req.body.storeId })
     return reply(updateGoods(ctx.world, mine, req.body), '修改成功')
   })
 

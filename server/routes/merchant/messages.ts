@@ -1,7 +1,7 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
-import { periodOf } from '../../domain/merchantFigures.ts'
-import { markOrderMessageRead, orderMessages } from '../../domain/merchantOrders.ts'
+import { periodOf } from '../../domain/merchant/figures.ts'
+import { markOrderMessageRead, orderMessages } from '../../domain/merchant/orders.ts'
 import { fail, ok, recordsPage } from '../../domain/reply.ts'
 
 const MessagesQuery = Type.Object({

@@ -1,7 +1,7 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
-import { channelOrders } from '../../domain/merchantChannels.ts'
-import { periodOf } from '../../domain/merchantFigures.ts'
+import { channelOrders } from '../../domain/merchant/channels.ts'
+import { periodOf } from '../../domain/merchant/figures.ts'
 import {
   arrangeOrderBooth,
   orderCounters,
@@ -10,13 +10,11 @@ import {
   storeOrderLines,
   storeOrders,
   writeOffOrder,
-} from '../../domain/merchantOrders.ts'
+} from '../../domain/merchant/orders.ts'
 import { fail, ok, recordsPage } from '../../domain/reply.ts'
 import { Id, optionalPaging } from '../../schemas.ts'
 
-const Page = {
-  ...optionalPaging(100, 100_000),
-}
+const Page = optionalPaging(100, 100_000)
 const OrderQuery = Type.Object({
   ...Page,
   status: Type.Optional(Type.Enum(['', '0', '1', '2', '3'])),

@@ -6,20 +6,13 @@ import {
   parseReserveQuery,
   reservationsOfDay,
   storeReservations,
-} from '../../domain/merchantReserve.ts'
+} from '../../domain/merchant/reservations.ts'
+import { MoveBody } from '../../domain/merchant/input.ts'
 import { fail, ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 
 const ReserveQuery = Type.Object({ paramJson: Type.String({ maxLength: 400 }) })
 const StoreQuery = Type.Object({ storeId: Type.Optional(Id) })
-const MoveBody = Type.Object({
-  id: Id,
-  status: Type.Integer({ minimum: -1, maximum: 6 }),
-  msg: Type.Unsafe<string | null>({ type: 'string', nullable: true, maxLength: 500 }),
-  number: Type.Optional(Type.String({ maxLength: 10 })),
-  phone: Type.Optional(Type.String({ maxLength: 20 })),
-  reserveTime: Type.Optional(Type.String({ maxLength: 20 })),
-})
 const PartyBoothBody = Type.Object({ partyId: Id, boothId: Type.Optional(Id) })
 
 // visit reservations: the console's day list and the moves of venue and host

@@ -1,9 +1,9 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
-import { classifyView } from '../../domain/merchantCategories.ts'
-import { SettleBody } from '../../domain/merchantInput.ts'
-import { addSettle, examine, merchantView, runnerRecord, updateSettle } from '../../domain/merchantProfile.ts'
-import { storeOfUser } from '../../domain/merchant.ts'
+import { classifyView } from '../../domain/merchant/categories.ts'
+import { SettleBody } from '../../domain/merchant/input.ts'
+import { addSettle, examine, merchantView, runnerRecord, updateSettle } from '../../domain/merchant/profile.ts'
+import { storeOfUser } from '../../domain/merchant/store.ts'
 import { fail, ok } from '../../domain/reply.ts'
 
 const StoreQuery = Type.Object({ storeId: Type.String({ maxLength: 40 }) })
@@ -28,7 +28,7 @@ const settle: Area = (app, ctx) => {
     if (!found) return fail('暂无入驻信息')
     const record = merchantView(ctx.world, found.store, found.owner ? '0' : '1')
     // a refused application still comes back, so that the form can be corrected
-    if (found.store.examineState === '-1') return fail('未通过', 500, record)
+    if (found.store.review.state === '-1') return fail('未通过', 500, record)
     return ok(record)
   })
 

@@ -8,17 +8,12 @@ import {
   latestBulletin,
   staffOf,
   updateBulletin,
-} from '../../domain/merchantStaff.ts'
+} from '../../domain/merchant/staff.ts'
+import { BulletinBody, NewBulletinBody, StaffBody } from '../../domain/merchant/input.ts'
 import { ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 
-const Message = Type.String({ maxLength: 200 })
 const BulletinQuery = Type.Object({ bulletinId: Id })
-const StaffBody = Type.Object({
-  realName: Type.String({ maxLength: 20 }),
-  phone: Type.String({ maxLength: 20 }),
-  storeId: Type.Optional(Id),
-})
 const StaffQuery = Type.Object({ userId: Id })
 
 // the store's bulletin and staff accounts; the owner changes them, staff reads
@@ -28,19 +23,15 @@ const staff: Area = (app, ctx) => {
     return ok(latestBulletin(ctx.world, mine))
   })
 
-  app.post('/api/store/bulletin/add', { schema: { body: Type.Object({ message: Message }) } }, async (req) => {
+  app.post('/api/store/bulletin/add', { schema: { body: NewBulletinBody } }, async (req) => {
     const mine = ctx.requireStore(req, { owner: true })
     return reply(addBulletin(ctx, mine, req.body.message), '发布成功')
   })
 
-  app.post(
-    '/api/store/bulletin/update',
-    { schema: { body: Type.Object({ id: Id, message: Message }) } },
-    async (req) => {
-      const mine = ctx.requireStore(req, { owner: true })
-      return reply(updateBulletin(ctx.world, mine, req.body), '修改成功')
-    },
-  )
+  app.post('/api/store/bulletin/update', { schema: { body: BulletinBody } }, async (req) => {
+    const mine = ctx.requireStore(req, { owner: true })
+    return reply(updateBulletin(ctx.world, mine, req.body), '修改成功')
+  })
 
   app.delete('/api/store/bulletin/delete', { schema: { querystring: BulletinQuery } }, async (req) => {
     const mine = ctx.requireStore(req, { owner: true })

@@ -1,6 +1,6 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
-import { channelFigures, invitationFigures, periodOf, storeFigures } from '../../domain/merchantFigures.ts'
+import { channelFigures, invitationFigures, periodOf, storeFigures } from '../../domain/merchant/figures.ts'
 import { fail } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 

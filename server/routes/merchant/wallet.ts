@@ -10,16 +10,10 @@ import {
   incomeGroups,
   storeAssets,
   updateCollectionAccount,
-} from '../../domain/merchantWallet.ts'
+} from '../../domain/merchant/wallet.ts'
+import { AccountBody, DrawBody } from '../../domain/merchant/input.ts'
 import { ok } from '../../domain/reply.ts'
 
-const textOrNull = (maxLength: number) => Type.Unsafe<string | null>({ type: 'string', nullable: true, maxLength })
-const DrawBody = Type.Object({ number: Type.String({ maxLength: 20 }), method: Type.String({ maxLength: 20 }) })
-const AccountBody = Type.Object({
-  alipayName: Type.Optional(textOrNull(20)),
-  alipayNumber: textOrNull(60),
-  weixinName: Type.Optional(textOrNull(20)),
-})
 const AuthQuery = Type.Object({ alipayNumber: Type.Optional(Type.String({ maxLength: 60 })) })
 
 // the store's assets, withdrawals, income and the Alipay collection account

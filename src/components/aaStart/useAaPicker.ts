@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { getPartyUsers } from '@/api/partyApi'
 import { useQuery } from '@/toolkit'
-import { fenOr0 } from '@/money'
+import { fenOr0, asFen, type Fen } from '@/money'
 import { platform } from '@/platform'
 import { navigateBack, onLoad, onUnload } from '@/runtime'
 import { userId } from '@/session'
@@ -13,12 +13,12 @@ const MAX_PAYERS = 10
 
 /** The member picker: the user stays ticked, and the selection goes back to the start page however it closes. */
 export function useAaPicker({ withTip }: { withTip: boolean }) {
-  const query = useQuery({ partyId: 'string', money: 'string', AA: 'json' })
+  const query = useQuery('/pages/chat/aaPay/aaJoin')
   const members = ref<(AaMember & { ticked: boolean })[]>([])
   // empty until the first tap: leaving untouched hands back nobody
   const selection = ref<AaMember[]>([])
   const rule = ref<AaRule>({ ...RULE_OFF })
-  const totalFen = ref(0)
+  const totalFen = ref<Fen>(asFen(0))
   // the list is not known yet: no "暂无派对成员" while the members are on their way
   const loading = ref(false)
   const figures = computed(() => aaFigures(totalFen.value, rule.value, selection.value.length))

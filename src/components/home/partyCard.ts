@@ -1,4 +1,5 @@
 import type { PartyList } from '@/api/types/party'
+import { linkTo } from '@/toolkit'
 
 /** 0 组队中, 1 满员, 2 进行中; every later state reads as ended. */
 export function partyStatusText(status: number): string {
@@ -29,6 +30,4 @@ export function partyLabels(partyLabel: string | null | undefined): string[] {
 }
 
 /** The record as the details page reads it from its query. */
-export function partyDetailsUrl(party: PartyList): `/pages/home/partyDetails/partyDetails?party=${string}` {
-  return `/pages/home/partyDetails/partyDetails?party=${encodeURIComponent(JSON.stringify(party))}`
-}
+export const partyDetailsUrl = (party: PartyList) => linkTo('/pages/home/partyDetails/partyDetails', { party })

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { asFen } from '@/money'
 import { defineComponent, h, ref } from 'vue'
 import { getChatOrderById } from '@/api/orderApi'
 import type { HeldCoupon } from '@/api/types/wallet'
@@ -51,7 +52,7 @@ beforeEach(() => {
 })
 
 async function mountSheet(orderId = 'o1') {
-  const amount = ref(10000)
+  const amount = ref(asFen(10000))
   let payment!: ReturnType<typeof usePayment>
   const Host = defineComponent({
     setup() {
@@ -87,7 +88,7 @@ describe('the pay sheet and its own coupon picker', () => {
     const { wrapper, payment, amount } = await mountSheet()
     payment.choose({ slot: 'platformDeduction', coupon: coupons[1], on: true })
     payment.input('250')
-    amount.value = 9000
+    amount.value = asFen(9000)
     await flushPromises()
     expect([payment.box.platformDeduction, payment.coinCap, payment.coinsFen, payment.cashFen]).toEqual([
       '',

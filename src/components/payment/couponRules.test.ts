@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CouponSlots } from '@/api/types/order'
+import { asFen } from '@/money'
 import type { HeldCoupon } from '@/api/types/wallet'
 import { droppedChoices, sortCoupons, tapChanges } from './couponRules'
 
@@ -61,7 +62,7 @@ describe('sorting the coupons for one payment', () => {
     { name: 'of no known kind', over: { couponType: '7' }, amount: 100, store: '', slot: 'none' },
   ])('$name → $slot', ({ over, amount, store, slot }) => {
     const held = coupon(over)
-    const { can, not } = sortCoupons([held], amount, store, NOW)
+    const { can, not } = sortCoupons([held], asFen(amount), store, NOW)
     const where = not.includes(held)
       ? 'not'
       : (Object.entries(can).find(([, list]) => list.includes(held))?.[0] ?? 'none')
@@ -125,8 +126,8 @@ describe('tapping a coupon', () => {
       storeDeduction: coupon({ couponType: '0', storeId: 's1' }),
     }
     const box = slots(Object.fromEntries(Object.entries(kinds).map(([slot, held]) => [slot, held.serialNum])))
-    expect(droppedChoices(box, kinds, sortCoupons(Object.values(kinds), 10000, 's1', NOW).can)).toEqual([])
-    const dropped = droppedChoices(box, kinds, sortCoupons(Object.values(kinds), 8000, 's1', NOW).can)
+    expect(droppedChoices(box, kinds, sortCoupons(Object.values(kinds), asFen(10000), 's1', NOW).can)).toEqual([])
+    const dropped = droppedChoices(box, kinds, sortCoupons(Object.values(kinds), asFen(8000), 's1', NOW).can)
     expect(dropped).toEqual([{ slot: 'platformDeduction', coupon: kinds.platformDeduction, on: false }])
   })
 })

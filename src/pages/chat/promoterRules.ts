@@ -1,5 +1,5 @@
 import type { PromotedUser, SpreadDrawStatus } from '@/api/types/wallet'
-import { coinsText, fenOf, fenOfCoins, yuanText, type Fen } from '@/money'
+import { coinsText, fenOf, fenOfCoins, yuanText, type Fen, asFen } from '@/money'
 
 const pad = (n: number): string => String(n).padStart(2, '0')
 
@@ -16,11 +16,11 @@ export function promotedNote(row: Pick<PromotedUser, 'createTime' | 'addres'>): 
 }
 
 /** Coins with one decimal, 0.0 for a missing figure. */
-export const coinsFigure = (coins: unknown): string => coinsText(fenOfCoins(coins) ?? 0)
+export const coinsFigure = (coins: unknown): string => coinsText(fenOfCoins(coins) ?? asFen(0))
 
 /** Coins as yuan with two decimals (10 coins make a yuan); "0" when there is nothing. */
 export function coinsAsYuan(coins: unknown): string {
-  const fen = fenOfCoins(coins) ?? 0
+  const fen = fenOfCoins(coins) ?? asFen(0)
   return fen === 0 ? '0' : yuanText(fen)
 }
 
@@ -63,7 +63,7 @@ export function withdrawalCheck(
   if (!form.alipayNumber.trim() || !form.alipayName.trim()) return { problem: '输入内容不能为空' }
   const fen = fenOf(form.amount)
   if (fen === null || fen <= 0) return { problem: '请输入正确的提现金额' }
-  if (fen > (fenOfCoins(nowPrice) ?? 0)) return { problem: '输入金额大于可提现金额' }
+  if (fen > (fenOfCoins(nowPrice) ?? asFen(0))) return { problem: '输入金额大于可提现金额' }
   return { amount: yuanText(fen), fen }
 }
 

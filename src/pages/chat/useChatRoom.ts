@@ -20,7 +20,7 @@ const QUIET_COMMANDS = ['topic', 'user', 'email']
 
 /** A chat window's messages, members, party and reservation, kept current by signals, sends and events. */
 export function useChatRoom(scroller: Ref<HTMLElement | null>) {
-  const query = useQuery({ wid: 'string', isJoin: 'string' })
+  const query = useQuery('/pages/chat/newChatRoom')
   const windowId = ref('')
   const windowInfo = ref<WindowInfo | null>(null)
   const roomUsers = ref<ChatRoomUser[]>([])

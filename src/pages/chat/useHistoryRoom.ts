@@ -2,16 +2,16 @@ import { computed, ref } from 'vue'
 import { getChatRoomUsers } from '@/api/chat'
 import { checkUserToPartyState } from '@/api/partyApi'
 import type { ChatRoomUser } from '@/api/types/chat'
-import { showMsg, useAction, useQuery } from '@/toolkit'
+import { showMsg, useAction, useQuery, linkTo } from '@/toolkit'
 import { navigateTo, onLoad } from '@/runtime'
 import { ignoreShown } from '@/utils/request'
-import { isHistoryRecord, pickedIds } from './historyRoom'
+import { pickedIds } from './historyRoom'
 
 export type HistoryMember = Pick<ChatRoomUser, 'id' | 'avatar' | 'nickname'> & { picked: boolean }
 
 /** A finished room's members, and a new party started with those the user picks. */
 export function useHistoryRoom() {
-  const query = useQuery({ history: { json: isHistoryRecord } })
+  const query = useQuery('/pages/chat/historyRoom')
   const record = computed(() => query.value.history)
   const members = ref<HistoryMember[]>([])
   const picking = ref(false)
@@ -47,7 +47,7 @@ export function useHistoryRoom() {
         showMsg(reply.message || undefined, 3000)
         return false
       }
-      await navigateTo({ url: `/pages/home/launch_bureau/launch_bureau?userIds=${encodeURIComponent(userIds)}` })
+      await navigateTo({ url: linkTo('/pages/home/launch_bureau/launch_bureau', { userIds }) })
       return true
     },
     { mask: '加载中' },

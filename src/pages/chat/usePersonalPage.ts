@@ -27,7 +27,7 @@ const POSTS_PAGE = 10
 
 /** Anyone's personal page: profile, counts, labels, gifts, posts in pages of ten and the photo wall. */
 export function usePersonalPage() {
-  const query = useQuery({ id: 'string', likeTip: 'string' })
+  const query = useQuery('/pages/chat/personalPage')
   const id = computed(() => query.value.id ?? '')
   const isLoginUser = computed(() => !id.value || sameId(id.value, storedUserId()))
   const isFollow = ref(false)

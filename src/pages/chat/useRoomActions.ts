@@ -6,7 +6,7 @@ import type { PartyList } from '@/api/types/party'
 import { noticeStatus } from '@/components/chatRoom/messageKinds'
 import { RESERVE_MOVES } from '@/composables/reservationMoves'
 import { shareParty } from '@/composables/partyInvite'
-import { showMsg, useAction } from '@/toolkit'
+import { showMsg, useAction, linkTo } from '@/toolkit'
 import { platform } from '@/platform'
 import { navigateTo, switchTab } from '@/runtime'
 import { events } from '@/utils/events'
@@ -64,8 +64,7 @@ export function useRoomActions(room: ChatRoomState, closeComposer: () => void) {
     const reply = await getPartyById({ partyId: partyId(), ...DEFAULT_POSITION })
     if (reply.code !== 200 || !reply.result) return
     topOpen.value = false
-    const party = encodeURIComponent(JSON.stringify(reply.result.partyList))
-    await navigateTo({ url: `/pages/home/partyDetails/partyDetails?party=${party}` })
+    await navigateTo({ url: linkTo('/pages/home/partyDetails/partyDetails', { party: reply.result.partyList }) })
   })
 
   function toChatRoomDedatils(): void {
@@ -73,8 +72,12 @@ export function useRoomActions(room: ChatRoomState, closeComposer: () => void) {
     if (!info) return
     closeComposer()
     topOpen.value = false
-    const q = [info.chatRoomId, partyId(), room.homeownerId.value].map(encodeURIComponent)
-    void navigateTo({ url: `/pages/chat/chatDetails/chatRoomDedatils?id=${q[0]}&rid=${q[1]}&homeowner=${q[2]}` })
+    const url = linkTo('/pages/chat/chatDetails/chatRoomDedatils', {
+      id: info.chatRoomId,
+      rid: partyId(),
+      homeowner: room.homeownerId.value,
+    })
+    void navigateTo({ url })
   }
 
   async function toShareRoom(): Promise<void> {
@@ -86,9 +89,8 @@ export function useRoomActions(room: ChatRoomState, closeComposer: () => void) {
     if (!party) return
     if (Number(party.partyStatus) >= 3) return showMsg('派对已结束或已结束')
     if (room.authenticated.value) {
-      const text = encodeURIComponent(JSON.stringify(party))
-      const password = encodeURIComponent(party.password ?? '')
-      await navigateTo({ url: `/pages/home/partyDetails/partyDetails?party=${text}&PagePassword=${password}` })
+      const url = linkTo('/pages/home/partyDetails/partyDetails', { party, PagePassword: party.password ?? '' })
+      await navigateTo({ url })
       return
     }
     const { confirm } = await platform.ui.modal({

@@ -3,12 +3,10 @@ import { sendOrder } from '@/api/shopApi'
 import type { OrderVo } from '@/api/types/order'
 import type { CartLine } from '@/api/types/store'
 import { getAllAaRatio } from '@/api/storeActivityApi'
-import { useAction, useQuery } from '@/toolkit'
+import { useAction, useQuery, linkTo } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
-import { bpOf, fenOf } from '@/money'
+import { bpOf, fenOf, fenAtLeast0 } from '@/money'
 import { navigateBack, onLoad, redirectTo } from '@/runtime'
-
-const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
 
 const isLine = (value: unknown): value is CartLine =>
   typeof value === 'object' && value !== null && 'id' in value && 'count' in value && Number(value.count) > 0
@@ -18,21 +16,14 @@ export const linesOf = (value: unknown): CartLine[] => (Array.isArray(value) ? v
 
 /** The party's cart confirmed as one order, paid wholly here or split on the AA start page. */
 export function useShopOrderForm() {
-  const query = useQuery({
-    storeName: 'string',
-    orderId: 'string',
-    mealList: 'json',
-    money: 'string',
-    chatRoomId: 'string',
-    partyId: 'string',
-  })
+  const query = useQuery('/pages/chat/shopOrderForm')
   const storeName = ref('')
   const storeId = ref('')
   const partyId = ref('')
   const chatRoomId = ref('')
   const mealList = ref<CartLine[]>([])
   const money = ref('')
-  const moneyFen = computed(() => Math.max(0, fenOf(money.value) ?? 0))
+  const moneyFen = computed(() => fenAtLeast0(fenOf(money.value) ?? 0))
   const aaBp = ref(0)
   const order = ref<OrderVo | null>(null)
   const sheet = ref(false)
@@ -75,11 +66,14 @@ export function useShopOrderForm() {
     async () => {
       const made = await ensureOrder()
       if (!made) return
-      const name = encodeURIComponent(storeName.value)
-      const q =
-        `order=${encode(made)}&mealList=${encode(mealList.value)}` +
-        `&storeName=${name}&money=${encodeURIComponent(money.value)}&chatRoomId=${encodeURIComponent(chatRoomId.value)}`
-      await redirectTo({ url: `/pages/chat/aaPay/pay?${q}` })
+      const url = linkTo('/pages/chat/aaPay/pay', {
+        order: made,
+        mealList: mealList.value,
+        storeName: storeName.value,
+        money: money.value,
+        chatRoomId: chatRoomId.value,
+      })
+      await redirectTo({ url })
     },
     { mask: '正在生成订单...' },
   )

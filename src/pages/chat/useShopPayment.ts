@@ -3,19 +3,17 @@ import { customPayYXB, getStoreInfoByPartyId } from '@/api/shopApi'
 import type { CartLine, Product, StoreDetail } from '@/api/types/store'
 import { useCartOrderEvent } from '@/composables/cartOrderEvent'
 import { cartTotals } from '@/composables/serverCart'
-import { showFailure, showMsg, useAction, useQuery } from '@/toolkit'
+import { showFailure, showMsg, useAction, useQuery, linkTo } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
 import { useServerCart } from '@/composables/useServerCart'
-import { fenOf } from '@/money'
+import { fenOf, fenAtLeast0 } from '@/money'
 import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { useCartStore } from '@/store/cart'
 import { ignoreShown } from '@/utils/request'
 
-const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
-
 /** The party's menu at its venue with the party's one shared cart, and the party's self-service bill. */
 export function useShopPayment() {
-  const query = useQuery({ id: 'string', chatRoomId: 'string', IndependentPay: 'string' })
+  const query = useQuery('/pages/chat/shopPayment')
   const cartStore = useCartStore()
   const partyId = ref('')
   const chatRoomId = ref('')
@@ -52,7 +50,7 @@ export function useShopPayment() {
   const billOpen = ref(false)
   const sheet = ref(false)
   const ZZMoney = ref('')
-  const billFen = computed(() => Math.max(0, fenOf(ZZMoney.value) ?? 0))
+  const billFen = computed(() => fenAtLeast0(fenOf(ZZMoney.value) ?? 0))
 
   const payment = usePayment({
     amount: billFen,
@@ -93,7 +91,7 @@ export function useShopPayment() {
 
   function toShoMeal(product: Product): void {
     const item = { ...product, count: cart.count(product) }
-    void navigateTo({ url: `/pages/piazza/shop-details/shopMeal?item=${encode(item)}&store=${encode(venueRecord())}` })
+    void navigateTo({ url: linkTo('/pages/piazza/shop-details/shopMeal', { item, store: venueRecord() }) })
   }
 
   const settle = useAction(async () => {
@@ -102,12 +100,16 @@ export function useShopPayment() {
     if (!mealList.value.length) return showFailure('购物车为空！')
     const lines = mealList.value
     const sums = cartTotals(lines)
-    const name = encodeURIComponent(store.value.name ?? '')
-    const q =
-      `storeName=${name}&orderId=${encodeURIComponent(storeId.value)}` +
-      `&mealList=${encode(lines)}&money=${sums.money}&num=${sums.num}` +
-      `&chatRoomId=${encodeURIComponent(chatRoomId.value)}&partyId=${encodeURIComponent(partyId.value)}`
-    await navigateTo({ url: `/pages/chat/shopOrderForm?${q}` })
+    const url = linkTo('/pages/chat/shopOrderForm', {
+      storeName: store.value.name ?? '',
+      orderId: storeId.value,
+      mealList: lines,
+      money: sums.money,
+      num: sums.num,
+      chatRoomId: chatRoomId.value,
+      partyId: partyId.value,
+    })
+    await navigateTo({ url })
   })
 
   /** 全额支付 of the bill: only an amount above 0. */
@@ -120,16 +122,16 @@ export function useShopPayment() {
   /** AA支付 of the bill: the split page, which refuses only an empty field; a second tap opens it only once. */
   const aaBill = useAction(async () => {
     if (!ZZMoney.value.trim()) return showMsg('请输入金额')
-    const q = [
-      `ZZMoney=${encodeURIComponent(ZZMoney.value)}`,
-      `store=${encode(venueRecord())}`,
-      `partyId=${encodeURIComponent(partyId.value)}`,
-      `chatRoomId=${encodeURIComponent(chatRoomId.value)}`,
-      `storeId=${encodeURIComponent(storeId.value)}`,
-    ].join('&')
+    const url = linkTo('/pages/chat/aaPay/ZZpay', {
+      ZZMoney: ZZMoney.value,
+      store: venueRecord(),
+      partyId: partyId.value,
+      chatRoomId: chatRoomId.value,
+      storeId: storeId.value,
+    })
     // the popup lives outside the page: it must not stand over the split page
     billOpen.value = false
-    await navigateTo({ url: `/pages/chat/aaPay/ZZpay?${q}` })
+    await navigateTo({ url })
   })
 
   const back = () => void navigateBack()

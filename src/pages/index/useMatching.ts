@@ -19,7 +19,7 @@ export type MatchingPopup = 'none' | 'party' | 'members'
 
 /** The match room of a group that looks for a party together, followed by the server's frames. */
 export function useMatching() {
-  const query = useQuery({ matchRoomId: 'string', isHome: 'string' })
+  const query = useQuery('/pages/index/matching')
   const isHost = computed(() => !(query.value.matchRoomId && query.value.isHome))
   const matchRoomId = ref('')
   const myId = ref('')

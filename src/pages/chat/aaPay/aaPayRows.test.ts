@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PayEr } from '@/api/types/order'
+import { asFen } from '@/money'
 import { aaLines, coinReturn, isMasked, payBar, payerState } from './aaPayRows'
 
 const payer = (over: Partial<PayEr> = {}): PayEr => ({
@@ -70,9 +71,9 @@ describe('the rows and the pay bar', () => {
   })
 
   it('coin return: 5 % from the venue and a 0.03 member fraction on 90 yuan is 72.00 coins; half up', () => {
-    expect(coinReturn(9000, 5, 0.03)).toBe('72.00')
-    expect(coinReturn(1, 5, 0)).toBe('0.01')
-    expect(coinReturn(9000, '', undefined)).toBe('0.00')
+    expect(coinReturn(asFen(9000), 5, 0.03)).toBe('72.00')
+    expect(coinReturn(asFen(1), 5, 0)).toBe('0.01')
+    expect(coinReturn(asFen(9000), '', undefined)).toBe('0.00')
   })
 
   it('order lines from their JSON texts; a broken one is left out', () => {

@@ -1,5 +1,5 @@
 import type { OrderCart, OrderVo, PayEr } from '@/api/types/order'
-import { bpOf, divideHalfUp, fenOr0, yuanText, type Fen } from '@/money'
+import { bpOf, divideHalfUp, fenOr0, yuanText, type Fen, asFen, fenAtLeast0 } from '@/money'
 
 export const MASKED_NAME = '萤岫保密人员'
 
@@ -20,19 +20,19 @@ export function isMasked(row: PayEr, viewerId: string, starterId: string, isFrie
 export function payerState(row: PayEr): { amount: string; label: string; paid: boolean } | null {
   const isPay = Number(row.isPay)
   if (isPay === 0)
-    return { amount: yuanText(fenOr0(row.totalPrice) - fenOr0(row.payPrice)), label: '未支付', paid: false }
+    return { amount: yuanText(asFen(fenOr0(row.totalPrice) - fenOr0(row.payPrice))), label: '未支付', paid: false }
   if (isPay === 1) return { amount: yuanText(fenOr0(row.payPrice)), label: '完成支付', paid: true }
   return null
 }
 
 /** What is left of the viewer's share, fen. */
-export const dueOf = (mine: PayEr): Fen => Math.max(0, fenOr0(mine.totalPrice) - fenOr0(mine.payPrice))
+export const dueOf = (mine: PayEr): Fen => fenAtLeast0(fenOr0(mine.totalPrice) - fenOr0(mine.payPrice))
 
 /** Coins the viewer may get back on an amount: the venue's percentage and the member's fraction, two decimals. */
 export function coinReturn(amountFen: Fen, venuePercent: unknown, memberRebate: unknown): string {
   // an amount of M fen is worth M tenths of a coin; hundredths of a coin = M × 10 × (percent / 100 + fraction)
   const perMillion = (bpOf(venuePercent) ?? 0) + 100 * (bpOf(memberRebate) ?? 0)
-  return yuanText(divideHalfUp(amountFen * 10 * perMillion, 1_000_000))
+  return yuanText(asFen(divideHalfUp(amountFen * 10 * perMillion, 1_000_000)))
 }
 
 export interface AaLine {
@@ -56,7 +56,7 @@ export function aaLines(carts: readonly OrderCart[] | undefined): AaLine[] {
           image: typeof image === 'string' ? image : '',
           name: idText(storeName),
           num: count,
-          amount: fenOr0(price) * count,
+          amount: asFen(fenOr0(price) * count),
         },
       ]
     } catch {

@@ -4,13 +4,13 @@ import type { OrderVo } from '@/api/types/order'
 import { countFollowFansFriend } from '@/api/userApi'
 import { useQuery } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
-import { fenOr0, type Fen } from '@/money'
+import { fenOr0, type Fen, asFen } from '@/money'
 import { userId } from '@/session'
 import { aaLines, coinReturn, dueOf, payBar } from './aaPayRows'
 
 /** The AA order page: one split order as the viewer sees it, and the payment of the viewer's own share. */
 export function useAaPay() {
-  const query = useQuery({ id: 'string', isFrient: 'string' })
+  const query = useQuery('/pages/chat/aaPay/aaPay')
   const orderId = computed(() => query.value.id ?? '')
   // a card from a party room, or a page opened without the key, shows every payer
   const isFrient = computed(() => query.value.isFrient ?? '1')
@@ -24,7 +24,7 @@ export function useAaPay() {
   const mine = computed(() => payers.value.find((row) => String(row.userId) === viewer.value && viewer.value !== ''))
   const bar = computed(() => (order.value ? payBar(order.value, mine.value) : null))
   // the whole share before the sheet opens, what is left of it once it does
-  const amount = ref<Fen>(0)
+  const amount = ref<Fen>(asFen(0))
   const coins = computed(() => coinReturn(amount.value, venue.value.rebate, memberRebate.value))
 
   const payment = usePayment({ amount, orderId })
@@ -37,7 +37,7 @@ export function useAaPay() {
         if (reply.code !== 200 || !reply.result) return
         viewer.value = userId()
         order.value = reply.result
-        amount.value = mine.value ? fenOr0(mine.value.totalPrice) : 0
+        amount.value = mine.value ? fenOr0(mine.value.totalPrice) : asFen(0)
       }),
       getStoreByOrder(id).then((reply) => {
         if (reply.code === 200 && reply.result) venue.value = { name: reply.result.name, rebate: reply.result.rebate }

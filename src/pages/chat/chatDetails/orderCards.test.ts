@@ -57,10 +57,11 @@ describe('the action beside the way of payment', () => {
 })
 
 describe('order lines', () => {
-  it('reads plain and percent-encoded lines and leaves out broken ones', () => {
+  it('reads the JSON text of each line and leaves out broken ones', () => {
     const plain = JSON.stringify({ storeName: '精酿啤酒', price: 12.5, num: 2 })
-    const encoded = encodeURIComponent(JSON.stringify({ storeName: '果盘', price: '0.1', num: 3 }))
-    const carts = [plain, encoded, '{broken', 'null'].map((cartInfo, i) => ({
+    const other = JSON.stringify({ storeName: '果盘', price: '0.1', num: 3 })
+    const encoded = encodeURIComponent(other)
+    const carts = [plain, other, encoded, '{broken', 'null'].map((cartInfo, i) => ({
       id: String(i),
       orderId: 'o',
       productId: '',

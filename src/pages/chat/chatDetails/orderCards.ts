@@ -1,5 +1,5 @@
 import type { OrderCart, OrderVo, PayEr } from '@/api/types/order'
-import { divideHalfUp, fenOr0, type Fen } from '@/money'
+import { divideHalfUp, fenOr0, type Fen, asFen, fenAtLeast0 } from '@/money'
 
 const STATES: Record<number, string> = { 0: '订单未结清', 1: '订单已支付', 2: '订单已完成', 9: '订单已关闭' }
 
@@ -16,12 +16,7 @@ function cartInfo(raw: string): unknown {
   try {
     return JSON.parse(raw)
   } catch {
-    // the line may come percent-encoded
-    try {
-      return JSON.parse(decodeURIComponent(raw))
-    } catch {
-      return null
-    }
+    return null
   }
 }
 
@@ -32,7 +27,7 @@ export function orderLines(carts: readonly OrderCart[] | null | undefined): Orde
     if (typeof info !== 'object' || info === null) return []
     const { storeName, price, num } = info as Record<string, unknown>
     const count = Math.max(0, Math.trunc(Number(num) || 0))
-    return [{ name: typeof storeName === 'string' ? storeName : '', num: count, amount: fenOr0(price) * count }]
+    return [{ name: typeof storeName === 'string' ? storeName : '', num: count, amount: asFen(fenOr0(price) * count) }]
   })
 }
 
@@ -43,13 +38,13 @@ export const isAA = (order: Pick<OrderVo, 'payEr'>): boolean => (order.payEr?.le
 
 /** Each payer's share: the total divided by the payers, to the fen. */
 export const shareOf = (order: Pick<OrderVo, 'price' | 'payEr'>): Fen =>
-  divideHalfUp(fenOr0(order.price), payerCount(order))
+  asFen(divideHalfUp(fenOr0(order.price), payerCount(order)))
 
 /** What the viewer still owes: the server's own share of the viewer when it names one, else the even share. */
 export function dueOf(order: Pick<OrderVo, 'price' | 'payEr'>, viewerId: string): Fen {
   const mine = viewerId ? order.payEr?.find((payer) => String(payer.userId) === viewerId) : undefined
   if (!mine) return shareOf(order)
-  return Math.max(0, fenOr0(mine.totalPrice) - fenOr0(mine.payPrice))
+  return fenAtLeast0(fenOr0(mine.totalPrice) - fenOr0(mine.payPrice))
 }
 
 export type OrderAction = 'pay' | '超时关闭' | '已支付' | null

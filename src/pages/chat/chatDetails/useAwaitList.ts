@@ -9,7 +9,7 @@ import { askNotice, askProblem, reserveControl, venueReplies } from './reservati
 
 /** The host's visit reservations of one party: the current record, the booking popup and the host's moves. */
 export function useAwaitList() {
-  const query = useQuery({ rid: 'string' })
+  const query = useQuery('/pages/chat/chatDetails/awaitList')
   const rid = computed(() => query.value.rid ?? '')
   const statusList = ref<Reservation | null>(null)
   const loaded = ref(false)

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { getChatOrderListByPartyId } from '@/api/orderApi'
+import { asFen } from '@/money'
 import type { OrderVo } from '@/api/types/order'
 import { useQuery, underLoading } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
@@ -9,13 +10,13 @@ import { dueOf, orderAction } from './orderCards'
 
 /** The party's orders and the payment of the viewer's share of one of them. */
 export function useOrderList() {
-  const query = useQuery({ id: 'string' })
+  const query = useQuery('/pages/chat/chatDetails/orderList')
   const partyId = computed(() => query.value.id ?? '')
   const orders = ref<OrderVo[]>([])
   const loaded = ref(false)
   const unfolded = ref('')
   const order = ref<OrderVo | null>(null)
-  const amount = ref<Fen>(0)
+  const amount = ref<Fen>(asFen(0))
   const orderId = computed(() => String(order.value?.id ?? ''))
   // a party's orders may be paid wholly in coins
   const payment = usePayment({ amount, orderId, fullCoins: true })

@@ -4,11 +4,11 @@ import { showMsg, useAction, useQuery } from '@/toolkit'
 import { navigateBack, onLoad, redirectTo } from '@/runtime'
 import { userId } from '@/session'
 import { countAge } from '@/utils/filters'
-import { isMemberCard, memberName } from './memberCard'
+import { memberName } from './memberCard'
 
 /** One room member's card: a private chat with them, and the host's removal. */
 export function usePersonalInfo() {
-  const query = useQuery({ user: { json: isMemberCard }, homeowner: 'string', partyId: 'string' })
+  const query = useQuery('/pages/chat/chatDetails/personalInfo')
   const member = computed(() => query.value.user ?? null)
   const userid = ref('')
   const isHost = computed(() => !!query.value.homeowner && query.value.homeowner === userid.value)

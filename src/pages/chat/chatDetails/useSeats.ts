@@ -17,7 +17,7 @@ const HOME = '/pages/index/index'
 
 /** The seats of a party room: who sits where, the free places to invite into, and the host's removal. */
 export function useSeats() {
-  const query = useQuery({ id: 'string', rid: 'string', homeowner: 'string' })
+  const query = useQuery('/pages/chat/chatDetails/chatRoomDedatils')
   const chatRoomId = computed(() => query.value.id ?? '')
   const partyId = computed(() => query.value.rid ?? '')
   const homeowner = computed(() => query.value.homeowner ?? '')

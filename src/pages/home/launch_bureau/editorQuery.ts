@@ -9,27 +9,6 @@ const count = (value: unknown, fallback: number): number => {
 }
 const number = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
-/** Query values arrive decoded once; an opener that encoded twice is read too. */
-export function parseJsonKey(raw: string | undefined): unknown {
-  if (raw === undefined || raw === '') return undefined
-  for (const candidate of [raw, safeDecode(raw)]) {
-    try {
-      return JSON.parse(candidate)
-    } catch {
-      // tried as it stands; the decoded text comes next
-    }
-  }
-  return undefined
-}
-
-function safeDecode(raw: string): string {
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-}
-
 export function venueOf(value: unknown): ChosenVenue | null {
   if (typeof value !== 'object' || value === null) return null
   const id = text(field(value, 'id'))

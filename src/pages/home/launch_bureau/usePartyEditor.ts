@@ -5,13 +5,13 @@ import { indexSlideshow } from '@/api/homeApi'
 import { listPartyLabel, postAddParty, postEditParty } from '@/api/partyApi'
 import type { PartyParam } from '@/api/types/party'
 import { UserInfo } from '@/api/userApi'
-import { showFailure, showMsg, useAction } from '@/toolkit'
+import { showFailure, showMsg, useAction, useQuery, linkTo } from '@/toolkit'
 import { useVenueChoice, type ChosenVenue } from '@/composables/venueChoice'
 import { platform } from '@/platform'
-import { navigateTo, onLoad, redirectTo, type Query } from '@/runtime'
+import { navigateTo, onLoad, redirectTo } from '@/runtime'
 import { userId } from '@/session'
 import { events } from '@/utils/events'
-import { editedPartyOf, membersOf, parseJsonKey, venueOf, type HostChoice } from './editorQuery'
+import { editedPartyOf, membersOf, venueOf, type HostChoice } from './editorQuery'
 import { isOverPlaces, OVER_PLACES, placesSummary, splitLabels } from '@/components/party/partyRules'
 import { isPast } from '@/components/party/partyTime'
 
@@ -76,11 +76,13 @@ export function usePartyEditor({ onEdited }: { onEdited: (cover: string) => void
   }
   useVenueChoice(takeVenue)
 
-  onLoad((query: Query) => {
+  const link = useQuery('/pages/home/launch_bureau/launch_bureau')
+  onLoad(() => {
+    const query = link.value
     activity.value = Boolean(query.isActivity)
     invitees = (query.userIds ?? '').split(',').filter(Boolean)
     wid = query.wid ?? ''
-    editing.value = Boolean(query.isUpdateRoom) && editedPartyOf(parseJsonKey(query.roomData)) !== null
+    editing.value = Boolean(query.isUpdateRoom) && editedPartyOf(query.roomData) !== null
     indexSlideshow({ type: '发起组局封面' }).then((reply) => {
       if (Array.isArray(reply.result)) covers.value = reply.result.map((image) => image.imageUrl).filter(Boolean)
     }, ignoreFailure)
@@ -93,13 +95,13 @@ export function usePartyEditor({ onEdited }: { onEdited: (cover: string) => void
         if (reply.code === 200 && !param.partyIntroduction)
           param.partyIntroduction = `${reply.result.nickname} 的房间`.slice(0, 10)
       }, ignoreFailure)
-    members.value = membersOf(parseJsonKey(query.applyList))
-    const store = venueOf(parseJsonKey(query.store))
+    members.value = membersOf(query.applyList)
+    const store = venueOf(query.store)
     if (store) {
       takeVenue(store)
       param.orderId = query.orderId ?? ''
     }
-    const party = editedPartyOf(parseJsonKey(query.roomData))
+    const party = editedPartyOf(query.roomData)
     if (editing.value && party) {
       // what the editor does not edit (status, order, position, creation, activity) goes back as it was
       Object.assign(param, { ...party, uid: '', password: party.password ?? '', partyLabel: party.partyLabel ?? '' })
@@ -173,9 +175,7 @@ export function usePartyEditor({ onEdited }: { onEdited: (cover: string) => void
     const party = reply.result.partyList
     events.emit('openRootNotice', '')
     if (invitees.length > 0) sendPartyInvitation({ partyId: party.id, userIds: invitees }).catch(ignoreFailure)
-    void redirectTo({
-      url: `/pages/home/partyDetails/partyDetails?partyParam=${encodeURIComponent(JSON.stringify(party))}`,
-    })
+    void redirectTo({ url: linkTo('/pages/home/partyDetails/partyDetails', { partyParam: party }) })
     return true
   }
 

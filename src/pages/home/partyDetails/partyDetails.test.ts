@@ -176,7 +176,7 @@ describe('a party just made in the editor', () => {
     let answer: (reply: { code: number; message: string; result: PartyDetails }) => void = () => undefined
     vi.mocked(getPartyById).mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const created = { id: 'p1', partyIntroduction: '新派对', partyStatus: 0, password: null }
-    const query = { partyParam: encodeURIComponent(JSON.stringify(created)) }
+    const query = { partyParam: JSON.stringify(created) }
     const page = await mountPage(partyDetails, { route: ROUTE, query })
     await page.hook('load', query)
     expect(page.wrapper.text()).toContain('新派对')

@@ -29,21 +29,21 @@ describe('what the opener passed', () => {
   it.each([
     {
       name: 'a list record',
-      text: '{"id":"19000000000000000001","partyStatus":4}',
+      value: { id: '19000000000000000001', partyStatus: 4 },
       want: { id: '19000000000000000001', status: 4 },
     },
     {
-      name: 'a record encoded once more',
-      text: encodeURIComponent('{"id":"p1"}'),
+      name: 'a status that is no party status',
+      value: { id: 'p1', partyStatus: 9 },
       want: { id: 'p1', status: undefined },
     },
-    { name: 'broken JSON', text: '{"id":', want: null },
-    { name: 'no id', text: '{"partyStatus":1}', want: null },
-    { name: 'nothing', text: undefined, want: null },
-  ])('$name', ({ text, want }) => expect(openerParty(text)).toEqual(want))
+    { name: 'text instead of a record', value: '{"id":"p1"}', want: null },
+    { name: 'no id', value: { partyStatus: 1 }, want: null },
+    { name: 'nothing', value: undefined, want: null },
+  ])('$name', ({ value, want }) => expect(openerParty(value)).toEqual(want))
 
   it('keeps the fields of a created party that have the right types', () => {
-    const party = createdParty(JSON.stringify({ id: 'p1', partyIntroduction: 7, password: 1234, memberBoy: '3' }))
+    const party = createdParty({ id: 'p1', partyIntroduction: 7, password: 1234, memberBoy: '3' })
     expect(party).toMatchObject({ id: 'p1', partyIntroduction: '7', password: null, memberBoy: 3, partyLabel: null })
   })
 })

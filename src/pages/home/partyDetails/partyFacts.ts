@@ -81,36 +81,14 @@ export function emptyParty(): PartyList {
   }
 }
 
-/** JSON text from a query key, also when the opener encoded it once more than the address did. */
-function parseText(text: string): unknown {
-  for (const candidate of [text, safeDecode(text)]) {
-    try {
-      return JSON.parse(candidate)
-    } catch {
-      // try the next reading
-    }
-  }
-  return undefined
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/** The id and status a list or card passed in `party`; null for text that holds no party id. */
-export function openerParty(text: string | undefined): { id: string; status: PartyStatus | undefined } | null {
-  const value = text === undefined ? undefined : parseText(text)
+/** The id and status a list or card passed in `party`; null for a value that holds no party id. */
+export function openerParty(value: unknown): { id: string; status: PartyStatus | undefined } | null {
   if (!isFields(value) || !textOf(value.id)) return null
   return { id: textOf(value.id), status: statusOf(value.partyStatus) }
 }
 
 /** The party the editor just made (`partyParam`), as far as its fields have the right types. */
-export function createdParty(text: string | undefined): PartyList | null {
-  const value = text === undefined ? undefined : parseText(text)
+export function createdParty(value: unknown): PartyList | null {
   if (!isFields(value) || !textOf(value.id)) return null
   const password = typeof value.password === 'string' ? value.password : null
   return {

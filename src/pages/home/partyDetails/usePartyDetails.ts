@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { addPartyMember, addPartyNum, getPartyById } from '@/api/partyApi'
 import type { PartyList, PartyMember, PartyStatus } from '@/api/types/party'
 import type { PartyHost } from '@/api/types/user'
-import { useAction, useQuery, showMsg, underLoading } from '@/toolkit'
+import { useAction, useQuery, showMsg, underLoading, linkTo } from '@/toolkit'
 import { onLoad, redirectTo } from '@/runtime'
 import { useRootStore } from '@/store/root'
 import { events } from '@/utils/events'
@@ -12,7 +12,7 @@ const ROOM = '/pages/chat/newChatRoom'
 
 /** One party as the details page shows it, and the viewer's ways into its room. */
 export function usePartyDetails() {
-  const query = useQuery({ partyParam: 'string', party: 'string', id: 'string', PagePassword: 'string' })
+  const query = useQuery('/pages/home/partyDetails/partyDetails')
   const party = ref<PartyList>(emptyParty())
   const partyHost = ref<PartyHost | null>(null)
   const members = ref<PartyMember[]>([])
@@ -88,12 +88,13 @@ export function usePartyDetails() {
   }
 
   function edit(): void {
-    const roomData = encodeURIComponent(JSON.stringify(party.value))
-    const applyList = encodeURIComponent(JSON.stringify(members.value))
-    const wid = encodeURIComponent(party.value.chatWindowId)
-    void redirectTo({
-      url: `/pages/home/launch_bureau/launch_bureau?isUpdateRoom=true&roomData=${roomData}&applyList=${applyList}&wid=${wid}`,
+    const url = linkTo('/pages/home/launch_bureau/launch_bureau', {
+      isUpdateRoom: 'true',
+      roomData: party.value,
+      applyList: members.value,
+      wid: party.value.chatWindowId,
     })
+    void redirectTo({ url })
   }
 
   return {

@@ -1,5 +1,5 @@
 import type { Product, Store } from '@/api/types/store'
-import { fenOf, fenOr0, type Fen } from '@/money'
+import { fenOf, fenOr0, type Fen, asFen } from '@/money'
 
 /** The venue's distance as the package page writes it: metres with two decimals below 1 km, else kilometres. */
 export function distanceText(metres: unknown): string {
@@ -41,5 +41,5 @@ export function mealPrices(item: Partial<Pick<Product, 'price' | 'otPrice'>> & {
   const quantity = mealQuantity(item)
   const otPriceFen =
     item.otPrice === null || item.otPrice === undefined || item.otPrice === '' ? null : fenOf(item.otPrice)
-  return { priceFen, otPriceFen, totalFen: priceFen * quantity, quantity }
+  return { priceFen, otPriceFen, totalFen: asFen(priceFen * quantity), quantity }
 }

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { getOrderInfoByOrderId, getStoreByOrder } from '@/api/orderApi'
 import type { OrderDetail } from '@/api/types/order'
-import { useAction, useQuery, underLoading } from '@/toolkit'
+import { useAction, useQuery, underLoading, linkTo } from '@/toolkit'
 import { fenOr0 } from '@/money'
 import { navigateTo, onLoad } from '@/runtime'
 import { pictureSrc } from '@/utils/safeLinks'
@@ -9,7 +9,7 @@ import { orderBlocks, orderedItems } from './orderFacts'
 
 /** One of the user's orders: its lines, write-off code, facts and venue, and the way on from it. */
 export function useOrderDetails() {
-  const query = useQuery({ id: 'string' })
+  const query = useQuery('/pages/piazza/shop-details/orderDetails')
   const detail = ref<OrderDetail | null>(null)
 
   const items = computed(() => orderedItems(detail.value?.orderVo.carts))
@@ -33,10 +33,7 @@ export function useOrderDetails() {
     if (!orderId) return
     const reply = await getStoreByOrder({ orderId })
     if (reply.code !== 200 || !reply.result) return
-    const store = encodeURIComponent(JSON.stringify(reply.result))
-    await navigateTo({
-      url: `/pages/home/launch_bureau/launch_bureau?orderId=${encodeURIComponent(orderId)}&store=${store}`,
-    })
+    await navigateTo({ url: linkTo('/pages/home/launch_bureau/launch_bureau', { orderId, store: reply.result }) })
   })
 
   const goPay = () => void navigateTo({ url: '/pages/my/myOrder' })

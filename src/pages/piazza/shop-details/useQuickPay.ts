@@ -1,7 +1,7 @@
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { customPayYXB } from '@/api/shopApi'
 import { usePayment } from '@/composables/usePayment'
-import { fenOf } from '@/money'
+import { fenOf, fenAtLeast0 } from '@/money'
 import { events } from '@/utils/events'
 import type { AaRule } from '@/composables/aaFigures'
 import { amountTyped } from './venueFacts'
@@ -10,7 +10,7 @@ import { useVenueAA } from './useVenueAA'
 /** Quick pay at the venue: a typed amount paid with coins, coupons and Alipay, or split with friends. */
 export function useQuickPay(storeId: MaybeRefOrGetter<string>, rule: MaybeRefOrGetter<AaRule>) {
   const money1 = ref('')
-  const amountFen = computed(() => Math.max(0, fenOf(money1.value) ?? 0))
+  const amountFen = computed(() => fenAtLeast0(fenOf(money1.value) ?? 0))
   const popup = ref(false)
   const sheet = ref(false)
   const picker = ref(false)

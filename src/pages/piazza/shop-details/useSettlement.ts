@@ -26,9 +26,6 @@ export interface MealLine {
 
 const record = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const isStore = (value: unknown): value is SettlementStore => record(value) && text(value.id) !== ''
-const isOrder = (value: unknown): value is SettlementOrder => record(value) && text(value.id) !== ''
-const isLines = (value: unknown): value is unknown[] => Array.isArray(value)
 
 function mealLines(value: unknown[] | undefined): MealLine[] {
   return (value ?? []).filter(record).map((line) => ({
@@ -41,12 +38,7 @@ function mealLines(value: unknown[] | undefined): MealLine[] {
 
 /** Order confirmation: the order the venue page just made, its lines, the venue's AA rule and the payment. */
 export function useSettlement() {
-  const query = useQuery({
-    store: { json: isStore },
-    order: { json: isOrder },
-    mealList: { json: isLines },
-    money: 'string',
-  })
+  const query = useQuery('/pages/piazza/shop-details/commoditySettlement')
   const store = computed(() => ({
     id: text(query.value.store?.id),
     name: text(query.value.store?.name),

@@ -4,7 +4,7 @@ import { getStoreInternalActivity } from '@/api/storeActivityApi'
 import type { Product, StoreDetail } from '@/api/types/store'
 import { useCartOrderEvent } from '@/composables/cartOrderEvent'
 import { cartTotals } from '@/composables/serverCart'
-import { showMsg, useAction, useQuery } from '@/toolkit'
+import { showMsg, useAction, useQuery, linkTo } from '@/toolkit'
 import { useServerCart } from '@/composables/useServerCart'
 import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { useCartStore } from '@/store/cart'
@@ -12,11 +12,9 @@ import { pictureList } from '@/utils/safeLinks'
 import { ruleOf, RULE_OFF, type AaRule } from '@/composables/aaFigures'
 import { shownLabels } from './venueFacts'
 
-const encode = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
-
 /** The venue with its menu and the user's server cart there, and the way on to order confirmation. */
 export function useVenuePage() {
-  const query = useQuery({ id: 'string', isSeletMerchant: 'string' })
+  const query = useQuery('/pages/piazza/shop-details/shop-details')
   const cartStore = useCartStore()
   const store = ref<Partial<StoreDetail>>({})
   const StoreId = ref('')
@@ -77,7 +75,7 @@ export function useVenuePage() {
   function toShoMeal(product: Product): void {
     if (isSeletMerchant.value) return
     const item = { ...product, count: cart.count(product) }
-    void navigateTo({ url: `/pages/piazza/shop-details/shopMeal?item=${encode(item)}&store=${encode(venueRecord())}` })
+    void navigateTo({ url: linkTo('/pages/piazza/shop-details/shopMeal', { item, store: venueRecord() }) })
   }
 
   /** The venue as other pages take it: without its menu and cart, which they do not read. */
@@ -95,11 +93,15 @@ export function useVenuePage() {
       if (reply.code !== 200 || !reply.result) return showMsg(reply.message || undefined)
       const lines = cartStore.mealList
       const sums = cartTotals(lines)
-      const score = encodeURIComponent(String(store.value.score ?? 0))
-      const cartQuery = `mealList=${encode(lines)}&money=${sums.money}&num=${sums.num}&score=${score}`
-      await navigateTo({
-        url: `/pages/piazza/shop-details/commoditySettlement?store=${encode(venueRecord())}&order=${encode(reply.result)}&${cartQuery}`,
+      const url = linkTo('/pages/piazza/shop-details/commoditySettlement', {
+        store: venueRecord(),
+        order: reply.result,
+        mealList: lines,
+        money: sums.money,
+        num: sums.num,
+        score: String(store.value.score ?? 0),
       })
+      await navigateTo({ url })
       cart.load([])
     },
     { mask: '正在生成订单...' },

@@ -1,13 +1,13 @@
 import type { AADiscounts, GoodsCategory } from '@/api/types/merchant'
 import type { Product } from '@/api/types/store'
-import type { DomainCtx } from './context.ts'
-import type { MyStore } from './merchant.ts'
-import { venueRow } from './merchantProfile.ts'
-import { toFen } from './money.ts'
-import { done, refuse, type Result } from './result.ts'
-import { productView } from './stores.ts'
-import type { ProductRow } from '../model/stores.ts'
-import type { World } from '../model/world.ts'
+import type { DomainCtx } from '../context.ts'
+import type { AaInput, CategoryInput, GoodsInput } from './input.ts'
+import type { MyStore } from './store.ts'
+import { toFen } from '../money.ts'
+import { done, refuse, type Result } from '../result.ts'
+import { findVenue, productView } from '../stores.ts'
+import type { ProductRow } from '../../model/stores.ts'
+import type { World } from '../../model/world.ts'
 
 /** The console's goods row: unset category reads '1' there, unset benefit and count null; it adds the creation time. */
 export function consoleProductView(product: ProductRow) {
@@ -18,22 +18,6 @@ export function consoleProductView(product: ProductRow) {
     number: product.number ?? null,
     createTime: product.createTime ?? '',
   } satisfies Product & { createTime: string }
-}
-
-/** What the goods form sends; amounts are yuan text as typed. */
-export interface GoodsInput {
-  id?: string
-  storeName: string
-  image?: string
-  type?: string
-  cateId?: string
-  storeInfo?: string
-  price: string
-  otPrice?: string | null
-  stocks?: string
-  sort?: string
-  isShow?: number
-  isBenefit?: number | null
 }
 
 /** The goods fields a form may set, checked. */
@@ -94,7 +78,7 @@ export function updateGoods(world: World, mine: MyStore, input: GoodsInput): Res
   const fields = goodsFields(world, input)
   if (!fields.ok) return fields
   const isShow = input.isShow ?? product.isShow ?? 0
-  if (isShow === 1 && product.isShow !== 1 && mine.store.examineState !== '1') return refuse('请入驻后再上架商品')
+  if (isShow === 1 && product.isShow !== 1 && mine.store.review.state !== '1') return refuse('请入驻后再上架商品')
   // group-buy fields belong to setAaGroupBook; a package mark stays as the add page set it
   Object.assign(product, fields.value, { isShow, isBenefit: product.isBenefit ?? fields.value.isBenefit })
   return done(consoleProductView(product))
@@ -108,7 +92,7 @@ export function deleteGoods(world: World, mine: MyStore, productId: string): Res
   return done(null)
 }
 
-export function addGoodsCategory(ctx: DomainCtx, input: { pid: string; cateName: string }): Result<GoodsCategory> {
+export function addGoodsCategory(ctx: DomainCtx, input: CategoryInput): Result<GoodsCategory> {
   const { pid, cateName } = input
   if (!cateName.trim()) return refuse('请输入分类名称')
   if (!ctx.world.goodsCategories.some((category) => category.id === pid)) return refuse('请选择分类')
@@ -121,7 +105,7 @@ export function addGoodsCategory(ctx: DomainCtx, input: { pid: string; cateName:
 
 /** A venue's AA discount as the console edits it; null while it was never set. */
 export function aaDiscountsOf(world: World, storeId: string): Result<AADiscounts | null> {
-  const venue = venueRow(world, storeId)
+  const venue = findVenue(world, storeId)
   if (!venue) return refuse('店铺不存在')
   if (venue.isDiscountsRestrict == null) return done(null)
   return done({
@@ -133,11 +117,7 @@ export function aaDiscountsOf(world: World, storeId: string): Result<AADiscounts
   })
 }
 
-export function setAaDiscounts(
-  world: World,
-  mine: MyStore,
-  input: { aaDiscountsNumber: string; aaDiscountsRestrict: string; isDiscountsRestrict: string },
-): Result<null> {
+export function setAaDiscounts(world: World, mine: MyStore, input: AaInput): Result<null> {
   const number = Number(input.aaDiscountsNumber)
   // the fraction has at most two decimals: its hundredths are read like fen
   const pct = toFen(input.aaDiscountsRestrict)
@@ -145,7 +125,7 @@ export function setAaDiscounts(
   if (!Number.isInteger(number) || number < 1 || number > 5) return refuse('人数限制应在1到5人之间')
   if (pct === null || pct < 0 || pct > 10) return refuse('优惠比例应在1%到10%之间')
   if (on !== 0 && on !== 1) return refuse('参数错误：isDiscountsRestrict')
-  const venue = venueRow(world, mine.store.id)
+  const venue = findVenue(world, mine.store.id)
   if (!venue) return refuse('店铺不存在')
   Object.assign(venue, { aaDiscountsNumber: number, aaDiscountsRestrictPct: pct, isDiscountsRestrict: on })
   return done(null)

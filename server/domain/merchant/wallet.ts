@@ -6,14 +6,15 @@ import type {
   IncomeGroup,
   StoreAssets,
 } from '@/api/types/merchant'
-import type { DomainCtx } from './context.ts'
-import { type MyStore, walletOf } from './merchant.ts'
-import { paidFen } from './merchantOrders.ts'
-import { isAlipay } from './merchantProfile.ts'
-import { toFen, yuan } from './money.ts'
-import { done, refuse, type Result } from './result.ts'
-import type { CollectionAccountRow, DrawApplyRow } from '../model/merchant.ts'
-import type { World } from '../model/world.ts'
+import type { DomainCtx } from '../context.ts'
+import type { AccountInput, DrawInput } from './input.ts'
+import { type MyStore, walletOf } from './store.ts'
+import { paidFen } from './orders.ts'
+import { isAlipay } from './profile.ts'
+import { toFen, yuan } from '../money.ts'
+import { done, refuse, type Result } from '../result.ts'
+import type { CollectionAccountRow, DrawApplyRow } from '../../model/merchant.ts'
+import type { World } from '../../model/world.ts'
 
 export function storeAssets(world: World, mine: MyStore): StoreAssets {
   const wallet = walletOf(world, mine.store.id)
@@ -47,7 +48,7 @@ const accountOf = (world: World, storeId: string): CollectionAccountRow | undefi
   world.collectionAccounts.find((row) => row.storeId === storeId)
 
 /** A withdrawal to the store's Alipay account; the amount (yuan text) leaves the withdrawable cash at once. */
-export function applyDraw(ctx: DomainCtx, mine: MyStore, input: { number: string; method: string }): Result<DrawApply> {
+export function applyDraw(ctx: DomainCtx, mine: MyStore, input: DrawInput): Result<DrawApply> {
   if (input.method !== 'alipay') return refuse('暂不支持该提现方式')
   const amountFen = toFen(input.number)
   if (amountFen === null) return refuse('请输入正确的提现金额')
@@ -106,11 +107,7 @@ export function collectionAccount(world: World, mine: MyStore): CollectionAccoun
   }
 }
 
-export function updateCollectionAccount(
-  world: World,
-  mine: MyStore,
-  input: { alipayName?: string | null; alipayNumber: string | null },
-): Result<CollectionAccount> {
+export function updateCollectionAccount(world: World, mine: MyStore, input: AccountInput): Result<CollectionAccount> {
   const { alipayName, alipayNumber } = input
   if (!alipayNumber || !isAlipay(alipayNumber)) return refuse('支付宝账号格式不正确！')
   if (!alipayName?.trim()) return refuse('请输入收款人')

@@ -5,15 +5,15 @@ import type {
   StoreOrderLine,
   StoreOrderMsg,
 } from '@/api/types/merchant'
-import type { DomainCtx } from './context.ts'
-import { boothInfo, storeBooth } from './merchantBooths.ts'
-import { type MyStore, walletOf } from './merchant.ts'
-import { yuan } from './money.ts'
-import { pushOrderChange } from './orders.ts'
-import { done, refuse, type Result } from './result.ts'
-import { findUser } from './users.ts'
-import type { OrderRow } from '../model/orders.ts'
-import type { World } from '../model/world.ts'
+import type { DomainCtx } from '../context.ts'
+import { boothInfo, storeBooth } from './booths.ts'
+import { type MyStore, walletOf } from './store.ts'
+import { yuan } from '../money.ts'
+import { pushOrderChange } from '../orders.ts'
+import { done, refuse, type Result } from '../result.ts'
+import { findUser } from '../users.ts'
+import type { OrderRow } from '../../model/orders.ts'
+import type { World } from '../../model/world.ts'
 
 export const paidFen = (order: OrderRow): number => (order.payers ?? []).reduce((sum, payer) => sum + payer.payFen, 0)
 const paidCoins = (order: OrderRow): number => (order.payers ?? []).reduce((sum, payer) => sum + payer.coinTenths, 0)

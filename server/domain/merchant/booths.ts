@@ -1,10 +1,11 @@
 import type { Booth } from '@/api/types/store'
-import type { DomainCtx } from './context.ts'
-import type { MyStore } from './merchant.ts'
-import { toFen, yuan } from './money.ts'
-import { done, refuse, type Result } from './result.ts'
-import type { BoothRow } from '../model/stores.ts'
-import type { World } from '../model/world.ts'
+import type { DomainCtx } from '../context.ts'
+import type { BoothInput } from './input.ts'
+import type { MyStore } from './store.ts'
+import { toFen, yuan } from '../money.ts'
+import { done, refuse, type Result } from '../result.ts'
+import type { BoothRow } from '../../model/stores.ts'
+import type { World } from '../../model/world.ts'
 
 export function partyLive(world: World, partyId: string): boolean {
   const party = world.parties.find((row) => row.id === partyId)
@@ -35,15 +36,6 @@ export function boothInfo(world: World, boothId: string | undefined): { id: stri
 
 export const storeBooth = (world: World, mine: MyStore, boothId: string): BoothRow | undefined =>
   world.booths.find((row) => row.id === boothId && row.storeId === mine.store.id)
-
-/** What the booth form sends; the minimum spend is yuan text, "" or null for none. */
-export interface BoothInput {
-  id?: string
-  name: string
-  thumb: string
-  number: string
-  price?: string | null
-}
 
 function boothFields(
   input: BoothInput,

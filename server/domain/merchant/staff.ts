@@ -1,10 +1,11 @@
 import type { Bulletin, SubAccount } from '@/api/types/merchant'
-import type { DomainCtx } from './context.ts'
-import { type MyStore, storeOfUser } from './merchant.ts'
-import { STRICT_MOBILE } from './merchantProfile.ts'
-import { done, refuse, type Result } from './result.ts'
-import type { BulletinRow } from '../model/merchant.ts'
-import type { World } from '../model/world.ts'
+import type { DomainCtx } from '../context.ts'
+import type { BulletinInput, StaffInput } from './input.ts'
+import { type MyStore, storeOfUser } from './store.ts'
+import { STRICT_MOBILE } from './profile.ts'
+import { done, refuse, type Result } from '../result.ts'
+import type { BulletinRow } from '../../model/merchant.ts'
+import type { World } from '../../model/world.ts'
 
 const bulletinView = (row: BulletinRow) =>
   ({ id: row.id, message: row.message, createTime: row.createTime }) satisfies Bulletin
@@ -22,7 +23,7 @@ export function addBulletin(ctx: DomainCtx, mine: MyStore, message: string): Res
   return done(bulletinView(row))
 }
 
-export function updateBulletin(world: World, mine: MyStore, input: { id: string; message: string }): Result<Bulletin> {
+export function updateBulletin(world: World, mine: MyStore, input: BulletinInput): Result<Bulletin> {
   const row = world.bulletins.find((b) => b.id === input.id && b.storeId === mine.store.id)
   if (!row) return refuse('公告不存在')
   if (input.message === '') return refuse('请检查店铺公告格式')
@@ -42,11 +43,7 @@ export const staffOf = (world: World, mine: MyStore): SubAccount[] =>
     .map((row) => ({ id: row.userId, realName: row.realName, phone: row.phone }))
 
 /** An existing user becomes the store's staff account, found by phone; an unknown phone answers 403. */
-export function addStaff(
-  ctx: DomainCtx,
-  mine: MyStore,
-  input: { realName: string; phone: string; storeId?: string },
-): Result<SubAccount> {
+export function addStaff(ctx: DomainCtx, mine: MyStore, input: StaffInput): Result<SubAccount> {
   const { realName, phone, storeId } = input
   const world = ctx.world
   if (storeId && storeId !== mine.store.id) return refuse('只能为自己的店铺添加员工')

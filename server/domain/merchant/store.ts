@@ -1,21 +1,22 @@
-import { done, refuse, type Result } from './result.ts'
-import type { MerchantMsgRow, MerchantWalletRow } from '../model/merchant.ts'
-import type { UserRow } from '../model/users.ts'
-import type { World } from '../model/world.ts'
+import { done, refuse, type Result } from '../result.ts'
+import type { MerchantWalletRow } from '../../model/merchant.ts'
+import type { StoreRow } from '../../model/stores.ts'
+import type { UserRow } from '../../model/users.ts'
+import type { World } from '../../model/world.ts'
 
 /** The store the user runs: as its owner, or as a staff account. */
-export function storeOfUser(world: World, userId: string): { store: MerchantMsgRow; owner: boolean } | null {
-  const owned = world.merchantMsgs.find((row) => row.ownerId === userId && !row.secondaryAccount)
+export function storeOfUser(world: World, userId: string): { store: StoreRow; owner: boolean } | null {
+  const owned = userId ? world.stores.find((row) => row.ownerId === userId) : undefined
   if (owned) return { store: owned, owner: true }
   const staff = world.staff.find((row) => row.userId === userId)
-  const store = staff && world.merchantMsgs.find((row) => row.id === staff.storeId)
+  const store = staff && world.stores.find((row) => row.id === staff.storeId)
   return store ? { store, owner: false } : null
 }
 
 /** The signed-in user's store, and whether the user is its owner (else a staff account). */
 export interface MyStore {
   me: UserRow
-  store: MerchantMsgRow
+  store: StoreRow
   owner: boolean
 }
 
@@ -35,7 +36,7 @@ export function myStore(world: World, me: UserRow, need: StoreNeed = {}): Result
   if (!found) return refuse('您还未入驻商家')
   if (need.storeId && need.storeId !== found.store.id) return refuse('只能操作自己的店铺')
   if (need.owner && !found.owner) return refuse('子账号无权进行此操作')
-  if (need.approved && found.store.examineState !== '1') return refuse('店铺审核通过后才能使用此功能')
+  if (need.approved && found.store.review.state !== '1') return refuse('店铺审核通过后才能使用此功能')
   return done({ me, store: found.store, owner: found.owner })
 }
 
@@ -48,38 +49,3 @@ export function walletOf(world: World, storeId: string): MerchantWalletRow {
   }
   return wallet
 }
-
-/** A settle-in record with nothing filled in yet: open all day, open for business, waiting for review. */
-export const blankMerchantMsg = (): Omit<MerchantMsgRow, 'id' | 'ownerId' | 'name' | 'createTime'> => ({
-  realName: '',
-  phone: '',
-  detailedAddress: '',
-  longitude: '',
-  latitude: '',
-  legalPersonTwo: '',
-  legalPersonOne: '',
-  storeBusinessLicense: '',
-  storeBusinessLicenseNo: '',
-  alipayNumber: '',
-  alipayName: '',
-  recommenderId: '',
-  image: '',
-  storeImage: '',
-  images: '',
-  labels: [],
-  dayTimeStart: '00:00',
-  dayTimeEnd: '00:00',
-  dayTime: '',
-  consume: '',
-  categoryId: '',
-  type: '',
-  rebate: 0,
-  activityContent: '',
-  businessStatus: '1',
-  examineState: '0',
-  examineMsg: '',
-  examineDatetime: '',
-  secondaryAccount: null,
-  responsibleArea: '',
-  salesmanId: null,
-})

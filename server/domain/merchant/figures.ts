@@ -1,13 +1,13 @@
 import type { InvitationFigures, StoreFigures } from '@/api/types/merchant'
-import { channelOf, salesmanFor, specialsOf } from './merchantChannels.ts'
-import { channelStoreView } from './merchantProfile.ts'
-import { storeOfUser } from './merchant.ts'
-import { orderTime, paidFen } from './merchantOrders.ts'
-import { yuan } from './money.ts'
-import { done, refuse, type Result } from './result.ts'
-import type { OrderRow } from '../model/orders.ts'
-import type { UserRow } from '../model/users.ts'
-import type { World } from '../model/world.ts'
+import { channelOf, salesmanFor, specialsOf } from './channels.ts'
+import { channelStoreView } from './profile.ts'
+import { storeOfUser } from './store.ts'
+import { orderTime, paidFen } from './orders.ts'
+import { yuan } from '../money.ts'
+import { done, refuse, type Result } from '../result.ts'
+import type { OrderRow } from '../../model/orders.ts'
+import type { UserRow } from '../../model/users.ts'
+import type { World } from '../../model/world.ts'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const MONTH = /^\d{4}-\d{2}$/
@@ -78,7 +78,7 @@ export function invitationFigures(
 ): Result<InvitationFigures> {
   const salesman = salesmanFor(world, me, salesmanId)
   if (!salesman.ok) return salesman
-  const brought = world.merchantMsgs.filter((row) => row.salesmanId === salesman.value.id)
+  const brought = world.stores.filter((row) => row.application.salesmanId === salesman.value.id)
   const joined = brought.filter((row) => inPeriod(row.createTime, period))
   // the channel's commission is a fifth of what the salesman's stores took in the period
   const commissionFen = Math.floor(

@@ -1,17 +1,18 @@
 import type { MerchantReservation } from '@/api/types/merchant'
 import type { Reservation } from '@/api/types/party'
-import { findRoom, postMessage } from './chat.ts'
-import type { DomainCtx } from './context.ts'
-import { boothInfo, partyLive, storeBooth } from './merchantBooths.ts'
-import { type MyStore, storeOfUser } from './merchant.ts'
-import { currentReservation, reservationView as partyReservationView } from './parties.ts'
-import { done, refuse, type Result } from './result.ts'
-import { storeRunners } from './stores.ts'
-import { realDate } from './users.ts'
-import { parseJson } from '../json.ts'
-import type { ReservationRow } from '../model/parties.ts'
-import type { UserRow } from '../model/users.ts'
-import type { World } from '../model/world.ts'
+import { findRoom, postMessage } from '../chat.ts'
+import type { DomainCtx } from '../context.ts'
+import { boothInfo, partyLive, storeBooth } from './booths.ts'
+import type { ReserveMove } from './input.ts'
+import { type MyStore, storeOfUser } from './store.ts'
+import { currentReservation, reservationView as partyReservationView } from '../parties.ts'
+import { done, refuse, type Result } from '../result.ts'
+import { storeRunners } from '../stores.ts'
+import { realDate } from '../users.ts'
+import { parseJson } from '../../json.ts'
+import type { ReservationRow } from '../../model/parties.ts'
+import type { UserRow } from '../../model/users.ts'
+import type { World } from '../../model/world.ts'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const VISIT_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{2})$/
@@ -91,16 +92,6 @@ function postPartyNotice(ctx: DomainCtx, partyId: string, sourceId: string, msgD
 const tellRunners = (ctx: DomainCtx, storeId: string): void => {
   for (const userId of storeRunners(ctx.world, storeId))
     ctx.emit({ userId, frame: { cmd: 'store', type: 'reserveMessage' } })
-}
-
-export interface ReserveMove {
-  id: string
-  status: number
-  /** JSON text {title, status} of the move's notice */
-  msg: string | null
-  number?: string
-  phone?: string
-  reserveTime?: string
 }
 
 /** A move of a reservation by the venue's runners or the party's host; the console and the party room are told. */

@@ -1,37 +1,38 @@
 import type { ChannelStore, MerchantMsg, Salesman, StoreOrder } from '@/api/types/merchant'
-import type { DomainCtx } from './context.ts'
-import type { SettleInput } from './merchantInput.ts'
-import { storeOrderView } from './merchantOrders.ts'
-import { applySettle, channelStoreView, merchantView, newSettle, STRICT_MOBILE } from './merchantProfile.ts'
-import { done, refuse, type Result } from './result.ts'
-import { addUser } from './users.ts'
-import type { MerchantMsgRow } from '../model/merchant.ts'
-import type { UserRow } from '../model/users.ts'
-import type { World } from '../model/world.ts'
+import type { DomainCtx } from '../context.ts'
+import type { SettleInput } from './input.ts'
+import { storeOrderView } from './orders.ts'
+import { applySettle, channelStoreView, merchantView, newSettle, STRICT_MOBILE } from './profile.ts'
+import { done, refuse, type Result } from '../result.ts'
+import { addUser } from '../users.ts'
+import type { SalesmanRow } from '../../model/merchant.ts'
+import type { StoreRow } from '../../model/stores.ts'
+import type { UserRow } from '../../model/users.ts'
+import type { World } from '../../model/world.ts'
 
 export interface Channel {
   channelId: string
-  salesman: MerchantMsgRow | null
+  salesman: SalesmanRow | null
 }
 
 /** The channel a user works for: its own id, or, for a salesman, the channel that made it. */
 export function channelOf(world: World, me: UserRow): Result<Channel> {
-  const salesman = world.merchantMsgs.find((row) => row.ownerId === me.id && row.secondaryAccount)
-  if (salesman?.secondaryAccount) return done({ channelId: salesman.secondaryAccount, salesman })
+  const salesman = world.salesmen.find((row) => row.ownerId === me.id)
+  if (salesman) return done({ channelId: salesman.channelId, salesman })
   return me.channelLicense ? done({ channelId: me.id, salesman: null }) : refuse('您还不是渠道商')
 }
 
-export const specialsOf = (world: World, channelId: string): MerchantMsgRow[] =>
-  world.merchantMsgs.filter((row) => row.recommenderId === channelId && !row.secondaryAccount)
+export const specialsOf = (world: World, channelId: string): StoreRow[] =>
+  world.stores.filter((row) => row.application.recommenderId === channelId)
 
 /** A salesman's record, for the channel that made it and the salesman itself. */
-export function salesmanFor(world: World, me: UserRow, salesmanId: string): Result<MerchantMsgRow> {
-  const salesman = world.merchantMsgs.find((row) => row.id === salesmanId && row.secondaryAccount)
-  if (!salesman || (salesman.secondaryAccount !== me.id && salesman.ownerId !== me.id)) return refuse('业务员不存在')
+export function salesmanFor(world: World, me: UserRow, salesmanId: string): Result<SalesmanRow> {
+  const salesman = world.salesmen.find((row) => row.id === salesmanId)
+  if (!salesman || (salesman.channelId !== me.id && salesman.ownerId !== me.id)) return refuse('业务员不存在')
   return done(salesman)
 }
 
-const salesmanView = (row: MerchantMsgRow) =>
+const salesmanView = (row: SalesmanRow) =>
   ({
     id: row.id,
     image: row.image,
@@ -51,40 +52,58 @@ export function addChannelStore(ctx: DomainCtx, me: UserRow, input: SettleInput)
   const isSalesman = (input.secondaryAccount ?? '') !== ''
   if (isSalesman && (channel.value.salesman || input.secondaryAccount !== me.id))
     return refuse('只能为自己的渠道添加二级账号')
+  // the form is read as a store's application; a salesman keeps only its own part of it
   const row = newSettle(ctx, '')
   const applied = applySettle(ctx.world, row, input)
   if (!applied.ok) return applied
+  const responsibleArea = input.responsibleArea?.trim() ? input.responsibleArea : ''
+  const view = { ...merchantView(ctx.world, row, '0'), responsibleArea }
   const needed = isSalesman
     ? (['legalPersonTwo', 'legalPersonOne', 'realName', 'responsibleArea'] as const)
     : (['legalPersonTwo', 'legalPersonOne', 'realName', 'name', 'detailedAddress'] as const)
-  if (needed.some((key) => !row[key]))
+  if (needed.some((key) => !view[key]))
     return refuse(isSalesman ? '请填写完整的二级账号信息！' : '请填写完整的商家信息！')
   // the account the new merchant or salesman signs in with
-  const user = addUser(ctx, { phone, nickname: row.realName, integral: 600, userType: '商家', city: '成都市' })
-  if (isSalesman) user.channelLicense = 1
-  row.ownerId = user.id
-  row.examineState = '0'
-  row.businessStatus = '1'
+  const user = addUser(ctx, {
+    phone,
+    nickname: row.application.realName,
+    integral: 600,
+    userType: '商家',
+    city: '成都市',
+  })
   if (isSalesman) {
-    row.secondaryAccount = me.id
-    row.name = `${row.realName}（业务员）`
-  } else {
-    row.recommenderId = channel.value.channelId
-    row.salesmanId = channel.value.salesman?.id ?? null
+    user.channelLicense = 1
+    ctx.world.salesmen.push({
+      id: row.id,
+      channelId: me.id,
+      ownerId: user.id,
+      realName: row.application.realName,
+      phone: row.phone,
+      image: row.image,
+      legalPersonTwo: row.application.legalPersonTwo,
+      legalPersonOne: row.application.legalPersonOne,
+      responsibleArea,
+      createTime: row.createTime,
+    })
+    return done({ ...view, name: `${row.application.realName}（业务员）`, secondaryAccount: me.id })
   }
-  ctx.world.merchantMsgs.push(row)
+  row.ownerId = user.id
+  row.businessStatus = '1'
+  row.application.recommenderId = channel.value.channelId
+  row.application.salesmanId = channel.value.salesman?.id ?? null
+  ctx.world.stores.push(row)
   return done(merchantView(ctx.world, row, '0'))
 }
 
 export function salesmenOf(world: World, me: UserRow, secondaryAccount: string): Result<Salesman[]> {
   if (secondaryAccount !== me.id) return refuse('只能查看自己的二级账号')
-  return done(world.merchantMsgs.filter((row) => row.secondaryAccount === me.id).map(salesmanView))
+  return done(world.salesmen.filter((row) => row.channelId === me.id).map(salesmanView))
 }
 
 export function deleteSalesman(world: World, me: UserRow, storeId: string): Result<null> {
-  const row = world.merchantMsgs.find((r) => r.id === storeId && r.secondaryAccount === me.id)
+  const row = world.salesmen.find((r) => r.id === storeId && r.channelId === me.id)
   if (!row) return refuse('二级账号不存在')
-  world.merchantMsgs = world.merchantMsgs.filter((r) => r !== row)
+  world.salesmen = world.salesmen.filter((r) => r !== row)
   return done(null)
 }
 
@@ -98,7 +117,7 @@ export function channelStores(world: World, me: UserRow): Result<ChannelStore[]>
 export function salesmanStores(world: World, me: UserRow, salesmanId: string): Result<ChannelStore[]> {
   const salesman = salesmanFor(world, me, salesmanId)
   if (!salesman.ok) return salesman
-  const brought = world.merchantMsgs.filter((row) => row.salesmanId === salesman.value.id)
+  const brought = world.stores.filter((row) => row.application.salesmanId === salesman.value.id)
   return done(brought.map((row) => channelStoreView(world, row)))
 }
 

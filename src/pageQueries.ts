@@ -1,0 +1,107 @@
+import { isHistoryRecord, type HistoryRecord } from '@/pages/chat/historyRoom'
+import { isPromotedRow } from '@/pages/chat/promoterRules'
+import { isMemberCard } from '@/pages/chat/chatDetails/memberCard'
+import type { Route } from '@/pages'
+import type { PartyList } from '@/api/types/party'
+import type { Product, Store, StoreDetail } from '@/api/types/store'
+import type { SettlementOrder } from '@/pages/piazza/shop-details/useSettlement'
+import type { QueryKind } from '@/toolkit/usePage'
+
+/** A JSON key whose value must pass the guard; what a link writes there is the guard's type. */
+const json = <T>(guard: (value: unknown) => value is T): { json: (value: unknown) => value is T } => ({ json: guard })
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
+const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+/** a record that names itself by a non-empty id */
+const withId = <T>(value: unknown): value is T => isObject(value) && idText(value.id) !== ''
+const isList = (value: unknown): value is unknown[] => Array.isArray(value)
+const isMealItem = (value: unknown): value is MealItem => isObject(value) && 'id' in value
+
+/** a package of the menu as the venue page hands it over, with the count the user picked */
+export type MealItem = Product & { count?: number }
+
+const AA_PICKER = { partyId: 'string', money: 'string', AA: 'json' } as const
+
+/**
+ * The query keys of each route: what its screen reads with `useQuery(route)` and what `linkTo(route, values)` writes,
+ * so an opener and its screen cannot disagree. A route that is not listed takes no keys. Key names and JSON shapes are
+ * the wire's, as the server's links and stored links have them.
+ */
+export const pageQueries = {
+  '/pages/chat/aaPay/aaJoin': AA_PICKER,
+  '/pages/chat/aaPay/ZZaaJoin': AA_PICKER,
+  '/components/square/nesSideInfo': { id: 'string', isAutoFocus: 'string' },
+  '/pages/chat/makeNewRoom': { title: 'string' },
+  '/pages/chat/near': { Friend: 'json' },
+  '/pages/chat/newChatRoom': { wid: 'string', isJoin: 'string' },
+  '/pages/chat/aaPay/ZZpay': {
+    ZZMoney: 'string',
+    store: 'json',
+    partyId: 'string',
+    chatRoomId: 'string',
+    storeId: 'string',
+  },
+  '/pages/chat/aaPay/aaPay': { id: 'string', isFrient: 'string' },
+  '/pages/chat/aaPay/pay': {
+    order: 'json',
+    mealList: 'json',
+    storeName: 'string',
+    money: 'string',
+    chatRoomId: 'string',
+  },
+  '/pages/chat/shopPayment': { id: 'string', chatRoomId: 'string', IndependentPay: 'string' },
+  '/pages/chat/historyRoom': { history: json<HistoryRecord>(isHistoryRecord) },
+  '/pages/chat/personalPage': { id: 'string', likeTip: 'string' },
+  '/pages/chat/promoterDetails': { item: json(isPromotedRow) },
+  '/pages/chat/shopOrderForm': {
+    storeName: 'string',
+    orderId: 'string',
+    mealList: 'json',
+    money: 'string',
+    num: 'int',
+    chatRoomId: 'string',
+    partyId: 'string',
+  },
+  '/pages/chat/chatDetails/orderList': { id: 'string' },
+  '/pages/chat/chatDetails/awaitList': { rid: 'string' },
+  '/pages/chat/chatDetails/downPayment': { isEnd: 'string' },
+  '/pages/chat/chatDetails/personalInfo': { user: json(isMemberCard), homeowner: 'string', partyId: 'string' },
+  '/pages/chat/chatDetails/chatRoomDedatils': { id: 'string', rid: 'string', homeowner: 'string' },
+  '/pages/chat/friend': { Friend: 'json', isFriend: 'string', isPublic: 'string', isMyFriend: 'string' },
+  '/pages/home/launch_bureau/launch_bureau': {
+    isActivity: 'string',
+    userIds: 'string',
+    wid: 'string',
+    isUpdateRoom: 'string',
+    roomData: json(withId<Partial<PartyList>>),
+    applyList: json(isList),
+    store: json(withId<object>),
+    orderId: 'string',
+  },
+  '/pages/home/partyDetails/partyDetails': {
+    partyParam: json(withId<Partial<PartyList>>),
+    party: json(withId<Partial<PartyList>>),
+    id: 'string',
+    PagePassword: 'string',
+  },
+  '/pages/index/groupChatParty': { boyOrGirl: 'string', isgroupChat: 'int' },
+  '/pages/index/matching': { matchRoomId: 'string', isHome: 'string' },
+  '/pages/index/page': { url: 'string', name: 'string' },
+  '/pages/piazza/shop-details/shop-details': { id: 'string', isSeletMerchant: 'string' },
+  '/pages/piazza/shop-details/commoditySettlement': {
+    store: json(withId<Partial<StoreDetail>>),
+    order: json(withId<SettlementOrder>),
+    mealList: json(isList),
+    money: 'string',
+    num: 'int',
+    score: 'string',
+  },
+  '/pages/piazza/shop-details/orderDetails': { id: 'string' },
+  '/pages/piazza/shop-details/shopMeal': {
+    item: json(isMealItem),
+    store: json((value: unknown): value is Partial<Store> => isObject(value)),
+  },
+  '/pages/square/leavingMessage': { trends: 'string' },
+  '/pages/square/publish': { isYiDaoDian: 'string', partyId: 'string', isMypulish: 'string' },
+} as const satisfies Partial<Record<Route, Record<string, QueryKind>>>
+
+export type PageQueries = typeof pageQueries
