@@ -102,6 +102,8 @@ export const pageQueries = {
   },
   '/pages/square/leavingMessage': { trends: 'string' },
   '/pages/square/publish': { isYiDaoDian: 'string', partyId: 'string', isMypulish: 'string' },
+  '/pages/my/myEvaluate': { orderId: 'string', logo: 'string', storeName: 'string', storeId: 'string' },
+  '/pages/my/popularize': { myData: 'json' },
 } as const satisfies Partial<Record<Route, Record<string, QueryKind>>>
 
 export type PageQueries = typeof pageQueries

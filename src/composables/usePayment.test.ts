@@ -87,7 +87,7 @@ describe('coins on one bound', () => {
         storeDeduction: null,
       }),
     )
-    const pay = await payment({}, ref(10000))
+    const pay = await payment({}, ref(asFen(10000)))
     await pay.applyBound()
     pay.input('100')
     pay.reset()

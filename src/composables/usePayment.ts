@@ -119,7 +119,7 @@ export function usePayment(host: PaymentHost) {
         box[slot] = ''
         delete chosen[slot]
       }
-      usedFen.value = 0
+      usedFen.value = asFen(0)
       bound.value = false
     }
     settled.value = false

@@ -1,5 +1,5 @@
 import type { OrderCart, OrderVo, PayEr } from '@/api/types/order'
-import { fenOf, fenOr0, type Fen } from '@/money'
+import { fenAtLeast0, fenOf, fenOr0, type Fen } from '@/money'
 
 export type OrderStatusFilter = 0 | 1 | 2 | -1 | null
 
@@ -154,7 +154,7 @@ export function payerRows(order: Pick<OrderVo, 'payEr' | 'userId'>, viewerId: st
     const id = String(payer.userId ?? '')
     const amount =
       isPay === 0
-        ? Math.max(0, fenOr0(payer.totalPrice) - fenOr0(payer.payPrice))
+        ? fenAtLeast0(fenOr0(payer.totalPrice) - fenOr0(payer.payPrice))
         : isPay in PAY_STATE
           ? fenOr0(payer.payPrice)
           : null
@@ -168,7 +168,7 @@ export function payerRows(order: Pick<OrderVo, 'payEr' | 'userId'>, viewerId: st
 export function payAmount(order: Pick<OrderVo, 'isGroup' | 'groupPrice' | 'price' | 'payEr'>, viewerId: string): Fen {
   if (Number(order.isGroup) === 1) return fenOr0(order.groupPrice)
   const mine = mineOf(order, viewerId)
-  if (mine) return Math.max(0, fenOr0(mine.totalPrice) - fenOr0(mine.payPrice))
+  if (mine) return fenAtLeast0(fenOr0(mine.totalPrice) - fenOr0(mine.payPrice))
   return fenOr0(order.price)
 }
 

@@ -38,7 +38,8 @@ describe('sending a review', () => {
   it('waits for every upload, drops a failed picture with a toast, and goes back once sent', async () => {
     const answers: ((url: string | Error) => void)[] = []
     vi.mocked(upload).mockImplementation(
-      () => new Promise((resolve, reject) => answers.push((url) => (url instanceof Error ? reject(url) : resolve(url)))),
+      () =>
+        new Promise((resolve, reject) => answers.push((url) => (url instanceof Error ? reject(url) : resolve(url)))),
     )
     vi.mocked(getSendEvlauate).mockResolvedValue({ code: 200, message: '', result: null })
     fake.media.chooseImage.mockResolvedValue([file('a.png'), file('b.JPG'), file('c.png')])

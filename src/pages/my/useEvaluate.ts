@@ -22,7 +22,7 @@ const extOf = (name: string): string => (/\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1]
 
 /** A review of a used order: stars, text and pictures, sent once every picture has its address. */
 export function useEvaluate() {
-  const query = useQuery({ orderId: 'string', storeId: 'string', logo: 'string', storeName: 'string' })
+  const query = useQuery('/pages/my/myEvaluate')
   const orderId = computed(() => query.value.orderId ?? '')
   const star = ref(0)
   const comment = ref<string | null>(null)

@@ -48,8 +48,10 @@ export function useMyTab() {
   })
 
   /** The card as the invitation page reads it, the credit badge's address included. */
-  const cardForInvite = (): string =>
-    JSON.stringify({ ...myData.value, ...(integralImg.value ? { integralImg: integralImg.value } : {}) })
+  const cardForInvite = (): Partial<UserCard> & { integralImg?: string } => ({
+    ...myData.value,
+    ...(integralImg.value ? { integralImg: integralImg.value } : {}),
+  })
 
   return { myData, locked, integralImg, teaming, checkLock, team, cardForInvite }
 }

@@ -2,14 +2,14 @@ import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { getAmountPayable } from '@/api/orderApi'
 import type { OrderVo } from '@/api/types/order'
 import { usePayment } from '@/composables/usePayment'
-import { fenOr0, type Fen } from '@/money'
+import { asFen, fenOr0, type Fen } from '@/money'
 import { payAmount } from '@/components/my/myOrders'
 import { useAction } from '@/toolkit'
 
 /** The pay sheet of my orders: "去支付" pays a card's amount, "直接支付" what the owner of a split still owes. */
 export function useOrderPayment(viewerId: MaybeRefOrGetter<string>) {
   const order = ref<OrderVo | null>(null)
-  const amount = ref<Fen>(0)
+  const amount = ref<Fen>(asFen(0))
   const storeName = ref('')
   const shown = ref(false)
   const orderId = computed(() => String(order.value?.id ?? ''))
