@@ -22,7 +22,7 @@ test('two members of a party room see each other’s texts live, and markup stay
   const dialogs: string[] = []
   for (const page of [xia, mo]) page.on('dialog', (dialog) => void dialogs.push(dialog.message()))
   await expect(xia.getByText('我已下单：')).toBeInViewport()
-  await expect(xia.getByText('总计：28.00')).toBeVisible()
+  await expect(xia.getByText('总计：￥28.00')).toBeVisible()
   // the newest message stays in view while pictures and cards above it load
   await expect(xia.getByText('<img src=x onerror=alert(1)> 这是一条普通文字')).toBeInViewport()
   await expect(xia.getByRole('complementary', { name: '成员' }).getByText('5人')).toBeVisible()

@@ -82,6 +82,6 @@ test('the bill: 0 refused, 35.5 yuan paid in 355 coins, the receipt in another m
   await expect(receipt).toBeVisible()
   await expect(receipt.getByText('x1', { exact: true })).toBeVisible()
   await expect(receipt.getByText('￥35.5', { exact: true })).toBeVisible()
-  await expect(other.getByText('总计：35.50')).toBeVisible()
+  await expect(other.getByText('总计：￥35.50')).toBeVisible()
   await shot(other, 'test-results/party-bill-receipt.png')
 })
