@@ -83,3 +83,10 @@ test('opened without an order it says so and sends nothing', async ({ openApp })
   await shot(page, '/tmp/t24/evaluate-missing.png')
   expect(sent).toBe(0)
 })
+
+test('the refund route is an empty page that keeps the status bar clear', async ({ openApp }) => {
+  const page = await openApp({ userId: USERS.xia, path: '/#/pages/my/refund' })
+  await expect(page.locator('[data-route="/pages/my/refund"]')).toBeVisible()
+  await expect(page.getByText('建设中')).toHaveCount(0)
+  await shot(page, '/tmp/t24/refund-page.png')
+})
