@@ -111,6 +111,21 @@ export default tseslint.config(
     },
   },
   {
+    // loading masks and toasts are the toolkit's (useAction's mask, showMsg, underLoading), so one toast replaces a
+    // mask and no mask is left up; the request layer shows its own failures
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/toolkit/**', 'src/platform/**', 'src/utils/request.ts', '**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.property.name='ui'][property.name=/^(toast|showLoading|hideLoading)$/]",
+          message: 'toasts and loading masks come from the toolkit: showMsg, useAction({ mask }), underLoading',
+        },
+      ],
+    },
+  },
+  {
     // a mock's recorded calls are typed any, and expect(obj.method) names a method without calling it
     files: ['**/*.test.ts', 'e2e/**', 'src/test/**'],
     rules: {

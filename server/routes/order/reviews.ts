@@ -2,17 +2,8 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { reviewOrder, venueReviews, venueStars } from '../../domain/reviews.ts'
 import { ok } from '../../domain/reply.ts'
+import { ReviewBody } from '../../domain/orderInput.ts'
 
-const Text = (maxLength: number) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]))
-const ReviewBody = Type.Object({
-  orderId: Text(40),
-  storeId: Text(40),
-  star: Type.Optional(Type.Integer({ minimum: 0, maximum: 5 })),
-  comment: Text(500),
-  commentFiles: Type.Optional(
-    Type.Array(Type.Object({ name: Text(200), extname: Text(20), url: Text(500) }), { maxItems: 9 }),
-  ),
-})
 const StoreQuery = Type.Object({ storeId: Type.String({ minLength: 1, maxLength: 40 }) })
 
 // reviews of used orders and a venue's stars

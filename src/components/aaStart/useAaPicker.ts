@@ -1,8 +1,7 @@
 import { computed, ref } from 'vue'
 import { getPartyUsers } from '@/api/partyApi'
-import { useQuery } from '@/toolkit'
+import { useQuery, showMsg } from '@/toolkit'
 import { fenOr0, asFen, type Fen } from '@/money'
-import { platform } from '@/platform'
 import { navigateBack, onLoad, onUnload } from '@/runtime'
 import { userId } from '@/session'
 import { events } from '@/utils/events'
@@ -57,12 +56,12 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
   function confirm(): void {
     if (leaving) return
     if (selection.value.length < 2) {
-      platform.ui.toast({ title: 'AA需选择2名以上人员参与', icon: 'none' })
+      showMsg('AA需选择2名以上人员参与')
       return
     }
     // the server takes at most ten payers in one split
     if (selection.value.length > MAX_PAYERS) {
-      platform.ui.toast({ title: 'AA最多只能选择十人', icon: 'none' })
+      showMsg('AA最多只能选择十人')
       return
     }
     leaving = true
