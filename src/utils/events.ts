@@ -58,6 +58,8 @@ export type ScreenEvents = {
   orderId: unknown
   /** a party changed: its lists reload */
   refresh: undefined
+  /** an order was paid in coins from its details: my orders reload */
+  refreshData: undefined
   /** a party room changed (members, details) */
   roomDedatils: unknown
   /** a friend picked to be mentioned */
