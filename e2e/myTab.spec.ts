@@ -15,6 +15,20 @@ function calls(page: Page): string[] {
   return seen
 }
 
+/** A first start's home tab asks for location and notifications, as the device's state has it; both are closed. */
+async function closeHomePrompts(page: Page): Promise<void> {
+  const close = page.getByRole('dialog', { name: /开启定位|消息提醒通知/ }).getByRole('button', { name: '关闭' })
+  for (let shown = 0; shown < 2; shown++) {
+    const asked = await close
+      .first()
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false)
+    if (!asked) return
+    await close.first().click()
+  }
+}
+
 test('a new device signs in by password and opens the my tab: its card, counters and a refused 求组队', async ({
   openApp,
 }) => {
@@ -30,9 +44,7 @@ test('a new device signs in by password and opens the my tab: its card, counters
   await enroll.getByRole('checkbox').click()
   await enroll.getByRole('button', { name: '登录', exact: true }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
-  await page.getByRole('dialog', { name: '开启定位' }).getByRole('button', { name: '关闭' }).click()
-  const notify = page.getByRole('dialog', { name: '消息提醒通知' })
-  if (await notify.isVisible()) await notify.getByRole('button', { name: '关闭' }).click()
+  await closeHomePrompts(page)
 
   await tab(page).click()
   const my = myTab(page)
