@@ -126,6 +126,20 @@ export default tseslint.config(
     },
   },
   {
+    // the schema words every route shares live in server/schemas.ts, so no route declares its own
+    files: ['server/routes/**/*.ts', 'server/vendors/**/*.ts', 'server/domain/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'VariableDeclarator[id.name=/^(Id|RequiredId|NoQuery|NoBody|StoreQuery|Point)$/][init.type="CallExpression"]',
+          message: 'use the shared schema words of server/schemas.ts',
+        },
+      ],
+    },
+  },
+  {
     // a mock's recorded calls are typed any, and expect(obj.method) names a method without calling it
     files: ['**/*.test.ts', 'e2e/**', 'src/test/**'],
     rules: {

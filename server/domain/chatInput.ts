@@ -1,8 +1,8 @@
 import { type Static, Type } from 'typebox'
-import { Id, optionalPaging } from '../schemas.ts'
+import { Id, NullableId, optionalPaging } from '../schemas.ts'
 
 // what the chat room sends: a message, and the page of history it asks for
-const OptionalId = Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()]))
+const OptionalId = Type.Optional(NullableId)
 const OptionalText = (maxLength: number) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]))
 const MessageFields = {
   chatRoomId: OptionalId,
@@ -18,7 +18,7 @@ const MessageFields = {
   duration: Type.Optional(Type.Union([Type.Number(), Type.Null()])),
 }
 export const MessageBody = Type.Object({ ...MessageFields, targetId: OptionalId })
-export const ToUserBody = Type.Object({ ...MessageFields, targetId: Type.String({ maxLength: 40 }) })
+export const ToUserBody = Type.Object({ ...MessageFields, targetId: Id })
 export const Time = Type.String({ maxLength: 30 })
 export const HistoryQuery = Type.Object({
   partyId: Type.Optional(Id),

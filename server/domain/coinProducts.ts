@@ -7,7 +7,7 @@ import { type PayAnswer, payGate, releasePending, shortOfCoins, startPayment } f
 import { refuse, type Result } from './result.ts'
 import type { CoinProductOrderRow, CoinProductRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
-import { Amount } from '../schemas.ts'
+import { Amount, RequiredId } from '../schemas.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -28,7 +28,7 @@ export const ExchangeBody = Type.Object({
   type: Type.Optional(Type.Union([Type.Literal('alipay'), Type.Literal('')])),
   payYXB: OptionalAmount,
   payCash: OptionalAmount,
-  productId: Type.String({ minLength: 1, maxLength: 40 }),
+  productId: RequiredId,
   address: Type.String({ maxLength: 100 }),
   phone: Type.String({ maxLength: 20 }),
   consignee: Type.String({ maxLength: 20 }),

@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox'
+import { Id } from '../schemas.ts'
 
 // what the party editor and the visit booking send
 const nullable = (maxLength: number) => Type.Union([Type.String({ maxLength }), Type.Null()])
@@ -17,14 +18,14 @@ export const PartyParam = Type.Object({
   numberInvited: places,
   memberBoy: places,
   memberGirl: places,
-  storeId: Type.String({ maxLength: 40 }),
+  storeId: Id,
   storeName: Type.Optional(nullable(100)),
   isActivity: Type.Optional(Type.Union([Type.Integer({ minimum: 0, maximum: 9 }), Type.Null()])),
   orderId: Type.Optional(nullable(40)),
 })
-export const EditedParty = Type.Object({ ...PartyParam.properties, id: Type.String({ maxLength: 40 }) })
+export const EditedParty = Type.Object({ ...PartyParam.properties, id: Id })
 export const ReserveBody = Type.Object({
-  partyId: Type.String({ maxLength: 40 }),
+  partyId: Id,
   reserveTime: Type.String({ maxLength: 20 }),
   number: Type.Union([Type.String({ maxLength: 10 }), Type.Integer({ minimum: 0, maximum: 1000 })]),
   phone: Type.String({ maxLength: 20 }),

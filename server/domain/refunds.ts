@@ -7,6 +7,7 @@ import { canManageStore } from './stores.ts'
 import { findUser } from './users.ts'
 import type { OrderRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
+import { RequiredId } from '../schemas.ts'
 
 /** Gives back what an order's payers paid: coins to the balance, cash to Alipay, coupons to the bag. */
 function refundOrder(ctx: DomainCtx, order: OrderRow): void {
@@ -47,7 +48,7 @@ function askRefund(ctx: DomainCtx, order: OrderRow, reason: string): Result<Word
 
 // a buyer's ask, or the venue's decision: grant (-1, 2) or refuse (1, -1)
 export const RefundBody = Type.Object({
-  orderId: Type.String({ minLength: 1, maxLength: 40 }),
+  orderId: RequiredId,
   status: Type.Optional(Type.Union([Type.Literal(-1), Type.Literal(1)])),
   refundStatus: Type.Optional(Type.Union([Type.Literal(2), Type.Literal(-1)])),
 })

@@ -21,14 +21,14 @@ import type { OrderRow } from '../model/orders.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
-import { RequiredId } from '../schemas.ts'
+import { OptionalId, RequiredId } from '../schemas.ts'
 
 // what a split's starter sends: an order and who pays, or a typed amount at a venue
 const UserIds = Type.Array(RequiredId, { minItems: 1, maxItems: 20 })
 
 export const SplitBody = Type.Object({ id: RequiredId, userIds: UserIds })
 export const AmountBody = Type.Object({
-  partyId: Type.Optional(Type.String({ maxLength: 40 })),
+  partyId: OptionalId,
   userIds: UserIds,
   storeId: RequiredId,
   totalPrice: Type.Union([Type.String({ maxLength: 16 }), Type.Number()]),

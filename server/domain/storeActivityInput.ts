@@ -1,5 +1,5 @@
 import { type Static, Type } from 'typebox'
-import { Id, optionalPaging } from '../schemas.ts'
+import { Id, OptionalId, optionalPaging } from '../schemas.ts'
 
 // what the store square's pages and the merchant's square console send
 const Count = Type.Optional(Type.String({ maxLength: 10 }))
@@ -69,7 +69,7 @@ export const RuleBody = Type.Object({
 })
 export const RuleQuery = Type.Object(RuleFields)
 // "" is the member's own conversation with the venue
-export const MemberId = Type.Optional(Type.String({ maxLength: 40 }))
+export const MemberId = OptionalId
 export const ChatBody = Type.Object({
   userId: MemberId,
   storeId: Id,

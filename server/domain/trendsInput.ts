@@ -1,5 +1,5 @@
 import { type Static, Type } from 'typebox'
-import { Id, position } from '../schemas.ts'
+import { Id, NullableId, position, RequiredId } from '../schemas.ts'
 
 // what the publish page and the comment box send
 const NullableText = (maxLength: number) => Type.Union([Type.String({ maxLength }), Type.Null()])
@@ -35,9 +35,8 @@ export const PostBody = Type.Object({
   partyId: Type.Optional(NullableText(40)),
   boothName: Type.Optional(NullableText(20)),
 })
-const NullableId = Type.Union([Type.String({ maxLength: 40 }), Type.Null()])
 export const CommentBody = Type.Object({
-  trendsId: Type.String({ minLength: 1, maxLength: 40 }),
+  trendsId: RequiredId,
   details: Type.Union([Type.String({ maxLength: 300 }), Type.Null()]),
   targetUser: Type.Optional(NullableId),
   parentId: Type.Optional(NullableId),

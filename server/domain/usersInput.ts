@@ -1,5 +1,6 @@
 import { type Static, Type } from 'typebox'
 import { PHONE_PATTERN } from './vendors.ts'
+import { Id, OptionalId } from '../schemas.ts'
 
 // what the sign-in pages send
 export const Phone = Type.String({ pattern: PHONE_PATTERN })
@@ -45,8 +46,8 @@ export type ThreeLogin = Static<typeof ThreeLoginBody>
 
 // a top-up of a package, for the user's own coins or a store's promotion account
 export const RechargeBody = Type.Object({
-  id: Type.String({ maxLength: 40 }),
+  id: Id,
   payType: Type.Enum(['alipay', 'weixin']),
-  storeId: Type.Optional(Type.String({ maxLength: 40 })),
+  storeId: OptionalId,
 })
 export type RechargeInput = Static<typeof RechargeBody>

@@ -2,8 +2,9 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { arrivalType, confirmArrival, partyReservations, reserveStore } from '../../domain/partyReservations.ts'
 import { ReserveBody } from '../../domain/partyInput.ts'
+import { Id } from '../../schemas.ts'
 
-const partyId = Type.String({ maxLength: 40 })
+const partyId = Id
 const PartyOf = Type.Object({ partyId })
 
 const reservations: Area = (app, ctx) => {

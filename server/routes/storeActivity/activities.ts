@@ -9,10 +9,9 @@ import {
   listStoreActivities,
   showActivity,
 } from '../../domain/storeActivity.ts'
-import { Id } from '../../schemas.ts'
+import { Id, StoreQuery } from '../../schemas.ts'
 import { ActivityBody, StoresQuery } from '../../domain/storeActivityInput.ts'
 
-const StoreQuery = Type.Object({ storeId: Id })
 const ActivityQuery = Type.Object({ activityId: Id })
 
 // the activity square the users browse, and the merchant's own activities shown in it

@@ -9,10 +9,9 @@ import {
   equities,
   subaccounts,
 } from '../../domain/storeActivityShop.ts'
-import { Id } from '../../schemas.ts'
+import { Id, StoreQuery } from '../../schemas.ts'
 import { SubaccountBody } from '../../domain/storeActivityInput.ts'
 
-const StoreQuery = Type.Object({ storeId: Id })
 const EquityBody = Type.Object({ storeId: Id, equity: Type.String({ maxLength: 100 }) })
 
 // the square's member benefits, and the administrators the owner names for its square

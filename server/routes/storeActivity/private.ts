@@ -2,10 +2,9 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { memberUnread, readPrivate, storeConversations, writePrivate } from '../../domain/storeActivityPrivate.ts'
-import { Id, optionalPaging } from '../../schemas.ts'
+import { Id, optionalPaging, StoreQuery } from '../../schemas.ts'
 import { ChatBody, MemberId } from '../../domain/storeActivityInput.ts'
 
-const StoreQuery = Type.Object({ storeId: Id })
 const ChatQuery = Type.Object({
   storeId: Id,
   userId: MemberId,

@@ -7,10 +7,9 @@ import {
   signRule,
   switchSignRewards,
 } from '../../domain/storeActivitySignIn.ts'
-import { Id } from '../../schemas.ts'
+import { Id, StoreQuery } from '../../schemas.ts'
 import { RuleBody, RuleQuery } from '../../domain/storeActivityInput.ts'
 
-const StoreQuery = Type.Object({ storeId: Id })
 const DataQuery = Type.Object({ storeId: Id, date: Type.String({ maxLength: 10 }) })
 
 // the merchant's sign-in rule, its coin rewards and the day's rewarded sign-ins

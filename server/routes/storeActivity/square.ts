@@ -12,11 +12,10 @@ import {
   speakInSquare,
   squareMessages,
 } from '../../domain/storeActivitySquare.ts'
-import { Id } from '../../schemas.ts'
+import { Id, StoreQuery } from '../../schemas.ts'
 import { ApplyBody, BanBody, MessageBody } from '../../domain/storeActivityInput.ts'
 
 const PageNo = Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 }))
-const StoreQuery = Type.Object({ storeId: Id })
 const PageQuery = (maxSize: number) =>
   Type.Object({ storeId: Id, pageNo: PageNo, pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: maxSize })) })
 const BanQuery = Type.Object({ storeId: Id, userId: Id })

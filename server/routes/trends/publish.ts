@@ -2,8 +2,9 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { deletePost, publishPost } from '../../domain/trendsPosts.ts'
 import { PostBody } from '../../domain/trendsInput.ts'
+import { RequiredId } from '../../schemas.ts'
 
-const PostQuery = Type.Object({ trendsId: Type.String({ minLength: 1, maxLength: 40 }) })
+const PostQuery = Type.Object({ trendsId: RequiredId })
 
 // writing and removing a post
 const publish: Area = (app, ctx) => {

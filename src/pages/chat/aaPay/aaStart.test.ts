@@ -140,7 +140,7 @@ describe('the member picker', () => {
 
     await allByRole(wrapper, 'checkbox')[1].trigger('click') // the own row stays ticked
     await getByRole(wrapper, 'button', { name: '确定选择' }).trigger('click')
-    expect(platform.ui.toast).toHaveBeenCalledWith({ title: 'AA需选择2名以上人员参与', icon: 'none' })
+    expect(platform.ui.toast).toHaveBeenCalledWith({ title: 'AA需选择2名以上人员参与', icon: 'none', duration: 1500 })
     expect(navigateBack).not.toHaveBeenCalled()
 
     await allByRole(wrapper, 'checkbox')[2].trigger('click')
