@@ -9,13 +9,15 @@ import { ensurePrivateRoom, ensureSystemRoom, isVenueSide, isVenueSideOfRoom } f
 import { isMember } from './parties.ts'
 import { done, refuse, type Result } from './result.ts'
 import { findUser, isVerified, notVerified } from './users.ts'
+import { SAFE_URL } from './usersProfile.ts'
 import type { MessageInput } from './chatInput.ts'
 
 const SENT_KINDS = ['0', '1', '3', '4', '5', '6', '20', '21']
+/** kinds the room draws as the venue's: its notices (with their buttons) and order lists; a member's would be forged */
+const VENUE_KINDS = ['20', '21']
 /** kinds a person types, which the private-chat limits count */
 const TALK_KINDS = ['0', '1', '4', '5']
 const BANNED = ['赌博', '代开发票', '刷单返利', '裸聊']
-const MEDIA_URL = /^(https?:\/\/|\/)[^\s"'<>]*$/
 const LONGEST_VOICE_MS = 600_000
 
 type Refusal = Result<never>
@@ -46,7 +48,8 @@ function payloadProblem(world: World, me: UserRow, msgType: string, msgDate: str
       return msgDate.trim() ? null : '请输入发送内容'
     case '1':
     case '4':
-      return MEDIA_URL.test(msgDate) ? null : '文件地址无效'
+      // the avatar's rule: an absolute http(s) address or the stand-in's own path, never "//elsewhere"
+      return SAFE_URL.test(msgDate) ? null : '文件地址无效'
     case '5': {
       const record = world.giftRecords.find((row) => row.id === msgDate)
       return record && record.sendUserId === me.id ? null : '礼物记录不存在'
@@ -143,6 +146,8 @@ export function deliver(ctx: DomainCtx, me: UserRow, input: MessageInput): Resul
   const addressed = addressOf(ctx, me, input)
   if (!addressed.ok) return addressed
   const { room, party, system } = addressed.value
+  if (VENUE_KINDS.includes(msgType) && !(party && isVenueSide(world, me, party)))
+    return refuse('商家通知和订单消息只能由商家发送')
 
   const problem = payloadProblem(world, me, msgType, input.msgDate)
   if (problem) return refuse(problem)

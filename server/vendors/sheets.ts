@@ -51,6 +51,7 @@ const vendor: Area = (app, ctx) => {
           properties: { phone: { type: 'string', pattern: PHONE_PATTERN } },
         },
       },
+      config: { writes: { set: ['vendor'] } },
     },
     async (req) => {
       const { phone } = req.body
@@ -71,6 +72,7 @@ const vendor: Area = (app, ctx) => {
           properties: { access_token: { type: 'string', maxLength: 100 }, openid: { type: 'string', maxLength: 100 } },
         },
       },
+      config: { writes: { set: ['vendor'] } },
     },
     async (req) => {
       const { access_token: accessToken, openid } = req.body
@@ -93,6 +95,7 @@ const vendor: Area = (app, ctx) => {
           properties: { account: { type: 'string', pattern: ACCOUNT_PATTERN } },
         },
       },
+      config: { writes: { set: ['vendor'] } },
     },
     async (req) => {
       const { account } = req.body
@@ -112,6 +115,7 @@ const vendor: Area = (app, ctx) => {
           properties: { account: { type: 'string', pattern: ACCOUNT_PATTERN } },
         },
       },
+      config: { writes: { set: ['vendor'] } },
     },
     async (req) => {
       const { account } = req.body
@@ -131,6 +135,7 @@ const vendor: Area = (app, ctx) => {
       schema: {
         body: Type.Object({ productid: Type.Union(APPLE_PRODUCTS.map((id) => Type.Literal(id))) }),
       },
+      config: { writes: { set: ['seq', 'vendor'] } },
     },
     async (req) => {
       const { productid } = req.body
