@@ -13,8 +13,8 @@ import { SAFE_URL } from './usersProfile.ts'
 import type { MessageInput } from './chatInput.ts'
 
 const SENT_KINDS = ['0', '1', '3', '4', '5', '6', '20', '21']
-/** kinds the room draws as the venue's: its notices (with their buttons) and order lists; a member's would be forged */
-const VENUE_KINDS = ['20', '21']
+/** the kind the room draws as the venue's notice, with its buttons: a member's would be forged */
+const VENUE_KINDS = ['20']
 /** kinds a person types, which the private-chat limits count */
 const TALK_KINDS = ['0', '1', '4', '5']
 const BANNED = ['赌博', '代开发票', '刷单返利', '裸聊']
@@ -138,6 +138,17 @@ function privateProblem(ctx: DomainCtx, me: UserRow, room: ChatRoomRow, msgType:
   return null
 }
 
+/** Whether every line of a goods list names an order of `partyId` that `me` placed. */
+function ownPartyOrders(world: World, me: UserRow, partyId: string, msgDate: string): boolean {
+  const lines = jsonOf(msgDate)
+  if (!Array.isArray(lines) || !lines.length) return false
+  return lines.every((line: unknown) => {
+    const orderId: unknown = typeof line === 'object' && line !== null ? Reflect.get(line, 'orderNo2') : undefined
+    const order = typeof orderId === 'string' ? world.orders.find((row) => row.id === orderId) : undefined
+    return order !== undefined && order.partyId === partyId && order.uid === me.id
+  })
+}
+
 /** Sends one message from `me`, applying every rule of its room and kind. */
 export function deliver(ctx: DomainCtx, me: UserRow, input: MessageInput): Result<MessageRow> {
   const world = ctx.world
@@ -147,6 +158,12 @@ export function deliver(ctx: DomainCtx, me: UserRow, input: MessageInput): Resul
   if (!addressed.ok) return addressed
   const { room, party, system } = addressed.value
   if (VENUE_KINDS.includes(msgType) && !(party && isVenueSide(world, me, party)))
+    return refuse('商家通知和订单消息只能由商家发送')
+  // a member's goods list (the party's bill paid in coins) may name only that member's own orders of this party
+  if (
+    msgType === '21' &&
+    !(party && (isVenueSide(world, me, party) || ownPartyOrders(world, me, party.id, input.msgDate)))
+  )
     return refuse('商家通知和订单消息只能由商家发送')
 
   const problem = payloadProblem(world, me, msgType, input.msgDate)
