@@ -5,6 +5,7 @@ import { copyFileSync, readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from './chromium.mjs'
+import { benchConsole } from '../bench/console.mjs'
 import { benchLedger } from '../bench/ledger.mjs'
 import { benchMyOrders } from '../bench/myOrders.mjs'
 import { benchPeople } from '../bench/people.mjs'
@@ -95,6 +96,7 @@ await benchPeople(browser, origin)
 await benchLedger(browser, origin, RUNS)
 await benchSquare(browser, origin, median(homeTimes), RUNS)
 await benchMyOrders(browser, origin)
+await benchConsole(browser, origin, RUNS)
 
 await browser.close()
 server.kill()

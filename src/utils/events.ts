@@ -60,6 +60,8 @@ export type ScreenEvents = {
   refresh: undefined
   /** an order was paid in coins from its details: my orders reload */
   refreshData: undefined
+  /** a console message was read or a reservation answered: the console recounts its badge */
+  updataStoreDot: undefined
   /** a party room changed (members, details) */
   roomDedatils: unknown
   /** a friend picked to be mentioned */
