@@ -10,6 +10,7 @@ import { benchLedger } from '../bench/ledger.mjs'
 import { benchMyOrders } from '../bench/myOrders.mjs'
 import { benchPeople } from '../bench/people.mjs'
 import { benchSquare } from '../bench/square.mjs'
+import { benchChannelCentre } from '../bench/channelCentre.mjs'
 import { signedInContext } from '../bench/signedIn.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282)
@@ -96,6 +97,7 @@ await benchPeople(browser, origin)
 await benchLedger(browser, origin, RUNS)
 await benchSquare(browser, origin, median(homeTimes), RUNS)
 await benchMyOrders(browser, origin)
+await benchChannelCentre(browser, origin)
 await benchConsole(browser, origin, RUNS)
 
 await browser.close()
