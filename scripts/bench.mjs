@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test'
 import { ensureChromium } from './chromium.mjs'
 import { benchConsole } from '../bench/console.mjs'
 import { benchLedger } from '../bench/ledger.mjs'
+import { benchMyOrders } from '../bench/myOrders.mjs'
 import { benchPeople } from '../bench/people.mjs'
 import { benchSquare } from '../bench/square.mjs'
 import { benchChannelCentre } from '../bench/channelCentre.mjs'
@@ -95,6 +96,7 @@ for (let i = 0; i < RUNS; i++) {
 await benchPeople(browser, origin)
 await benchLedger(browser, origin, RUNS)
 await benchSquare(browser, origin, median(homeTimes), RUNS)
+await benchMyOrders(browser, origin)
 await benchChannelCentre(browser, origin)
 await benchConsole(browser, origin, RUNS)
 

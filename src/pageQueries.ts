@@ -107,6 +107,8 @@ export const pageQueries = {
   },
   '/pages/square/leavingMessage': { trends: 'string' },
   '/pages/square/publish': { isYiDaoDian: 'string', partyId: 'string', isMypulish: 'string' },
+  '/pages/my/myEvaluate': { orderId: 'string', logo: 'string', storeName: 'string', storeId: 'string' },
+  '/pages/my/popularize': { myData: 'json' },
   // the merchant console and the pages it opens
   '/pages/tabbar/tabbar': { active: 'string' },
   '/pages/merchant/function/function': { judge: 'string' },

@@ -250,12 +250,12 @@ export function amountPayable(world: World, user: UserRow, orderId: string): Res
   return done({ order: orderVo(world, order, user.id), count: yuan(openFen(order)) })
 }
 
-/** Removes a finished order from the user's own list; the venue keeps it. */
+/** Removes a used or refunded order from the user's own list; the venue keeps it. */
 export function hideOrder(world: World, user: UserRow, orderId: string): Result<null> {
   const order = findOrder(world, orderId)
   if (!order || !canReadOrder(world, order, user.id) || (order.hiddenFor ?? []).includes(user.id))
     return refuse('订单不存在')
-  if (![2, -1, 9].includes(order.status ?? 0)) return refuse('只能删除已完成、已退款或已关闭的订单')
+  if (![2, -1].includes(order.status ?? 0)) return refuse('只能删除已使用或已退款的订单')
   order.hiddenFor = [...(order.hiddenFor ?? []), user.id]
   return done(null)
 }

@@ -2,7 +2,7 @@ import type { BlockedUser, ContactGroup, QrCard, SearchedUser, UserCard, Visitor
 import type { DomainCtx } from './context.ts'
 import { friendIds } from './follows.ts'
 import { done, refuse, type Result } from './result.ts'
-import { indexLetter, levelRule, liveUser, zhCollator } from './users.ts'
+import { indexLetter, isVerified, levelRule, liveUser, zhCollator } from './users.ts'
 import { activeSvip } from './usersProfile.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
@@ -128,8 +128,11 @@ export function userCard(world: World, me: UserRow, now: string) {
   } satisfies UserCard
 }
 
-export function setTeam(me: UserRow, isTeam: 0 | 1): void {
+/** Looking for company brings people together: only a verified user may switch it on; anyone may switch it off. */
+export function setTeam(me: UserRow, isTeam: 0 | 1): Result<null> {
+  if (isTeam === 1 && !isVerified(me)) return refuse('您未实名认证', 530)
   me.isTeam = isTeam
+  return done(null)
 }
 
 export const qrCard = (me: UserRow, qrCode: string) =>

@@ -214,6 +214,9 @@ function seedFollows(world: World): void {
     follow(friend, USERS.mo, minutesAfter('2026-11-10 21:00:00', i * 60))
   }
   follow(USERS.newbie, USERS.xia, '2026-12-25 10:00:00', '0')
+  // six more fans of 陈默, seen already, so his fans fill one page of nine and one more
+  for (const [i, fan] of [CROWD[10], CROWD[12], CROWD[13], CROWD[14], CROWD[15], CROWD[17]].entries())
+    follow(fan, USERS.mo, minutesAfter('2026-12-20 20:00:00', i * 45))
   world.remarks.push(
     { userId: USERS.xia, targetId: USERS.mo, remarks: '默默' },
     { userId: USERS.xia, targetId: CROWD[13], remarks: 'K姐' },

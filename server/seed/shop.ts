@@ -50,6 +50,14 @@ export const SHOP = {
     bill: pad('146', 11),
     group: pad('146', 12),
     aaClosed: pad('146', 13),
+    /** a second venue's split by 陈默 with an owner, a paid, an unpaid (林小夏) and a refunded payer */
+    aaMixed: pad('146', 80),
+    /** refunded (status -1) at the second venue while its refund reads refused */
+    refundedRefused: pad('146', 49),
+    /** 林小夏's small unpaid bill at the second venue */
+    smallUnpaid: pad('146', 81),
+    /** 林小夏's unpaid bill beyond a day's coins */
+    bigUnpaid: pad('146', 82),
   },
   coupon: {
     platformDeduction: pad('145', 1),
@@ -529,6 +537,69 @@ export default function seedShop(world: World): void {
       status: 1,
       payers: [paidPayer(USERS.mo, 16800)],
     }),
+  )
+
+  // 林小夏's my orders at a second venue: every status with every refund state not seeded above, a split with each
+  // kind of payer, a small and a large bill still to pay, and used orders enough that 已使用 fills exactly two pages
+  const sunset = goods(pad('148', 13))
+  const mine = (k: number, day: string, fields: Partial<OrderRow> & Pick<OrderRow, 'priceFen'>): OrderRow =>
+    order(k, { uid: USERS.xia, storeId: STORE2, createTime: `2026-11-${day}`, lines: lines([sunset, 1]), ...fields })
+  const paidIn = (status: number) => (status === 1 || status === 2 ? 1 : status === -1 ? 2 : 0)
+  const combos: [number, -1 | 0 | 1 | 2][] = [
+    [0, 1],
+    [0, 2],
+    [0, -1],
+    [1, 2],
+    [2, 1],
+    [2, 2],
+    [2, -1],
+    [-1, 0],
+    [-1, 1],
+    [-1, -1],
+    [9, 1],
+    [9, 2],
+    [9, -1],
+  ]
+  combos.forEach(([status, refundStatus], i) => {
+    const fen = 16800
+    world.orders.push(
+      mine(40 + i, `${String(20 + (i % 9)).padStart(2, '0')} 21:${String(10 + i).padStart(2, '0')}:00`, {
+        priceFen: fen,
+        status,
+        refundStatus,
+        refundReason: refundStatus ? '行程有变' : '',
+        payers: [payer(USERS.xia, fen, paidIn(status), status === -1 ? { payFen: fen } : {})],
+      }),
+    )
+  })
+  for (let i = 0; i < 16; i++) {
+    world.orders.push(
+      mine(60 + i, `${String(1 + i).padStart(2, '0')} 20:30:00`, {
+        priceFen: 16800 * (1 + (i % 2)),
+        lines: lines([sunset, 1 + (i % 2)]),
+        status: 2,
+        payers: [paidPayer(USERS.xia, 16800 * (1 + (i % 2)))],
+        verifyStatus: 1,
+      }),
+    )
+  }
+  world.orders.push(
+    // 陈默's split: he paid, 林小夏 still owes, 阿宁 paid, 北辰's share came back
+    mine(80, '29 23:40:00', {
+      uid: USERS.mo,
+      priceFen: 36000,
+      lines: lines([sunset, 2]),
+      payers: [
+        payer(USERS.mo, 8550, 1, { aaDiscountedFen: 450 }),
+        payer(USERS.xia, 8550, 0, { aaDiscountedFen: 450 }),
+        payer(CROWD[0], 8550, 1, { aaDiscountedFen: 450 }),
+        payer(CROWD[1], 8550, 2, { aaDiscountedFen: 450, payFen: 8550 }),
+      ],
+    }),
+    // within her coins at the member ratio and a platform coupon
+    mine(81, '30 22:00:00', { priceFen: 12000, lines: lines([sunset, 1]) }),
+    // beyond the day's coin allowance of her level at the same ratio
+    mine(82, '30 22:30:00', { priceFen: 880000, lines: lines([sunset, 50]) }),
   )
 
   world.coupons = [

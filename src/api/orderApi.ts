@@ -36,7 +36,7 @@ export function requestRefund(data: { orderId: Id; refundReasonWapExplain: strin
   return request({ url: '/api/shop/store/requestRefund', method: 'POST', data })
 }
 
-/** Removes a used, refunded or closed order from the user's own list. */
+/** Removes a used or refunded order from the user's own list. */
 export function deleteOrder(data: { orderId: Id }): Promise<ApiResponse<null>> {
   return request({ url: '/api/store/deleteOrder', method: 'post', data })
 }

@@ -76,6 +76,26 @@ describe('coins on one bound', () => {
     expect(await pay.couponTap()).toBe(false)
     expect(getCouponById).toHaveBeenCalledTimes(1)
   })
+
+  it("a full reset starts the next order without the last one's coupons, bound state and used coins", async () => {
+    vi.mocked(getCouponById).mockResolvedValue(
+      ok({
+        usedYXB: 50,
+        platformDeduction: coupon({ faceRatio: 0.1 }),
+        platformReturn: null,
+        storeReturn: null,
+        storeDeduction: null,
+      }),
+    )
+    const pay = await payment({}, ref(asFen(10000)))
+    await pay.applyBound()
+    pay.input('100')
+    pay.reset()
+    expect([pay.page, pay.usedFen, pay.bound, pay.coinsFen]).toEqual([1, 500, true, 0])
+    pay.reset('all')
+    expect([pay.page, pay.usedFen, pay.bound, pay.totalBp, pay.coinCap]).toEqual([0, 0, false, 2000, 2000])
+    expect(pay.box).toEqual({ platformReturn: '', platformDeduction: '', storeReturn: '', storeDeduction: '' })
+  })
 })
 
 describe('paying', () => {

@@ -139,8 +139,19 @@ export function usePayment(host: PaymentHost) {
     { flush: 'sync' },
   )
 
-  /** Fresh coins and cash for a new opening of the sheet; the coupons stay. */
-  function reset(): void {
+  /**
+   * Fresh coins and cash for a new opening of the sheet; the coupons stay, unless `scope` is 'all': a sheet opened
+   * for another order starts without the coupons, ratios and used coins of the last one.
+   */
+  function reset(scope: 'coins' | 'all' = 'coins'): void {
+    if (scope === 'all') {
+      for (const slot of SLOT_KEYS) {
+        box[slot] = ''
+        delete chosen[slot]
+      }
+      usedFen.value = asFen(0)
+      bound.value = false
+    }
     settled.value = false
     coinsFen.value = asFen(0)
     typed.value = ''

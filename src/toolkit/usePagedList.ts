@@ -5,8 +5,11 @@ import { showMsg } from './toast'
 
 /** How a list knows it has reached its end; an empty page always ends it. */
 export interface PageRule<T = unknown> {
-  /** 'total': as many items as the reply's total; 'totalPage': the page numbered `totalPage` (or `pages`); 'short': a page shorter than pageSize */
-  endBy: 'total' | 'totalPage' | 'short'
+  /**
+   * 'total': as many items as the reply's total; 'totalPage': the page numbered `totalPage` (or `pages`); 'short': a
+   * page shorter than pageSize; or the list's own test of the page just taken
+   */
+  endBy: 'total' | 'totalPage' | 'short' | ((taken: { page: number; total: number; held: number }) => boolean)
   pageSize: number
   /** runs with each page the list takes, once its rows are in; never with the answer of a request given up */
   taken?: (result: RecordsPage<T> | ListPage<T>) => void
@@ -38,6 +41,7 @@ function isEnd<T>(
   rule: PageRule<T>,
 ): boolean {
   if (rows.length === 0) return true // a server whose count disagrees with its pages must not loop the list
+  if (typeof rule.endBy === 'function') return rule.endBy({ page, total: Number(result.total), held })
   if (rule.endBy === 'total') return held >= Number(result.total)
   if (rule.endBy === 'short') return rows.length < rule.pageSize
   return page >= Number('totalPage' in result ? result.totalPage : result.pages)

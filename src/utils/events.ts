@@ -60,6 +60,8 @@ export type ScreenEvents = {
   orderId: unknown
   /** a party changed: its lists reload */
   refresh: undefined
+  /** an order was paid in coins from its details: my orders reload */
+  refreshData: undefined
   /** a console message was read or a reservation answered: the console recounts its badge */
   updataStoreDot: undefined
   /** a party room changed (members, details) */

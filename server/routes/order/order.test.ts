@@ -23,7 +23,8 @@ describe('my orders', () => {
       limit: 50,
       status: -1,
     })
-    expect(refunded.result.list.map((row) => row.status)).toEqual([-1])
+    expect(refunded.result.list.length).toBeGreaterThan(1)
+    expect(refunded.result.list.every((row) => row.status === -1)).toBe(true)
   })
 
   it('lets the buyer ask once for a refund of a paid order and delete a finished one', async () => {
@@ -32,7 +33,8 @@ describe('my orders', () => {
     expect((await ask(SHOP.order.paid)).message).toBe('申请成功')
     expect((await ask(SHOP.order.paid)).message).toBe('退款申请处理中')
     expect((await ask(SHOP.order.used)).message).toBe('订单已核销，不能申请退款')
-    expect((await call(USERS.xia, 'POST', '/api/store/deleteOrder', { orderId: SHOP.order.paid })).code).toBe(500)
+    for (const orderId of [SHOP.order.paid, SHOP.order.unpaid, SHOP.order.closed])
+      expect((await call(USERS.xia, 'POST', '/api/store/deleteOrder', { orderId })).code).toBe(500)
     expect((await call(USERS.xia, 'POST', '/api/store/deleteOrder', { orderId: SHOP.order.refunded })).message).toBe(
       '删除成功',
     )

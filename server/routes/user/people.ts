@@ -45,13 +45,8 @@ const people: Area = (app, ctx) => {
     ok(userCard(ctx.world, ctx.requireUser(req), ctx.now())),
   )
 
-  app.post(
-    '/api/user/editTeam',
-    { schema: { body: TeamBody }, config: { writes: { set: ['users'] } } },
-    async (req) => {
-      setTeam(ctx.requireUser(req), req.body.isTeam)
-      return ok(null, '设置成功')
-    },
+  app.post('/api/user/editTeam', { schema: { body: TeamBody }, config: { writes: { set: ['users'] } } }, async (req) =>
+    reply(setTeam(ctx.requireUser(req), req.body.isTeam), '设置成功'),
   )
 
   app.get(

@@ -19,6 +19,19 @@ const call = <T = unknown>(method: Method, url: string, data: Record<string, unk
 
 /** An 18-digit number with a right check digit. */
 
+describe('looking for company', () => {
+  it('lets only a verified user seek company, and anyone stop seeking it', async () => {
+    const card = async (token: string) =>
+      (await call<{ isTeam: number }>('GET', '/api/userFollow/countFollowFansFriend', {}, token)).result.isTeam
+    const [verified, unverified] = [await signIn(USERS.staff), await signIn(USERS.plain)]
+    expect((await call('POST', '/api/user/editTeam', { isTeam: 1 }, verified)).code).toBe(200)
+    expect(await card(verified)).toBe(1)
+    expect((await call('POST', '/api/user/editTeam', { isTeam: 1 }, unverified)).code).toBe(530)
+    expect(await card(unverified)).toBe(0)
+    expect((await call('POST', '/api/user/editTeam', { isTeam: 0 }, unverified)).code).toBe(200)
+  })
+})
+
 describe('profile', () => {
   const guideStep1 = {
     birthday: '2000-05-03',
