@@ -102,6 +102,14 @@ export const pageQueries = {
   },
   '/pages/square/leavingMessage': { trends: 'string' },
   '/pages/square/publish': { isYiDaoDian: 'string', partyId: 'string', isMypulish: 'string' },
+  '/pages/square/trends/chat': { storeId: 'string', storeName: 'string' },
+  '/pages/square/trends/vipRights': { storeId: 'string', storeName: 'string' },
+  '/pages/square/trends/VipEquity': { storeId: 'string' },
+  '/pages/square/trends/storeList': { storeId: 'string' },
+  '/pages/square/trends/storePublic': { activityId: 'string' },
+  '/pages/square/trends/addEmployees': { storeId: 'string' },
+  '/pages/square/trends/setSignInTerm': { storeId: 'string' },
+  '/pages/square/trends/promoteData': { storeId: 'string' },
 } as const satisfies Partial<Record<Route, Record<string, QueryKind>>>
 
 export type PageQueries = typeof pageQueries

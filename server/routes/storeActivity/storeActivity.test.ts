@@ -99,7 +99,7 @@ describe('speaking in a square', () => {
     const page = await call<{ records: { createTime: string }[]; current: number; pages: number }>(
       USERS.xia,
       'GET',
-      `/api/store/getMessageList?${at()}&pageNo=1&pageSize=5`,
+      `/api/store/getMessageList?${at()}&pageNo=1&pageSize=10`,
     )
     expect(page.result.records.map((row) => row.createTime)).toEqual(
       [...page.result.records.map((row) => row.createTime)].sort().reverse(),
