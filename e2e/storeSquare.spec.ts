@@ -11,6 +11,7 @@ async function calls(request: APIRequestContext, path: string): Promise<number> 
   return log.filter((row) => row.url.includes(path)).length
 }
 
+const HERE = { permissions: ['geolocation'], geolocation: { latitude: VENUE.lat, longitude: VENUE.lng } }
 const messages = (page: Page) => page.getByRole('main', { name: '消息列表' })
 const composer = (page: Page) => page.getByRole('region', { name: '输入栏' })
 
@@ -54,4 +55,66 @@ test('a member enters a square from the activity square, pages back through its 
   await page.getByRole('button', { name: '返回' }).first().click()
   await expect.poll(() => topRoute(page)).toBe('/pages/square/toActive')
   await expect.poll(() => calls(request, '/api/store/quitSquare')).toBe(1)
+})
+
+test('a newcomer to the device signs in, is asked to sign in at the venue, signs in and talks live with its staff', async ({
+  openApp,
+}) => {
+  test.setTimeout(60_000) // the sign-in popup makes the member read for eight seconds
+  const staff = await openApp({ userId: USERS.merchant, path: room() })
+  await expect(messages(staff).getByText('明年还来')).toBeVisible()
+
+  const page = await openApp({ context: HERE })
+  await page.locator('[data-route="/pages/index/openScreen"]').getByRole('button', { name: '跳过' }).click()
+  await page.getByRole('button', { name: '开始萤岫' }).click()
+  await page.getByRole('dialog', { name: /\d{3}\*{4}\d{4}/ }).getByRole('button', { name: '手机号登录' }).click()
+  const enroll = page.locator('[data-route="/pages/enroll/enroll"]')
+  await enroll.getByRole('button', { name: '密码登录' }).click()
+  await enroll.getByRole('textbox', { name: '手机号码' }).fill('13800000001')
+  await enroll.getByLabel('密码', { exact: true }).fill('123456')
+  await enroll.getByRole('checkbox').click()
+  await enroll.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+  await page.getByRole('dialog', { name: '消息提醒通知' }).getByRole('button', { name: '关闭' }).click()
+
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '广场' }).click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/square/square')
+  await page.getByRole('button', { name: '活动广场' }).click()
+  const venue = page.getByRole('link', { name: VENUE.name })
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000)
+    await expect(venue).toBeAttached({ timeout: 500 })
+  }).toPass()
+  await venue.click()
+
+  const box = composer(page).getByRole('textbox', { name: '消息' })
+  await box.fill('今晚还有卡座吗')
+  await box.press('Enter')
+  await expect(page.getByText('需要【签到】或【报名活动广场】才能发言')).toBeVisible()
+  await shot(page, '/tmp/t27/chat-must-join.png')
+  await page.getByRole('button', { name: '确定' }).click()
+  // the refused text stays in the box, nothing of it is lost
+  await expect(box).toHaveValue('今晚还有卡座吗')
+
+  await page.getByRole('button', { name: '签到', exact: true }).click()
+  const popup = page.getByRole('dialog', { name: '签到' })
+  await expect(popup.getByText('跨年夜乐队专场')).toBeVisible()
+  await expect(popup.getByRole('timer')).toHaveText(/^[5-8]s$/)
+  await shot(page, '/tmp/t27/sign-in.png')
+  await popup.getByRole('button', { name: '签到' }).click({ timeout: 10_000 })
+  const done = page.getByRole('dialog', { name: '签到成功' })
+  await expect(done.getByText('已连续签到1天')).toBeVisible()
+  await shot(page, '/tmp/t27/sign-in-done.png')
+  await done.getByRole('button', { name: '关闭' }).click()
+
+  await box.press('Enter')
+  await expect(box).toHaveValue('')
+  await expect(messages(page).getByText('今晚还有卡座吗')).toBeVisible()
+  await expect(messages(staff).getByText('今晚还有卡座吗')).toBeVisible()
+
+  const reply = composer(staff).getByRole('textbox', { name: '消息' })
+  await reply.fill('还有两个，报萤岫即可')
+  await composer(staff).getByRole('button', { name: '发送' }).click()
+  await expect(messages(page).getByText('还有两个，报萤岫即可')).toBeVisible()
+  await shot(page, '/tmp/t27/chat-live.png')
 })
