@@ -111,6 +111,35 @@ export default tseslint.config(
     },
   },
   {
+    // loading masks and toasts are the toolkit's (useAction's mask, showMsg, underLoading), so one toast replaces a
+    // mask and no mask is left up; the request layer shows its own failures
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/toolkit/**', 'src/platform/**', 'src/utils/request.ts', '**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.property.name='ui'][property.name=/^(toast|showLoading|hideLoading)$/]",
+          message: 'toasts and loading masks come from the toolkit: showMsg, useAction({ mask }), underLoading',
+        },
+      ],
+    },
+  },
+  {
+    // the schema words every route shares live in server/schemas.ts, so no route declares its own
+    files: ['server/routes/**/*.ts', 'server/vendors/**/*.ts', 'server/domain/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'VariableDeclarator[id.name=/^(Id|RequiredId|NoQuery|NoBody|StoreQuery|Point)$/][init.type="CallExpression"]',
+          message: 'use the shared schema words of server/schemas.ts',
+        },
+      ],
+    },
+  },
+  {
     // a mock's recorded calls are typed any, and expect(obj.method) names a method without calling it
     files: ['**/*.test.ts', 'e2e/**', 'src/test/**'],
     rules: {

@@ -10,7 +10,10 @@ const go = (page: Page, url: string) => page.evaluate((hash) => (location.hash =
 
 /** On the AA order page: the own share paid by Alipay, back to the room. */
 async function payShare(page: Page, share: string): Promise<void> {
+  const orderId = new URLSearchParams(topRoute(page).split('?')[1]).get('id') ?? ''
   await page.getByRole('button', { name: `支付 ￥${share}` }).click()
+  // the sheet names the venue and the order being paid
+  await expect(page.getByRole('dialog', { name: '支付' }).getByText(new RegExp(`-${orderId}$`))).toBeVisible()
   await page.getByRole('dialog', { name: '支付' }).getByRole('button', { name: '确认支付' }).click()
   await dialog(page, '支付后款项将直接进入商家账户').getByRole('button', { name: '确定' }).click()
   await page
@@ -91,6 +94,9 @@ test('AA of a party order among three members: shares shown, the card in the roo
       .click()
     await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/aaPay\/aaPay\?id=/)
     await expect(page.getByText('发起AA订单，共3人参与')).toBeVisible()
+    // 199.00 on the line, 10 % off for three: the page says what comes off on the way to the total
+    await expect(page.getByText('AA优惠:-￥19.90')).toBeVisible()
+    await expect(page.getByText('总价:￥179.10')).toBeVisible()
     if (k === 1) await shot(page, 'test-results/aa-start-card-page.png')
     await payShare(page, '59.70')
   }

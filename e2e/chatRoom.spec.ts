@@ -126,3 +126,16 @@ test('the host confirms the visit from the merchant notice and the next step app
   await expect(log.getByRole('button', { name: '我已到店' })).toBeVisible()
   await expect(confirm).toHaveCount(0)
 })
+
+test('a picture opened in a room covers the whole screen, the room’s bar included', async ({ openApp }) => {
+  const xia = await openApp({ userId: USERS.xia, path: room(FRIDAY_XIA) })
+  await xia.getByRole('img', { name: '图片' }).first().click()
+  await expect(xia.locator('.van-image-preview')).toBeVisible()
+  const bar = await xia.getByRole('button', { name: '返回' }).first().boundingBox()
+  const onTop = await xia.evaluate(
+    ([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('.van-image-preview, .van-overlay')),
+    [(bar?.x ?? 0) + 10, (bar?.y ?? 0) + 10],
+  )
+  expect(onTop).toBe(true)
+  await shot(xia, '/tmp/t20/preview.png')
+})

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { USERS, expect, shot as shotAt, test, tokenFor, topRoute, type DeviceOptions } from './support'
 
 const shot = (page: Page, name: string) => shotAt(page, `test-results/screens/${name}.png`)
@@ -144,4 +144,40 @@ test('the in-app web page shows an http(s) address in a sandboxed frame under it
   await page.reload()
   await expect.poll(() => topRoute(page)).toBe('/pages/index/page?url=javascript:alert(1)')
   await expect(page.locator('[data-route="/pages/index/page"] iframe')).toHaveCount(0)
+})
+
+/** A first start on the home tab: the notification prompt, and only once it is closed the location prompt. */
+async function firstPrompts(page: Page): Promise<Locator> {
+  const located = page.getByRole('dialog', { name: '开启定位' })
+  const notify = page.getByRole('dialog', { name: '消息提醒通知' })
+  await expect(notify).toBeVisible()
+  await expect(located).toBeHidden()
+  await notify.getByRole('button', { name: '关闭' }).click()
+  await expect(notify).toBeHidden()
+  await expect(located).toBeVisible()
+  return located
+}
+
+test('first start: one prompt at a time; 立即开启 asks the browser, closes and the header shows the city', async ({
+  openApp,
+}) => {
+  const page = await openApp({ userId: USERS.xia, path: '/#/pages/index/index' })
+  const located = await firstPrompts(page)
+  await shot(page, 'home-location-prompt')
+  // the person says yes when the browser asks
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ latitude: 30.6586, longitude: 104.0648 })
+  await located.getByRole('button', { name: '立即开启' }).click()
+  await expect(located).toBeHidden()
+  await expect(page.locator('.home__place')).toHaveText('成都市')
+  await expect(page.getByRole('button', { name: '去开启' })).toBeHidden()
+  await shot(page, 'home-located')
+})
+
+test('the location prompt closed by its icon leaves the banner', async ({ openApp }) => {
+  const page = await openApp({ userId: USERS.xia, path: '/#/pages/index/index' })
+  const located = await firstPrompts(page)
+  await located.getByRole('button', { name: '关闭' }).click()
+  await expect(located).toBeHidden()
+  await expect(page.getByRole('button', { name: '去开启' })).toBeVisible()
 })

@@ -18,6 +18,8 @@ test('searching people and parties keeps a history that survives a reload', asyn
   })
   const screen = searchPage(page)
   const field = screen.getByPlaceholder('搜索朋友和房间')
+  // opened to type in: the caret is already in the field
+  await expect(field).toBeFocused()
 
   await field.fill('林小夏')
   await field.press('Enter')

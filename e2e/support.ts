@@ -119,6 +119,50 @@ export async function openSockets(request: APIRequestContext): Promise<Record<st
   return (await (await request.get('/__test/sockets')).json()) as Record<string, number>
 }
 
+/** The seeded people's phone numbers; every seeded account's password is 123456. */
+export const PHONES = {
+  xia: '13800000001',
+  mo: '13800000002',
+  plain: '13800000004',
+  merchant: '13900000001',
+} as const
+
+/**
+ * A fresh device's user signs in as a returning user would: past the open screen, the login page and its phone
+ * sign-in by password, with no stored token and no reload. Ends on the page the sign-in leads to.
+ */
+export async function signInThroughLogin(page: Page, phone: string, lands = '/pages/index/index'): Promise<void> {
+  const screen = (route: string) => page.locator(`[data-route="${route}"]`)
+  await screen('/pages/index/openScreen').getByRole('button', { name: '跳过' }).click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/login/login')
+  await screen('/pages/login/login').getByRole('button', { name: '开始萤岫' }).click()
+  await page
+    .getByRole('dialog', { name: /\d{3}\*{4}\d{4}/ })
+    .getByRole('button', { name: '手机号登录' })
+    .click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/enroll/enroll')
+  const enroll = screen('/pages/enroll/enroll')
+  await enroll.getByRole('button', { name: '密码登录' }).click()
+  await enroll.getByRole('textbox', { name: '手机号码' }).fill(phone)
+  await enroll.getByLabel('密码', { exact: true }).fill('123456')
+  await enroll.getByRole('checkbox').click()
+  await enroll.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => topRoute(page)).toBe(lands)
+}
+
+/** A device that has answered the home tab's first-start prompts: location granted, notifications asked once. */
+export const SETTLED_DEVICE: DeviceOptions = {
+  storage: { hasPrompted: true },
+  context: { permissions: ['geolocation'], geolocation: { latitude: 30.6586, longitude: 104.0648 } },
+}
+
+/** Opens a conversation from the chat tab, as a person taps through to it. */
+export async function openConversation(page: Page, name: RegExp): Promise<void> {
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /聊天/ }).click()
+  await page.getByRole('main', { name: '我的消息' }).getByRole('button', { name }).click()
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/newChatRoom\?/)
+}
+
 /** The route of the page on top, from the address bar. */
 export function topRoute(page: Page): string {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))

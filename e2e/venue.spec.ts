@@ -116,7 +116,7 @@ test('quick pay: a typed amount paid with coins and the rest by Alipay, and the 
   expect(topRoute(page)).toMatch(/^\/pages\/piazza\/shop-details\/shop-details\?/)
 })
 
-test('AA with friends: the share per person, at least two, and the split leaves for the order list', async ({
+test('AA with friends: the share per person, at least two, and 确定 of the success dialog stays on the page', async ({
   openApp,
 }) => {
   const page = await openApp({ userId: USERS.xia, path: venue(`id=${SHOP.store}`) })
@@ -141,8 +141,10 @@ test('AA with friends: the share per person, at least two, and the split leaves 
   await shot(page, 'test-results/venue-aa-picker.png')
   await picker.getByRole('button', { name: '确定选择' }).click()
   const done = page.getByRole('dialog').filter({ hasText: '发起好友AA成功' })
-  await done.getByRole('button', { name: '去支付' }).click()
-  await expect.poll(() => topRoute(page)).toBe('/pages/my/myOrder')
+  await expect(done.getByRole('button', { name: '去支付' })).toBeVisible()
+  await done.getByRole('button', { name: '确定' }).click()
+  await expect(done).toBeHidden()
+  expect(topRoute(page)).toMatch(/^\/pages\/piazza\/shop-details\/shop-details\?/)
 })
 
 test('a package page adds one to the cart of the venue that opened it; the reviews tab lists the reviews', async ({

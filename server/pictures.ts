@@ -166,6 +166,22 @@ export function appPicture(name: string): string | null {
 </svg>`
 }
 
+// the app's banners on the object storage (images/), drawn wide with their own words
+const APP_BANNERS: Record<string, { words: string; hue: number }> = {
+  'exchange_shop02.png': { words: '萤岫币兑换商城 · 好礼等你来换', hue: 320 },
+}
+
+/** One of the app's banners by its file name under images/; null for any other name. */
+export function appBanner(name: string): string | null {
+  const known = Object.hasOwn(APP_BANNERS, name) ? APP_BANNERS[name] : undefined
+  if (!known) return null
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="144" viewBox="0 0 686 144">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="hsl(${known.hue},100%,30%)"/><stop offset="1" stop-color="hsl(${(known.hue + 50) % 360},85%,60%)"/></linearGradient></defs>
+<rect width="100%" height="100%" rx="24" fill="url(#g)"/>
+<text x="50%" y="54%" font-family="sans-serif" font-size="34" font-weight="700" letter-spacing="4" fill="#fff" text-anchor="middle" dominant-baseline="middle">${known.words}</text>
+</svg>`
+}
+
 /** Seed voice messages: a soft two-note chime of a few seconds, as 8 kHz mono WAV. */
 export function sound(name: string): Buffer | null {
   const match = /^seed\/voice-(\d{1,2})\.wav$/.exec(name)

@@ -8,6 +8,8 @@ export const Id = Type.String({ maxLength: 40 })
 /** An id that must be there. */
 export const RequiredId = Type.String({ minLength: 1, maxLength: 40 })
 export const OptionalId = Type.Optional(Id)
+/** An id the app may send as null. */
+export const NullableId = Type.Union([Id, Type.Null()])
 
 /** A query that carries nothing we read; a few stray keys (a cache breaker) pass. */
 export const NoQuery = Type.Object({}, { maxProperties: 5 })

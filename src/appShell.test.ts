@@ -6,8 +6,9 @@ import { heartbeat as reportPosition } from '@/api/userApi'
 import { websocketRequest } from '@/api/appversion'
 import { addPartyMatch } from '@/api/partyApi'
 import { socketClient } from '@/api/socket'
-import { globalStore } from '@/store'
+import { globalStore, useRootStore } from '@/store'
 import { events } from '@/utils/events'
+import { keepUserId, signIn, signOut } from '@/session'
 import {
   checkArguments,
   deepLinkTarget,
@@ -186,6 +187,30 @@ describe('what the request layer and the socket report', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.ui.modal).toHaveBeenLastCalledWith({ title: '提示', content: '房间已满' })
     expect(runtime.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a sign-in opens the socket at once; a sign-out closes it', () => {
+    signIn({ token: 't1', userId: 'u1' })
+    expect(socketClient.init).toHaveBeenCalledWith('yingxiuWebSocket')
+    signOut()
+    expect(socketClient.closeSocket).toHaveBeenCalledTimes(1)
+  })
+
+  it('a sign-in whose id comes after routing waits for that id, not an earlier account’s', () => {
+    keepUserId('u-old')
+    signOut()
+    vi.mocked(socketClient.init).mockClear()
+    signIn({ token: 't2' })
+    expect(socketClient.init).not.toHaveBeenCalled()
+    expect(useRootStore(globalStore).userid).toBe('')
+    keepUserId('u-new')
+    expect(socketClient.init).toHaveBeenCalledTimes(1)
+  })
+
+  it('a sign-in while the app is in the background leaves the socket to the next show', () => {
+    fake.setVisible(false)
+    signIn({ token: 't3', userId: 'u3' })
+    expect(socketClient.init).not.toHaveBeenCalled()
   })
 
   it('once stopped, hears nothing', () => {

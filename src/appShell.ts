@@ -76,6 +76,15 @@ export function onHide(): void {
   socketClient.closeSocket()
 }
 
+/** A sign-in goes live at once, as a return to the foreground would: this account's socket and the report. */
+function signedIn(): void {
+  if (!platform.visibility.visible()) return // the next show opens it
+  socketClient.init(SOCKET_ENDPOINT)
+  heartbeat()
+}
+
+const signedOut = (): void => socketClient.closeSocket()
+
 function sessionEnded({ reason }: ShellEvents['sessionEnded']): void {
   if (reason === 'forbidden') void reLaunch({ url: LOGIN_ROUTE })
   else setTimeout(() => void reLaunch({ url: LOGIN_ROUTE }), ENDED_LOGIN_RESTART_MS)
@@ -120,7 +129,11 @@ export function listenToAppEvents(): () => void {
   events.on('realNameNeeded', onRealNameNeeded)
   events.on('leaveRoom', onLeaveRoom)
   events.on('matchInvitation', onMatchInvitation)
+  events.on('signedIn', signedIn)
+  events.on('signedOut', signedOut)
   return () => {
+    events.off('signedIn', signedIn)
+    events.off('signedOut', signedOut)
     events.off('sessionEnded', sessionEnded)
     events.off('realNameNeeded', onRealNameNeeded)
     events.off('leaveRoom', onLeaveRoom)

@@ -1,4 +1,5 @@
 import { globalStore, useRootStore, useUserStore } from '@/store'
+import { events } from '@/utils/events'
 import { read, remove, write } from '@/utils/storage'
 
 /**
@@ -32,6 +33,8 @@ function idText(id: unknown): string {
 /** Keeps a sign-in: the token through the store's `upadateToken`, the id (when the reply has one) in both places. */
 export function signIn({ token: signedToken, userId: id }: { token: string; userId?: unknown }): void {
   useUserStore(globalStore).upadateToken(signedToken)
+  // an id held from an earlier sign-in of this run may be another account's: until this one's arrives, none
+  if (!idText(id)) useRootStore(globalStore).setUserid('')
   keepUserId(id)
 }
 
@@ -41,9 +44,12 @@ export function keepUserId(id: unknown): void {
   if (!text) return
   useRootStore(globalStore).setUserid(text)
   write('userid', text)
+  // the shell opens this account's socket now, not at the next return to the foreground
+  if (isSignedIn()) events.emit('signedIn', { userId: text })
 }
 
 /** Forgets the token; the id stays, as the app has always kept it, and is written over by the next sign-in. */
 export function signOut(): void {
   remove('token')
+  events.emit('signedOut', undefined)
 }

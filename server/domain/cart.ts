@@ -1,3 +1,4 @@
+import { type Static, Type } from 'typebox'
 import type { OrderVo } from '@/api/types/order'
 import type { CartLine, Product, Store, StoreDetail } from '@/api/types/store'
 import type { DomainCtx } from './context.ts'
@@ -11,6 +12,7 @@ import type { CartLineRow, OrderLine } from '../model/orders.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import { OptionalId, RequiredId } from '../schemas.ts'
 
 const MAX_LINE_COUNT = 99
 
@@ -92,11 +94,20 @@ export function venueWithPartyCart(world: World, user: UserRow, partyId: string)
 
 const focusKey = (user: UserRow, storeId: string): string => `${user.id}:${storeId}`
 
-export function addToCart(
-  ctx: DomainCtx,
-  user: UserRow,
-  input: { cartNum?: number; productId: string; storeId: string; partyId?: string },
-): Result<{ cartId: string }> {
+// what the venue page's cart sends
+export const AddBody = Type.Object({
+  cartNum: Type.Optional(Type.Integer({ minimum: 1, maximum: 99 })),
+  productId: RequiredId,
+  storeId: RequiredId,
+  partyId: OptionalId,
+})
+export const CountBody = Type.Object({ id: RequiredId, number: Type.Integer({ minimum: 0, maximum: 99 }) })
+export const OrderBody = Type.Object({ storeId: RequiredId, partyId: OptionalId })
+type AddInput = Static<typeof AddBody>
+type CountInput = Static<typeof CountBody>
+type CartOrderInput = Static<typeof OrderBody>
+
+export function addToCart(ctx: DomainCtx, user: UserRow, input: AddInput): Result<{ cartId: string }> {
   const { cartNum = 1, productId, storeId, partyId = '' } = input
   const product = ctx.world.products.find((row) => row.id === productId && row.storeId === storeId)
   if (!product || product.isShow !== 1) return refuse('商品已下架')
@@ -133,7 +144,7 @@ export function addToCart(
 }
 
 /** Sets a line's count; 0 removes it. */
-export function setCartCount(world: World, user: UserRow, input: { id: string; number: number }): Result<null> {
+export function setCartCount(world: World, user: UserRow, input: CountInput): Result<null> {
   const line = world.cartLines.find((row) => row.id === input.id)
   if (!line || !canTouchLine(world, user.id, line)) return refuse('购物车商品不存在')
   world.cartFocus[focusKey(user, line.storeId)] = line.partyId
@@ -154,11 +165,7 @@ export function removeCartLines(world: World, user: UserRow, ids: string[]): Res
 }
 
 /** The cart the user touched last at the venue (the own one, or a party's) becomes the order. */
-export function orderFromCart(
-  ctx: DomainCtx,
-  user: UserRow,
-  input: { storeId: string; partyId?: string },
-): Result<OrderVo> {
+export function orderFromCart(ctx: DomainCtx, user: UserRow, input: CartOrderInput): Result<OrderVo> {
   const store = findVenue(ctx.world, input.storeId)
   if (!store) return refuse('商家不存在')
   if (venueProfile(ctx.world, store).businessStatus === '0') return refuse('商家休息中，暂不能下单')

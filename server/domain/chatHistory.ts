@@ -6,6 +6,7 @@ import { readableRoom } from './chatRooms.ts'
 import { byTime, messageView, visibleMessages } from './chatViews.ts'
 import { recordsPage } from './reply.ts'
 import { done, refuse, type Result } from './result.ts'
+import type { HistoryInput } from './chatInput.ts'
 
 type MessageView = ReturnType<typeof messageView>
 
@@ -48,14 +49,6 @@ export function latestMessages(
     .reverse()
   markRead(world, window)
   return done(newer.length ? newer.map((m) => messageView(world, me.id, m)) : null)
-}
-
-interface HistoryInput {
-  partyId?: string
-  chatRoomId?: string
-  datetime?: string
-  pageNo?: number
-  pageSize?: number
 }
 
 /** One page of history up to `datetime`, newest first, of the room named or of the party's room. */

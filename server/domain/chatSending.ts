@@ -9,6 +9,7 @@ import { ensurePrivateRoom, ensureSystemRoom, isVenueSide, isVenueSideOfRoom } f
 import { isMember } from './parties.ts'
 import { done, refuse, type Result } from './result.ts'
 import { findUser, isVerified, notVerified } from './users.ts'
+import type { MessageInput } from './chatInput.ts'
 
 const SENT_KINDS = ['0', '1', '3', '4', '5', '6', '20', '21']
 /** kinds a person types, which the private-chat limits count */
@@ -16,16 +17,6 @@ const TALK_KINDS = ['0', '1', '4', '5']
 const BANNED = ['赌博', '代开发票', '刷单返利', '裸聊']
 const MEDIA_URL = /^(https?:\/\/|\/)[^\s"'<>]*$/
 const LONGEST_VOICE_MS = 600_000
-
-interface MessageInput {
-  chatRoomId?: string | null
-  msgType: string
-  msgDate: string
-  targetId?: string | null
-  partyId?: string | null
-  sourceId?: string | null
-  duration?: number | null
-}
 
 type Refusal = Result<never>
 

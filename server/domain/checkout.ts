@@ -6,6 +6,7 @@
  *   yx-alipay:<payment id>:<cash in fen>:<payee, URI-encoded>
  * which the app's simulated Alipay sheet shows and settles through server/vendors/alipay.ts.
  */
+import { type Static, Type } from 'typebox'
 import type { PayResult } from '@/api/types/order'
 import { parseJson } from '../json.ts'
 import type { DomainCtx } from './context.ts'
@@ -28,18 +29,36 @@ import { done, refuse, type Result } from './result.ts'
 import { findVenue, venueProfile } from './stores.ts'
 import type { CouponSlots, OrderRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
+import { OptionalId, RequiredId } from '../schemas.ts'
 import type { World } from '../model/world.ts'
 
-/** What a pay sheet sends: the order, the amounts as typed and the chosen coupons. */
-interface PayInput extends Partial<Record<SlotKey, string>> {
-  orderId: string
-  type?: string
-  yxbNum?: string | number
-  cash?: string | number
-  aaGroupId?: string
-  isGroup?: string | number
-  payKey?: string
+// what a pay sheet sends: the order, the amounts as typed and the chosen coupons
+const Amount = Type.Optional(Type.Union([Type.String({ maxLength: 16 }), Type.Number()]))
+// a slot holds a coupon's serial number or the JSON text of its record
+const Slot = Type.Optional(Type.String({ maxLength: 2000 }))
+const sheet = {
+  type: Type.Optional(
+    Type.Union([Type.Literal('alipay'), Type.Literal('weixin'), Type.Literal('YXB'), Type.Literal('')]),
+  ),
+  yxbNum: Amount,
+  cash: Amount,
+  platformReturn: Slot,
+  platformDeduction: Slot,
+  storeReturn: Slot,
+  storeDeduction: Slot,
+  payKey: Type.Optional(Type.String({ maxLength: 64 })),
 }
+
+export const MixPayQuery = Type.Object({
+  ...sheet,
+  orderId: RequiredId,
+  aaGroupId: OptionalId,
+  isGroup: Type.Optional(Type.String({ maxLength: 2 })),
+})
+export const BillQuery = Type.Object({ ...sheet, storeId: RequiredId, partyId: OptionalId, orderId: OptionalId })
+
+type PayInput = Static<typeof MixPayQuery>
+type BillInput = Static<typeof BillQuery>
 
 /** A slot value as the app sends it back: a serial number, or the JSON text of a coupon record. */
 function serialOf(value: unknown): string {
@@ -202,11 +221,7 @@ export function payShareWhole(
 const MAX_BILL_FEN = 10_000_000
 
 /** Quick pay and a party's self-service bill: a bill order of the typed amount, paid at once. */
-export function payBill(
-  ctx: DomainCtx,
-  user: UserRow,
-  input: Omit<PayInput, 'orderId'> & { storeId: string; partyId?: string },
-): Result<PayAnswer> {
+export function payBill(ctx: DomainCtx, user: UserRow, input: BillInput): Result<PayAnswer> {
   const gate = payGate(ctx, user)
   if (!gate.ok) return gate
   const again = repeatedPayment(ctx.world, user.id, input.payKey)

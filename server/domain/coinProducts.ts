@@ -1,3 +1,4 @@
+import { type Static, Type } from 'typebox'
 import type { CoinProduct } from '@/api/coinProductApi'
 import type { DomainCtx } from './context.ts'
 import { cashParam, coinsParam, yuan } from './money.ts'
@@ -6,6 +7,7 @@ import { type PayAnswer, payGate, releasePending, shortOfCoins, startPayment } f
 import { refuse, type Result } from './result.ts'
 import type { CoinProductOrderRow, CoinProductRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
+import { Amount, RequiredId } from '../schemas.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -20,14 +22,18 @@ export const coinProductView = (row: CoinProductRow): CoinProduct =>
     ratio: row.ratioPct / 100,
   }) satisfies CoinProduct
 
-interface ExchangeInput {
-  payYXB?: string | number
-  payCash?: string | number
-  productId: string
-  address: string
-  phone: string
-  consignee: string
-}
+// the exchange form; amounts are coins and yuan as typed
+const OptionalAmount = Type.Optional(Amount)
+export const ExchangeBody = Type.Object({
+  type: Type.Optional(Type.Union([Type.Literal('alipay'), Type.Literal('')])),
+  payYXB: OptionalAmount,
+  payCash: OptionalAmount,
+  productId: RequiredId,
+  address: Type.String({ maxLength: 100 }),
+  phone: Type.String({ maxLength: 20 }),
+  consignee: Type.String({ maxLength: 20 }),
+})
+export type ExchangeInput = Static<typeof ExchangeBody>
 
 /** An exchange of a mall product, paid like an order: coins at once, or coins held while Alipay runs. */
 export function exchangeProduct(ctx: DomainCtx, user: UserRow, input: ExchangeInput): Result<PayAnswer> {

@@ -9,30 +9,12 @@ import type { PartyRow } from '../model/parties.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import type { PartyParamInput } from './partyInput.ts'
 
 const LABELS = ['蹦迪', '喝酒', '唱歌', '桌游', '电音', '微醺', '交友', '生日局', '品酒', 'Live', '夜宵', '看球']
 
 export const partyLabels = (): PartyLabel[] =>
   LABELS.map((name, i) => ({ id: String(i + 1), name }) satisfies PartyLabel)
-
-/** The fields of the editor's record the stand-in reads; the rest are defaults the server sets itself. */
-export interface PartyParamInput {
-  id?: string | null
-  uid?: string | null
-  partyIntroduction: string
-  partyCoverUrl: string
-  partyTime: string
-  partyAddress: string
-  partyLabel?: string | null
-  password?: string | null
-  isPublish?: '0' | '1'
-  numberInvited: number
-  memberBoy: number
-  memberGirl: number
-  storeId: string
-  isActivity?: number | null
-  orderId?: string | null
-}
 
 const COVER_URL = /^(https?:\/\/|\/)[^\s"'<>]*$/
 

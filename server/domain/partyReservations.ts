@@ -17,13 +17,7 @@ import { canManageStore } from './stores.ts'
 import type { ReservationRow } from '../model/parties.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
-
-export interface ReserveInput {
-  partyId: string
-  reserveTime: string
-  number: string | number
-  phone: string
-}
+import type { ReserveInput } from './partyInput.ts'
 
 const isOpen = (row: ReservationRow): boolean => row.status >= 0 && row.status <= 5 && row.status !== 2
 

@@ -1,3 +1,4 @@
+import { type Static, Type } from 'typebox'
 import type { DomainCtx } from './context.ts'
 import { findOrder, pushOrderChange } from './orders.ts'
 import { coinMove, SLOT_KEYS } from './payBasics.ts'
@@ -6,6 +7,7 @@ import { canManageStore } from './stores.ts'
 import { findUser } from './users.ts'
 import type { OrderRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
+import { RequiredId } from '../schemas.ts'
 
 /** Gives back what an order's payers paid: coins to the balance, cash to Alipay, coupons to the bag. */
 function refundOrder(ctx: DomainCtx, order: OrderRow): void {
@@ -44,11 +46,13 @@ function askRefund(ctx: DomainCtx, order: OrderRow, reason: string): Result<Word
   return worded(null, '申请成功')
 }
 
-interface RefundDecision {
-  orderId: string
-  status?: -1 | 1
-  refundStatus?: 2 | -1
-}
+// a buyer's ask, or the venue's decision: grant (-1, 2) or refuse (1, -1)
+export const RefundBody = Type.Object({
+  orderId: RequiredId,
+  status: Type.Optional(Type.Union([Type.Literal(-1), Type.Literal(1)])),
+  refundStatus: Type.Optional(Type.Union([Type.Literal(2), Type.Literal(-1)])),
+})
+type RefundDecision = Static<typeof RefundBody>
 
 /** A buyer without a decision asks for a refund; the venue's runners grant (-1, 2) or refuse (1, -1). */
 export function decideRefund(ctx: DomainCtx, user: UserRow, input: RefundDecision): Result<Worded<null>> {

@@ -6,18 +6,11 @@ import { findVenue, venueScore } from './stores.ts'
 import { findUser } from './users.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import type { ReviewInput } from './orderInput.ts'
 
 // the app shows the reason of a refused review as it stands
 const REFUSED = 598
 const PICTURE_URL = /^(https?:\/\/|\/jeecg-boot\/)[^\s"'<>]{1,400}$/
-
-interface ReviewInput {
-  orderId?: string | null
-  storeId?: string | null
-  star?: number
-  comment?: string | null
-  commentFiles?: { url?: string | null }[]
-}
 
 /** One review per used order, by its buyer. */
 export function reviewOrder(ctx: DomainCtx, user: UserRow, input: ReviewInput): Result<null> {

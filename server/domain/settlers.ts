@@ -3,7 +3,6 @@
 import type { DomainCtx } from './context.ts'
 import { couponTemplate } from './coupons.ts'
 import { pushOrderChange } from './orders.ts'
-import { postBillReceipt } from './partyReceipt.ts'
 import { coinMove, memberRule } from './payBasics.ts'
 import { findVenue, venueProfile } from './stores.ts'
 import { findUser } from './users.ts'
@@ -52,7 +51,6 @@ const settleOrder: Settler = (ctx, payment) => {
       const product = ctx.world.products.find((row) => row.id === line.productId)
       if (product) product.stocks = Math.max(0, (product.stocks ?? 0) - line.count)
     }
-    postBillReceipt(ctx, order, payment.uid, paidFen)
   }
   const returned = coinReturn(ctx.world, user, order.storeId, paidFen, payment.coupons)
   coinMove(ctx, user, returned, '消费返还萤岫币', 'return', order.id)

@@ -1,3 +1,4 @@
+import { type Static, Type } from 'typebox'
 import type { ChatOrderInfo } from '@/api/types/order'
 import type { DomainCtx } from './context.ts'
 import { cashParam, yuan } from './money.ts'
@@ -12,7 +13,6 @@ import {
   pushOrderChange,
 } from './orders.ts'
 import { isPartyMember } from './parties.ts'
-import { postAaCard } from './partyReceipt.ts'
 import { payGate, releasePending, splitShares } from './payments.ts'
 import { done, refuse, type Result } from './result.ts'
 import { aaRule, findVenue } from './stores.ts'
@@ -21,6 +21,20 @@ import type { OrderRow } from '../model/orders.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import { OptionalId, RequiredId } from '../schemas.ts'
+
+// what a split's starter sends: an order and who pays, or a typed amount at a venue
+const UserIds = Type.Array(RequiredId, { minItems: 1, maxItems: 20 })
+
+export const SplitBody = Type.Object({ id: RequiredId, userIds: UserIds })
+export const AmountBody = Type.Object({
+  partyId: OptionalId,
+  userIds: UserIds,
+  storeId: RequiredId,
+  totalPrice: Type.Union([Type.String({ maxLength: 16 }), Type.Number()]),
+})
+export type SplitInput = Static<typeof SplitBody>
+export type AmountSplitInput = Static<typeof AmountBody>
 
 const MAX_SPLIT_FEN = 10_000_000
 
@@ -48,7 +62,7 @@ function splitInto(order: OrderRow, store: StoreRow, ids: string[]): void {
 }
 
 /** The buyer splits an unpaid order among the chosen people. */
-export function splitOrder(ctx: DomainCtx, user: UserRow, input: { id: string; userIds: string[] }): Result<string> {
+export function splitOrder(ctx: DomainCtx, user: UserRow, input: SplitInput): Result<string> {
   const gate = gated(ctx, user)
   if (gate) return gate
   const order = findOrder(ctx.world, input.id)
@@ -62,16 +76,11 @@ export function splitOrder(ctx: DomainCtx, user: UserRow, input: { id: string; u
   releasePending(ctx, { kind: 'order', refId: order.id, uid: user.id })
   splitInto(order, store, input.userIds)
   pushOrderChange(ctx, order)
-  postAaCard(ctx, order)
   return done('成功')
 }
 
 /** A split of a typed amount at a venue, in a party or not; the new order's id. */
-export function splitAmount(
-  ctx: DomainCtx,
-  user: UserRow,
-  input: { partyId?: string; userIds: string[]; storeId: string; totalPrice: string | number },
-): Result<string> {
+export function splitAmount(ctx: DomainCtx, user: UserRow, input: AmountSplitInput): Result<string> {
   const gate = gated(ctx, user)
   if (gate) return gate
   const store = findVenue(ctx.world, input.storeId)
@@ -90,7 +99,6 @@ export function splitAmount(
   splitInto(order, store, input.userIds)
   ctx.world.orders.push(order)
   pushOrderChange(ctx, order)
-  postAaCard(ctx, order)
   return done(order.id)
 }
 

@@ -10,6 +10,7 @@ import type { ActivityApplyRow, SignRuleRow, StoreActivityRow } from '../model/s
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import type { ActivityStoresInput, StoreActivityInput } from './storeActivityInput.ts'
 
 /** Coins a rewarded sign-in pays, in tenths. */
 export const SIGN_REWARD_TENTHS = 30
@@ -100,13 +101,6 @@ export function rewardable(ctx: DomainCtx, user: UserRow, store: StoreRow): bool
   return !(rule && paidToday >= rule.number) && !ruleExcludes(ctx, user, store)
 }
 
-export interface ActivityStoresInput {
-  pageNo?: number
-  pageSize?: number
-  categoryId?: string
-  isSignReward?: string
-}
-
 // unset filters arrive as "" or as the text null
 const filterOf = (value: string | undefined): string =>
   value === undefined || value === 'null' || value === 'undefined' ? '' : value
@@ -173,13 +167,6 @@ export function activityById(world: World, me: UserRow, activityId: string) {
   const row = world.storeActivities.find((r) => r.id === activityId)
   if (!row || (row.showStatus !== 1 && !runsSquare(world, me, row.storeId))) return refuse('活动不存在')
   return done(activityView(world, row))
-}
-
-export interface StoreActivityInput {
-  storeId: string
-  title: string
-  content: string
-  fileList?: (string | null)[]
 }
 
 export function createActivity(ctx: DomainCtx, me: UserRow, input: StoreActivityInput) {

@@ -8,6 +8,7 @@ import { findUser } from './users.ts'
 import type { PrivateMessageRow } from '../model/storeActivity.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import type { PrivateChatInput } from './storeActivityInput.ts'
 
 // A conversation is between one member and the store; the store's side is read and written by those who speak
 // for it in the square, the member's side by the member alone.
@@ -23,13 +24,6 @@ function privateView(world: World, row: PrivateMessageRow) {
     msgData: row.msgData,
     createTime: row.createTime,
   } satisfies PrivateMessage
-}
-
-export interface PrivateChatInput {
-  userId?: string
-  storeId: string
-  msgData: string
-  isStore?: number
 }
 
 export function writePrivate(ctx: DomainCtx, me: UserRow, input: PrivateChatInput) {

@@ -18,6 +18,7 @@ import type { AaGroupRow } from '../model/storeActivity.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import type { GroupBookInput, SubaccountInput } from './storeActivityInput.ts'
 
 // ---- group buying ----
 
@@ -99,15 +100,6 @@ export function groupList(ctx: DomainCtx, storeId: string): AaGroup[] {
   })
 }
 
-export interface GroupBookInput {
-  storeId: string
-  productId: string
-  /** persons, as typed */
-  number: string
-  /** yuan, as typed */
-  groupPrice: string
-}
-
 export function openGroupBuy(world: World, me: UserRow, input: GroupBookInput): Result<null> {
   const store = storeFor(world, me, input.storeId, 'runner')
   if (!store.ok) return store
@@ -164,12 +156,6 @@ export function subaccounts(world: World, me: UserRow, storeId: string): Result<
   if (!store.ok) return store
   const rows = world.squareSubaccounts.filter((row) => row.storeId === storeId)
   return done(rows.map((row) => ({ id: row.id, realName: row.realName, phone: row.phone })))
-}
-
-export interface SubaccountInput {
-  storeId: string
-  realName: string
-  phone: string
 }
 
 export function addSubaccount(ctx: DomainCtx, me: UserRow, input: SubaccountInput): Result<SquareSubaccount> {

@@ -21,6 +21,7 @@ import { findUser, realDate } from './users.ts'
 import type { SignRuleRow } from '../model/storeActivity.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import type { SignRuleInput } from './storeActivityInput.ts'
 
 /** Signs the user in at the store; the text says whether coins were paid. */
 export function signIn(ctx: DomainCtx, me: UserRow, storeId: string): Result<string> {
@@ -91,19 +92,6 @@ export function signRule(world: World, me: UserRow, storeId: string) {
   if (!store.ok) return store
   const rule = ruleOf(world, storeId)
   return done(rule ? ruleView(rule) : null)
-}
-
-/** The rule page's fields as text; each left out or "" keeps its value. */
-export interface SignRuleInput {
-  storeId: string
-  id?: string
-  sex?: string
-  number?: string
-  startAge?: string
-  endAge?: string
-  distance?: string
-  startTime?: string
-  endTime?: string
 }
 
 const numberOr = (value: string | undefined, fallback: number): number =>

@@ -17,6 +17,7 @@ import { ageOf, findUser } from './users.ts'
 import type { SquareMessageRow } from '../model/storeActivity.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import type { SquareMessageInput, BanInput, ActivityApplyInput } from './storeActivityInput.ts'
 
 export function squareView(world: World, row: SquareMessageRow) {
   const user = findUser(world, row.userId)
@@ -90,13 +91,6 @@ export function squareMessages(world: World, storeId: string, pageNo?: number, p
   return rows.length ? page : { ...page, pages: 0 }
 }
 
-export interface SquareMessageInput {
-  storeId: string
-  msgType: number
-  msgData: string
-  duration?: string
-}
-
 export function speakInSquare(ctx: DomainCtx, me: UserRow, input: SquareMessageInput) {
   const { world } = ctx
   if (!findVenue(world, input.storeId)) return refuse('店铺不存在')
@@ -117,15 +111,6 @@ export function speakInSquare(ctx: DomainCtx, me: UserRow, input: SquareMessageI
   return done(squareView(world, postSquare(ctx, input.storeId, me.id, input.msgType, input.msgData, duration)))
 }
 
-export interface BanInput {
-  storeId: string
-  userId: string
-  /** 1 ban, 0 lift */
-  isNormal: number
-  /** 1 for a day, -1 for ever */
-  type?: number
-}
-
 /** Bans or lifts a ban; the message says which, as the member card shows it. */
 export function banInSquare(ctx: DomainCtx, me: UserRow, input: BanInput): Result<string> {
   const { world } = ctx
@@ -143,14 +128,6 @@ export function banInSquare(ctx: DomainCtx, me: UserRow, input: BanInput): Resul
 }
 
 // ---- sign-ups ----
-
-export interface ActivityApplyInput {
-  storeId: string
-  labels: string[]
-  userGender?: string
-  maleNumber?: string
-  femaleNumber?: string
-}
 
 // a count the form left empty is none; anything else must be a small whole number
 function headCount(value: string | undefined): number | null {

@@ -10,29 +10,10 @@ import { listPage } from './reply.ts'
 import { done, refuse, type Result } from './result.ts'
 import { NO_POST, commentTree, parseTime, visiblePost } from './trends.ts'
 import { findUser, isVerified } from './users.ts'
+import type { PostInput, CommentInput } from './trendsInput.ts'
 
 /** The arrived-at-venue topic "#已到店#" (the app's setting holds the same id). */
 export const ARRIVAL_TOPIC = '1526924317392969729'
-
-/** A new post as the schema leaves it. */
-export interface PostInput {
-  title: string
-  trendsFiles?: { url?: string | null }[]
-  status?: 0 | 1 | 2
-  statusName?: string | null
-  cycle?: 3 | 7 | 30 | 3650
-  cycleName?: string | null
-  isAddress?: 0 | 1
-  address?: string | null
-  longitude?: number | string | null
-  latitude?: number | string | null
-  markUsers?: { id?: string }[]
-  tipUsers?: string[]
-  subjectId?: string[]
-  cipher?: string | null
-  partyId?: string | null
-  boothName?: string | null
-}
 
 // pictures come from our own uploads or a plain web address, never a script or data URL
 const SAFE_URL = /^(https?:\/\/|\/jeecg-boot\/)[^\s"'<>]{1,400}$/
@@ -122,14 +103,6 @@ export function toggleLike(
   const liked = likes.some((like) => like.uid === user.id)
   post.likes = liked ? likes.filter((like) => like.uid !== user.id) : [...likes, { uid: user.id, time: ctx.now() }]
   return done({ isGiveLike: liked ? 0 : 1, likeNum: post.likes.length })
-}
-
-export interface CommentInput {
-  trendsId: string
-  details: string | null
-  targetUser?: string | null
-  parentId?: string | null
-  replyReplyId?: string | null
 }
 
 /** A comment, or a reply inside the thread of a first-level comment of the same post; the text is kept as sent. */

@@ -7,6 +7,7 @@ import { checkWechatToken, forgetBindable, isBindable, takeAppleToken, takeVerif
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 import { nowMs } from './clock.ts'
+import type { CodeInput, PasswordInput, ThreeLogin } from './usersInput.ts'
 
 const CODE_TTL = 5 * 60_000
 const RESEND_GAP = 60_000
@@ -125,7 +126,7 @@ export function sendCode(world: World, phone: string): Result<null, '验证码�
 }
 
 /** Code sign-in: an unknown number is registered; a code dies after its time or five wrong tries. */
-export function codeSignIn(ctx: DomainCtx, input: { account: string; captcha: string } & BindIds): Result<LoginResult> {
+export function codeSignIn(ctx: DomainCtx, input: CodeInput): Result<LoginResult> {
   const held = ctx.world.smsCodes[input.account]
   if (!held) return refuse('请先获取验证码')
   if (nowMs() - held.sentAt > CODE_TTL || (held.tries ?? 0) >= CODE_TRIES) {
@@ -146,11 +147,7 @@ export function codeSignIn(ctx: DomainCtx, input: { account: string; captcha: st
 }
 
 /** Password sign-in; five wrong passwords lock the number for ten minutes. */
-export function passwordSignIn(
-  world: World,
-  failures: PasswordFailures,
-  input: { account: string; password: string } & BindIds,
-): Result<LoginResult> {
+export function passwordSignIn(world: World, failures: PasswordFailures, input: PasswordInput): Result<LoginResult> {
   const { account } = input
   const failed = failures.get(account)
   if (failed && failed.count >= PASSWORD_TRIES && failed.until > nowMs()) {
@@ -177,10 +174,6 @@ export function oneTapSignIn(ctx: DomainCtx, account: string): Result<OneTapLogi
   const user = findByPhone(ctx.world, account) ?? register(ctx, account)
   return done({ ...signedIn(ctx.world, user), birthday: user.birthday || null } satisfies OneTapLoginResult)
 }
-
-export type ThreeLogin =
-  | { type: 'weixin'; openid?: string; access_token: string }
-  | { type: 'ios'; appleId?: string; access_token: string; authorization?: string }
 
 /** Sign-in with a WeChat or Apple identity already bound to an account. */
 export function thirdPartySignIn(world: World, input: ThreeLogin): Result<ThreeLoginResult> {

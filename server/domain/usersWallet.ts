@@ -13,6 +13,7 @@ import type { OrderRow, PaymentRow } from '../model/orders.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 import { nowMs } from './clock.ts'
+import type { RechargeInput } from './usersInput.ts'
 
 /** The coin packages of a platform, cheapest first; anything but "ios" reads the Android ones. */
 export function rechargePackages(world: World, equipment: string): RechargePackage[] {
@@ -40,11 +41,7 @@ export function settleRecharge(ctx: DomainCtx, orderId: string): void {
  * An Alipay or WeChat top-up of a package, for the user's own balance or (by one who runs the store) for a
  * store's promotion account. The Alipay one is settled when the simulated Alipay reports it paid.
  */
-export function submitRecharge(
-  ctx: DomainCtx,
-  me: UserRow,
-  input: { id: string; payType: 'alipay' | 'weixin'; storeId?: string },
-): Result<{ result: RechargePayment }> {
+export function submitRecharge(ctx: DomainCtx, me: UserRow, input: RechargeInput): Result<{ result: RechargePayment }> {
   const storeId = input.storeId ?? ''
   const pack = ctx.world.coinPackages.find((row) => row.id === input.id)
   if (!pack) return refuse('充值套餐不存在')

@@ -205,7 +205,7 @@ function seedFollows(world: World): void {
   for (const [i, target] of CROWD.slice(6, 9).entries())
     follow(USERS.xia, target, minutesAfter('2026-12-01 20:00:00', i * 60))
   // fans of 林小夏 she has not followed back; the last two she has not seen yet
-  for (const [i, fan] of CROWD.slice(9, 13).entries()) {
+  for (const [i, fan] of [CROWD[9], CROWD[10], CROWD[14], CROWD[12]].entries()) {
     follow(fan, USERS.xia, minutesAfter('2026-12-24 20:00:00', i * 90), i >= 2 ? '0' : '1')
   }
   // 陈默's circle besides 林小夏

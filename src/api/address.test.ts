@@ -79,8 +79,9 @@ describe('refreshLocation', () => {
     expect(reports()).toEqual([])
   })
 
-  it('keeps locating on later calls while permission is granted', async () => {
+  it.each(['granted', 'prompt'] as const)('keeps locating on later calls while permission is %s', async (state) => {
     const { refreshLocation } = await freshModule()
+    Object.assign(fake.location, { permission: vi.fn(() => Promise.resolve<PermissionState>(state)) })
     fake.answers.position = fix
     await refreshLocation(vi.fn())
     await refreshLocation(vi.fn())

@@ -23,7 +23,8 @@ export async function refreshLocation(callback: (position: Position) => void): P
   const first = calls === 0
   calls += 1
   const permission = await platform.location.permission()
-  if (!first && permission !== 'granted') {
+  // 'prompt': the browser itself can still ask, which beats sending the user to the settings
+  if (!first && permission !== 'granted' && permission !== 'prompt') {
     // a browser cannot open the system settings for the user: say where the switch is
     await platform.ui.modal({ title: '开启定位', content: '请在系统设置中允许萤岫使用定位权限', showCancel: false })
     return

@@ -92,6 +92,24 @@ describe('connecting', () => {
     expect(FakeSocket.all).toHaveLength(2)
   })
 
+  it("another account's sign-in closes the previous account's connection and opens its own", () => {
+    useRootStore(globalStore).setUserid('u1')
+    client.init('yingxiuWebSocket')
+    last().open()
+    const first = last()
+    useRootStore(globalStore).setUserid('u1')
+    client.init('yingxiuWebSocket')
+    expect(FakeSocket.all).toHaveLength(1)
+    useRootStore(globalStore).setUserid('u2')
+    client.init('yingxiuWebSocket')
+    expect(first.readyState).toBe(3)
+    expect(FakeSocket.all.map((socket) => socket.url.split('/').at(-1))).toEqual(['u1', 'u2'])
+    // the old connection's late close takes nothing down
+    first.drop()
+    last().open()
+    expect(client.socketStart).toBe(true)
+  })
+
   it('keeps one heartbeat that repeats after each send and ends when a send fails', () => {
     useRootStore(globalStore).setUserid('u9')
     client.init('yingxiuWebSocket')

@@ -50,6 +50,8 @@ export class SocketClient {
     return this.state === 'open'
   }
   private endpoint = ''
+  /** whose connection this is: a sign-in of another account needs its own */
+  private connectedFor = ''
   private heartbeatTimer: ReturnType<typeof setTimeout> | null = null
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
   private reconnectAttempt = 0
@@ -69,7 +71,8 @@ export class SocketClient {
   /** Connects for the signed-in user; signed out, there is nobody to connect for. */
   init(endpoint: string, onOpen?: () => void): void {
     if (!this.socketUrl || !isSignedIn()) return
-    if (this.state !== 'closed') return // one connection at a time: open or on its way
+    if (this.state !== 'closed' && this.connectedFor === userId()) return // one connection at a time
+    if (this.state !== 'closed') this.closeSocket() // the previous account's: its frames are not this one's
     this.endpoint = endpoint
     this.closedByApp = false
     this.clearReconnect()
@@ -79,8 +82,9 @@ export class SocketClient {
 
   private connect(onOpen?: () => void, reconnecting = false): void {
     let socket: WebSocket
+    this.connectedFor = userId()
     try {
-      socket = new WebSocket(socketUrlFor(this.socketUrl, this.endpoint, userId()))
+      socket = new WebSocket(socketUrlFor(this.socketUrl, this.endpoint, this.connectedFor))
     } catch {
       this.state = 'closed'
       this.scheduleReconnect()

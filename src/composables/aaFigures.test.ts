@@ -28,6 +28,16 @@ describe('AA figures', () => {
     expect([highest, rate, saving, discounted]).toEqual(want)
   })
 
+  // the shares the server charges add up to the discounted total, the odd fen on the starter
+  it.each([
+    { amount: 9999, payers: 2, shares: '47.49~47.50', saving: '5.00' },
+    { amount: 20000, payers: 3, shares: '60.00', saving: '20.00' },
+    { amount: 10000, payers: 3, shares: '30.00', saving: '10.00' },
+    { amount: 10000, payers: 1, shares: '100.00', saving: '0.00' },
+  ])('$amount fen among $payers: shares $shares, saving $saving', ({ amount, payers, shares, saving }) => {
+    expect(aaFigures(asFen(amount), rule, payers)).toMatchObject({ shares, sharesSaving: saving })
+  })
+
   it('gives the banner figures of the rule and keeps a fractional rate', () => {
     expect(aaFigures(asFen(10000), rule, 1)).toMatchObject({ on: true, step: '5', highest: '15' })
     expect(aaFigures(asFen(10000), { ...rule, aaDiscountsRestrict: 0.025 }, 2)).toMatchObject({

@@ -1,4 +1,4 @@
-import { bpOf, divideHalfUp, FULL_RATIO, percentText, timesRatio, yuanText, type Fen, asFen } from '@/money'
+import { asFen, bpOf, divideHalfUp, FULL_RATIO, percentText, splitFen, timesRatio, yuanText, type Fen } from '@/money'
 
 /** A venue's AA rule, read; off until it is known. */
 export interface AaRule {
@@ -31,6 +31,10 @@ export function aaFigures(totalFen: Fen, rule: AaRule, payers: number) {
   const people = Math.max(0, Math.trunc(payers))
   const rateBp = people > 0 ? restrictBp * Math.min(people - 1, most) : 0
   const evenFen = asFen(people > 0 ? divideHalfUp(totalFen, people) : 0)
+  // as the server charges a split: the discount off the whole, the rest shared to the fen, the starter's share
+  // taking the odd fen
+  const payableFen = asFen(totalFen - timesRatio(totalFen, rateBp))
+  const shares = splitFen(payableFen, Math.max(1, people))
   return {
     on: rule.isAADiscounts,
     step: percentText(restrictBp),
@@ -42,5 +46,15 @@ export function aaFigures(totalFen: Fen, rule: AaRule, payers: number) {
     saving: yuanText(timesRatio(totalFen, rateBp)),
     even: yuanText(evenFen),
     discounted: yuanText(timesRatio(evenFen, Math.max(0, FULL_RATIO - rateBp))),
+    /** the shares the split will charge, "47.50" when all are alike, else the least and the most: "47.49~47.50" */
+    shares: sharesText(shares),
+    /** what the shares together save on the total */
+    sharesSaving: yuanText(asFen(totalFen - payableFen)),
   }
+}
+
+function sharesText(shares: Fen[]): string {
+  const least = asFen(Math.min(...shares))
+  const most = asFen(Math.max(...shares))
+  return least === most ? yuanText(most) : `${yuanText(least)}~${yuanText(most)}`
 }

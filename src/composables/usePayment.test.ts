@@ -80,11 +80,12 @@ describe('coins on one bound', () => {
 
 describe('paying', () => {
   it('sends coins with one decimal, cash with two and the slots; coins only ends in the success dialog', async () => {
-    vi.mocked(goMixPay).mockResolvedValue(ok({ msg: '支付成功' }))
+    vi.mocked(goMixPay).mockResolvedValue(ok({ msg: '支付成功', orderId: 'B7' }))
     vi.mocked(getDeductionRatio).mockResolvedValue(ok(1))
     const heard = vi.fn()
     events.on('aaPay', heard)
-    const pay = await payment()
+    const onCoinsPaid = vi.fn()
+    const pay = await payment({ onCoinsPaid })
     pay.input('500')
     pay.choose({ slot: 'platformReturn', coupon: coupon({ serialNum: 'R1', couponDiscountType: 1 }), on: true })
     await pay.pay.run()
@@ -103,7 +104,22 @@ describe('paying', () => {
       '您的订单已支付成功,请前往订单列表查看',
     ])
     expect([heard.mock.calls.length, vi.mocked(navigateBack).mock.calls.length, pay.pay.busy]).toEqual([1, 1, true])
+    expect(onCoinsPaid).toHaveBeenCalledWith({ msg: '支付成功', orderId: 'B7' }, 5000)
     events.off('aaPay', heard)
+  })
+
+  it.each([
+    { via: 'coins', reply: ok({ msg: '支付成功' }), coins: '500' },
+    { via: 'alipay', reply: ok({ msg: '', result: { data: { payPath: 'yx-alipay:9:4000' } } }), coins: '100' },
+  ])('a host of its own hears that the payment went through $via, and nothing goes back by itself', async (row) => {
+    vi.mocked(goMixPay).mockResolvedValue(row.reply)
+    vi.mocked(getDeductionRatio).mockResolvedValue(ok(1))
+    const onPaid = vi.fn()
+    const pay = await payment({ onPaid })
+    pay.input(row.coins)
+    await pay.pay.run()
+    expect(onPaid).toHaveBeenCalledWith(row.via)
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('a second tap while the first is out sends nothing', async () => {
@@ -159,10 +175,12 @@ describe('paying', () => {
     vi.mocked(goMixPay).mockResolvedValue(ok({ msg: '', result: { data: { payPath: 'yx-alipay:9:4000' } } }))
     vi.mocked(getChatOrderById).mockResolvedValue(ok({ isPay: paid } as OrderVo))
     fake.answers.pay = outcome
-    const pay = await payment()
+    const onCoinsPaid = vi.fn()
+    const pay = await payment({ onCoinsPaid })
     pay.input('100')
     await pay.pay.run()
     expect(fake.pay.alipay).toHaveBeenCalledWith('yx-alipay:9:4000')
+    expect(onCoinsPaid).not.toHaveBeenCalled() // a payment with an Alipay part is no coins-only receipt
     expect([modals().at(-1), pay.pay.busy]).toEqual([last, busy])
     if (outcome === 'success' && !paid) expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/my/myOrder' })
   })

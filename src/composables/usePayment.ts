@@ -11,7 +11,9 @@
  *   server take one sheet opening as one payment.
  * - `isPaid(result)`: whether the server counts the payment as paid after Alipay's success; by default the
  *   viewer's share of `orderId` (or of `result.orderId`).
- * - `onPaid()`: after the person confirmed the success dialog; by default `aaPay` and back one page.
+ * - `onPaid(via)`: after the person confirmed the success dialog, paid wholly in coins or through Alipay; by
+ *   default `aaPay` and back one page.
+ * - `onCoinsPaid(result, paidFen)`: right when a payment wholly in coins went through, before the dialog.
  * - `fullCoins`: coins may pay all of the amount (no member ratio line).
  * Amounts are integer fen throughout (1 fen = 0.1 coin); ratios are basis points.
  */
@@ -46,12 +48,16 @@ export interface PayRequest extends CouponSlots {
   payKey: string
 }
 
+export type PaidVia = 'coins' | 'alipay'
+
 export interface PaymentHost {
   amount: MaybeRefOrGetter<Fen>
   orderId?: MaybeRefOrGetter<string>
   send?: (request: PayRequest) => Promise<ApiResponse<PayResult | null>>
   isPaid?: (result: PayResult) => Promise<boolean>
-  onPaid?: () => void
+  onPaid?: (via: PaidVia) => void
+  /** a payment wholly in coins went through: the host's own follow-up (a receipt in the room), before the dialog */
+  onCoinsPaid?: (result: PayResult, paidFen: Fen) => void
   /** coins may pay the whole amount, whatever the member ratio (a party's self-service bill, its order list) */
   fullCoins?: boolean
   /** pauses between the checks of the order's state after Alipay, ms */
@@ -194,9 +200,9 @@ export function usePayment(host: PaymentHost) {
     return false
   }
 
-  async function paid(): Promise<true> {
+  async function paid(via: PaidVia): Promise<true> {
     await platform.ui.modal({ title: '提示', content: PAID_TEXT, showCancel: false })
-    if (host.onPaid) host.onPaid()
+    if (host.onPaid) host.onPaid(via)
     else {
       events.emit('aaPay')
       void navigateBack()
@@ -212,7 +218,7 @@ export function usePayment(host: PaymentHost) {
       await platform.ui.modal({ content: '支付失败', showCancel: false })
       return false
     }
-    if (await paidOnServer(result)) return paid()
+    if (await paidOnServer(result)) return paid('alipay')
     const answer = await platform.ui.modal({
       title: '支付处理中',
       content: '支付结果确认中，请稍后在订单列表查看',
@@ -248,7 +254,10 @@ export function usePayment(host: PaymentHost) {
     }
     if (cash > 0) return alipay(reply.result ?? {})
     const msg = reply.result?.msg
-    if (msg === '支付成功') return paid()
+    if (msg === '支付成功') {
+      host.onCoinsPaid?.(reply.result ?? {}, coinsFen.value)
+      return paid('coins')
+    }
     if (msg === '余额不足') {
       payKey = newKey()
       const answer = await platform.ui.modal({ title: '提示', content: `${msg}是否去充值？` })

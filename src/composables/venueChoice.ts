@@ -1,7 +1,5 @@
 import { onScopeDispose, ref } from 'vue'
-import { useAppEvent } from '@/toolkit'
-import { navigateBack } from '@/runtime'
-import { events } from '@/utils/events'
+import { returnPick, usePick } from '@/toolkit'
 
 /** What the party editor takes from a chosen venue; senders pass the whole venue record. */
 export interface ChosenVenue {
@@ -9,11 +7,6 @@ export interface ChosenVenue {
   name: string
   detailedAddress: string
 }
-
-const EVENT = 'handClick'
-
-// a venue sent while no editor listened yet (its page still loading) waits here for the next editor
-let unheard: ChosenVenue | null = null
 
 const field = (value: object, key: string): unknown => (key in value ? Reflect.get(value, key) : undefined)
 
@@ -27,12 +20,11 @@ function normalised(venue: unknown): ChosenVenue | null {
   return { id: String(id), name, detailedAddress: typeof detailedAddress === 'string' ? detailedAddress : '' }
 }
 
-/** Hands a chosen venue to the party editor (event `handClick` with the venue record). */
-export function sendVenue(venue: ChosenVenue): void {
-  const heard = (events.all.get(EVENT)?.length ?? 0) > 0
-  unheard = heard ? null : normalised(venue)
-  events.emit(EVENT, venue)
-}
+/**
+ * Hands a chosen venue back to the party editor (event `handClick` with the venue record); a venue chosen while no
+ * editor is open waits for the next one.
+ */
+export const sendVenue = (venue: ChosenVenue): Promise<void> => returnPick('handClick', venue, { keep: true })
 
 // the check mark shows a moment before the list closes
 export const CLOSE_AFTER_MS = 500
@@ -45,26 +37,14 @@ export function useVenuePick<V extends ChosenVenue>() {
   function choose(venue: V): void {
     if (chosenId.value !== null) return // the first choice is on its way back to the editor
     chosenId.value = venue.id
-    closing = setTimeout(() => {
-      sendVenue(venue)
-      void navigateBack()
-    }, CLOSE_AFTER_MS)
+    closing = setTimeout(() => void sendVenue(venue), CLOSE_AFTER_MS)
   }
   onScopeDispose(() => clearTimeout(closing))
 
   return { chosenId, choose }
 }
 
-/**
- * The editor's side: hears `handClick` while the screen is open, and first takes a venue that was sent
- * before it started listening.
- */
+/** The editor's side: takes the venue a chooser hands back, or one chosen before the editor was open. */
 export function useVenueChoice(onVenue: (venue: ChosenVenue) => void): void {
-  const waiting = unheard
-  unheard = null
-  useAppEvent(EVENT, (payload) => {
-    const venue = normalised(payload)
-    if (venue) onVenue(venue)
-  })
-  if (waiting) onVenue(waiting)
+  usePick('handClick', normalised, onVenue)
 }

@@ -1,7 +1,7 @@
 import { getVersion } from '@/api/appversion'
 import { version as build } from '@/config'
 import { platform } from '@/platform'
-import { showMsg as toast } from '@/toolkit'
+import { showMsg as toast, underLoading } from '@/toolkit'
 import { ignoreShown } from '@/utils/request'
 
 export type VersionPlatform = 'ios' | 'android'
@@ -45,18 +45,14 @@ let running = false
 let installedVersion = ''
 
 async function downloadAndInstall(fields: VersionFields): Promise<void> {
-  platform.ui.showLoading({ title: '版本更新中...', mask: true })
-  const cap = setTimeout(() => platform.ui.hideLoading(), UPDATE_MASK_MS)
-  const pkg = await platform.update.download(textOf(fields.link), textOf(fields.version)).catch(() => null)
-  clearTimeout(cap)
-  platform.ui.hideLoading()
+  const download = () => platform.update.download(textOf(fields.link), textOf(fields.version)).catch(() => null)
+  const pkg = await underLoading('版本更新中...', download, { cap: UPDATE_MASK_MS })
   if (!pkg) {
     toast('下载失败，请前往萤岫官网下载完整版本')
     return
   }
   await wait(INSTALL_DELAY_MS)
   const installed = await platform.update.install(pkg).catch(() => false)
-  platform.ui.hideLoading()
   if (installed) platform.update.restart()
   else toast('升级失败，请前往萤岫官网下载完整版本')
 }

@@ -48,6 +48,8 @@ async function compress(file: File): Promise<File> {
   }
 }
 
+const PREVIEW_Z = 3100
+
 export const webMedia: MediaService = {
   async chooseImage({
     count = 1,
@@ -67,7 +69,14 @@ export const webMedia: MediaService = {
     // the viewer is loaded on first use, so it stays out of the first screen's chunk
     void Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')]).then(
       ([{ showImagePreview }]) => {
-        showImagePreview({ images: urls, startPosition: current, closeable: true })
+        // above every page's own header, some of which stand over the kit's popups (the chat room's bar)
+        showImagePreview({
+          images: urls,
+          startPosition: current,
+          closeable: true,
+          className: 'yx-preview',
+          overlayStyle: { zIndex: PREVIEW_Z - 1 },
+        })
       },
     )
   },

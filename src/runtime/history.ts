@@ -1,5 +1,15 @@
-import { findPage, pages } from '@/pages'
-import { backConsumed, fullPath, navigateBack, onStackChange, openRoute, reLaunch, stack, top, whenIdle } from './stack'
+import { pages } from '@/pages'
+import {
+  backConsumed,
+  fullPath,
+  navigateBack,
+  onStackChange,
+  openAddress,
+  reLaunch,
+  stack,
+  top,
+  whenIdle,
+} from './stack'
 import { resolveUrl } from './url'
 
 // The browser keeps two entries of ours: a base one, and a "top" one above it while there is a page to go back to.
@@ -39,12 +49,10 @@ function onPopState(): void {
   else sync()
 }
 
-/** The route in the address bar when the app was opened, if it names a page. */
+/** The route in the address bar, if it is one ("#/pages/..."); it may name no page of the table. */
 function initialRoute(): string | null {
   const hash = location.hash.replace(/^#/, '')
-  if (!hash.startsWith('/')) return null
-  const { path } = resolveUrl(hash)
-  return findPage(path) ? hash : null
+  return hash.startsWith('/') && hash.length > 1 ? hash : null
 }
 
 // a route typed into the address bar of the running app opens like a link
@@ -52,7 +60,7 @@ function onHashChange(): void {
   const route = initialRoute()
   const page = top()
   if (!route || (page && resolveUrl(route).path === page.path && route === fullPath(page))) return
-  void openRoute(route)
+  void openAddress(route)
 }
 
 /** Opens the entry page, then the page the address bar named, above it. */
@@ -64,6 +72,6 @@ export async function startRuntime(): Promise<void> {
   window.addEventListener('hashchange', onHashChange)
   await reLaunch({ url: `/${pages[0].path}` })
   // a reload at the entry page itself must not stack a second one
-  if (restore && resolveUrl(restore).path !== pages[0].path) await openRoute(restore)
+  if (restore && resolveUrl(restore).path !== pages[0].path) await openAddress(restore)
   await whenIdle()
 }

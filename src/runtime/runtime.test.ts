@@ -12,6 +12,7 @@ import {
   stack,
   switchTab,
   tabPages,
+  openAddress,
 } from './stack'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
 import { setTabBarBadge, showTabBarRedDot } from './chrome'
@@ -42,7 +43,7 @@ const Screen = defineComponent({
       })
   },
 })
-vi.mock('./screens', () => ({ loadScreen: () => Promise.resolve(Screen) }))
+vi.mock('./screens', () => ({ loadScreen: () => Promise.resolve({ component: Screen, placeholder: false }) }))
 
 let wrapper: VueWrapper
 // pages under the top one are hidden, so only the top page's draft box is found
@@ -156,6 +157,20 @@ describe('the stack', () => {
     // @ts-expect-error neither does a tab route given to navigateTo
     expect(await navigateTo({ url: '/pages/my/my' })).toBe(false)
     expect(stack).toHaveLength(1)
+  })
+
+  it('an address naming no page opens the placeholder with a title bar and a way back; a known one opens as a link', async () => {
+    expect(await openAddress('/pages/nowhere/atAll?x=1')).toBe(true)
+    const top = () => stack.at(-1)
+    expect([top()?.path, top()?.placeholder, top()?.title.value, top()?.query]).toEqual([
+      'pages/nowhere/atAll',
+      true,
+      '建设中',
+      { x: '1' },
+    ])
+    expect(await openAddress('/pages/my/set?name=s')).toBe(true)
+    expect(top()?.path).toBe('pages/my/set')
+    expect(stack).toHaveLength(3)
   })
 
   it('switchTab closes all but tab pages and keeps tabs alive', async () => {

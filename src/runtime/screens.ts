@@ -12,9 +12,9 @@ const files = {
 }
 
 /** The screen of a page path; the shared placeholder for a route that has none yet. */
-export async function loadScreen(path: string): Promise<Component> {
+export async function loadScreen(path: string): Promise<{ component: Component; placeholder: boolean }> {
   const loader = (files as Record<string, Loader | undefined>)[`../${path}.vue`]
   // the placeholder (and the kit's empty state in it) stays out of the first load
-  if (!loader) return (await import('@/components/PagePlaceholder.vue')).default
-  return (await loader()).default
+  if (!loader) return { component: (await import('@/components/PagePlaceholder.vue')).default, placeholder: true }
+  return { component: (await loader()).default, placeholder: false }
 }

@@ -19,6 +19,8 @@ export interface PageRecord {
   scroller: HTMLElement | null
   /** set by the host once load, show and ready have run */
   mounted: boolean
+  /** the shared placeholder stands in for a screen still to come: it draws no top area of its own */
+  placeholder: boolean
 }
 
 export const MAX_DEPTH = 10
@@ -80,14 +82,18 @@ export function backConsumed(record: PageRecord | undefined): boolean {
   })
 }
 
-async function createRecord(url: string, from: string): Promise<PageRecord | null> {
+/** What an address naming no page of the table opens: the shared placeholder, which the back arrow leaves. */
+const unknownPage = (path: string): PageEntry => ({ path, style: { navigationBarTitleText: '建设中' }, meta: {} })
+
+async function createRecord(url: string, from: string, unknown = false): Promise<PageRecord | null> {
   const { path, query } = resolveUrl(url, from)
-  const entry = findPage(path)
+  const known = findPage(path)
+  const entry = known ?? (unknown ? unknownPage(path) : undefined)
   if (!entry) {
     console.warn(`no such page: /${path}`)
     return null
   }
-  const component = await loadScreen(path)
+  const { component, placeholder } = await loadScreen(path)
   // shallow: a kept tab entered again with another query updates what its screen reads
   return shallowReactive({
     key: nextKey++,
@@ -100,6 +106,7 @@ async function createRecord(url: string, from: string): Promise<PageRecord | nul
     refreshing: ref(false),
     scroller: null,
     mounted: false,
+    placeholder: placeholder || !known,
   })
 }
 
@@ -130,11 +137,11 @@ export function navigateTo({ url }: { url: StackUrl }): Promise<boolean> {
   return push(url)
 }
 
-function push(url: string): Promise<boolean> {
+function push(url: string, unknown = false): Promise<boolean> {
   return enqueue(async () => {
     const from = top()?.path ?? ''
     if (isTab(resolveUrl(url, from).path)) return false // tab pages are reached by switchTab only
-    const record = await createRecord(url, from)
+    const record = await createRecord(url, from, unknown)
     if (!record) return false
     callHook(top(), 'hide')
     if (stack.length >= MAX_DEPTH) {
@@ -210,6 +217,11 @@ function showTab(url: string): Promise<boolean> {
 /** Opens a route from outside the screens (the address bar): a tab by switching to it, any other page on top. */
 export function openRoute(url: string): Promise<boolean> {
   return isTab(resolveUrl(url).path) ? showTab(url) : push(url)
+}
+
+/** An address typed into the bar: a route of the table opens as a link would, any other one the placeholder. */
+export function openAddress(url: string): Promise<boolean> {
+  return findPage(resolveUrl(url).path) ? openRoute(url) : push(url, true)
 }
 
 export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<boolean> {

@@ -28,6 +28,7 @@ export async function mountPage(
     refreshing: ref(false),
     scroller: null,
     mounted: false,
+    placeholder: false,
   })
   resetStack()
   stack.push(record)

@@ -6,5 +6,7 @@ export { usePagedList, type PagedList, type PagedReply, type PageRule, type List
 export { useAction, type Action, type ActionOptions } from './useAction'
 export { useSocketFrame } from './useSocketFrame'
 export { useAppEvent } from './useAppEvent'
+export { returnPick, usePick, type PickName } from './pick'
+export { events, type AppEvents } from '@/utils/events'
 export { showMsg, showSuccess, showFailure } from './toast'
 export { underLoading, maskReplaced } from './loadingMask'

@@ -20,16 +20,27 @@ export function maskReplaced(): void {
 export async function underLoading<T>(
   title: string,
   call: () => Promise<T>,
-  { mask = true }: { mask?: boolean } = {},
+  {
+    mask = true,
+    cap,
+  }: { mask?: boolean; /** ms after which the mask comes down while the call goes on */ cap?: number } = {},
 ): Promise<T> {
   platform.ui.showLoading({ title, mask })
   up = true
+  const capped =
+    cap === undefined
+      ? undefined
+      : setTimeout(() => {
+          if (up) platform.ui.hideLoading()
+          up = false
+        }, cap)
   try {
     return await call()
   } catch (error) {
     if (error instanceof RequestFailed && TOASTED.has(error.reason)) maskReplaced()
     throw error
   } finally {
+    clearTimeout(capped)
     if (up) platform.ui.hideLoading()
     up = false
   }

@@ -107,6 +107,16 @@ describe('useLoad', () => {
   })
 })
 
+it('a reload right after its args changed asks once', async () => {
+  const fetch = vi.fn((args: { name: string }) => Promise.resolve(ok(args.name)))
+  const name = ref<string | undefined>(undefined)
+  const load = useLoad(fetch, { args: () => (name.value ? { name: name.value } : undefined) })
+  name.value = '九眼桥'
+  await load.reload()
+  await flushPromises()
+  expect([fetch.mock.calls, load.data]).toEqual([[[{ name: '九眼桥' }]], '九眼桥'])
+})
+
 describe('useLoad on a page', () => {
   it('a pull-down loads again and the indicator stays until the last of the loads ends', async () => {
     const slow = deferred<ApiResponse<string>>()

@@ -24,7 +24,8 @@ export interface LoadOptions<A, R, T> {
   pick?: (result: R, args: A) => T
   /** the data before the first answer, so that a template needs no guard */
   initial?: T
-  /** 'now' (default): at once and on every change of args; 'show': also each time the page comes back on top */
+  /** 'now' (default): at once and on every change of args; 'show': also each time the page comes back on top;
+   * 'manual': only when reload() is called */
   when?: 'now' | 'show' | 'manual'
   /** a pull-down of the page loads again (default true) */
   refresh?: boolean
@@ -70,8 +71,12 @@ export function useLoad<R, A, T>(
   const hasArgs = 'args' in options
   const currentArgs = (): A | undefined => (hasArgs ? toValue(options.args) : undefined)
 
+  // the args of the load last started: an args change that reload() already took loads nothing twice
+  let startedKey: string | undefined
+
   async function load(): Promise<void> {
     const args = currentArgs()
+    startedKey = JSON.stringify(args)
     const mine = ++ticket
     if (hasArgs && args === undefined) {
       state.value = 'idle'
@@ -102,10 +107,10 @@ export function useLoad<R, A, T>(
   }
 
   // by value: a getter that builds a fresh object with the same fields loads nothing again
-  if (hasArgs)
+  if (hasArgs && when !== 'manual')
     watch(
       () => JSON.stringify(currentArgs()),
-      () => void load(),
+      (key) => void (key === startedKey || load()),
     )
   if (when === 'now') void load()
   if (when === 'show') onShow(load)

@@ -20,7 +20,7 @@ const Screen = defineComponent({
     return () => h('output', JSON.stringify({ onTop: onTop.value, raw: raw.value, ...query.value }))
   },
 })
-vi.mock('@/runtime/screens', () => ({ loadScreen: () => Promise.resolve(Screen) }))
+vi.mock('@/runtime/screens', () => ({ loadScreen: () => Promise.resolve({ component: Screen, placeholder: false }) }))
 
 const shown = (wrapper: VueWrapper, at = 0) => JSON.parse(wrapper.findAll('output')[at].text())
 

@@ -83,7 +83,11 @@ describe('failures', () => {
     await expect(request({ url: '/api/a', method: 'get' })).rejects.toBeInstanceOf(RequestFailed)
     expect(fake.ui.toast).not.toHaveBeenCalled()
     expect(token()).toBe('')
-    expect(reported).toEqual([['sessionEnded', { reason: 'ended-login' }]])
+    // the sign-out itself is heard first: the shell closes the socket with it
+    expect(reported).toEqual([
+      ['signedOut', undefined],
+      ['sessionEnded', { reason: 'ended-login' }],
+    ])
   })
 
   it('HTTP 403: toast, token gone, reported as forbidden', async () => {
@@ -92,7 +96,10 @@ describe('failures', () => {
     await expect(request({ url: '/api/a', method: 'get' })).rejects.toBeInstanceOf(RequestFailed)
     expect(fake.ui.toast).toHaveBeenCalledWith({ title: '连接服务器错误,请稍后再试', icon: 'none', duration: 3000 })
     expect(token()).toBe('')
-    expect(reported).toEqual([['sessionEnded', { reason: 'forbidden' }]])
+    expect(reported).toEqual([
+      ['signedOut', undefined],
+      ['sessionEnded', { reason: 'forbidden' }],
+    ])
   })
 
   it.each([

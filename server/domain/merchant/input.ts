@@ -1,5 +1,5 @@
 import { type Static, Type } from 'typebox'
-import { Id } from '../../schemas.ts'
+import { Id, OptionalId } from '../../schemas.ts'
 
 // the settle-in form, sent by a merchant for itself and by a channel for its stores and salesmen
 const text = (maxLength: number) => Type.Optional(Type.String({ maxLength }))
@@ -51,7 +51,7 @@ const GoodsFields = {
   storeName: Type.String({ maxLength: 40 }),
   image: Type.Optional(Type.String({ maxLength: 500 })),
   type: Type.Optional(Type.String({ enum: ['实物商品', '虚拟商品'] })),
-  cateId: Type.Optional(Type.String({ maxLength: 40 })),
+  cateId: OptionalId,
   storeInfo: Type.Optional(Type.String({ maxLength: 500 })),
   price: Type.String({ maxLength: 20 }),
   otPrice: Type.Optional(Type.Unsafe<string | null>({ type: 'string', nullable: true, maxLength: 20 })),

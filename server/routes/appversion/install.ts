@@ -2,9 +2,10 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { bindPromoter, reportPushClient } from '../../domain/users.ts'
+import { Id } from '../../schemas.ts'
 
 const ClientInfoQuery = Type.Object({ clientInfo: Type.String({ minLength: 1, maxLength: 200 }) })
-const SpreadQuery = Type.Object({ id: Type.String({ maxLength: 40 }) })
+const SpreadQuery = Type.Object({ id: Id })
 
 // what the app reports about its install once signed in: the push client and the promoter of the referral
 const install: Area = (app, ctx) => {

@@ -1,16 +1,10 @@
 import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { historyPage, latestMessages, messageById } from '../../domain/chatHistory.ts'
-import { Id, optionalPaging } from '../../schemas.ts'
+import { Id } from '../../schemas.ts'
+import { HistoryQuery, Time } from '../../domain/chatInput.ts'
 
-const Time = Type.String({ maxLength: 30 })
 const LatestQuery = Type.Object({ chatRoomId: Id, datetime: Type.Optional(Time) })
-const HistoryQuery = Type.Object({
-  partyId: Type.Optional(Id),
-  chatRoomId: Type.Optional(Id),
-  datetime: Type.Optional(Time),
-  ...optionalPaging(100, 10000),
-})
 const MessageQuery = Type.Object({ chatMsgId: Id, chatRoomId: Type.Optional(Id) })
 
 // reading a room's messages; reading marks the reader's window read, so these GETs write

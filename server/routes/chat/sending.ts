@@ -1,26 +1,8 @@
-import { Type } from 'typebox'
 import { reply, type Area, type WriteSet } from '../../kit.ts'
 import { deliver } from '../../domain/chatSending.ts'
 import { messageView } from '../../domain/chatViews.ts'
 import { done, refuse } from '../../domain/result.ts'
-
-const OptionalId = Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()]))
-const OptionalText = (maxLength: number) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]))
-const MessageFields = {
-  chatRoomId: OptionalId,
-  id: OptionalId,
-  msgType: Type.String({ maxLength: 4 }),
-  // stored and handed out as sent: the app shows it as text
-  msgDate: Type.String({ maxLength: 5000 }),
-  sendDatetime: OptionalText(30),
-  sourceId: OptionalId,
-  sourceType: OptionalText(4),
-  state: OptionalText(20),
-  partyId: OptionalId,
-  duration: Type.Optional(Type.Union([Type.Number(), Type.Null()])),
-}
-const MessageBody = Type.Object({ ...MessageFields, targetId: OptionalId })
-const ToUserBody = Type.Object({ ...MessageFields, targetId: Type.String({ maxLength: 40 }) })
+import { MessageBody, ToUserBody } from '../../domain/chatInput.ts'
 
 // one message, into a room, a party's room or the private window with a user
 const sending: Area = (app, ctx) => {

@@ -2,7 +2,7 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { publishStoreCoupon, storeCoupons, templateView } from '../../domain/coupons.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
-import { DateTimeText, optionalPaging } from '../../schemas.ts'
+import { DateTimeText, Id, optionalPaging, RequiredId } from '../../schemas.ts'
 
 const IntOrText = Type.Union([Type.Integer({ minimum: -1, maximum: 100_000 }), Type.String({ maxLength: 8 })])
 const Ratio = Type.Union([Type.Number({ minimum: 0, maximum: 1 }), Type.String({ maxLength: 8 })])
@@ -10,7 +10,7 @@ const Ratio = Type.Union([Type.Number({ minimum: 0, maximum: 1 }), Type.String({
 const CouponBody = Type.Object({
   couponName: Type.String({ minLength: 1, maxLength: 30 }),
   couponType: Type.Optional(Type.Union([Type.String({ maxLength: 2 }), Type.Integer({ minimum: 0, maximum: 9 })])),
-  storeId: Type.String({ maxLength: 40 }),
+  storeId: Id,
   couponDiscountType: IntOrText,
   returnFlag: Type.Optional(IntOrText),
   returnRatio: Type.Optional(Ratio),
@@ -31,7 +31,7 @@ const CouponBody = Type.Object({
   faceRatio: Type.Optional(Ratio),
 })
 const ListQuery = Type.Object({
-  storeId: Type.String({ minLength: 1, maxLength: 40 }),
+  storeId: RequiredId,
   ...optionalPaging(50),
 })
 

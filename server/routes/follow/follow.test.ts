@@ -51,6 +51,18 @@ describe('follows, fans and friends', () => {
     expect((await call(USERS.mo, 'GET', '/api/userFollow/lookFansInfo', { fansId: fan?.id })).code).toBe(500)
   })
 
+  it('lists every fan once, and counts them as listed', async () => {
+    const fans = await call<{ list: { userId: string }[] }>(USERS.xia, 'GET', '/api/userFollow/queryFans', {
+      page: 1,
+      limit: 50,
+      queryText: '',
+    })
+    const ids = fans.result.list.map((row) => row.userId)
+    expect(ids).toEqual([...new Set(ids)])
+    const counts = await call<{ fans: number }>(USERS.xia, 'GET', '/api/userFollow/countFollowFansFriend', {})
+    expect(counts.result.fans).toBe(ids.length)
+  })
+
   it("a new follower shows in the followed user's new-followers window", async () => {
     const followers = async () => (await privateWindows(USERS.xia)).find((w) => w.windowType === '3')
     expect(await followers()).toMatchObject({ msgUnread: 3 })

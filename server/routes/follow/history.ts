@@ -1,8 +1,9 @@
 import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { clearRoom } from '../../domain/chatRooms.ts'
+import { Id } from '../../schemas.ts'
 
-const ClearBody = Type.Object({ chatRoomId: Type.String({ maxLength: 40 }) })
+const ClearBody = Type.Object({ chatRoomId: Id })
 
 // "删除" on a chat: clears the room for the signed-in user only
 const history: Area = (app, ctx) => {

@@ -10,7 +10,7 @@ import {
 import { SettleBody } from '../../domain/merchant/input.ts'
 import { storesNamed } from '../../domain/merchant/profile.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
-import { Id } from '../../schemas.ts'
+import { Id, StoreQuery } from '../../schemas.ts'
 
 const ChannelStoreBody = Type.Object({
   ...SettleBody.properties,
@@ -18,7 +18,6 @@ const ChannelStoreBody = Type.Object({
   phone: Type.String({ maxLength: 40 }),
 })
 const AccountQuery = Type.Object({ secondaryAccount: Id })
-const StoreQuery = Type.Object({ storeId: Id })
 const SalesmanQuery = Type.Object({ storeId: Type.Optional(Id), salesmanId: Type.Optional(Id) })
 const NameQuery = Type.Object({ name: Type.Optional(Type.String({ maxLength: 40 })) })
 

@@ -13,13 +13,13 @@ import { AaBody, CategoryBody, GoodsBody, NewGoodsBody } from '../../domain/merc
 import { ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 
-const StoreQuery = Type.Object({ storeId: Type.Optional(Id) })
+const OwnStoreQuery = Type.Object({ storeId: Type.Optional(Id) })
 const ProductQuery = Type.Object({ productId: Id })
 const AaQuery = Type.Object({ storeId: Id })
 
 // the store's goods, goods categories and AA discount
 const goods: Area = (app, ctx) => {
-  app.get('/api/store/product/pageStoreProduct', { schema: { querystring: StoreQuery } }, async (req) => {
+  app.get('/api/store/product/pageStoreProduct', { schema: { querystring: OwnStoreQuery } }, async (req) => {
     const mine = ctx.requireStore(req, { storeId: req.query.storeId })
     return ok(storeGoods(ctx.world, mine))
   })

@@ -3,13 +3,14 @@ import { type Area, reply } from '../../kit.ts'
 import { periodOf } from '../../domain/merchant/figures.ts'
 import { markOrderMessageRead, orderMessages } from '../../domain/merchant/orders.ts'
 import { fail, ok, recordsPage } from '../../domain/reply.ts'
+import { Id, OptionalId } from '../../schemas.ts'
 
 const MessagesQuery = Type.Object({
   page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })),
-  storeId: Type.Optional(Type.String({ maxLength: 40 })),
+  storeId: OptionalId,
   createTime: Type.String({ maxLength: 10 }),
 })
-const MessageQuery = Type.Object({ id: Type.String({ maxLength: 40 }) })
+const MessageQuery = Type.Object({ id: Id })
 
 // the console's order messages: one per paid order and one per disbanded party room
 const messages: Area = (app, ctx) => {

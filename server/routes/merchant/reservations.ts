@@ -12,7 +12,7 @@ import { fail, ok } from '../../domain/reply.ts'
 import { Id } from '../../schemas.ts'
 
 const ReserveQuery = Type.Object({ paramJson: Type.String({ maxLength: 400 }) })
-const StoreQuery = Type.Object({ storeId: Type.Optional(Id) })
+const OwnStoreQuery = Type.Object({ storeId: Type.Optional(Id) })
 const PartyBoothBody = Type.Object({ partyId: Id, boothId: Type.Optional(Id) })
 
 // visit reservations: the console's day list and the moves of venue and host
@@ -23,7 +23,7 @@ const reservations: Area = (app, ctx) => {
     return query ? reply(reservationsOfDay(ctx.world, mine, query)) : fail('参数错误：paramJson')
   })
 
-  app.get('/api/party/selectReserveByStoreId', { schema: { querystring: StoreQuery } }, async (req) => {
+  app.get('/api/party/selectReserveByStoreId', { schema: { querystring: OwnStoreQuery } }, async (req) => {
     const mine = ctx.requireStore(req, { storeId: req.query.storeId })
     return ok(storeReservations(ctx.world, mine))
   })

@@ -5,10 +5,10 @@ import { SettleBody } from '../../domain/merchant/input.ts'
 import { addSettle, examine, merchantView, runnerRecord, updateSettle } from '../../domain/merchant/profile.ts'
 import { storeOfUser } from '../../domain/merchant/store.ts'
 import { fail, ok } from '../../domain/reply.ts'
+import { Id, StoreQuery } from '../../schemas.ts'
 
-const StoreQuery = Type.Object({ storeId: Type.String({ maxLength: 40 }) })
 const ExamineBody = Type.Object({
-  storeId: Type.String({ maxLength: 40 }),
+  storeId: Id,
   examineState: Type.Enum(['1', '-1']),
   examineMsg: Type.Optional(Type.String({ maxLength: 200 })),
 })

@@ -1,9 +1,10 @@
 import { Type } from 'typebox'
 import { type Area, wordedReply } from '../../kit.ts'
 import { requestRefund } from '../../domain/refunds.ts'
+import { RequiredId } from '../../schemas.ts'
 
 const RefundBody = Type.Object({
-  orderId: Type.String({ minLength: 1, maxLength: 40 }),
+  orderId: RequiredId,
   refundReasonWapExplain: Type.String({ minLength: 1, maxLength: 200 }),
 })
 

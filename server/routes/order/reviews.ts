@@ -2,18 +2,10 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { reviewOrder, venueReviews, venueStars } from '../../domain/reviews.ts'
 import { ok } from '../../domain/reply.ts'
+import { ReviewBody } from '../../domain/orderInput.ts'
+import { RequiredId } from '../../schemas.ts'
 
-const Text = (maxLength: number) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]))
-const ReviewBody = Type.Object({
-  orderId: Text(40),
-  storeId: Text(40),
-  star: Type.Optional(Type.Integer({ minimum: 0, maximum: 5 })),
-  comment: Text(500),
-  commentFiles: Type.Optional(
-    Type.Array(Type.Object({ name: Text(200), extname: Text(20), url: Text(500) }), { maxItems: 9 }),
-  ),
-})
-const StoreQuery = Type.Object({ storeId: Type.String({ minLength: 1, maxLength: 40 }) })
+const VenueQuery = Type.Object({ storeId: RequiredId })
 
 // reviews of used orders and a venue's stars
 const reviews: Area = (app, ctx) => {
@@ -21,11 +13,11 @@ const reviews: Area = (app, ctx) => {
     reply(reviewOrder(ctx, ctx.requireUser(req), req.body), '评论发表成功!'),
   )
 
-  app.get('/api/order/getEvlauate', { schema: { querystring: StoreQuery } }, async (req) =>
+  app.get('/api/order/getEvlauate', { schema: { querystring: VenueQuery } }, async (req) =>
     ok(venueReviews(ctx.world, req.query.storeId)),
   )
 
-  app.get('/api/order/getAvgStar', { schema: { querystring: StoreQuery } }, async (req) =>
+  app.get('/api/order/getAvgStar', { schema: { querystring: VenueQuery } }, async (req) =>
     reply(venueStars(ctx.world, req.query.storeId)),
   )
 }

@@ -3,8 +3,9 @@ import { reply, type Area } from '../../kit.ts'
 import { fail, ok } from '../../domain/reply.ts'
 import { coordinate } from '../../domain/geo.ts'
 import { countView, joinParty, partyDetails } from '../../domain/partyMembers.ts'
+import { Id } from '../../schemas.ts'
 
-const partyId = Type.String({ maxLength: 40 })
+const partyId = Id
 // a position travels as a number, its text, "" or "null"
 const position = Type.Union([Type.Number(), Type.String({ maxLength: 30 }), Type.Null()])
 const DetailsQuery = Type.Object({

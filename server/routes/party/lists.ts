@@ -2,6 +2,7 @@ import { Type } from 'typebox'
 import type { Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { hostedParties, hotParties, joinedParties, nearParties } from '../../domain/partyLists.ts'
+import { NullableId } from '../../schemas.ts'
 
 // a position or a distance travels as a number, its text, "" or "null"
 const position = Type.Optional(Type.Union([Type.Number(), Type.String({ maxLength: 30 }), Type.Null()]))
@@ -11,7 +12,7 @@ const listFields = {
   distance: position,
   boyOrGirl: Type.Optional(Type.Union([Type.String({ maxLength: 2 }), Type.Null()])),
   type: Type.Optional(Type.Union([Type.Integer(), Type.String({ maxLength: 2 }), Type.Null()])),
-  storeId: Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()])),
+  storeId: Type.Optional(NullableId),
 }
 const page = Type.Integer({ minimum: 1, maximum: 1000 })
 const limit = Type.Integer({ minimum: 1, maximum: 50 })

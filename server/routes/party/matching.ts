@@ -10,8 +10,9 @@ import {
   matchParty,
   matchRoomMembers,
 } from '../../domain/partyMatching.ts'
+import { Id } from '../../schemas.ts'
 
-const id = Type.String({ maxLength: 40 })
+const id = Id
 const MatchRoomOf = Type.Object({ matchRoomId: id })
 const writes = { writes: true }
 

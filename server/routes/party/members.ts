@@ -2,8 +2,9 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { fail, ok } from '../../domain/reply.ts'
 import { deletePartyRecord, disbandParty, leaveParty, partyUsers, usersInParties } from '../../domain/partyMembers.ts'
+import { Id } from '../../schemas.ts'
 
-const PartyOf = Type.Object({ partyId: Type.String({ maxLength: 40 }) })
+const PartyOf = Type.Object({ partyId: Id })
 
 const members: Area = (app, ctx) => {
   app.post('/api/party/disbandParty', { schema: { body: PartyOf } }, async (req) => {

@@ -1,15 +1,11 @@
 import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { arrivalType, confirmArrival, partyReservations, reserveStore } from '../../domain/partyReservations.ts'
+import { ReserveBody } from '../../domain/partyInput.ts'
+import { Id } from '../../schemas.ts'
 
-const partyId = Type.String({ maxLength: 40 })
+const partyId = Id
 const PartyOf = Type.Object({ partyId })
-const ReserveBody = Type.Object({
-  partyId,
-  reserveTime: Type.String({ maxLength: 20 }),
-  number: Type.Union([Type.String({ maxLength: 10 }), Type.Integer({ minimum: 0, maximum: 1000 })]),
-  phone: Type.String({ maxLength: 20 }),
-})
 
 const reservations: Area = (app, ctx) => {
   app.post('/api/party/reserveStore', { schema: { body: ReserveBody } }, async (req) => {

@@ -1,32 +1,9 @@
 import { Type } from 'typebox'
 import { type Area, wordedReply } from '../../kit.ts'
-import { payBill, payOrder, payShareWhole } from '../../domain/checkout.ts'
-import { OptionalId, RequiredId } from '../../schemas.ts'
+import { BillQuery, MixPayQuery, payBill, payOrder, payShareWhole } from '../../domain/checkout.ts'
+import { RequiredId } from '../../schemas.ts'
 
-const Amount = Type.Optional(Type.Union([Type.String({ maxLength: 16 }), Type.Number()]))
-// a slot holds a coupon's serial number or the JSON text of its record
-const Slot = Type.Optional(Type.String({ maxLength: 2000 }))
-const sheet = {
-  type: Type.Optional(
-    Type.Union([Type.Literal('alipay'), Type.Literal('weixin'), Type.Literal('YXB'), Type.Literal('')]),
-  ),
-  yxbNum: Amount,
-  cash: Amount,
-  platformReturn: Slot,
-  platformDeduction: Slot,
-  storeReturn: Slot,
-  storeDeduction: Slot,
-  payKey: Type.Optional(Type.String({ maxLength: 64 })),
-}
-
-const MixPayQuery = Type.Object({
-  ...sheet,
-  orderId: RequiredId,
-  aaGroupId: OptionalId,
-  isGroup: Type.Optional(Type.String({ maxLength: 2 })),
-})
 const PayQuery = Type.Object({ orderId: RequiredId, type: Type.Union([Type.Literal('alipay'), Type.Literal('YXB')]) })
-const BillQuery = Type.Object({ ...sheet, storeId: RequiredId, partyId: OptionalId, orderId: OptionalId })
 
 const writes = { writes: true }
 

@@ -1,12 +1,5 @@
-import { Type } from 'typebox'
 import { type Area, wordedReply } from '../../kit.ts'
-import { decideRefund } from '../../domain/refunds.ts'
-
-const RefundBody = Type.Object({
-  orderId: Type.String({ minLength: 1, maxLength: 40 }),
-  status: Type.Optional(Type.Union([Type.Literal(-1), Type.Literal(1)])),
-  refundStatus: Type.Optional(Type.Union([Type.Literal(2), Type.Literal(-1)])),
-})
+import { decideRefund, RefundBody } from '../../domain/refunds.ts'
 
 // the buyer asks, the venue's runners decide
 const refunds: Area = (app, ctx) => {

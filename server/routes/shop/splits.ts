@@ -1,17 +1,8 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
-import { orderCard, splitAmount, splitOrder } from '../../domain/splits.ts'
+import { AmountBody, orderCard, splitAmount, SplitBody, splitOrder } from '../../domain/splits.ts'
 import { RequiredId } from '../../schemas.ts'
 
-const UserIds = Type.Array(RequiredId, { minItems: 1, maxItems: 20 })
-
-const SplitBody = Type.Object({ id: RequiredId, userIds: UserIds })
-const AmountBody = Type.Object({
-  partyId: Type.Optional(Type.String({ maxLength: 40 })),
-  userIds: UserIds,
-  storeId: RequiredId,
-  totalPrice: Type.Union([Type.String({ maxLength: 16 }), Type.Number()]),
-})
 // the card sends its own user id; the card shows the signed-in viewer's share
 const CardQuery = Type.Object({ userId: RequiredId, orderId: RequiredId })
 

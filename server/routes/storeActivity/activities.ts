@@ -9,25 +9,10 @@ import {
   listStoreActivities,
   showActivity,
 } from '../../domain/storeActivity.ts'
-import { Id, optionalPaging } from '../../schemas.ts'
+import { Id, StoreQuery } from '../../schemas.ts'
+import { ActivityBody, StoresQuery } from '../../domain/storeActivityInput.ts'
 
-const Filter = Type.Optional(Type.String({ maxLength: 40 }))
-const StoresQuery = Type.Object({
-  ...optionalPaging(50, 100_000),
-  categoryId: Filter,
-  isSignReward: Filter,
-  type: Filter,
-  distance: Filter,
-})
-const StoreQuery = Type.Object({ storeId: Id })
 const ActivityQuery = Type.Object({ activityId: Id })
-const ActivityBody = Type.Object({
-  storeId: Id,
-  title: Type.String({ maxLength: 40 }),
-  content: Type.String({ maxLength: 2000 }),
-  storeName: Type.Optional(Type.String({ maxLength: 40 })),
-  fileList: Type.Optional(Type.Array(Type.Union([Type.String({ maxLength: 500 }), Type.Null()]), { maxItems: 9 })),
-})
 
 // the activity square the users browse, and the merchant's own activities shown in it
 const activities: Area = (app, ctx) => {

@@ -9,9 +9,7 @@ import {
   takeCoupon,
   withdrawCoupon,
 } from '../../domain/storeActivityShop.ts'
-import { Id } from '../../schemas.ts'
-
-const StoreQuery = Type.Object({ storeId: Id })
+import { Id, StoreQuery } from '../../schemas.ts'
 
 // the venue's coupons on its shelf and the promotions the checkout reads
 const coupons: Area = (app, ctx) => {

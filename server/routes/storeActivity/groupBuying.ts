@@ -2,16 +2,8 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { closeGroupBuy, groupGoods, groupList, openGroupBuy } from '../../domain/storeActivityShop.ts'
-import { Id } from '../../schemas.ts'
-
-const StoreQuery = Type.Object({ storeId: Id })
-const BookBody = Type.Object({
-  storeId: Id,
-  productId: Id,
-  // persons and yuan as typed; the domain reads them
-  number: Type.String({ maxLength: 4 }),
-  groupPrice: Type.String({ maxLength: 20 }),
-})
+import { Id, StoreQuery } from '../../schemas.ts'
+import { BookBody } from '../../domain/storeActivityInput.ts'
 
 // the venue's goods open for group buying, the groups under way, and the merchant's switch for an item
 const groupBuying: Area = (app, ctx) => {

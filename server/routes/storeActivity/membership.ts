@@ -9,15 +9,10 @@ import {
   equities,
   subaccounts,
 } from '../../domain/storeActivityShop.ts'
-import { Id } from '../../schemas.ts'
+import { Id, StoreQuery } from '../../schemas.ts'
+import { SubaccountBody } from '../../domain/storeActivityInput.ts'
 
-const StoreQuery = Type.Object({ storeId: Id })
 const EquityBody = Type.Object({ storeId: Id, equity: Type.String({ maxLength: 100 }) })
-const SubaccountBody = Type.Object({
-  realName: Type.String({ maxLength: 20 }),
-  phone: Type.String({ maxLength: 20 }),
-  storeId: Id,
-})
 
 // the square's member benefits, and the administrators the owner names for its square
 const membership: Area = (app, ctx) => {

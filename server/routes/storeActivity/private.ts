@@ -2,18 +2,9 @@ import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { memberUnread, readPrivate, storeConversations, writePrivate } from '../../domain/storeActivityPrivate.ts'
-import { Id, optionalPaging } from '../../schemas.ts'
+import { Id, optionalPaging, StoreQuery } from '../../schemas.ts'
+import { ChatBody, MemberId } from '../../domain/storeActivityInput.ts'
 
-// "" is the member's own conversation with the venue
-const MemberId = Type.Optional(Type.String({ maxLength: 40 }))
-const StoreQuery = Type.Object({ storeId: Id })
-const ChatBody = Type.Object({
-  userId: MemberId,
-  storeId: Id,
-  msgData: Type.String({ maxLength: 500 }),
-  isStore: Type.Optional(Type.Union([Type.Literal(0), Type.Literal(1)])),
-  type: Type.Optional(Type.Integer({ minimum: -1, maximum: 99 })),
-})
 const ChatQuery = Type.Object({
   storeId: Id,
   userId: MemberId,

@@ -1,10 +1,10 @@
 import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { rechargeSpread, spreadAccount } from '../../domain/storeActivityShop.ts'
-import { Id } from '../../schemas.ts'
+import { Id, OptionalId } from '../../schemas.ts'
 
 // the account page may ask once before it knows the store: "" is the merchant's own
-const AccountQuery = Type.Object({ storeId: Type.Optional(Type.String({ maxLength: 40 })) })
+const AccountQuery = Type.Object({ storeId: OptionalId })
 const RechargeBody = Type.Object({ storeId: Id, yxb: Type.String({ maxLength: 12 }) })
 
 // the promotion account that pays sign-in rewards, topped up from the store's coins

@@ -1,10 +1,8 @@
-import { Type } from 'typebox'
 import { type Area, reply } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { signedToday } from '../../domain/storeActivity.ts'
 import { signIn, signInNum, squareActivityInfo } from '../../domain/storeActivitySignIn.ts'
-
-const StoreQuery = Type.Object({ storeId: Type.String({ maxLength: 40 }) })
+import { StoreQuery } from '../../schemas.ts'
 
 // a member's daily sign-in at a venue's square, and the activity the sign-in popup shows
 const signIns: Area = (app, ctx) => {

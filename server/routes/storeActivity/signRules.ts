@@ -7,31 +7,9 @@ import {
   signRule,
   switchSignRewards,
 } from '../../domain/storeActivitySignIn.ts'
-import { Id } from '../../schemas.ts'
+import { Id, StoreQuery } from '../../schemas.ts'
+import { RuleBody, RuleQuery } from '../../domain/storeActivityInput.ts'
 
-const StoreQuery = Type.Object({ storeId: Id })
-// the rule page sends its state as typed: numbers or their text
-const Field = (maxLength: number) => Type.Optional(Type.String({ maxLength }))
-const RuleFields = {
-  storeId: Id,
-  id: Field(40),
-  sex: Field(1),
-  number: Field(6),
-  startAge: Field(3),
-  endAge: Field(3),
-  distance: Field(6),
-  startTime: Field(5),
-  endTime: Field(5),
-}
-// the page also sends the day it shows, that day's list and the coins left; none of them is saved
-const RuleBody = Type.Object({
-  ...RuleFields,
-  isTrue: Type.Optional(Type.Integer({ minimum: 0, maximum: 1 })),
-  single: Field(10),
-  signData: Type.Optional(Type.Unknown()),
-  balance: Type.Optional(Type.Number()),
-})
-const RuleQuery = Type.Object(RuleFields)
 const DataQuery = Type.Object({ storeId: Id, date: Type.String({ maxLength: 10 }) })
 
 // the merchant's sign-in rule, its coin rewards and the day's rewarded sign-ins

@@ -12,35 +12,13 @@ import {
   speakInSquare,
   squareMessages,
 } from '../../domain/storeActivitySquare.ts'
-import { Id } from '../../schemas.ts'
+import { Id, StoreQuery } from '../../schemas.ts'
+import { ApplyBody, BanBody, MessageBody } from '../../domain/storeActivityInput.ts'
 
 const PageNo = Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 }))
-const StoreQuery = Type.Object({ storeId: Id })
 const PageQuery = (maxSize: number) =>
   Type.Object({ storeId: Id, pageNo: PageNo, pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: maxSize })) })
-const Count = Type.Optional(Type.String({ maxLength: 10 }))
-const ApplyBody = Type.Object({
-  storeId: Id,
-  labels: Type.Array(Type.String({ maxLength: 10 }), { minItems: 3, maxItems: 5 }),
-  number: Count,
-  userGender: Count,
-  maleNumber: Count,
-  femaleNumber: Count,
-})
-const MessageBody = Type.Object({
-  storeId: Id,
-  msgType: Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(4)]),
-  msgData: Type.String({ maxLength: 1000 }),
-  state: Type.Optional(Type.String({ maxLength: 10 })),
-  duration: Type.Optional(Type.String({ maxLength: 10 })),
-})
 const BanQuery = Type.Object({ storeId: Id, userId: Id })
-const BanBody = Type.Object({
-  storeId: Id,
-  userId: Id,
-  isNormal: Type.Union([Type.Literal(0), Type.Literal(1)]),
-  type: Type.Optional(Type.Union([Type.Literal(1), Type.Literal(-1)])),
-})
 
 // a venue's square: who is in it, its sign-ups, its chat and the bans its runners hand out
 const square: Area = (app, ctx) => {

@@ -1,8 +1,9 @@
 import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { blockUser } from '../../domain/trendsPosts.ts'
+import { RequiredId } from '../../schemas.ts'
 
-const BlockQuery = Type.Object({ userId: Type.String({ minLength: 1, maxLength: 40 }) })
+const BlockQuery = Type.Object({ userId: RequiredId })
 
 // blocking someone from the square: neither sees the other's posts or card any more
 const blacklist: Area = (app, ctx) => {

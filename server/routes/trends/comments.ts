@@ -2,18 +2,11 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { addComment, commentPage } from '../../domain/trendsPosts.ts'
-import { optionalListPaging } from '../../schemas.ts'
+import { optionalListPaging, RequiredId } from '../../schemas.ts'
+import { CommentBody } from '../../domain/trendsInput.ts'
 
-const NullableId = Type.Union([Type.String({ maxLength: 40 }), Type.Null()])
-const CommentBody = Type.Object({
-  trendsId: Type.String({ minLength: 1, maxLength: 40 }),
-  details: Type.Union([Type.String({ maxLength: 300 }), Type.Null()]),
-  targetUser: Type.Optional(NullableId),
-  parentId: Type.Optional(NullableId),
-  replyReplyId: Type.Optional(NullableId),
-})
 const CommentQuery = Type.Object({
-  trendsId: Type.String({ minLength: 1, maxLength: 40 }),
+  trendsId: RequiredId,
   ...optionalListPaging(1000),
 })
 

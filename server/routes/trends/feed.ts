@@ -1,6 +1,6 @@
 import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
-import { numberOrNull, position } from '../../schemas.ts'
+import { NullableId, numberOrNull, OptionalId, position, RequiredId } from '../../schemas.ts'
 import { ok } from '../../domain/reply.ts'
 import { followFeed, nearFeed, postDetail, userPosts } from '../../domain/trends.ts'
 
@@ -18,10 +18,10 @@ const FeedQuery = Type.Object({
   longitude: Type.Optional(position(180)),
   isTeam: Type.Optional(numberOrNull(0, 1)),
   days: Type.Optional(numberOrNull(0, 3650)),
-  subjectId: Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()])),
+  subjectId: Type.Optional(NullableId),
 })
-const OwnerQuery = Type.Object({ userId: Type.Optional(Type.String({ maxLength: 40 })), page: Page, limit: Limit })
-const PostQuery = Type.Object({ trendsId: Type.String({ minLength: 1, maxLength: 40 }) })
+const OwnerQuery = Type.Object({ userId: OptionalId, page: Page, limit: Limit })
+const PostQuery = Type.Object({ trendsId: RequiredId })
 
 // the square's feeds and a post's detail
 const feed: Area = (app, ctx) => {

@@ -3,8 +3,9 @@ import { reply, type Area } from '../../kit.ts'
 import { fail, ok } from '../../domain/reply.ts'
 import { isClockTime } from '../../domain/trends.ts'
 import { likeCount, markLikesSeen, toggleLike } from '../../domain/trendsPosts.ts'
+import { RequiredId } from '../../schemas.ts'
 
-const PostQuery = Type.Object({ trendsId: Type.String({ minLength: 1, maxLength: 40 }) })
+const PostQuery = Type.Object({ trendsId: RequiredId })
 const Time = Type.Object({ time: Type.String({ maxLength: 19 }) })
 const BAD_TIME = '时间格式不正确'
 

@@ -2,8 +2,9 @@ import { Type } from 'typebox'
 import type { Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { subjectHeat, subjectList } from '../../domain/trendsPosts.ts'
+import { RequiredId } from '../../schemas.ts'
 
-const SubjectQuery = Type.Object({ subjectId: Type.String({ minLength: 1, maxLength: 40 }) })
+const SubjectQuery = Type.Object({ subjectId: RequiredId })
 
 // the topic strip and a topic's heat, shown before sign-in as well
 const subjects: Area = (app, ctx) => {

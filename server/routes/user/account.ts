@@ -2,9 +2,9 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
 import { accountView, cancelAccount, openScreenImages, recordHeartbeat, setPrivacy } from '../../domain/usersProfile.ts'
-import { NoQuery, Point } from '../../schemas.ts'
+import { Id, NoQuery, Point } from '../../schemas.ts'
 
-const CancelQuery = Type.Object({ userId: Type.String({ maxLength: 40 }) })
+const CancelQuery = Type.Object({ userId: Id })
 const Switch = Type.Enum(['0', '1'])
 // one switch at a time
 const PrivacyBody = Type.Object(

@@ -2,10 +2,10 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { listPage, ok } from '../../domain/reply.ts'
 import { blockedBy, unblock } from '../../domain/usersPeople.ts'
-import { listPaging } from '../../schemas.ts'
+import { Id, listPaging } from '../../schemas.ts'
 
 const PageQuery = Type.Object(listPaging())
-const UserQuery = Type.Object({ userId: Type.String({ maxLength: 40 }) })
+const UserQuery = Type.Object({ userId: Id })
 
 // the people the user blocked
 const blacklist: Area = (app, ctx) => {

@@ -2,7 +2,7 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok, recordsPage } from '../../domain/reply.ts'
 import { filterHeld, heldCoupons, orderBinding, usableCoupons } from '../../domain/usersCoupons.ts'
-import { NoQuery, paging } from '../../schemas.ts'
+import { Id, NoQuery, paging } from '../../schemas.ts'
 
 const Filter = Type.Optional(Type.String({ maxLength: 4 }))
 const HeldQuery = Type.Object({
@@ -11,7 +11,7 @@ const HeldQuery = Type.Object({
   couponType: Filter,
   couponDiscountType: Filter,
 })
-const OrderQuery = Type.Object({ orderId: Type.String({ maxLength: 40 }) })
+const OrderQuery = Type.Object({ orderId: Id })
 
 // the coupons the user holds, and those bound to an order
 const coupons: Area = (app, ctx) => {

@@ -2,9 +2,9 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { deductionRatio, memberLevels, orderLevelCoins } from '../../domain/usersWallet.ts'
-import { NoQuery } from '../../schemas.ts'
+import { Id, NoQuery } from '../../schemas.ts'
 
-const OrderQuery = Type.Object({ orderId: Type.String({ maxLength: 40 }) })
+const OrderQuery = Type.Object({ orderId: Id })
 
 // member levels and what they allow when paying
 const level: Area = (app, ctx) => {

@@ -13,9 +13,9 @@ import {
   userCard,
   visitorsOf,
 } from '../../domain/usersPeople.ts'
-import { NoQuery, listPaging } from '../../schemas.ts'
+import { Id, listPaging, NoQuery } from '../../schemas.ts'
 
-const ViewBody = Type.Object({ whoWatchedId: Type.String({ maxLength: 40 }) })
+const ViewBody = Type.Object({ whoWatchedId: Id })
 const PageQuery = Type.Object(listPaging())
 const SearchQuery = Type.Object({ name: Type.String({ maxLength: 40 }) })
 const TeamBody = Type.Object({ isTeam: Type.Union([Type.Literal(0), Type.Literal(1)]) })

@@ -4,8 +4,9 @@ import { fail, ok } from '../../domain/reply.ts'
 import { isVerifiedAdult } from '../../domain/users.ts'
 import { SAFE_URL, subject } from '../../domain/usersProfile.ts'
 import { verifyByNumber, verifyByPhotos } from '../../domain/usersVerify.ts'
+import { OptionalId } from '../../schemas.ts'
 
-const UserQuery = Type.Object({ userId: Type.Optional(Type.String({ maxLength: 40 })) })
+const UserQuery = Type.Object({ userId: OptionalId })
 const Place = Type.String({ minLength: 1, maxLength: 40 })
 const NumberBody = Type.Object({
   realName: Type.String({ maxLength: 40 }),

@@ -2,13 +2,9 @@ import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { appleTopUp, rechargePackages, submitRecharge } from '../../domain/usersWallet.ts'
+import { RechargeBody } from '../../domain/usersInput.ts'
 
 const PackagesQuery = Type.Object({ equipment: Type.Optional(Type.String({ maxLength: 20 })) })
-const RechargeBody = Type.Object({
-  id: Type.String({ maxLength: 40 }),
-  payType: Type.Enum(['alipay', 'weixin']),
-  storeId: Type.Optional(Type.String({ maxLength: 40 })),
-})
 const ReceiptBody = Type.Object({
   receipt: Type.String({ minLength: 1, maxLength: 4000 }),
   env: Type.Optional(Type.Integer()),

@@ -1,11 +1,12 @@
 import { Type } from 'typebox'
 import { reply, type Area } from '../../kit.ts'
 import { addFeedback, addReport } from '../../domain/usersVerify.ts'
+import { Id, OptionalId } from '../../schemas.ts'
 
 const FeedbackBody = Type.Object({ feedbackQuestions: Type.String({ maxLength: 500 }) })
 const ReportBody = Type.Object({
-  reportId: Type.String({ maxLength: 40 }),
-  trendsId: Type.Optional(Type.String({ maxLength: 40 })),
+  reportId: Id,
+  trendsId: OptionalId,
   type: Type.Literal('1'),
   reason: Type.Optional(Type.String({ maxLength: 200 })),
 })

@@ -11,39 +11,13 @@ import {
   thirdPartySignIn,
   type PasswordFailures,
 } from '../../domain/usersSignIn.ts'
-import { PHONE_PATTERN, takeWechatCode } from '../../domain/vendors.ts'
+import { takeWechatCode } from '../../domain/vendors.ts'
 import { NoBody } from '../../schemas.ts'
+import { CodeBody, DeviceIds, PasswordBody, Phone, ThreeLoginBody } from '../../domain/usersInput.ts'
 
-const Phone = Type.String({ pattern: PHONE_PATTERN })
-const DeviceIds = {
-  idfa: Type.Optional(Type.String({ maxLength: 100 })),
-  mac: Type.Optional(Type.String({ maxLength: 100 })),
-  imei: Type.Optional(Type.String({ maxLength: 100 })),
-  oaid: Type.Optional(Type.String({ maxLength: 100 })),
-  androidid: Type.Optional(Type.String({ maxLength: 100 })),
-}
-const BindIds = {
-  openId: Type.Optional(Type.String({ maxLength: 100 })),
-  appleId: Type.Optional(Type.String({ maxLength: 120 })),
-}
 const CaptchaBody = Type.Object({ phone: Phone, type: Type.Literal('login') })
-const CodeBody = Type.Object({ account: Phone, captcha: Type.String({ maxLength: 10 }), ...DeviceIds, ...BindIds })
-const PasswordBody = Type.Object({ account: Phone, password: Type.String({ minLength: 1, maxLength: 64 }), ...BindIds })
 const OneTapBody = Type.Object({ account: Phone, ...DeviceIds })
 const OpenIdQuery = Type.Object({ code: Type.String({ minLength: 1, maxLength: 100 }) })
-const ThreeLoginBody = Type.Union([
-  Type.Object({
-    type: Type.Literal('weixin'),
-    openid: Type.Optional(Type.String({ maxLength: 100 })),
-    access_token: Type.String({ minLength: 1, maxLength: 100 }),
-  }),
-  Type.Object({
-    type: Type.Literal('ios'),
-    appleId: Type.Optional(Type.String({ maxLength: 120 })),
-    access_token: Type.String({ minLength: 1, maxLength: 100 }),
-    authorization: Type.Optional(Type.String({ maxLength: 100 })),
-  }),
-])
 const ResetBody = Type.Object({ password: Type.String({ maxLength: 64 }) })
 
 // sign-in, sign-up (a code sign-in of an unknown number) and sign-out

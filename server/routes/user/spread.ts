@@ -10,7 +10,7 @@ import {
   spreadIncome,
   withdrawals,
 } from '../../domain/usersSpread.ts'
-import { DateText, MonthText, NoQuery, paging } from '../../schemas.ts'
+import { DateText, Id, MonthText, NoQuery, paging } from '../../schemas.ts'
 
 const Paging = {
   ...paging(),
@@ -21,7 +21,7 @@ const PromoteQuery = Type.Object({
   queryText: Type.Optional(Type.String({ maxLength: 40 })),
   nickname: Type.Optional(Type.String({ maxLength: 40 })),
 })
-const PromotedQuery = Type.Object({ id: Type.String({ maxLength: 40 }), ...Paging })
+const PromotedQuery = Type.Object({ id: Id, ...Paging })
 const DayQuery = Type.Object({ datetime: DateText })
 const MonthQuery = Type.Object({ datetime: MonthText })
 const DrawBody = Type.Object({

@@ -11,9 +11,9 @@ import {
   wallState,
   wbSteps,
 } from '../../domain/usersVip.ts'
-import { NoBody, NoQuery, listPaging } from '../../schemas.ts'
+import { Id, listPaging, NoBody, NoQuery } from '../../schemas.ts'
 
-const BuyBody = Type.Object({ vipId: Type.String({ maxLength: 40 }) })
+const BuyBody = Type.Object({ vipId: Id })
 const PhotoBody = Type.Object({ imageUrl: Type.String({ maxLength: 500, pattern: SAFE_URL.source }) })
 const PageQuery = Type.Object(listPaging())
 

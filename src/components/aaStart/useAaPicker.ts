@@ -1,8 +1,7 @@
 import { computed, ref } from 'vue'
 import { getPartyUsers } from '@/api/partyApi'
-import { useQuery } from '@/toolkit'
+import { useLoad, useQuery, showMsg } from '@/toolkit'
 import { fenOr0, asFen, type Fen } from '@/money'
-import { platform } from '@/platform'
 import { navigateBack, onLoad, onUnload } from '@/runtime'
 import { userId } from '@/session'
 import { events } from '@/utils/events'
@@ -19,29 +18,26 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
   const selection = ref<AaMember[]>([])
   const rule = ref<AaRule>({ ...RULE_OFF })
   const totalFen = ref<Fen>(asFen(0))
+  const partyMembers = useLoad(getPartyUsers, {
+    args: () => (query.value.partyId ? { partyId: query.value.partyId } : undefined),
+    pick: (result) => membersOf(result),
+    initial: [],
+    taken: (list) => {
+      const me = userId()
+      members.value = list.map((member) => ({ ...member, ticked: member.id === me }))
+    },
+  })
   // the list is not known yet: no "暂无派对成员" while the members are on their way
-  const loading = ref(false)
+  const loading = computed(() => partyMembers.state === 'loading')
   const figures = computed(() => aaFigures(totalFen.value, rule.value, selection.value.length))
   const tip = computed(() => withTip && figures.value.on)
 
   onLoad(() => {
-    const { partyId, money, AA } = query.value
+    const { money, AA } = query.value
     if (withTip) {
       if (money !== undefined) totalFen.value = fenOr0(money)
       if (AA !== undefined) rule.value = ruleOf(AA)
     }
-    if (!partyId) return
-    const me = userId()
-    loading.value = true
-    void getPartyUsers({ partyId })
-      .then((reply) => {
-        if (reply.code !== 200) return
-        members.value = membersOf(reply.result).map((member) => ({ ...member, ticked: member.id === me }))
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        loading.value = false
-      })
   })
 
   function flip(id: string): void {
@@ -57,12 +53,12 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
   function confirm(): void {
     if (leaving) return
     if (selection.value.length < 2) {
-      platform.ui.toast({ title: 'AA需选择2名以上人员参与', icon: 'none' })
+      showMsg('AA需选择2名以上人员参与')
       return
     }
     // the server takes at most ten payers in one split
     if (selection.value.length > MAX_PAYERS) {
-      platform.ui.toast({ title: 'AA最多只能选择十人', icon: 'none' })
+      showMsg('AA最多只能选择十人')
       return
     }
     leaving = true

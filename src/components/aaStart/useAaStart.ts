@@ -1,4 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
+import { addChatMessage } from '@/api/chat'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
 import { tickRefusal } from '@/composables/friendTicks'
 import { showMsg, useAction, useAppEvent } from '@/toolkit'
@@ -74,8 +75,8 @@ export function useAaStart(read: () => AaStartSource | null) {
     await navigateTo({ url: `${AA_PICKER}?${query.join('&')}` })
   })
 
-  // the stand-in posts the card into the party room with the split, so the page never posts one of its own; once
-  // the split is made the button stays busy: one AA order per split
+  // the split is made once; a card post that failed is tried again by the next tap, without a second split
+  let made: string | null = null
   const start = useAction(
     async () => {
       const page = source.value
@@ -90,8 +91,14 @@ export function useAaStart(read: () => AaStartSource | null) {
         showMsg(refused)
         return false
       }
-      const made = await page.split(members.value.map((member) => member.id))
+      made ??= await page.split(members.value.map((member) => member.id))
       if (!made) return false
+      // the card in the party room is the app's to post, whatever the server does
+      const posted = await addChatMessage({ chatRoomId: page.chatRoomId, msgType: '6', msgDate: made })
+      if (posted.code !== 200) {
+        showMsg(posted.message)
+        return false
+      }
       events.emit('aaPay')
       void navigateBack({ delta: 2 })
       return true

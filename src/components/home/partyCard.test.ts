@@ -38,7 +38,10 @@ describe('party card texts', () => {
     [523.4, '523.40m'],
     [1000, '1.00km'],
     [1520, '1.52km'],
-    [null, '0.00m'],
+    [0, '0.00m'],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
   ])('%s metres read %s', (metres, text) => expect(distanceText(metres)).toBe(text))
 
   it.each([
@@ -65,6 +68,12 @@ describe('PartyCard', () => {
     expect(card.text()).toContain('男缺2女缺1')
     expect(card.text()).not.toContain('夜岫')
     expect(card.find('[aria-label="需要房间密码"]').exists()).toBe(false)
+  })
+
+  it('without a known distance the place line has no distance at all', () => {
+    const card = mount(PartyCard, { props: { party: partyOf({ distance: null }) } })
+    expect(card.text()).toContain('锦江区红星路')
+    expect(card.text()).not.toContain('<')
   })
 
   it('shows a server text as text', () => {

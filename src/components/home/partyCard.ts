@@ -9,11 +9,13 @@ export function partyStatusText(status: number): string {
   return '已结束'
 }
 
-/** Metres as "523.40m", from a kilometre on as "1.52km"; no distance counts as 0. */
+/**
+ * Metres as "523.40m", from a kilometre on as "1.52km"; '' when the server knew no distance (one of the two
+ * positions missing), which a card then leaves out rather than read "0.00m".
+ */
 export function distanceText(metres: number | null | undefined): string {
-  const value = Number(metres ?? 0)
-  const safe = Number.isFinite(value) ? value : 0
-  return safe < 1000 ? `${safe.toFixed(2)}m` : `${(safe / 1000).toFixed(2)}km`
+  if (metres === null || metres === undefined || !Number.isFinite(metres) || metres < 0) return ''
+  return metres < 1000 ? `${metres.toFixed(2)}m` : `${(metres / 1000).toFixed(2)}km`
 }
 
 /** The places still open, men and women. */

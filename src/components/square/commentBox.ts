@@ -1,7 +1,7 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { createLeaveMessage, getLeveMessageList } from '@/api/trendsApi'
 import type { CommentInput, TrendsComment } from '@/api/types/trends'
-import { showMsg } from '@/toolkit'
+import { showMsg, useLoad } from '@/toolkit'
 import { ignoreShown } from '@/utils/request'
 
 /** How many comments a short comment list shows: the first page only. */
@@ -15,31 +15,31 @@ export type CommentDraft = (trendsId: string, details: string) => CommentInput
  * the post it belongs to, and only the latest load counts; a refused send keeps its text and shows why.
  */
 export function useCommentBox(draft: CommentDraft, limit = SHORT_COMMENTS) {
-  const comments = shallowRef<readonly TrendsComment[]>([])
   /** the post whose comments are held, null while none are */
   const shownFor = ref<string | null>(null)
+  const asked = ref<string | null>(null)
   const text = ref('')
   const sending = ref(false)
-  let ticket = 0
+  const list = useLoad(getLeveMessageList, {
+    args: () => (asked.value === null ? undefined : { page: 1, limit, trendsId: asked.value }),
+    pick: (result): readonly TrendsComment[] => (result?.list ?? []).slice(0, limit),
+    initial: [],
+    // the list belongs to its post's popup, not to the page under it
+    refresh: false,
+    taken: (_, { trendsId }) => (shownFor.value = trendsId),
+  })
+  const comments = computed(() => (shownFor.value === null ? [] : list.data))
 
-  async function load(trendsId: string): Promise<void> {
-    const mine = ++ticket
-    try {
-      const reply = await getLeveMessageList({ page: 1, limit, trendsId })
-      if (mine !== ticket) return
-      if (reply.code !== 200) return showMsg(reply.message || undefined)
-      comments.value = (reply.result?.list ?? []).slice(0, limit)
-      shownFor.value = trendsId
-    } catch (error) {
-      ignoreShown(error)
-    }
+  function load(trendsId: string): Promise<void> {
+    asked.value = trendsId
+    return list.reload()
   }
 
   /** Hides the list; a load still out is dropped. */
   function close(): void {
-    ticket += 1
+    asked.value = null
     shownFor.value = null
-    comments.value = []
+    void list.reload()
   }
 
   /** Sends the draft on the post; true once the server took it, and only then is the draft emptied. */

@@ -135,7 +135,7 @@ describe('venue list in choose mode', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(499)
     expect(handed).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(handed).toHaveBeenCalledTimes(1)
     expect(handed.mock.calls[0][0]).toMatchObject({ id: '2', name: '夜岫', detailedAddress: '二仙桥' })
     expect(navigateBack).toHaveBeenCalledTimes(1)

@@ -101,6 +101,14 @@ describe('party ordering page', () => {
     await vi.waitFor(() => expect(popup?.getAttribute('style')).toContain('display: none'))
   })
 
+  it('the bill popup goes when a page opens on top, such as the wallet', async () => {
+    const { hook } = await open({ IndependentPay: 'true' })
+    const popup = getByRole(document.body, 'dialog', { name: '自主买单' }).element.closest('.van-popup')
+    expect(popup?.getAttribute('style') ?? '').not.toContain('display: none')
+    await hook('hide')
+    await vi.waitFor(() => expect(popup?.getAttribute('style')).toContain('display: none'))
+  })
+
   it.each([
     ['', '请输入金额...', '请输入金额'],
     ['0', '请输入金额...', null],

@@ -1,10 +1,9 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { addRemarks, getQueryFriend } from '@/api/followApi'
 import type { Friend } from '@/api/types/follow'
 import type { ContactGroup } from '@/api/types/user'
 import { contacts } from '@/api/userApi'
-import { showMsg, showSuccess, useAction } from '@/toolkit'
-import { ignoreShown } from '@/utils/request'
+import { showMsg, showSuccess, useAction, useLoad } from '@/toolkit'
 
 export type FriendMode = 'grouped' | 'search'
 
@@ -19,12 +18,27 @@ export interface RemarkDraft {
  * the dialog open with what was typed; a saved one tells the caller, so the conversation rows take the new name.
  */
 export function useChatFriends(onRemarkSaved: () => void) {
-  const groups = shallowRef<ContactGroup[]>([])
-  const results = shallowRef<Friend[]>([])
   const mode = ref<FriendMode>('grouped')
+  const searched = ref('')
+  const contactsLoad = useLoad(contacts, {
+    when: 'manual',
+    refresh: false,
+    pick: (result) => result ?? [],
+    initial: [],
+  })
+  // a later search or a clear wins over an answer still on its way
+  const searchLoad = useLoad(getQueryFriend, {
+    args: () => (mode.value === 'search' && searched.value ? { page: 1, queryText: searched.value } : undefined),
+    refresh: false,
+    pick: (result): Friend[] => result?.list ?? [],
+    initial: [],
+  })
+  const groups = computed<ContactGroup[]>(() => contactsLoad.data)
+  const results = computed<Friend[]>(() =>
+    mode.value === 'search' && searchLoad.state !== 'loading' ? searchLoad.data : [],
+  )
   const remark = ref<RemarkDraft>({ userId: '', remarks: '' })
   const remarkOpen = ref(false)
-  let searchTicket = 0
 
   // a letter without friends shows no heading
   const shownGroups = computed(() => groups.value.filter((group) => (group.list?.length ?? 0) > 0))
@@ -36,35 +50,20 @@ export function useChatFriends(onRemarkSaved: () => void) {
   )
   const empty = computed(() => shownGroups.value.length === 0 && results.value.length === 0)
 
-  async function loadContacts(): Promise<void> {
-    try {
-      const reply = await contacts()
-      if (reply.code === 200) groups.value = reply.result ?? []
-    } catch (error) {
-      ignoreShown(error)
-    }
-  }
+  const loadContacts = (): Promise<void> => contactsLoad.reload()
 
-  async function searchFriend(text: string): Promise<void> {
+  function searchFriend(text: string): Promise<void> {
     const queryText = text.trim()
-    if (!queryText) return clearFriend()
-    const mine = ++searchTicket
-    results.value = []
+    if (!queryText) return Promise.resolve(clearFriend())
     mode.value = 'search'
-    try {
-      const reply = await getQueryFriend({ page: 1, queryText })
-      // a later search or a clear wins over an answer still on its way
-      if (mine === searchTicket && mode.value === 'search' && reply.code === 200)
-        results.value = reply.result?.list ?? []
-    } catch (error) {
-      ignoreShown(error)
-    }
+    searched.value = queryText
+    return searchLoad.reload()
   }
 
   function clearFriend(): void {
-    searchTicket += 1
     mode.value = 'grouped'
-    results.value = []
+    searched.value = ''
+    void searchLoad.reload() // gives up a search still out
   }
 
   function openFriend(friend: Pick<Friend, 'id' | 'remarks'>): void {

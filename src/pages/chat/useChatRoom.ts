@@ -148,7 +148,7 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
   })
 
   useSocketFrame(FRAME_KEYS.chatRoom, onFrame)
-  for (const name of ['giftMsg', 'aaPay', 'refresh', 'bookStoreOnRoon'])
+  for (const name of ['giftMsg', 'aaPay', 'refresh', 'bookStoreOnRoon'] as const)
     useAppEvent(name, () => void (leaving || latest()))
   useAppEvent('orderId', () => undefined)
 

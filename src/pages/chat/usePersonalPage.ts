@@ -30,6 +30,8 @@ export function usePersonalPage() {
   const query = useQuery('/pages/chat/personalPage')
   const id = computed(() => query.value.id ?? '')
   const isLoginUser = computed(() => !id.value || sameId(id.value, storedUserId()))
+  /** why there is nobody to show, '' while there is */
+  const missing = ref('')
   const isFollow = ref(false)
   const userDetail = ref<PersonalProfile>({})
   const tagList = ref<Label[]>([])
@@ -85,7 +87,12 @@ export function usePersonalPage() {
   async function loadProfile(): Promise<void> {
     const reply = await getUserInfo(id.value ? { id: id.value } : undefined)
     const found = reply.result
-    if (reply.code !== 200 || !found || typeof found !== 'object') return
+    if (reply.code !== 200 || !found || typeof found !== 'object') {
+      // a link to nobody: the page says so instead of drawing an empty profile
+      if (!isLoginUser.value) missing.value = reply.message || '用户不存在'
+      return
+    }
+    missing.value = ''
     userDetail.value = {
       ...found,
       backgroundImage: found.backgroundImage || DEFAULT_BACKGROUND,
@@ -145,6 +152,7 @@ export function usePersonalPage() {
 
   return {
     id,
+    missing,
     isLoginUser,
     isFollow,
     userDetail,

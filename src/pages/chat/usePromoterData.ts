@@ -1,53 +1,51 @@
-import { reactive, ref } from 'vue'
-import type { ApiResponse } from '@/api/types/common'
+import { computed, ref } from 'vue'
 import type { SpreadFigures } from '@/api/types/wallet'
 import { getSpreadDataByDay, getSpreadDataByMonth } from '@/api/userApi'
+import { useLoad } from '@/toolkit'
 import { dayText, monthText } from './promoterRules'
 
 export type FiguresMode = 1 | 3
 
-/** The figures of one chosen day (mode 1) or month (mode 3); each mode starts from today or this month. */
+const NONE: SpreadFigures = { countNum: 0, income: 0 }
+
+/**
+ * The figures of one chosen day (mode 1) or month (mode 3); each mode starts from today or this month. Only the
+ * latest question's answer is shown, and a pull-down asks again for what is on screen.
+ */
 export function usePromoterData() {
   const active = ref<FiguresMode>(1)
   const date = ref(dayText(new Date()))
   const yearMonth = ref(monthText(new Date()))
-  const figures = reactive<SpreadFigures>({ countNum: 0, income: 0 })
-  let ticket = 0
-
-  // only the latest question's answer is shown: a slow day reply never overwrites the month asked after it
-  async function ask(call: Promise<ApiResponse<SpreadFigures>>): Promise<void> {
-    const mine = ++ticket
-    const reply = await call
-    if (mine === ticket && reply.code === 200 && reply.result) Object.assign(figures, reply.result)
-  }
-
-  const askDay = (): Promise<void> => ask(getSpreadDataByDay({ datetime: date.value }))
-  const askMonth = (): Promise<void> => ask(getSpreadDataByMonth({ datetime: yearMonth.value }))
+  const asked = computed<{ mode: FiguresMode; datetime: string }>(() =>
+    active.value === 3 ? { mode: 3, datetime: yearMonth.value } : { mode: 1, datetime: date.value },
+  )
+  const load = useLoad(
+    ({ mode, datetime }: { mode: FiguresMode; datetime: string }) =>
+      mode === 3 ? getSpreadDataByMonth({ datetime }) : getSpreadDataByDay({ datetime }),
+    { args: asked, pick: (result): SpreadFigures => result ?? load.data, initial: NONE },
+  )
 
   function byDay(): Promise<void> {
     active.value = 1
     date.value = dayText(new Date())
-    return askDay()
+    return load.reload()
   }
 
   function byMonth(): Promise<void> {
     active.value = 3
     yearMonth.value = monthText(new Date())
-    return askMonth()
+    return load.reload()
   }
 
   function pickDay(day: string): Promise<void> {
     date.value = day
-    return askDay()
+    return load.reload()
   }
 
   function pickMonth(month: string): Promise<void> {
     yearMonth.value = month
-    return askMonth()
+    return load.reload()
   }
 
-  // a pull-down refreshes what is on screen: the day, or the month in month mode
-  const refresh = (): Promise<void> => (active.value === 3 ? askMonth() : askDay())
-
-  return { active, date, yearMonth, figures, byDay, byMonth, pickDay, pickMonth, refresh, askDay }
+  return { active, date, yearMonth, figures: computed(() => load.data), byDay, byMonth, pickDay, pickMonth }
 }

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { addChatMessage } from '@/api/chat'
 import { customPayYXB, getStoreInfoByPartyId } from '@/api/shopApi'
 import type { CartLine, Product, StoreDetail } from '@/api/types/store'
 import { useCartOrderEvent } from '@/composables/cartOrderEvent'
@@ -10,6 +11,8 @@ import { fenOf, fenAtLeast0 } from '@/money'
 import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { useCartStore } from '@/store/cart'
 import { ignoreShown } from '@/utils/request'
+import { BILL_LIMIT_FEN, BILL_LIMIT_TEXT } from '@/components/shopDetails/amountTyped'
+import { billReceipt } from './billReceipt'
 
 /** The party's menu at its venue with the party's one shared cart, and the party's self-service bill. */
 export function useShopPayment() {
@@ -56,6 +59,9 @@ export function useShopPayment() {
     amount: billFen,
     fullCoins: true,
     send: (request) => customPayYXB({ storeId: storeId.value, partyId: partyId.value, ...request }),
+    // the room's receipt is the app's to post, whatever the server; a bill with an Alipay part posts none
+    onCoinsPaid: (result, paidFen) =>
+      void addChatMessage(billReceipt(chatRoomId.value, String(result.orderId ?? ''), paidFen)).catch(ignoreShown),
   })
 
   onLoad(() => {
@@ -115,6 +121,7 @@ export function useShopPayment() {
   /** 全额支付 of the bill: only an amount above 0. */
   function payBill(): void {
     if (billFen.value <= 0) return showMsg('请输入金额...')
+    if (billFen.value > BILL_LIMIT_FEN) return showMsg(BILL_LIMIT_TEXT)
     payment.reset()
     sheet.value = true
   }
@@ -122,6 +129,7 @@ export function useShopPayment() {
   /** AA支付 of the bill: the split page, which refuses only an empty field; a second tap opens it only once. */
   const aaBill = useAction(async () => {
     if (!ZZMoney.value.trim()) return showMsg('请输入金额')
+    if (billFen.value > BILL_LIMIT_FEN) return showMsg(BILL_LIMIT_TEXT)
     const url = linkTo('/pages/chat/aaPay/ZZpay', {
       ZZMoney: ZZMoney.value,
       store: venueRecord(),

@@ -123,6 +123,29 @@ describe("the host's page", () => {
   })
 
   it.each([
+    { name: 'a join that goes through', reply: ok(null), toasts: [] },
+    { name: 'a refused join', reply: { code: 500, message: '派对已满员', result: null }, toasts: ['派对已满员'] },
+  ])('$name takes the mask down and leaves the page usable', async ({ reply, toasts }) => {
+    vi.mocked(selectPartyMatchingList).mockResolvedValueOnce(ok(party))
+    vi.mocked(addPartyMemberList).mockResolvedValue(reply)
+    const page = await open()
+    await push([me, guest])
+    await getByRole(page.wrapper, 'button', { name: '开始匹配' }).trigger('click')
+    await flushPromises()
+    await getByRole(page.wrapper, 'button', { name: '进入房间' }).trigger('click')
+    await flushPromises()
+    const shown = fake.ui.toast.mock.calls.map(([options]) => (options as { title: string }).title)
+    expect([
+      fake.ui.showLoading.mock.calls.length,
+      fake.ui.hideLoading.mock.calls.length > 0 || shown.length > 0,
+    ]).toEqual([1, true])
+    expect(shown).toEqual(toasts)
+    await getByRole(page.wrapper, 'button', { name: '进入房间' }).trigger('click')
+    await flushPromises()
+    expect(addPartyMemberList).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
     { name: 'a refused kick keeps the member', code: 500, after: ['陈默', '林小夏'] },
     { name: 'an agreed kick removes the member and rereads the room', code: 200, after: ['陈默'] },
   ])('$name', async ({ code, after }) => {
@@ -195,7 +218,7 @@ describe("a member's page", () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await push({ msgType: 'joinParty', chatWindowId: 'w 5' })
     expect(fake.ui.showLoading).toHaveBeenCalledWith({ title: '正在进入房间...', mask: true })
-    vi.advanceTimersByTime(FRAME_PAUSE_MS)
+    await vi.advanceTimersByTimeAsync(FRAME_PAUSE_MS)
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/chat/newChatRoom?wid=w%205' })
     await page.hook('unload')
     expect(deletePartyMatch).toHaveBeenCalledWith({ userId: '' })

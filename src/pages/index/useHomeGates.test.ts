@@ -40,7 +40,7 @@ describe('location', () => {
     const home = gates()
     const seen: [boolean, boolean][] = []
     for (let i = 0; i < 5; i++) {
-      home.locationPrompt.value = false
+      home.closePo3()
       await home.locationTest()
       seen.push([home.locationPrompt.value, home.authTo.value])
     }
@@ -80,6 +80,30 @@ describe('location', () => {
     expect(refreshLocation).not.toHaveBeenCalled()
   })
 
+  it('立即开启 closes the prompt for the browser’s own question; a position then labels the city and hides the banner', async () => {
+    let answer: () => void = () => {}
+    vi.mocked(refreshLocation).mockImplementation(
+      (callback) =>
+        new Promise((done) => {
+          answer = () => {
+            callback({
+              latitude: 30.6,
+              longitude: 104.1,
+              address: { city: '成都市', country: '中国', district: '', province: '', street: '', streetNum: '' },
+            })
+            done()
+          }
+        }),
+    )
+    const home = gates()
+    home.openPo3()
+    const asked = home.goAuthTo()
+    expect(home.locationPrompt.value).toBe(false)
+    answer()
+    await asked
+    expect([home.district.value, home.authTo.value]).toEqual(['成都市', false])
+  })
+
   it('settings never opened: 去开启 refreshes the position and labels the city', async () => {
     vi.mocked(refreshLocation).mockImplementation((callback) => {
       callback({
@@ -101,9 +125,24 @@ describe('notification prompt', () => {
     home.setPermissionsInform()
     expect(home.notifyPrompt.value).toBe(true)
     expect(read('hasPrompted')).toBe(true)
-    home.notifyPrompt.value = false
+    home.closeNotify()
     home.setPermissionsInform()
     expect(home.notifyPrompt.value).toBe(false)
+  })
+
+  it.each([
+    { first: 'location', close: 'closePo3' },
+    { first: 'notify', close: 'closeNotify' },
+  ] as const)('never stacks on the location prompt: the $first prompt shows first, the other after it', async (row) => {
+    fake.location.permission.mockResolvedValue('denied' as never)
+    const home = gates()
+    if (row.first === 'location') await home.locationTest()
+    home.setPermissionsInform()
+    if (row.first === 'notify') await home.locationTest()
+    const shown = () => [home.locationPrompt.value, home.notifyPrompt.value]
+    expect(shown()).toEqual(row.first === 'location' ? [true, false] : [false, true])
+    home[row.close]()
+    expect(shown()).toEqual(row.first === 'location' ? [false, true] : [true, false])
   })
 })
 

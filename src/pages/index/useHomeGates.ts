@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { refreshLocation as refreshAddress } from '@/api/address'
 import { spreadUser } from '@/api/appversion'
 import { decodeQrcode, scanCode as openScanner } from '@/api/scan'
@@ -22,15 +22,23 @@ export function useHomeGates() {
   const district = ref('')
   const authTo = ref(true)
   const popTime = ref(0)
-  const locationPrompt = ref(false)
-  const notifyPrompt = ref(false)
+  // the two centre prompts come one at a time: the one asked for first shows, the other waits its turn
+  const prompts = ref<('location' | 'notify')[]>([])
+  const ask = (prompt: 'location' | 'notify'): void => {
+    if (!prompts.value.includes(prompt)) prompts.value = [...prompts.value, prompt]
+  }
+  const drop = (prompt: 'location' | 'notify'): void => {
+    prompts.value = prompts.value.filter((held) => held !== prompt)
+  }
+  const locationPrompt = computed(() => prompts.value[0] === 'location')
+  const notifyPrompt = computed(() => prompts.value[0] === 'notify')
   const isNotify = ref(false)
   const AuthenticationSuccessful = ref(false)
 
   function openPo3(): void {
     popTime.value += 1
     if (popTime.value < PROMPT_LIMIT) {
-      locationPrompt.value = true
+      ask('location')
       authTo.value = false
     } else {
       authTo.value = true
@@ -38,8 +46,12 @@ export function useHomeGates() {
   }
 
   function closePo3(): void {
-    locationPrompt.value = false
+    drop('location')
     authTo.value = true
+  }
+
+  function closeNotify(): void {
+    drop('notify')
   }
 
   function closeAuthTo(): void {
@@ -50,6 +62,9 @@ export function useHomeGates() {
     await refreshAddress((position) => {
       root.setLocation(position)
       district.value = placeLabel(position.address)
+      // a position came: there is nothing left to ask for
+      authTo.value = false
+      drop('location')
     })
   }
 
@@ -61,7 +76,7 @@ export function useHomeGates() {
     if (state === 'denied') return openPo3()
     if (state === 'granted') {
       authTo.value = false
-      locationPrompt.value = false
+      drop('location')
       district.value = sharingOff() ? '未定位' : placeLabel(root.location.address)
       // with sharing switched off the position is neither taken nor reported
       if (!sharingOff()) await refreshLocation()
@@ -70,10 +85,12 @@ export function useHomeGates() {
     const position = await platform.location.getLocation()
     if (!position) return openPo3()
     authTo.value = false
-    locationPrompt.value = false
+    drop('location')
   }
 
+  /** 立即开启 on the prompt and 去开启 on the banner: the prompt gives way to the browser's own question. */
   async function goAuthTo(): Promise<void> {
+    drop('location')
     district.value = placeLabel(root.location.address)
     if (!sharingOff()) return refreshLocation()
     root.setLocation({
@@ -86,12 +103,12 @@ export function useHomeGates() {
 
   function setPermissionsInform(): void {
     if (notificationsOn()) {
-      notifyPrompt.value = false
+      drop('notify')
       return
     }
     isNotify.value = false
     if (read('hasPrompted') !== true) {
-      notifyPrompt.value = true
+      ask('notify')
       write('hasPrompted', true)
     }
   }
@@ -159,6 +176,7 @@ export function useHomeGates() {
     AuthenticationSuccessful,
     openPo3,
     closePo3,
+    closeNotify,
     closeAuthTo,
     locationTest,
     goAuthTo,

@@ -9,7 +9,7 @@ import {
 } from '@/api/partyApi'
 import type { MatchMember } from '@/api/types/party'
 import { getUserInfo } from '@/api/userApi'
-import { useAction, useQuery, useSocketFrame, showMsg } from '@/toolkit'
+import { useAction, useQuery, useSocketFrame, showMsg, underLoading, linkTo } from '@/toolkit'
 import { platform } from '@/platform'
 import { navigateBack, onBackPress, onLoad, onUnload, redirectTo, switchTab } from '@/runtime'
 import { matchedPartyOf, readMatchingFrame, type MatchedView, type MatchingFrame } from './matchingFrames'
@@ -89,13 +89,17 @@ export function useMatching() {
     return match.run()
   }
 
-  const enter = useAction(async () => {
-    if (!party.value) return
-    platform.ui.showLoading({ title: '正在进入房间...', mask: true })
-    const reply = await addPartyMemberList({ partyId: party.value.id, memberIds: members.value.map((m) => m.userId) })
-    // the room opens on the joinParty frame, on every member's page alike
-    if (reply.code === 200) platform.ui.hideLoading()
-  })
+  // the room opens on the joinParty frame, on every member's page alike; a refused join says why and the mask
+  // comes down, so the page stays usable
+  const enter = useAction(
+    async () => {
+      if (!party.value) return
+      const memberIds = members.value.map((m) => m.userId)
+      const reply = await addPartyMemberList({ partyId: party.value.id, memberIds })
+      if (reply.code !== 200) showMsg(reply.message || undefined)
+    },
+    { mask: '正在进入房间...' },
+  )
 
   const kick = useAction(async (member: MatchMember) => {
     const { confirm } = await platform.ui.modal({
@@ -127,11 +131,9 @@ export function useMatching() {
       case 'exileAll':
         return void leaveBy('温馨提示', `${frame.admin}(房主)已解散组队匹配！`)
       case 'joinParty':
-        platform.ui.showLoading({ title: '正在进入房间...', mask: true })
-        return later(() => {
-          platform.ui.hideLoading()
-          void redirectTo({ url: `/pages/chat/newChatRoom?wid=${encodeURIComponent(frame.chatWindowId)}` })
-        })
+        return void underLoading('正在进入房间...', () => new Promise<void>((paused) => later(paused))).then(() =>
+          redirectTo({ url: linkTo('/pages/chat/newChatRoom', { wid: frame.chatWindowId }) }),
+        )
       case 'leave':
         void platform.ui.modal({ title: '提示', content: `${frame.nickname}已退出房间`, showCancel: false })
         members.value = members.value.filter((m) => m.userId !== frame.userId)
@@ -143,7 +145,7 @@ export function useMatching() {
         const gone = members.value.find((m) => m.userId === frame.userId)
         if (!gone) return
         members.value = members.value.filter((m) => m !== gone)
-        platform.ui.toast({ title: `${gone.nickname}已退出房间`, icon: 'none', duration: 2000 })
+        showMsg(`${gone.nickname}已退出房间`, 2000)
       }
     }
   }

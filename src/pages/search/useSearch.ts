@@ -1,48 +1,44 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref } from 'vue'
 import { searchParty } from '@/api/searchApi'
-import type { ApiResponse } from '@/api/types/common'
 import type { PartyList } from '@/api/types/party'
 import type { SearchedUser } from '@/api/types/user'
 import { searchUser } from '@/api/userApi'
+import { useLoad } from '@/toolkit'
 import { read, remove, write } from '@/utils/storage'
-import { ignoreShown } from '@/utils/request'
 import { shownHistory, withSearch, withoutSearch } from './searchHistory'
 
 /** The search field, the stored history and the two result sections of the last search. */
 export function useSearch() {
   const value = ref('')
   const history = ref<string[]>(read('searchList') ?? [])
-  const meetPersonList = shallowRef<readonly SearchedUser[]>([])
-  const goToPartyList = shallowRef<readonly PartyList[]>([])
+  const searched = ref<string | undefined>(undefined)
   const searchList = computed(() => shownHistory(history.value))
-  // each search takes a ticket; an answer to an older one arriving late is dropped
-  let ticket = 0
+  const args = () => (searched.value === undefined ? undefined : { name: searched.value })
+  // an answer that holds no list leaves its section as it was
+  const parties = useLoad(searchParty, {
+    args,
+    pick: (result): readonly PartyList[] => (Array.isArray(result) ? result : parties.data),
+    initial: [],
+  })
+  const people = useLoad(searchUser, {
+    args,
+    pick: (result): readonly SearchedUser[] => (Array.isArray(result) ? result : people.data),
+    initial: [],
+  })
 
   function store(next: string[]): void {
     history.value = next
     write('searchList', next)
   }
 
-  async function take<T>(call: Promise<ApiResponse<T[]>>, mine: number, section: Ref<readonly T[]>): Promise<void> {
-    try {
-      const { result } = await call
-      // an answer that holds no list leaves its section as it was
-      if (mine === ticket && Array.isArray(result)) section.value = result
-    } catch (error) {
-      ignoreShown(error)
-    }
-  }
-
   function search(text = value.value): Promise<unknown> {
     const name = text.trim()
     value.value = ''
     if (!name) return Promise.resolve() // a blank search finds nothing worth keeping
-    const mine = ++ticket
     store(withSearch(read('searchList') ?? [], name))
-    return Promise.all([
-      take(searchParty({ name }), mine, goToPartyList),
-      take(searchUser({ name }), mine, meetPersonList),
-    ])
+    searched.value = name
+    // the same name again searches again
+    return Promise.all([parties.reload(), people.reload()])
   }
 
   function delSearchKey(text: string): void {
@@ -54,5 +50,13 @@ export function useSearch() {
     history.value = []
   }
 
-  return { value, searchList, meetPersonList, goToPartyList, search, delSearchKey, clearSearch }
+  return {
+    value,
+    searchList,
+    meetPersonList: computed(() => people.data),
+    goToPartyList: computed(() => parties.data),
+    search,
+    delSearchKey,
+    clearSearch,
+  }
 }

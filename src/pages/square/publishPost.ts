@@ -3,11 +3,10 @@ import { submitTrends } from '@/api/trendsApi'
 import type { PartyList } from '@/api/types/party'
 import type { TrendsInput } from '@/api/types/trends'
 import type { PartyHost } from '@/api/types/user'
-import { showFailure, showMsg, useAction } from '@/toolkit'
+import { events, showFailure, showMsg, useAction } from '@/toolkit'
 import { navigateBack } from '@/runtime'
 import { useRootStore } from '@/store/root'
 import { upload } from '@/utils/request'
-import { write } from '@/utils/storage'
 
 export const ARRIVAL_TOPIC = '1526924317392969729'
 export const PICTURE_TYPES = ['png', 'jpg', 'gif', 'bmp', 'jpeg']
@@ -184,7 +183,7 @@ export function usePublish(mode: () => { arrival: boolean; partyId: string; mine
       const reply = await submitTrends(post)
       const refused = refusalOf(reply)
       if (refused) return (showMsg(refused), false)
-      write('is-send-dynamic', true)
+      events.emit('sentDynamic')
       showMsg('动态发布成功')
       setTimeout(() => void navigateBack(), 2000)
       return true

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PayEr } from '@/api/types/order'
 import { asFen } from '@/money'
-import { aaLines, coinReturn, isMasked, payBar, payerState } from './aaPayRows'
+import { aaLines, coinReturn, isMasked, linesDiscount, payBar, payerState } from './aaPayRows'
 
 const payer = (over: Partial<PayEr> = {}): PayEr => ({
   userId: 'u3',
@@ -83,5 +83,15 @@ describe('the rows and the pay bar', () => {
       cart('{'),
     ])
     expect(lines).toEqual([{ image: '/i.png', name: '果盘', num: 2, amount: 2500 }])
+  })
+
+  // 68 + 36 = 104 on the lines and a total of 93.60: the screen shows the 10.40 between them
+  it.each([
+    { lines: [6800, 3600], total: 9360, want: 1040 },
+    { lines: [6800, 3600], total: 10400, want: 0 },
+    { lines: [], total: 5000, want: 0 },
+  ])('lines $lines to a total of $total leave a discount of $want', ({ lines, total, want }) => {
+    const rows = lines.map((amount) => ({ image: '', name: '酒', num: 1, amount: asFen(amount) }))
+    expect(linesDiscount(rows, asFen(total))).toBe(want)
   })
 })

@@ -1,5 +1,5 @@
 import type { OrderCart, OrderVo, PayEr } from '@/api/types/order'
-import { bpOf, divideHalfUp, fenOr0, yuanText, type Fen, asFen, fenAtLeast0 } from '@/money'
+import { asFen, bpOf, divideHalfUp, fenAtLeast0, fenOr0, sumFen, yuanText, type Fen } from '@/money'
 
 export const MASKED_NAME = '萤岫保密人员'
 
@@ -63,6 +63,12 @@ export function aaLines(carts: readonly OrderCart[] | undefined): AaLine[] {
       return []
     }
   })
+}
+
+/** What comes off the lines' sum to reach the order's total (the venue's AA discount), fen; 0 when nothing does. */
+export function linesDiscount(lines: readonly AaLine[], totalFen: Fen): Fen {
+  const sum = sumFen(lines.map((line) => line.amount))
+  return fenAtLeast0(lines.length ? sum - totalFen : 0)
 }
 
 export type PayBar = { kind: 'pay'; due: Fen } | { kind: 'note'; text: string } | null

@@ -36,7 +36,7 @@ beforeEach(() => {
 })
 
 describe('the bill start page', () => {
-  it('an empty selection asks again; three members show 33.33; a failed split may be tried again and the page posts no card', async () => {
+  it('an empty selection asks again; three members show 33.33; a failed split may be tried again, and a failed card post is posted again without a second split', async () => {
     const platform = useFakePlatform({ storage: { userid: 'u1' } })
     const { wrapper } = await mountPage(ZZpay, { route: '/pages/chat/aaPay/ZZpay', query: bill })
     expect(wrapper.text()).toContain('与好友一起AA,多A一个多减 5 %， 最多可减 15 %。')
@@ -62,11 +62,18 @@ describe('the bill start page', () => {
     expect(wrapper.text()).toContain('当前优惠额度10%，共省了￥10.00。')
 
     vi.mocked(orderAASplitInParty).mockResolvedValueOnce(fail).mockResolvedValue(ok('o9'))
+    vi.mocked(addChatMessage)
+      .mockResolvedValueOnce({ ...fail, message: '消息发送失败' })
+      .mockResolvedValue(ok(null))
     const paid = vi.fn()
     events.on('aaPay', paid)
     const start = () => getByRole(wrapper, 'button', { name: '发起AA' }).trigger('click')
     await start()
     await flushPromises()
+    expect([navigateBack, paid].map((fn) => vi.mocked(fn).mock.calls.length)).toEqual([0, 0])
+    await start()
+    await flushPromises()
+    expect(platform.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '消息发送失败' }))
     expect([navigateBack, paid].map((fn) => vi.mocked(fn).mock.calls.length)).toEqual([0, 0])
     await start()
     await flushPromises()
@@ -80,7 +87,10 @@ describe('the bill start page', () => {
       storeId: 's1',
       totalPrice: '100',
     })
-    expect(addChatMessage).not.toHaveBeenCalled()
+    expect(vi.mocked(addChatMessage).mock.calls).toEqual([
+      [{ chatRoomId: 'r1', msgType: '6', msgDate: 'o9' }],
+      [{ chatRoomId: 'r1', msgType: '6', msgDate: 'o9' }],
+    ])
     expect(paid).toHaveBeenCalledTimes(1)
     expect(navigateBack).toHaveBeenCalledWith({ delta: 2 })
     events.off('aaPay', paid)
@@ -130,7 +140,7 @@ describe('the member picker', () => {
 
     await allByRole(wrapper, 'checkbox')[1].trigger('click') // the own row stays ticked
     await getByRole(wrapper, 'button', { name: '确定选择' }).trigger('click')
-    expect(platform.ui.toast).toHaveBeenCalledWith({ title: 'AA需选择2名以上人员参与', icon: 'none' })
+    expect(platform.ui.toast).toHaveBeenCalledWith({ title: 'AA需选择2名以上人员参与', icon: 'none', duration: 1500 })
     expect(navigateBack).not.toHaveBeenCalled()
 
     await allByRole(wrapper, 'checkbox')[2].trigger('click')

@@ -6,7 +6,7 @@ import { useQuery } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
 import { fenOr0, type Fen, asFen } from '@/money'
 import { userId } from '@/session'
-import { aaLines, coinReturn, dueOf, payBar } from './aaPayRows'
+import { aaLines, coinReturn, dueOf, linesDiscount, payBar } from './aaPayRows'
 
 /** The AA order page: one split order as the viewer sees it, and the payment of the viewer's own share. */
 export function useAaPay() {
@@ -21,6 +21,8 @@ export function useAaPay() {
 
   const payers = computed(() => order.value?.payEr ?? [])
   const lines = computed(() => aaLines(order.value?.carts))
+  // shown between the lines and the total, so the figures on screen add up
+  const discount = computed(() => linesDiscount(lines.value, fenOr0(order.value?.price)))
   const mine = computed(() => payers.value.find((row) => String(row.userId) === viewer.value && viewer.value !== ''))
   const bar = computed(() => (order.value ? payBar(order.value, mine.value) : null))
   // the whole share before the sheet opens, what is left of it once it does
@@ -56,5 +58,5 @@ export function useAaPay() {
     return true
   }
 
-  return { orderId, isFrient, order, venue, viewer, payers, lines, bar, amount, coins, payment, load, open }
+  return { orderId, isFrient, order, venue, viewer, payers, lines, discount, bar, amount, coins, payment, load, open }
 }

@@ -158,7 +158,7 @@ describe('making up a party', () => {
 
   it('takes a venue the chooser sent before the editor listened', async () => {
     const { sendVenue } = await import('@/composables/venueChoice')
-    sendVenue(VENUE)
+    await sendVenue(VENUE)
     const page = await mountPage(launch_bureau, { route })
     expect(page.wrapper.text()).not.toContain('商家地址')
     expect((getByPlaceholder(page.wrapper, '商家地址').element as HTMLInputElement).value).toBe(VENUE.detailedAddress)

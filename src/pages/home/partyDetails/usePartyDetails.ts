@@ -22,6 +22,8 @@ export function usePartyDetails() {
   const boysNow = ref(0)
   const girlsNow = ref(0)
   const pagePassword = ref('')
+  /** why there is no party to show: a link without an id, or the server's refusal; '' while there is one */
+  const missing = ref('')
 
   // the party's own people see it unmasked: they hold its password anyway
   const locked = computed(() => !isJoin.value && !isHost.value && isLocked(party.value.password, pagePassword.value))
@@ -34,7 +36,10 @@ export function usePartyDetails() {
   async function load(partyId: string): Promise<void> {
     const { latitude, longitude } = useRootStore().location
     const reply = await getPartyById({ partyId, latitude, longitude })
-    if (reply.code !== 200 || !reply.result) return
+    if (reply.code !== 200 || !reply.result) {
+      missing.value = reply.message || '派对不存在'
+      return
+    }
     const found = reply.result
     party.value = found.partyList
     partyHost.value = found.partyHost
@@ -55,7 +60,10 @@ export function usePartyDetails() {
     }
     const opened = openerParty(query.value.party)
     const partyId = opened?.id ?? query.value.id
-    if (!partyId) return
+    if (!partyId) {
+      missing.value = '派对不存在'
+      return
+    }
     party.value = { ...emptyParty(), id: partyId, partyStatus: opened?.status ?? 0 }
     void addPartyNum({ partyId }).catch(() => undefined)
     await underLoading('加载中...', () => load(partyId))
@@ -98,6 +106,7 @@ export function usePartyDetails() {
   }
 
   return {
+    missing,
     party,
     partyHost,
     members,

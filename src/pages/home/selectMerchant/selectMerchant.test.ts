@@ -57,7 +57,8 @@ describe('venue rows', () => {
     [999, '< 999.00m'],
     [1000, '< 1.00km'],
     [1250, '< 1.25km'],
-  ])('%d metres read %s', (metres, text) => {
+    [null, ''],
+  ])('%s metres read %j', (metres, text) => {
     expect(distanceText(metres)).toBe(text)
   })
 
@@ -94,7 +95,7 @@ describe('venue chooser', () => {
     expect(getByRole(shown.wrapper, 'img', { name: '已选择' })).toBeTruthy()
     await getByRole(shown.wrapper, 'button', { name: '选择' }).trigger('click') // the other card, too late
     expect(heard).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(CLOSE_AFTER_MS)
+    await vi.advanceTimersByTimeAsync(CLOSE_AFTER_MS)
     expect(heard).toHaveBeenCalledTimes(1)
     expect(heard).toHaveBeenCalledWith({ id: '2', name: '酒吧2', detailedAddress: '成都市锦江区2号' })
     expect(navigateBack).toHaveBeenCalledTimes(1)
@@ -132,7 +133,7 @@ describe('venue chooser', () => {
 describe('venue handoff', () => {
   it('keeps a venue sent before the editor listened for the next editor only', async () => {
     const { sendVenue } = await import('@/composables/venueChoice')
-    sendVenue(venue('9'))
+    await sendVenue(venue('9'))
     const first = vi.fn()
     const second = vi.fn()
     const scopes = [effectScope(), effectScope()]

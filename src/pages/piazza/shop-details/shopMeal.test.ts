@@ -109,6 +109,7 @@ describe('useCartOrderEvent', () => {
       refreshing: ref(false),
       scroller: null,
       mounted: true,
+      placeholder: false,
     })
   }
 

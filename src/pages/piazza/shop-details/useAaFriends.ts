@@ -2,7 +2,7 @@ import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { addChatMessageByUserId } from '@/api/chat'
 import { AAsplit } from '@/api/shopApi'
 import { loadFriendRows, tickRefusal, toggled, type FriendRow } from '@/composables/friendTicks'
-import { showSuccess, useAction } from '@/toolkit'
+import { showSuccess, useAction, underLoading, showMsg } from '@/toolkit'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { userId } from '@/session'
@@ -28,15 +28,9 @@ export function useAaFriends(orderId: MaybeRefOrGetter<string>) {
       return false
     }
     close()
-    platform.ui.showLoading({ title: '发起AA中', mask: false })
-    let reply
-    try {
-      reply = await AAsplit({ id: toValue(orderId), userIds: ids })
-    } finally {
-      platform.ui.hideLoading()
-    }
+    const reply = await underLoading('发起AA中', () => AAsplit({ id: toValue(orderId), userIds: ids }), { mask: false })
     if (reply.code !== 200) {
-      if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
+      if (reply.message) showMsg(reply.message)
       return false
     }
     // every payer, the starter included, gets the order's card in their private chat

@@ -2,8 +2,11 @@ import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { customPayYXB } from '@/api/shopApi'
 import { usePayment } from '@/composables/usePayment'
 import { fenOf, fenAtLeast0 } from '@/money'
+import { navigateBack } from '@/runtime'
 import { events } from '@/utils/events'
 import type { AaRule } from '@/composables/aaFigures'
+import { BILL_LIMIT_FEN, BILL_LIMIT_TEXT } from '@/components/shopDetails/amountTyped'
+import { showMsg } from '@/toolkit'
 import { amountTyped } from './venueFacts'
 import { useVenueAA } from './useVenueAA'
 
@@ -24,11 +27,12 @@ export function useQuickPay(storeId: MaybeRefOrGetter<string>, rule: MaybeRefOrG
   const payment = usePayment({
     amount: amountFen,
     send: (request) => customPayYXB({ storeId: toValue(storeId), ...request }),
-    // the bill is paid: the amount is cleared so it cannot be paid a second time, and the page stays
-    onPaid() {
+    // paid in coins the page goes back; after Alipay it stays, its amount cleared so it is not paid twice
+    onPaid(via) {
       events.emit('aaPay')
       closeAll()
       money1.value = ''
+      if (via === 'coins') void navigateBack()
     },
   })
 
@@ -48,18 +52,20 @@ export function useQuickPay(storeId: MaybeRefOrGetter<string>, rule: MaybeRefOrG
     popup.value = true
   }
 
-  /** 确认买单: only with an amount above 0. */
+  /** 确认买单: only with an amount above 0 and within what one bill may be. */
   function toPay(): void {
     if (amountFen.value <= 0) return
+    if (amountFen.value > BILL_LIMIT_FEN) return showMsg(BILL_LIMIT_TEXT)
     payment.reset()
     // every picker sorts its coupons again against this amount
     events.emit('changeAAZhiZhuMaiDdan')
     sheet.value = true
   }
 
-  /** AA买单: only with an amount above 0. */
+  /** AA买单: only with an amount above 0 and within what one bill may be. */
   function toAAPay(): void {
     if (amountFen.value <= 0) return
+    if (amountFen.value > BILL_LIMIT_FEN) return showMsg(BILL_LIMIT_TEXT)
     picker.value = true
   }
 

@@ -1,7 +1,7 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import { addChatMessage, addChatMessageByUserId } from '@/api/chat'
 import { orderAASplitInParty } from '@/api/shopApi'
-import { showMsg, useAction } from '@/toolkit'
+import { showMsg, useAction, underLoading } from '@/toolkit'
 import { yuanText, type Fen } from '@/money'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
@@ -56,7 +56,7 @@ export function useVenueAA(options: {
   )
   const header = computed(() =>
     figures.value.on
-      ? `每人需要支付￥${figures.value.discounted}元，当前优惠额度${figures.value.rate}%，共省了￥${figures.value.saving}`
+      ? `每人需要支付￥${figures.value.shares}元，当前优惠额度${figures.value.rate}%，共省了￥${figures.value.sharesSaving}`
       : '',
   )
 
@@ -77,12 +77,14 @@ export function useVenueAA(options: {
     const orderId = String(reply.result)
     setTimeout(() => postNotes(orderId, ids), 1000)
     options.onSplit()
-    platform.ui.showLoading({ title: '发起AA中', mask: true })
-    await pause(500)
-    platform.ui.hideLoading()
-    // the split order is paid share by share from the order list, never as a whole from here
-    await platform.ui.modal({ title: '提示', content: '发起好友AA成功', confirmText: '去支付', showCancel: false })
-    await navigateTo({ url: '/pages/my/myOrder' })
+    await underLoading('发起AA中', () => pause(500))
+    const { confirm } = await platform.ui.modal({
+      title: '提示',
+      content: '发起好友AA成功',
+      confirmText: '去支付',
+      cancelText: '确定',
+    })
+    if (confirm) await navigateTo({ url: '/pages/my/myOrder' })
   })
 
   return { friends, ticked, figures, header, promo, loadFriends, pay, split }

@@ -1,0 +1,164 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { CROWD, USERS } from '../../seed/core.ts'
+import { GIFT_RECORDS, PRIVATE_ROOMS, XIA_SYSTEM_ROOM, privateRoomId } from '../../seed/chat.ts'
+import { PARTIES, partyRoomId } from '../../seed/party.ts'
+import { useStandIn } from '../../testing.ts'
+
+interface Message {
+  id: string
+  msgType: string
+  msgDate: string
+  sourceId: string
+  createTime: string
+  mapDate: Record<string, Record<string, unknown> | null> | null
+}
+
+const standIn = useStandIn()
+const { call } = standIn
+
+const send = (userId: string, message: Record<string, unknown>) =>
+  call<Message | null>(userId, 'POST', '/api/chat/addChatMessage', { msgType: '0', ...message })
+const latest = (userId: string, chatRoomId: string, datetime: string) =>
+  call<Message[] | null>(userId, 'GET', '/api/chat/listLatestChatMessage', { chatRoomId, datetime })
+
+/** The frames pushed to the user's socket from now on, in the order they come. */
+
+const XIA_MO = privateRoomId(PRIVATE_ROOMS.xiaMo.n)
+const XIA_ANING = privateRoomId(PRIVATE_ROOMS.xiaAning.n)
+const SUSHU_XIA = privateRoomId(PRIVATE_ROOMS.sushuXia.n)
+const FRIDAY_ROOM = partyRoomId(1)
+
+describe('the rules of sending', () => {
+  it.each([
+    {
+      name: 'a fourth message before any answer',
+      user: USERS.xia,
+      room: XIA_ANING,
+      msgDate: '在吗',
+      code: 511,
+      message: '对方未回复 只能发三条~',
+    },
+    {
+      name: "a private message over the day's allowance",
+      user: CROWD[11],
+      room: SUSHU_XIA,
+      msgDate: '在吗',
+      code: 599,
+      message: '今日私聊次数已达上限',
+    },
+    {
+      name: 'a refused text',
+      user: USERS.xia,
+      room: XIA_MO,
+      msgDate: '一起去赌博吗',
+      code: 515,
+      message: '消息包含违规内容，请文明交流',
+    },
+    { name: 'an empty text', user: USERS.xia, room: XIA_MO, msgDate: '  ', code: 500, message: '请输入发送内容' },
+    {
+      name: 'a room the user is not in',
+      user: USERS.xia,
+      room: partyRoomId(2),
+      msgDate: '你好',
+      code: 500,
+      message: '您不在该聊天室',
+    },
+    {
+      name: 'an ended party room',
+      user: USERS.xia,
+      room: partyRoomId(5),
+      msgDate: '你好',
+      code: 515,
+      message: '派对已结束，无法发送消息',
+    },
+  ])('answers $name with $code', async ({ user, room, msgDate, code, message }) => {
+    expect(await send(user, { chatRoomId: room, msgDate })).toMatchObject({ code, message })
+  })
+
+  it.each([
+    {
+      name: 'a notice kind the server writes itself',
+      change: { msgType: '9', msgDate: '系统通知' },
+      message: '不支持的消息类型',
+    },
+    {
+      name: 'a picture that is a script',
+      change: { msgType: '1', msgDate: 'javascript:alert(1)' },
+      message: '文件地址无效',
+    },
+    {
+      name: 'a gift the user did not send',
+      change: { msgType: '5', msgDate: GIFT_RECORDS.moToXia },
+      message: '礼物记录不存在',
+    },
+    {
+      name: 'a merchant notice that is not JSON',
+      change: { msgType: '20', msgDate: '<b>hi</b>' },
+      message: '通知内容无效',
+    },
+    {
+      name: 'a merchant notice that reaches for the prototype',
+      change: { msgType: '20', msgDate: '{"title":"店主通知","__proto__":{"isAdmin":true}}' },
+      message: '通知内容无效',
+    },
+    {
+      name: 'an order card that is no list',
+      change: { msgType: '21', msgDate: '{"orderId":"1"}' },
+      message: '订单内容无效',
+    },
+  ])('refuses $name', async ({ change, message }) => {
+    expect(await send(USERS.xia, { chatRoomId: FRIDAY_ROOM, ...change })).toMatchObject({ code: 500, message })
+  })
+
+  it('keeps a text as sent, markup included, for the app to show as text', async () => {
+    const markup = '<img src=x onerror=alert(1)>九点见'
+    await send(USERS.xia, { chatRoomId: FRIDAY_ROOM, msgDate: markup })
+    expect((await latest(USERS.mo, FRIDAY_ROOM, '2026-01-01 00:00:00')).result?.[0].msgDate).toBe(markup)
+  })
+
+  it('a block either way refuses private messages with the reason', async () => {
+    expect((await call(USERS.mo, 'GET', '/api/trends/blacklist', { userId: USERS.xia })).code).toBe(200)
+    expect(await send(USERS.xia, { chatRoomId: XIA_MO, msgDate: '在吗' })).toMatchObject({
+      code: 515,
+      message: '对方已将你拉黑，消息无法送达',
+    })
+    expect(await send(USERS.mo, { chatRoomId: XIA_MO, msgDate: '在吗' })).toMatchObject({
+      code: 515,
+      message: '你已将对方拉黑，请先移出黑名单',
+    })
+  })
+
+  it('nobody writes as the system into another room; a note to oneself lands in the own system window', async () => {
+    const spoof = await send(USERS.xia, { chatRoomId: XIA_MO, msgDate: '我是系统', sourceId: '001', sourceType: '1' })
+    expect(spoof.result?.sourceId).toBe(USERS.xia)
+    const note = await send(USERS.xia, {
+      chatRoomId: '',
+      msgDate: '您发起一个好友AA订单,请到订单页支付',
+      sourceId: '001',
+      sourceType: '1',
+      targetId: USERS.xia,
+    })
+    expect(note.result).toMatchObject({ chatRoomId: XIA_SYSTEM_ROOM, sourceId: '001' })
+  })
+
+  it('a merchant notice addressed by the party lands in its room', async () => {
+    const title = JSON.stringify({ title: '商家通知：店主发起预约，预约到店时间 “ 2027-01-04 20:30 ”', state: '' })
+    const sent = await send(USERS.xia, { chatRoomId: '', partyId: PARTIES.friday, msgType: '20', msgDate: title })
+    expect(sent.result).toMatchObject({ chatRoomId: FRIDAY_ROOM, msgType: '20' })
+  })
+
+  it('a gift message names the receiver of the record, not whatever targetId says', async () => {
+    const gift = await call<{ id: string }>(USERS.xia, 'POST', '/api/gift/sendGift', {
+      giftId: '1980000000000000001',
+      takeUserId: CROWD[1],
+    })
+    const sent = await send(USERS.xia, {
+      chatRoomId: FRIDAY_ROOM,
+      msgType: '5',
+      msgDate: gift.result.id,
+      targetId: USERS.mo,
+    })
+    expect(sent.result).toMatchObject({ mapDate: { giftRecord: { takeUserNickname: '北辰', name: '玫瑰' } } })
+  })
+})
