@@ -2,10 +2,18 @@ import { USERS, expect, shot, solidPng, test } from './support.ts'
 import { STORES } from '../server/seed/core.ts'
 
 const VENUE = STORES[0]
-const picture = (shade: number) => ({ name: `a${shade}.png`, mimeType: 'image/png', buffer: solidPng([shade, 90, 160]) })
+const picture = (shade: number) => ({
+  name: `a${shade}.png`,
+  mimeType: 'image/png',
+  buffer: solidPng([shade, 90, 160]),
+})
 
 test('the merchant publishes an activity with two pictures and takes it down again', async ({ openApp }) => {
-  const page = await openApp({ userId: USERS.merchant, userType: '商家', path: `/#/pages/square/trends/storeList?storeId=${VENUE.id}` })
+  const page = await openApp({
+    userId: USERS.merchant,
+    userType: '商家',
+    path: `/#/pages/square/trends/storeList?storeId=${VENUE.id}`,
+  })
   await expect(page.getByRole('link', { name: '跨年夜乐队专场' })).toBeVisible()
   await shot(page, '/tmp/t27/storeList.png')
   await page.getByRole('button', { name: '添加活动' }).click()
@@ -14,7 +22,10 @@ test('the merchant publishes an activity with two pictures and takes it down aga
   await expect(page.getByText('请输入内容后提交！')).toBeVisible()
   await page.getByRole('textbox', { name: '活动标题' }).fill('元旦电音夜')
   await page.getByRole('textbox', { name: '活动内容' }).fill('1月1日22:00开场，报名广场活动送小食拼盘。')
-  await page.getByLabel('添加图片').locator('input').setInputFiles([picture(40), picture(200)])
+  await page
+    .getByLabel('添加图片')
+    .locator('input')
+    .setInputFiles([picture(40), picture(200)])
   await expect(page.getByRole('img', { name: '活动图片' })).toHaveCount(2)
   await shot(page, '/tmp/t27/storePublic.png')
   await page.getByRole('button', { name: '发布' }).click()
@@ -31,7 +42,11 @@ test('the merchant publishes an activity with two pictures and takes it down aga
 })
 
 test('the merchant edits benefits, square staff and the sign-in rule', async ({ openApp }) => {
-  const page = await openApp({ userId: USERS.merchant, userType: '商家', path: `/#/pages/square/trends/VipEquity?storeId=${VENUE.id}` })
+  const page = await openApp({
+    userId: USERS.merchant,
+    userType: '商家',
+    path: `/#/pages/square/trends/VipEquity?storeId=${VENUE.id}`,
+  })
   await expect(page.getByText('权益内容1：会员专属卡座优先预订')).toBeVisible()
   await page.getByRole('button', { name: '添加活动' }).click()
   const popup = page.getByRole('dialog', { name: '会员权限' })
@@ -82,7 +97,11 @@ test('the merchant edits benefits, square staff and the sign-in rule', async ({ 
 })
 
 test('the sign-in data page shows a day of rewarded sign-ins and the coins left', async ({ openApp }) => {
-  const page = await openApp({ userId: USERS.merchant, userType: '商家', path: `/#/pages/square/trends/promoteData?storeId=${VENUE.id}` })
+  const page = await openApp({
+    userId: USERS.merchant,
+    userType: '商家',
+    path: `/#/pages/square/trends/promoteData?storeId=${VENUE.id}`,
+  })
   await expect(page.getByText(/剩余:/)).toBeVisible()
   await page.getByLabel('日期').fill('2026-12-31')
   await expect(page.getByText('林小夏')).toBeVisible()

@@ -67,7 +67,10 @@ test('a newcomer to the device signs in, is asked to sign in at the venue, signs
   const page = await openApp({ context: HERE })
   await page.locator('[data-route="/pages/index/openScreen"]').getByRole('button', { name: '跳过' }).click()
   await page.getByRole('button', { name: '开始萤岫' }).click()
-  await page.getByRole('dialog', { name: /\d{3}\*{4}\d{4}/ }).getByRole('button', { name: '手机号登录' }).click()
+  await page
+    .getByRole('dialog', { name: /\d{3}\*{4}\d{4}/ })
+    .getByRole('button', { name: '手机号登录' })
+    .click()
   const enroll = page.locator('[data-route="/pages/enroll/enroll"]')
   await enroll.getByRole('button', { name: '密码登录' }).click()
   await enroll.getByRole('textbox', { name: '手机号码' }).fill('13800000001')
@@ -145,7 +148,11 @@ test('the runner bans a member for a day, the ban runs out on the clock, a ban f
   await expect(card.getByText('音乐')).toBeVisible()
   await shot(staff, '/tmp/t27/member-card.png')
   await card.getByRole('button', { name: '禁言' }).click()
-  await staff.getByRole('dialog').filter({ hasText: '对用户进行禁言时长' }).getByRole('button', { name: '24小时' }).click()
+  await staff
+    .getByRole('dialog')
+    .filter({ hasText: '对用户进行禁言时长' })
+    .getByRole('button', { name: '24小时' })
+    .click()
   await staff.getByRole('dialog').filter({ hasText: '是否禁言24小时？' }).getByRole('button', { name: '确定' }).click()
   await expect(card.getByRole('button', { name: '解除禁言' })).toBeVisible()
 
@@ -161,7 +168,11 @@ test('the runner bans a member for a day, the ban runs out on the clock, a ban f
   await card.getByRole('button', { name: '关闭' }).click()
   await staffList.getByRole('button', { name: '陈默的资料' }).last().click()
   await card.getByRole('button', { name: '禁言' }).click()
-  await staff.getByRole('dialog').filter({ hasText: '对用户进行禁言时长' }).getByRole('button', { name: '永久' }).click()
+  await staff
+    .getByRole('dialog')
+    .filter({ hasText: '对用户进行禁言时长' })
+    .getByRole('button', { name: '永久' })
+    .click()
   await staff.getByRole('dialog').filter({ hasText: '是否禁言永久？' }).getByRole('button', { name: '确定' }).click()
   await card.getByRole('button', { name: '解除禁言' }).click()
   await staff.getByRole('dialog').filter({ hasText: '是否解除禁言' }).getByRole('button', { name: '确定' }).click()
@@ -220,11 +231,15 @@ test('pictures go one after the other and a failed upload ends the batch; voice 
   await composer(page).getByRole('button', { name: '更多' }).click()
   const chooser = page.waitForEvent('filechooser')
   await composer(page).getByRole('button', { name: '图片' }).click()
-  await (await chooser).setFiles([40, 90, 140, 190].map((shade) => ({
-    name: `p${shade}.png`,
-    mimeType: 'image/png',
-    buffer: solidPng([shade, 60, 120]),
-  })))
+  await (
+    await chooser
+  ).setFiles(
+    [40, 90, 140, 190].map((shade) => ({
+      name: `p${shade}.png`,
+      mimeType: 'image/png',
+      buffer: solidPng([shade, 60, 120]),
+    })),
+  )
   await expect(page.getByText('图片上传失败')).toBeVisible()
   await expect(list.getByRole('img', { name: '图片' })).toHaveCount(2)
   expect(uploads).toBe(3)
@@ -339,9 +354,17 @@ test('a group buy at a member ratio of 0.3: 60 coins leave 14.00 to Alipay, 61 a
   await expect(sheet.getByText('¥14.00')).toBeVisible()
   await shot(page, '/tmp/t27/group-pay.png')
   await sheet.getByRole('button', { name: '确认支付' }).click()
-  await page.getByRole('dialog').filter({ hasText: '支付后款项将直接进入商家账户' }).getByRole('button', { name: '确定' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '支付后款项将直接进入商家账户' })
+    .getByRole('button', { name: '确定' })
+    .click()
   await page.getByRole('dialog', { name: '￥14.00' }).getByRole('button', { name: '支付', exact: true }).click()
-  await page.getByRole('dialog').filter({ hasText: '您的订单已支付成功,请前往订单列表查看' }).getByRole('button', { name: '确定' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '您的订单已支付成功,请前往订单列表查看' })
+    .getByRole('button', { name: '确定' })
+    .click()
   await expect.poll(() => topRoute(page)).not.toContain('/pages/square/trends/chat')
 })
 

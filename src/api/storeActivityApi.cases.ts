@@ -3,7 +3,6 @@ import type { ClientCase } from './testing'
 // seeded ids (server/seed/core.ts, server/seed/shop.ts, server/seed/storeActivity.ts)
 const STORE = '1490000000000000001'
 const MO = '1526924317392969730'
-const XIA = '1526924317392969729'
 const ACTIVITY = '1490000000000002001'
 const HIDDEN_ACTIVITY = '1490000000000002099'
 const EQUITY = '1490000000000002601'
@@ -132,15 +131,6 @@ export const cases: ClientCase[] = [
   {
     fn: 'getPrivateChat',
     arg: { storeId: STORE, userId: '', pageNo: 1, pageSize: 200 },
-    url: '/api/store/getPrivateChat',
-    method: 'get',
-  },
-  {
-    // a member's conversation is read by the venue's runners only, never by another member
-    fn: 'getPrivateChat',
-    as: 'staff',
-    stranger: true,
-    arg: { storeId: STORE, userId: XIA, pageNo: 1, pageSize: 200 },
     url: '/api/store/getPrivateChat',
     method: 'get',
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { balanceText, countKm, employeeRefusal, ruleRefusal } from '@/pages/square/trends/squareForms'
+import { balanceText, countKm, employeeRefusal, ruleRefusal } from './squareForms'
 import { countdownText } from './countdownText'
 import { labelRefusal, signUpCheck } from './signUpForm'
 

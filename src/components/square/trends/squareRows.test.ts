@@ -51,7 +51,10 @@ describe('pushed and notice payloads', () => {
     ['{"nickname":"南栀","maleNumber":2,"femaleNumber":3}', { nickname: '南栀', maleNumber: '2', femaleNumber: '3' }],
     ['not json', null],
     ['{"nickname":"x","maleNumber":-1,"femaleNumber":3}', null],
-    ['{"nickname":"<b>x</b>","maleNumber":"1","femaleNumber":0}', { nickname: '<b>x</b>', maleNumber: '1', femaleNumber: '0' }],
+    [
+      '{"nickname":"<b>x</b>","maleNumber":"1","femaleNumber":0}',
+      { nickname: '<b>x</b>', maleNumber: '1', femaleNumber: '0' },
+    ],
     ['[1,2]', null],
   ])('sign-up notice %s', (text, expected) => {
     expect(signUpNotice(text)).toEqual(expected)

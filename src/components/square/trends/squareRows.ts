@@ -41,7 +41,11 @@ export function withSeparators(rows: readonly SquareRow[]): SquareRow[] {
 }
 
 /** A history page (newest first) in front of the rows held, or in place of them for page 1. */
-export function mergePage(held: readonly SquareRow[], newestFirst: readonly SquareMessage[], page: number): SquareRow[] {
+export function mergePage(
+  held: readonly SquareRow[],
+  newestFirst: readonly SquareMessage[],
+  page: number,
+): SquareRow[] {
   const older = [...newestFirst].reverse()
   return withSeparators(page === 1 ? older : [...older, ...held])
 }
@@ -69,7 +73,7 @@ export function signUpNotice(msgData: unknown): SignUpNotice | null {
     return null
   }
   if (typeof parsed !== 'object' || parsed === null) return null
-  const nickname = Reflect.get(parsed, 'nickname')
+  const nickname: unknown = Reflect.get(parsed, 'nickname')
   const notice = {
     nickname: typeof nickname === 'string' ? nickname : '',
     maleNumber: countText(Reflect.get(parsed, 'maleNumber')),
@@ -78,8 +82,10 @@ export function signUpNotice(msgData: unknown): SignUpNotice | null {
   return notice.nickname && notice.maleNumber && notice.femaleNumber ? notice : null
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0)
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+const numberOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0
 
 /** A pushed message read defensively: null without an id or a kind the room draws. */
 export function squareMessageOf(data: Record<string, unknown>): SquareMessage | null {

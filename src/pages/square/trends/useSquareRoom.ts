@@ -75,8 +75,7 @@ export function useSquareRoom(storeId: MaybeRefOrGetter<string>, hooks: SquareRo
       showMsg(BANNED, 2000)
       return false // a recording stays ready to send
     }
-    if (MUST_JOIN.includes(refusal))
-      void platform.ui.modal({ title: '提示', content: JOIN_FIRST, showCancel: false })
+    if (MUST_JOIN.includes(refusal)) void platform.ui.modal({ title: '提示', content: JOIN_FIRST, showCancel: false })
     void nextTick(hooks.resetVoice)
     return false
   }

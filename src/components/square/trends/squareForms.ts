@@ -26,7 +26,7 @@ export const SEXES = ['女', '男', '不限'] as const
 export const sexText = (sex: unknown): string => SEXES[Number(sex)] ?? '不限'
 
 const wholeIn = (text: unknown, min: number, max: number): number | null => {
-  const value = String(text ?? '').trim()
+  const value = typeof text === 'number' ? String(text) : typeof text === 'string' ? text.trim() : ''
   if (!/^\d{1,3}$/.test(value)) return null
   const n = Number(value)
   return n >= min && n <= max ? n : null
