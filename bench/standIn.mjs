@@ -4,10 +4,12 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-/** Starts the stand-in with `flags` after its data folder; gives its origin and a stop that saves and cleans up. */
-export async function startStandIn(flags = [], env = {}) {
-  const dir = mkdtempSync(join(tmpdir(), 'yx-bench-'))
-  const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--data', dir, ...flags], {
+/**
+ * Starts the stand-in with `flags` after its data folder (a fresh temporary one unless given); gives its origin, its
+ * pid and a stop that saves and, with `{ keep: true }`, leaves the folder for a next start.
+ */
+export async function startStandIn(flags = [], env = {}, dir = mkdtempSync(join(tmpdir(), 'yx-bench-'))) {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--data', dir, ...flags], {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
@@ -18,10 +20,10 @@ export async function startStandIn(flags = [], env = {}) {
       if (found) resolve(found[0])
     })
   })
-  async function stop() {
+  async function stop({ keep = false } = {}) {
     server.kill('SIGTERM')
     await new Promise((resolve) => server.once('exit', resolve))
-    rmSync(dir, { recursive: true, force: true })
+    if (!keep) rmSync(dir, { recursive: true, force: true })
   }
-  return { origin, dir, stop }
+  return { origin, dir, pid: server.pid, stop }
 }

@@ -135,3 +135,36 @@ test('the venue’s reservation notices reach the party room of a host who just 
   await expect(room(xia).getByText('商家通知：预约成功', { exact: true })).toBeVisible()
   await shot(xia, '/tmp/t20/live-reservation.png')
 })
+
+test('signed out by a password change, the device closes that socket; the next account signed in gets its own', async ({
+  openApp,
+  request,
+}) => {
+  const device = await openApp(SETTLED_DEVICE)
+  await signInThroughLogin(device, PHONES.xia)
+  await expect.poll(async () => (await openSockets(request))[USERS.xia]).toBe(1)
+
+  await device.evaluate(() => (location.hash = '#/pages/enroll/setPassword'))
+  const form = device.locator('[data-route="/pages/enroll/setPassword"]')
+  await form.getByPlaceholder('请输入新密码').fill('night2024')
+  await form.getByPlaceholder('再次输入新密码').fill('night2024')
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => topRoute(device)).toBe('/pages/login/login')
+  await expect.poll(async () => (await openSockets(request))[USERS.xia] ?? 0).toBe(0)
+
+  const login = device.locator('[data-route="/pages/login/login"]')
+  await login.getByRole('button', { name: '开始萤岫' }).click()
+  await device
+    .getByRole('dialog', { name: /\d{3}\*{4}\d{4}/ })
+    .getByRole('button', { name: '手机号登录' })
+    .click()
+  const enroll = device.locator('[data-route="/pages/enroll/enroll"]')
+  await enroll.getByRole('button', { name: '密码登录' }).click()
+  await enroll.getByRole('textbox', { name: '手机号码' }).fill(PHONES.mo)
+  await enroll.getByLabel('密码', { exact: true }).fill('123456')
+  await enroll.getByRole('checkbox').click()
+  await enroll.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => topRoute(device)).toBe('/pages/index/index')
+  await expect.poll(async () => await openSockets(request)).toMatchObject({ [USERS.mo]: 1 })
+  expect((await openSockets(request))[USERS.xia] ?? 0).toBe(0)
+})

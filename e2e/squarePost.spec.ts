@@ -43,6 +43,8 @@ test('the detail: a reply to a second-level reply names the thread and the reply
   const [comment] = await Promise.all([page.waitForRequest(isComment), send.click()])
   expect(commentBody(comment)).toEqual({ trendsId: TRENDS.post, parentId: '', targetUser: null, details: '算我一个' })
   await expect(page.getByText('算我一个')).toBeVisible()
+  // the comment just sent is brought into view, wherever the list put it
+  await expect(page.getByText('算我一个')).toBeInViewport()
   await expect(count).toHaveText(String(before + 2))
 
   // a refused comment keeps its text and the count

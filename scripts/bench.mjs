@@ -5,6 +5,7 @@ import { copyFileSync, readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from './chromium.mjs'
+import { benchLedger } from '../bench/ledger.mjs'
 import { benchPeople } from '../bench/people.mjs'
 import { benchSquare } from '../bench/square.mjs'
 import { signedInContext } from '../bench/signedIn.mjs'
@@ -90,6 +91,7 @@ for (let i = 0; i < RUNS; i++) {
 }
 
 await benchPeople(browser, origin)
+await benchLedger(browser, origin, RUNS)
 await benchSquare(browser, origin, median(homeTimes), RUNS)
 
 await browser.close()

@@ -48,6 +48,11 @@ describe('the stand-in shell', () => {
     expect(reply.statusCode).toBeLessThan(500)
   })
 
+  it('has a write set on every route that changes the world, so that its save costs what it changes', async () => {
+    app = await buildServer({ testMode: true })
+    expect((await app.inject({ method: 'GET', url: '/__test/unnamed-writes' })).json()).toEqual([])
+  })
+
   it('has test routes only in test mode', async () => {
     app = await buildServer()
     expect((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404)

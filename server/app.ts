@@ -11,6 +11,7 @@ import { myStore } from './domain/merchant/store.ts'
 import { nowMs, nowText, resetClock } from './domain/clock.ts'
 import { fail } from './domain/reply.ts'
 import { BadInput, nonFinitePath, parseJson } from './json.ts'
+import { coercedNumberPath, unsoundTextPath } from './sound.ts'
 import { WORLD_VERSION } from './model/migrate.ts'
 import { DataFile } from './persistence.ts'
 import type { WriteSet } from './journal.ts'
@@ -40,6 +41,8 @@ export interface ServerOptions {
   checkReadOnly?: boolean
   /** Keep the world in this file, on disk before the reply of each change. */
   dataFile?: string
+  /** The journal's size from which it is folded into the data file (tests fold sooner). */
+  foldJournalAt?: number
   /** Start over from the seed even when the data file holds a world. */
   fresh?: boolean
   /** Folder of the built app, served at "/". */
@@ -81,6 +84,13 @@ function writeSet(req: FastifyRequest): WriteSet | null {
 /** Each top-level value of the world as text, to hold a route that names its keys to its word. */
 function keyTexts(world: World): Map<string, string> {
   return new Map(Object.entries(world).map(([k, value]) => [k, JSON.stringify(value)]))
+}
+
+/** The keys a write route without a write set changed, each compared as text with the world before it ran. */
+function changedSince(before: Map<string, string>, world: World): { set: string[]; append: string[] } {
+  const raw = world as unknown as Record<string, unknown>
+  const set = [...before].filter(([k, text]) => JSON.stringify(raw[k]) !== text).map(([k]) => k)
+  return { set: [...set, ...Object.keys(raw).filter((k) => !before.has(k))], append: [] }
 }
 
 /** The first key the route changed beyond what it said, or null. */
@@ -125,7 +135,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
   })
   await loadSeeds()
-  const dataFile = options.dataFile ? new DataFile(options.dataFile, () => world) : null
+  const dataFile = options.dataFile ? new DataFile(options.dataFile, () => world, options.foldJournalAt) : null
   let world: World = dataFile?.open(freshWorld, options.fresh) ?? freshWorld()
   if (dataFile) app.addHook('onClose', () => dataFile.close())
   const testMode = Boolean(options.testMode)
@@ -216,12 +226,43 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // a read-only route in test mode is held to it: what it answers is compared with the world before it ran
   const before = new WeakMap<FastifyRequest, string>()
   const keysBefore = new WeakMap<FastifyRequest, Map<string, string>>()
+  const watches = new WeakMap<FastifyRequest, Map<string, string>>()
+  const declared = new WeakSet<FastifyRequest>()
+  const unnamed = new Set<string>()
   const guarded = (req: FastifyRequest): boolean =>
     checkReadOnly &&
     !writes(req) &&
     !req.ws &&
     !(req.routeOptions.url ?? '/*').startsWith('/jeecg-boot/files/') &&
+    // the test routes set the world up (a reset replaces it): they are no read of the app's
+    !(req.routeOptions.url ?? '').startsWith('/__test/') &&
     req.routeOptions.url !== '/*'
+
+  // a write set naming a key the world does not hold is a slip that would save nothing
+  const worldKeys = new Set(Object.keys(world))
+  // write routes that name no write set: saved right by comparing the whole world, and listed for the tests
+  const unnamedWrites: string[] = []
+  const setKeys = new Set<string>()
+  app.addHook('onRoute', (route) => {
+    const said = route.config?.writes
+    if (typeof said === 'object') for (const k of said.set ?? []) setKeys.add(k)
+    const methods = [route.method].flat()
+    const api = route.url.startsWith('/jeecg-boot/') && !route.url.startsWith('/jeecg-boot/api/*')
+    if (api && (said === true || (said === undefined && methods.some((method) => !['GET', 'HEAD'].includes(method)))))
+      unnamedWrites.push(`${methods.join(',')} ${route.url}`)
+    if (typeof said !== 'object') return
+    const unknown = [...(said.set ?? []), ...(said.append ?? [])].find((k) => !worldKeys.has(k))
+    if (unknown === undefined) return
+    const message = `route ${String(route.method)} ${route.url}: its write set names "${unknown}", which the world does not hold`
+    if (testMode) throw new Error(message)
+    console.error(`[stand-in] ${message}`)
+  })
+
+  // before the schema coerces them: a null or true sent for a number is refused, never read as 0 or 1
+  app.addHook('preValidation', async (req) => {
+    const field = coercedNumberPath(req.routeOptions.schema?.body, req.body)
+    if (field !== null) throw new BadInput(`参数错误：${field}`)
+  })
 
   app.addHook('preHandler', async (req) => {
     const last = requestLog.at(-1)
@@ -229,14 +270,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // ajv turns "Infinity" into a number; nothing the app sends is one
     const field = nonFinitePath(req.query) ?? nonFinitePath(req.params) ?? nonFinitePath(req.body)
     if (field !== null) throw new BadInput(`参数错误：${field}`)
+    const unsound = unsoundTextPath(req.body) ?? unsoundTextPath(req.query)
+    if (unsound !== null) throw new BadInput(`参数错误：${unsound}`)
     if (guarded(req)) before.set(req, JSON.stringify(world))
-    if (checkReadOnly && writeSet(req)) keysBefore.set(req, keyTexts(world))
+    if (!writes(req)) return
+    const said = writeSet(req)
+    // a route with a write set is compared by the save, once per line; one without is compared whole, here
+    if (said) declared.add(req)
+    else watches.set(req, keyTexts(world))
+    if (checkReadOnly && said) keysBefore.set(req, keyTexts(world))
   })
 
   app.addHook('onSend', async (req, reply, payload) => {
     const held = before.get(req)
     if (held !== undefined && held !== JSON.stringify(world)) {
-      const message = `read-only route ${req.method} ${req.routeOptions.url ?? req.url} changed the world: give it config: { writes: true }`
+      const message = `read-only route ${req.method} ${req.routeOptions.url ?? req.url} changed the world: give it config: { writes: { set: [...], append: [...] } }`
       req.log.error(message)
       console.error(`[stand-in] ${message}`)
       void reply.code(500).type('application/json')
@@ -252,9 +300,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       void reply.code(500).type('application/json')
       return JSON.stringify(fail('服务器开小差了，请稍后再试'))
     }
-    if (!dataFile || !writes(req)) return payload
+    const watch = watches.get(req)
+    if (!watch && !declared.has(req)) return payload // refused before its handler ran: nothing changed
+    const changed = watch ? changedSince(watch, world) : { set: said?.set ?? [], append: said?.append ?? [] }
+    const route = `${req.method} ${req.routeOptions.url ?? req.url}`
+    if (!said && changed.set.length > 0 && testMode && !unnamed.has(route)) {
+      // saved right all the same, at the cost of comparing the whole world on every call
+      unnamed.add(route)
+      console.warn(
+        `[stand-in] route ${route} changes the world without a write set: give it config: { writes: { set: [...] } }`,
+      )
+    }
+    if (!dataFile) return payload
     try {
-      await dataFile.flush(said ?? 'all') // the reply of a change leaves only once the change is on disk
+      await dataFile.save(changed) // the reply of a change leaves only once the change is on disk
     } catch (error) {
       req.log.error(error)
       console.error('[stand-in] could not save the data file:', error)
@@ -285,14 +344,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   if (options.testMode) {
-    app.post('/__test/reset', async () => {
+    app.post('/__test/reset', { config: { writes: false } }, async () => {
       world = freshWorld()
       resetClock()
       await dataFile?.rewrite()
       requestLog.length = 0
       return { ok: true }
     })
-    app.post('/__test/push', async (req) => {
+    app.post('/__test/push', { config: { writes: false } }, async (req) => {
       const { userId, frame } = (req.body ?? {}) as { userId?: string; frame?: unknown }
       if (!userId) return { ok: false }
       ctx.emit({ userId, frame })
@@ -307,7 +366,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return { ok: posted.ok }
     })
     // signs a user in without the SMS round trip, for tests that are not about signing in
-    app.post('/__test/login', async (req) => {
+    app.post('/__test/login', { config: { writes: { set: ['sessions'] } } }, async (req) => {
       const { userId } = (req.body ?? {}) as { userId?: string }
       if (!world.users.some((user) => user.id === userId)) return { ok: false }
       const token = `test-${randomBytes(12).toString('hex')}`
@@ -315,6 +374,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return { ok: true, token }
     })
     app.get('/__test/sockets', async () => sockets.counts())
+    app.get('/__test/unnamed-writes', async () => unnamedWrites)
     // the bench's yardstick: the same server's cost of an answer that does nothing
     app.get('/__test/bare', async () => ({ ok: true }))
     registerSoakRoutes(app, sockets)
@@ -322,7 +382,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.get('/__test/sms', async (req) => world.smsCodes[String((req.query as { phone?: string }).phone)] ?? null)
   }
 
-  app.all('/jeecg-boot/api/*', async (req, reply) => {
+  app.all('/jeecg-boot/api/*', { config: { writes: false } }, async (req, reply) => {
     req.log.warn(`stand-in has no route for ${req.method} ${req.url}`)
     console.warn(`[stand-in] no route: ${req.method} ${req.url.split('?')[0]}`)
     return reply.status(404).send(fail('接口不存在', 404))
@@ -340,5 +400,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     })
   }
 
+  // what the files hold of the keys routes write whole, taken while the world is as read
+  dataFile?.track(setKeys)
   return app
 }

@@ -6,6 +6,7 @@ import type { MyStore, StoreNeed } from './domain/merchant/store.ts'
 import { ok, type Reply } from './domain/reply.ts'
 import type { Result, Worded } from './domain/result.ts'
 import type { UserRow } from './model/users.ts'
+import type { WriteSet } from './journal.ts'
 
 export type { WriteSet } from './journal.ts'
 
@@ -53,6 +54,36 @@ export type Area = (app: RouteApp, ctx: Ctx) => void
 export const reply = <T>(result: Result<T>, message?: string): Reply<T | null> =>
   result.ok ? ok(result.value, message) : { code: result.code, message: result.reason, result: null }
 
+/**
+ * What a payment may change, whichever way it goes: coins, coupons, AA shares, memberships, coin goods, the
+ * venue's income and the card in the room.
+ */
+export const paymentWrites = {
+  set: [
+    'users',
+    'orders',
+    'payments',
+    'coinRecords',
+    'userCoupons',
+    'coupons',
+    'merchantWallets',
+    'incomes',
+    'products',
+    'cartLines',
+    'chatWindows',
+    'chatSerial',
+    'seq',
+    'rechargeOrders',
+    'reservations',
+    'parties',
+    'coinProductOrders',
+    'coinProducts',
+    'spreadBrokerage',
+    'aaGroups',
+    'vendor',
+  ],
+  append: ['messages'],
+} as const satisfies WriteSet
 /** A worded domain result as the reply the app reads: its value and message with code 200, or its refusal. */
 export const wordedReply = <T>(result: Result<Worded<T>>): Reply<T | null> =>
   result.ok ? ok(result.value.value, result.value.message) : { code: result.code, message: result.reason, result: null }

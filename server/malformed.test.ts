@@ -7,6 +7,7 @@ import { PARTIES } from './seed/party.ts'
 const standIn = useStandIn()
 
 const ID19 = '1234567890123456789'
+const FRIDAY_ROOM = '1911000000000000001'
 const HUGE = 'x'.repeat(200_000)
 const EMOJI = '🍻🎉👯‍♀️'.repeat(40)
 const HTML = '<img src=x onerror=alert(1)><script>alert(1)</script>'
@@ -449,6 +450,57 @@ const cases: Case[] = [
     code: 500,
     message: /参数错误/,
   },
+  // values that pass a schema but are no sound value to store
+  ...[
+    { name: 'only zero-width characters', nickname: '\u200b\u200c\u200d' },
+    { name: 'a NUL', nickname: '小夏\u0000' },
+    { name: 'a lone surrogate', nickname: '小夏\ud800' },
+    { name: 'a right-to-left override', nickname: '小夏\u202egpj.exe' },
+  ].map(({ name, nickname }): Case => ({
+    area: 'user',
+    name: `a nickname of ${name}`,
+    method: 'POST',
+    url: '/api/user/info/edit',
+    data: { nickname },
+    code: 500,
+    message: /^参数错误：nickname/,
+  })),
+  ...['-5', 'abc', '1.5', '0'].map((number): Case => ({
+    area: 'party',
+    name: `a visit for ${number} people`,
+    method: 'POST',
+    url: '/api/party/reserveStore',
+    data: { partyId: PARTIES.tavern, reserveTime: '2027-01-04 20:30', number, phone: '13800000001' },
+    code: 500,
+    message: /^到店人数应为1到999的整数$/,
+  })),
+  ...[null, true].map((number): Case => ({
+    area: 'shop',
+    name: `a cart count of ${String(number)}`,
+    method: 'POST',
+    url: '/api/shop/store/cart/num',
+    data: { id: ID19, number },
+    code: 500,
+    message: /^参数错误：number$/,
+  })),
+  {
+    area: 'chat',
+    name: 'a picture on another host',
+    method: 'POST',
+    url: '/api/chat/addChatMessage',
+    data: { chatRoomId: FRIDAY_ROOM, msgType: '1', msgDate: '//evil.example/x.png' },
+    code: 500,
+    message: /^文件地址无效$/,
+  },
+  ...['20', '21'].map((msgType): Case => ({
+    area: 'chat',
+    name: `a member's message of the venue's kind ${msgType}`,
+    method: 'POST',
+    url: '/api/chat/addChatMessage',
+    data: { chatRoomId: FRIDAY_ROOM, msgType, msgDate: msgType === '20' ? '{"title":"商家通知","status":3}' : '[]' },
+    code: 500,
+    message: /^商家通知和订单消息只能由商家发送$/,
+  })),
   // uploads and files
   {
     area: 'upload',

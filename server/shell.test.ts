@@ -251,7 +251,7 @@ describe('durability', () => {
   it('lets one server at a time use a data file, and takes over the lock of one that is gone', async () => {
     const dataFile = join(tempDir(), 'world.json')
     await start({ dataFile })
-    expect(readFileSync(`${dataFile}.lock`, 'utf8')).toBe(String(process.pid))
+    expect(readFileSync(`${dataFile}.lock`, 'utf8')).toMatch(new RegExp(`^${process.pid}\\n`))
     await expect(buildServer({ dataFile })).rejects.toThrow(
       `${dataFile} is in use by another stand-in (pid ${process.pid})`,
     )
@@ -263,7 +263,7 @@ describe('durability', () => {
     writeFileSync(`${dataFile}.lock`, String(gone.pid))
     writeFileSync(`${dataFile}.4242.tmp`, '{"half": ') // left by a save that was cut short
     await start({ dataFile })
-    expect(readFileSync(`${dataFile}.lock`, 'utf8')).toBe(String(process.pid))
+    expect(readFileSync(`${dataFile}.lock`, 'utf8')).toMatch(new RegExp(`^${process.pid}\\n`))
     expect(existsSync(`${dataFile}.4242.tmp`)).toBe(false)
   })
 
@@ -299,6 +299,42 @@ describe('durability', () => {
   })
 })
 
+describe('stops through npm', () => {
+  // npm runs the script through a shell; the script must be the server (or pass the signal on) for a stop to reach it
+  it.each([
+    { script: 'serve', args: [] },
+    { script: 'start', args: ['--built'] },
+  ])(
+    'npm $script ends the server on a SIGTERM to npm itself, saved and unlocked',
+    async ({ script, args }) => {
+      const dir = tempDir()
+      const npm = spawn('npm', ['run', '--silent', script, '--', ...args, '--test', '--data', dir], {
+        env: { ...process.env, PORT: '0', STAND_IN_TEST: '' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      })
+      const origin = await new Promise<string>((resolve) => {
+        npm.stdout.on('data', (chunk: Buffer) => {
+          const found = /http:\/\/[\d.]+:\d+/.exec(String(chunk))
+          if (found) resolve(found[0])
+        })
+      })
+      const reply = await fetch(`${origin}/__test/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId: USERS.mo }),
+      })
+      const { token } = (await reply.json()) as { token: string }
+      npm.kill('SIGTERM')
+      await new Promise((resolve) => npm.once('exit', resolve))
+      // the server is gone too: its port no longer answers, its lock is removed, the sign-in was kept
+      await expect(fetch(`${origin}/__test/bare`)).rejects.toThrow()
+      expect(existsSync(join(dir, 'world.json.lock'))).toBe(false)
+      expect((storedWorld(join(dir, 'world.json')).sessions as Record<string, string>)[token]).toBe(USERS.mo)
+    },
+    30_000,
+  )
+})
+
 describe('the journal beside the data file', () => {
   const FRIDAY_ROOM = '1911000000000000001'
   const say = (server: FastifyInstance, token: string, text: string) =>
@@ -320,10 +356,12 @@ describe('the journal beside the data file', () => {
     const token = await signIn(server)
     for (const text of ['九点门口见', '我到了'])
       expect((await say(server, token, text)).json()).toMatchObject({ code: 200 })
-    const messages = journalOf(dataFile) // the sign-in, which says no keys, went into the snapshot whole
+    // the sign-in, then each message: only the keys that changed (a party room counts no daily quota)
+    const [signedIn, ...messages] = journalOf(dataFile)
+    expect(signedIn.changes.map((change) => change.k)).toEqual(['sessions'])
     expect(messages.map((entry) => entry.changes.map((change) => change.k).sort())).toEqual([
-      ['chatDaily', 'chatLimits', 'chatSerial', 'chatWindows', 'messages', 'seq'],
-      ['chatDaily', 'chatLimits', 'chatSerial', 'chatWindows', 'messages', 'seq'],
+      ['chatSerial', 'chatWindows', 'messages', 'seq'],
+      ['chatSerial', 'chatWindows', 'messages', 'seq'],
     ])
     expect(messages.map((entry) => entry.changes.find((change) => change.k === 'messages')?.append?.length)).toEqual([
       1, 1,
@@ -350,13 +388,13 @@ describe('the journal beside the data file', () => {
     await loadSeeds()
     const dataFile = join(tempDir(), 'world.json')
     const seq = (n: number, value: number) => JSON.stringify({ seq: n, changes: [{ k: 'seq', whole: value }] })
-    writeFileSync(dataFile, JSON.stringify({ ...seedWorld(), journalSeq: 1 }))
+    writeFileSync(dataFile, JSON.stringify({ ...seedWorld(), version: WORLD_VERSION, journalSeq: 1 }))
     writeFileSync(`${dataFile}.journal`, `${seq(1, 111)}\n${seq(2, 222)}\n{"seq":3,"chan`)
     const server = await start({ dataFile })
     expect(storedWorld(dataFile).seq).toBe(222)
     const token = await signIn(server)
-    await say(server, token, '九点门口见') // the next entry starts on a line of its own
-    expect(journalOf(dataFile).map((entry) => entry.seq)).toEqual([3])
+    await say(server, token, '九点门口见') // the next entry replaces the cut line
+    expect(journalOf(dataFile).map((entry) => entry.seq)).toEqual([1, 2, 3, 4])
     expect((storedWorld(dataFile).messages as { msgDate: string }[]).at(-1)?.msgDate).toBe('九点门口见')
     await servers.pop()?.close()
     writeFileSync(`${dataFile}.journal`, `${seq(2, 222)}\nnot json\n${seq(3, 333)}\n`)
@@ -475,8 +513,10 @@ describe('input', () => {
 })
 
 describe('the socket', () => {
-  async function listening(): Promise<{ server: FastifyInstance; port: number; origin: string }> {
-    const server = await start()
+  async function listening(
+    socketOrigins: string[] = [],
+  ): Promise<{ server: FastifyInstance; port: number; origin: string }> {
+    const server = await start({ socketOrigins })
     await server.listen({ port: 0, host: '127.0.0.1' })
     const address = server.server.address()
     const port = address && typeof address === 'object' ? address.port : 0
@@ -487,11 +527,12 @@ describe('the socket', () => {
     port: number,
     userId: string,
     origin?: string,
+    host?: string,
   ): Promise<{ socket: WebSocket; refused: string | null }> {
-    const socket = new WebSocket(
-      `ws://127.0.0.1:${port}/jeecg-boot/yingxiuWebSocket/${userId}`,
-      origin ? { origin } : {},
-    )
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/jeecg-boot/yingxiuWebSocket/${userId}`, {
+      ...(origin ? { origin } : {}),
+      ...(host ? { headers: { host } } : {}),
+    })
     socket.on('error', () => {}) // a refused upgrade also reports an error; the status is what counts
     return new Promise((resolve) => {
       socket.once('open', () => resolve({ socket, refused: null }))
@@ -503,15 +544,31 @@ describe('the socket', () => {
     })
   }
 
+  // PORT stands for the port the server listens on; the server allows https://app.example besides its own
   it.each([
-    { name: 'a user who is not signed in', signedIn: false, origin: 'own', refused: '401' },
+    { name: 'a user who is not signed in', signedIn: false, origin: 'http://127.0.0.1:PORT', refused: '401' },
     { name: 'another origin', signedIn: true, origin: 'http://evil.example', refused: '403' },
     { name: 'no origin at all', signedIn: true, origin: undefined, refused: '403' },
-    { name: 'a signed-in user from the own origin', signedIn: true, origin: 'own', refused: null },
-  ])('opens for $name: refused $refused', async ({ signedIn, origin, refused }) => {
-    const { server, port, origin: own } = await listening()
+    { name: 'a signed-in user from the own origin', signedIn: true, origin: 'http://127.0.0.1:PORT', refused: null },
+    { name: 'the own origin by its name', signedIn: true, origin: 'http://localhost:PORT', refused: null },
+    {
+      name: 'another origin that forges the Host header to match',
+      signedIn: true,
+      origin: 'http://evil.example:PORT',
+      host: 'evil.example:PORT',
+      refused: '403',
+    },
+    { name: 'the own host over https', signedIn: true, origin: 'https://127.0.0.1:PORT', refused: '403' },
+    { name: 'the own host on another port', signedIn: true, origin: 'http://127.0.0.1:1', refused: '403' },
+    { name: 'an allowed origin', signedIn: true, origin: 'https://app.example', refused: null },
+    { name: 'an allowed host over http', signedIn: true, origin: 'http://app.example', refused: '403' },
+    { name: 'an allowed host on another port', signedIn: true, origin: 'https://app.example:8443', refused: '403' },
+    { name: 'an origin that is no URL', signedIn: true, origin: 'null', refused: '403' },
+  ])('opens for $name: refused $refused', async ({ signedIn, origin, host, refused }) => {
+    const { server, port } = await listening(['https://app.example'])
     if (signedIn) await signIn(server, USERS.mo)
-    const result = await connect(port, USERS.mo, origin === 'own' ? own : origin)
+    const at = (text?: string) => text?.replace('PORT', String(port))
+    const result = await connect(port, USERS.mo, at(origin), at(host))
     expect(result.refused).toBe(refused)
     result.socket.terminate()
   })

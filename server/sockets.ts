@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import fastifyWebsocket from '@fastify/websocket'
 import type { WebSocket } from 'ws'
+import { networkInterfaces } from 'node:os'
 import type { World } from './model/world.ts'
 
 /** The app's frames are a heartbeat and nothing larger; a bigger one closes the socket (1009). */
@@ -17,17 +18,42 @@ export interface SocketHub {
   counts(): Record<string, number>
 }
 
-/** A browser always names the page's origin: it must be this server's own, or one the deployer allowed. */
-function originAllowed(req: FastifyRequest, allowed: readonly string[]): boolean {
-  const origin = req.headers.origin
-  if (!origin) return false
-  if (allowed.includes(origin)) return true
+/** An origin as scheme, host and port, the default port left out; null when it is none. */
+function originOf(text: string): string | null {
   try {
-    // through URL on both sides, so that a default port written out ("host:80") still matches
-    return new URL(origin).host === new URL(`${new URL(origin).protocol}//${req.headers.host ?? ''}`).host
+    const url = new URL(text)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null
   } catch {
-    return false
+    return null
   }
+}
+
+/**
+ * The origins of this server's own pages: plain http on the address and port it listens on (every local name of it
+ * when it listens on all of them). Never read from the request's Host header, which the client writes.
+ */
+function ownOrigins(app: FastifyInstance): Set<string> {
+  const address = app.server.address()
+  if (!address || typeof address === 'string') return new Set(['http://localhost']) // injected, never listening
+  const loopback = ['localhost', '127.0.0.1', '[::1]']
+  const everywhere = address.address === '0.0.0.0' || address.address === '::'
+  const hosts = everywhere
+    ? [
+        ...loopback,
+        ...Object.values(networkInterfaces())
+          .flat()
+          .flatMap((nic) => (nic ? [nic.family === 'IPv6' ? `[${nic.address}]` : nic.address] : [])),
+      ]
+    : ['127.0.0.1', '::1'].includes(address.address)
+      ? loopback
+      : [address.family === 'IPv6' ? `[${address.address}]` : address.address]
+  return new Set(hosts.flatMap((host) => originOf(`http://${host}:${address.port}`) ?? []))
+}
+
+/** A browser always names the page's origin: it must be this server's own, or one the deployer allowed. */
+function originAllowed(req: FastifyRequest, own: Set<string>, allowed: ReadonlySet<string>): boolean {
+  const origin = originOf(req.headers.origin ?? '')
+  return origin !== null && (own.has(origin) || allowed.has(origin))
 }
 
 /**
@@ -40,6 +66,11 @@ export async function registerSockets(
   allowedOrigins: readonly string[] = [],
 ): Promise<SocketHub> {
   const sockets = new Map<string, Set<WebSocket>>()
+  const allowed = new Set(allowedOrigins.flatMap((origin) => originOf(origin.trim()) ?? []))
+  let own: Set<string> | null = null
+  app.addHook('onListen', async () => {
+    own = null // the port is known only now
+  })
   await app.register(fastifyWebsocket, { options: { maxPayload: SOCKET_FRAME_LIMIT } })
 
   app.get<{ Params: { userId: string } }>(
@@ -50,7 +81,8 @@ export async function registerSockets(
         params: { type: 'object', properties: { userId: { type: 'string', maxLength: 40 } }, required: ['userId'] },
       },
       preValidation: async (req, reply) => {
-        if (!originAllowed(req, allowedOrigins))
+        own ??= ownOrigins(app)
+        if (!originAllowed(req, own, allowed))
           return reply.code(403).send({ code: 403, message: '连接来源不被允许', result: null })
         const userId = String(req.params.userId)
         if (!Object.values(world().sessions).includes(userId))

@@ -27,6 +27,7 @@ export function registerSoakRoutes(app: FastifyInstance, sockets: SocketHub): vo
     '/__test/drop-sockets',
     {
       schema: { body: DropBody },
+      config: { writes: false },
       // a bare POST means everyone
       preValidation: async (req) => {
         req.body ??= {}
@@ -34,7 +35,7 @@ export function registerSoakRoutes(app: FastifyInstance, sockets: SocketHub): vo
     },
     async (req) => ({ ok: true, dropped: sockets.drop(req.body.userId) }),
   )
-  typed.post('/__test/clock', { schema: { body: ClockBody } }, async (req) => {
+  typed.post('/__test/clock', { schema: { body: ClockBody }, config: { writes: false } }, async (req) => {
     setClock(req.body)
     return { ok: true, speed: clockSpeed(), now: nowText() }
   })
@@ -52,10 +53,14 @@ const WallReviewBody = Type.Object(
 export function registerWallReviewRoute(app: FastifyInstance, world: () => World): void {
   app
     .withTypeProvider<TypeBoxTypeProvider>()
-    .post('/__test/wall-review', { schema: { body: WallReviewBody } }, async (req) => {
-      const user = findUser(world(), req.body.userId)
-      if (!user) return { ok: false, message: '用户不存在' }
-      if (!setWallReview(user, req.body.state)) return { ok: false, message: '还没有窝边照片' }
-      return { ok: true, state: req.body.state }
-    })
+    .post(
+      '/__test/wall-review',
+      { schema: { body: WallReviewBody }, config: { writes: { set: ['users'] } } },
+      async (req) => {
+        const user = findUser(world(), req.body.userId)
+        if (!user) return { ok: false, message: '用户不存在' }
+        if (!setWallReview(user, req.body.state)) return { ok: false, message: '还没有窝边照片' }
+        return { ok: true, state: req.body.state }
+      },
+    )
 }

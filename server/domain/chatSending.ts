@@ -9,13 +9,15 @@ import { ensurePrivateRoom, ensureSystemRoom, isVenueSide, isVenueSideOfRoom } f
 import { isMember } from './parties.ts'
 import { done, refuse, type Result } from './result.ts'
 import { findUser, isVerified, notVerified } from './users.ts'
+import { SAFE_URL } from './usersProfile.ts'
 import type { MessageInput } from './chatInput.ts'
 
 const SENT_KINDS = ['0', '1', '3', '4', '5', '6', '20', '21']
+/** the kind the room draws as the venue's notice, with its buttons: a member's would be forged */
+const VENUE_KINDS = ['20']
 /** kinds a person types, which the private-chat limits count */
 const TALK_KINDS = ['0', '1', '4', '5']
 const BANNED = ['赌博', '代开发票', '刷单返利', '裸聊']
-const MEDIA_URL = /^(https?:\/\/|\/)[^\s"'<>]*$/
 const LONGEST_VOICE_MS = 600_000
 
 type Refusal = Result<never>
@@ -46,7 +48,8 @@ function payloadProblem(world: World, me: UserRow, msgType: string, msgDate: str
       return msgDate.trim() ? null : '请输入发送内容'
     case '1':
     case '4':
-      return MEDIA_URL.test(msgDate) ? null : '文件地址无效'
+      // the avatar's rule: an absolute http(s) address or the stand-in's own path, never "//elsewhere"
+      return SAFE_URL.test(msgDate) ? null : '文件地址无效'
     case '5': {
       const record = world.giftRecords.find((row) => row.id === msgDate)
       return record && record.sendUserId === me.id ? null : '礼物记录不存在'
@@ -135,6 +138,17 @@ function privateProblem(ctx: DomainCtx, me: UserRow, room: ChatRoomRow, msgType:
   return null
 }
 
+/** Whether every line of a goods list names an order of `partyId` that `me` placed. */
+function ownPartyOrders(world: World, me: UserRow, partyId: string, msgDate: string): boolean {
+  const lines = jsonOf(msgDate)
+  if (!Array.isArray(lines) || !lines.length) return false
+  return lines.every((line: unknown) => {
+    const orderId: unknown = typeof line === 'object' && line !== null ? Reflect.get(line, 'orderNo2') : undefined
+    const order = typeof orderId === 'string' ? world.orders.find((row) => row.id === orderId) : undefined
+    return order !== undefined && order.partyId === partyId && order.uid === me.id
+  })
+}
+
 /** Sends one message from `me`, applying every rule of its room and kind. */
 export function deliver(ctx: DomainCtx, me: UserRow, input: MessageInput): Result<MessageRow> {
   const world = ctx.world
@@ -143,6 +157,14 @@ export function deliver(ctx: DomainCtx, me: UserRow, input: MessageInput): Resul
   const addressed = addressOf(ctx, me, input)
   if (!addressed.ok) return addressed
   const { room, party, system } = addressed.value
+  if (VENUE_KINDS.includes(msgType) && !(party && isVenueSide(world, me, party)))
+    return refuse('商家通知和订单消息只能由商家发送')
+  // a member's goods list (the party's bill paid in coins) may name only that member's own orders of this party
+  if (
+    msgType === '21' &&
+    !(party && (isVenueSide(world, me, party) || ownPartyOrders(world, me, party.id, input.msgDate)))
+  )
+    return refuse('商家通知和订单消息只能由商家发送')
 
   const problem = payloadProblem(world, me, msgType, input.msgDate)
   if (problem) return refuse(problem)

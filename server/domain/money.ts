@@ -32,7 +32,8 @@ export function toTenths(value: unknown): number | null {
 }
 
 /** Yuan as a number with at most two decimals, made from fen without floating-point arithmetic. */
-export const yuan = (fen: number): number => Number(fenText(fen))
+// a whole count of fen over 100 is the double nearest the decimal, the same number Number(fenText(fen)) reads
+export const yuan = (fen: number): number => Math.trunc(fen) / 100
 
 export const coins = (tenths: number): number => Number((Math.trunc(tenths) / 10).toFixed(1))
 

@@ -32,6 +32,8 @@ export function reserveStore(ctx: DomainCtx, me: UserRow, input: ReserveInput): 
   if (!/^\d{11}$/.test(input.phone)) return refuse('请输入正确的手机号码')
   const number = String(input.number).trim()
   if (!number) return refuse('请输入到店人数')
+  // a head count: whole people, stored as its digits
+  if (!/^\d{1,3}$/.test(number) || Number(number) < 1) return refuse('到店人数应为1到999的整数')
   const held = currentReservation(ctx.world, row.id)
   if (held && isOpen(held)) return refuse('已有进行中的预约')
   const reservation: ReservationRow = {
@@ -49,6 +51,16 @@ export function reserveStore(ctx: DomainCtx, me: UserRow, input: ReserveInput): 
     type: 0,
   }
   ctx.world.reservations.push(reservation)
+  // the host's notice of the ask, posted here: a member may not post the venue's kind of message
+  const room = findRoom(ctx.world, row.chatRoomId)
+  const title = `商家通知：店主发起预约，预约到店时间 “ ${input.reserveTime} ”`
+  if (room)
+    postMessage(ctx, room, {
+      msgType: '20',
+      msgDate: JSON.stringify({ title, state: '' }),
+      sourceId: me.id,
+      partyId: row.id,
+    })
   tellVenue(ctx, row.storeId)
   return done(reservationView(ctx.world, reservation))
 }

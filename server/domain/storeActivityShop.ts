@@ -7,7 +7,7 @@ import type {
   StoreInternalActivity,
 } from '@/api/types/activity'
 import type { DomainCtx } from './context.ts'
-import { storeOfUser, walletOf } from './merchant/store.ts'
+import { storeOfUser, walletOf, walletView } from './merchant/store.ts'
 import { coins, toFen, toTenths, yuan } from './money.ts'
 import { done, refuse, type Result } from './result.ts'
 import { DAY_MS, findVenue, parseTime, spreadTenthsOf, storeFor } from './storeActivity.ts'
@@ -197,8 +197,8 @@ export function rechargeSpread(world: World, me: UserRow, storeId: string, yxb: 
   if (!store.ok) return store
   const tenths = toTenths(yxb)
   if (tenths === null || tenths <= 0) return refuse('请输入正确的金额')
+  if (tenths > walletView(world, storeId).coinTenths) return refuse('余额不足')
   const wallet = walletOf(world, storeId)
-  if (tenths > wallet.coinTenths) return refuse('余额不足')
   wallet.coinTenths -= tenths
   wallet.spreadTenths += tenths
   return done(coins(wallet.spreadTenths))

@@ -9,7 +9,7 @@
  *   Answers { code: 200, result: { status } }; 500 for an unknown or already finished payment.
  */
 import { Type } from 'typebox'
-import { type Area, wordedReply } from '../kit.ts'
+import { type Area, wordedReply, paymentWrites } from '../kit.ts'
 import { settleAlipay } from '../domain/payments.ts'
 
 const PayBody = Type.Object({
@@ -18,7 +18,7 @@ const PayBody = Type.Object({
 })
 
 const alipay: Area = (app, ctx) => {
-  app.post('/vendor/alipay/pay', { schema: { body: PayBody } }, async (req) =>
+  app.post('/vendor/alipay/pay', { schema: { body: PayBody }, config: { writes: paymentWrites } }, async (req) =>
     wordedReply(settleAlipay(ctx, req.body.orderString, req.body.outcome)),
   )
 }

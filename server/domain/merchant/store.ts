@@ -40,6 +40,18 @@ export function myStore(world: World, me: UserRow, need: StoreNeed = {}): Result
   return done({ me, store: found.store, owner: found.owner })
 }
 
+/** The store's wallet as it stands, an empty one when it has none yet; for reads, which never add the row. */
+export function walletView(world: World, storeId: string): Readonly<MerchantWalletRow> {
+  return (
+    world.merchantWallets.find((row) => row.storeId === storeId) ?? {
+      storeId,
+      cashFen: 0,
+      coinTenths: 0,
+      spreadTenths: 0,
+    }
+  )
+}
+
 /** The store's money, made on first use. */
 export function walletOf(world: World, storeId: string): MerchantWalletRow {
   let wallet = world.merchantWallets.find((row) => row.storeId === storeId)

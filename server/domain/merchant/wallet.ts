@@ -8,7 +8,7 @@ import type {
 } from '@/api/types/merchant'
 import type { DomainCtx } from '../context.ts'
 import type { AccountInput, DrawInput } from './input.ts'
-import { type MyStore, walletOf } from './store.ts'
+import { type MyStore, walletOf, walletView } from './store.ts'
 import { paidFen } from './orders.ts'
 import { isAlipay } from './profile.ts'
 import { toFen, yuan } from '../money.ts'
@@ -17,7 +17,7 @@ import type { CollectionAccountRow, DrawApplyRow } from '../../model/merchant.ts
 import type { World } from '../../model/world.ts'
 
 export function storeAssets(world: World, mine: MyStore): StoreAssets {
-  const wallet = walletOf(world, mine.store.id)
+  const wallet = walletView(world, mine.store.id)
   const orders = world.orders.filter((order) => order.storeId === mine.store.id)
   const waiting = orders.filter((order) => order.status === 1)
   return {

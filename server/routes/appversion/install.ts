@@ -11,7 +11,7 @@ const SpreadQuery = Type.Object({ id: Id })
 const install: Area = (app, ctx) => {
   app.get(
     '/api/message/save-client-info',
-    { schema: { querystring: ClientInfoQuery }, config: { writes: true } },
+    { schema: { querystring: ClientInfoQuery }, config: { writes: { set: ['users'] } } },
     async (req) => {
       const me = ctx.requireUser(req)
       reportPushClient(me, req.query.clientInfo)
@@ -19,10 +19,14 @@ const install: Area = (app, ctx) => {
     },
   )
 
-  app.get('/api/spread/spreadUser', { schema: { querystring: SpreadQuery }, config: { writes: true } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(bindPromoter(ctx.world, me, req.query.id.trim()))
-  })
+  app.get(
+    '/api/spread/spreadUser',
+    { schema: { querystring: SpreadQuery }, config: { writes: { set: ['users'] } } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(bindPromoter(ctx.world, me, req.query.id.trim()))
+    },
+  )
 }
 
 export default install

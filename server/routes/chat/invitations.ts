@@ -7,10 +7,17 @@ const InvitationBody = Type.Object({ partyId: Id, userIds: Type.Array(Id, { maxI
 
 // invitations into a party one is in, each into the private window with the invitee
 const invitations: Area = (app, ctx) => {
-  app.post('/api/chat/sendPartyInvitation', { schema: { body: InvitationBody } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(sendInvitations(ctx, me, req.body.partyId, req.body.userIds))
-  })
+  app.post(
+    '/api/chat/sendPartyInvitation',
+    {
+      schema: { body: InvitationBody },
+      config: { writes: { append: ['messages'], set: ['chatDaily', 'chatSerial', 'chatWindows', 'seq', 'chatRooms'] } },
+    },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(sendInvitations(ctx, me, req.body.partyId, req.body.userIds))
+    },
+  )
 }
 
 export default invitations

@@ -11,7 +11,7 @@ const MessageQuery = Type.Object({ chatMsgId: Id, chatRoomId: Type.Optional(Id) 
 const messages: Area = (app, ctx) => {
   app.get(
     '/api/chat/listLatestChatMessage',
-    { schema: { querystring: LatestQuery }, config: { writes: true } },
+    { schema: { querystring: LatestQuery }, config: { writes: { set: ['chatWindows'] } } },
     async (req) => {
       const me = ctx.requireUser(req)
       return reply(latestMessages(ctx.world, me, req.query.chatRoomId, req.query.datetime))
@@ -20,7 +20,7 @@ const messages: Area = (app, ctx) => {
 
   app.get(
     '/api/chat/pageChatMessageByWindow',
-    { schema: { querystring: HistoryQuery }, config: { writes: true } },
+    { schema: { querystring: HistoryQuery }, config: { writes: { set: ['chatWindows'] } } },
     async (req) => {
       const me = ctx.requireUser(req)
       return reply(historyPage(ctx.world, me, req.query))

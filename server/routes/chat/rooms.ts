@@ -18,10 +18,17 @@ const rooms: Area = (app, ctx) => {
     return reply(roomMembers(ctx.world, me, req.query.chatRoomId))
   })
 
-  app.post('/api/party/KickOutOfTheParty', { schema: { body: KickBody } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(kickMember(ctx, me, req.body.partyId, req.body.memberId), '已踢出房间')
-  })
+  app.post(
+    '/api/party/KickOutOfTheParty',
+    {
+      schema: { body: KickBody },
+      config: { writes: { set: ['chatSerial', 'chatWindows', 'parties', 'seq'], append: ['messages'] } },
+    },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(kickMember(ctx, me, req.body.partyId, req.body.memberId), '已踢出房间')
+    },
+  )
 }
 
 export default rooms

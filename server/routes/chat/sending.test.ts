@@ -92,6 +92,27 @@ describe('the rules of sending', () => {
       change: { msgType: '5', msgDate: GIFT_RECORDS.moToXia },
       message: '礼物记录不存在',
     },
+    // the room draws these as the venue's notice (with its buttons) and as an order card
+    {
+      name: "a member's merchant notice",
+      change: { msgType: '20', msgDate: JSON.stringify({ title: '商家通知：已确认到店', status: 3 }) },
+      message: '商家通知和订单消息只能由商家发送',
+    },
+    {
+      name: "a member's order list",
+      change: { msgType: '21', msgDate: JSON.stringify([{ id: '1', storeName: '黑桃A', price: 1, count: 1 }]) },
+      message: '商家通知和订单消息只能由商家发送',
+    },
+    {
+      name: 'a picture on another host',
+      change: { msgType: '1', msgDate: '//evil.example/x.png' },
+      message: '文件地址无效',
+    },
+  ])('refuses $name', async ({ change, message }) => {
+    expect(await send(USERS.xia, { chatRoomId: FRIDAY_ROOM, ...change })).toMatchObject({ code: 500, message })
+  })
+
+  it.each([
     {
       name: 'a merchant notice that is not JSON',
       change: { msgType: '20', msgDate: '<b>hi</b>' },
@@ -107,8 +128,8 @@ describe('the rules of sending', () => {
       change: { msgType: '21', msgDate: '{"orderId":"1"}' },
       message: '订单内容无效',
     },
-  ])('refuses $name', async ({ change, message }) => {
-    expect(await send(USERS.xia, { chatRoomId: FRIDAY_ROOM, ...change })).toMatchObject({ code: 500, message })
+  ])("refuses the venue's $name", async ({ change, message }) => {
+    expect(await send(USERS.merchant, { chatRoomId: FRIDAY_ROOM, ...change })).toMatchObject({ code: 500, message })
   })
 
   it('keeps a text as sent, markup included, for the app to show as text', async () => {
@@ -142,9 +163,9 @@ describe('the rules of sending', () => {
     expect(note.result).toMatchObject({ chatRoomId: XIA_SYSTEM_ROOM, sourceId: '001' })
   })
 
-  it('a merchant notice addressed by the party lands in its room', async () => {
-    const title = JSON.stringify({ title: '商家通知：店主发起预约，预约到店时间 “ 2027-01-04 20:30 ”', state: '' })
-    const sent = await send(USERS.xia, { chatRoomId: '', partyId: PARTIES.friday, msgType: '20', msgDate: title })
+  it("the venue's notice addressed by the party lands in its room", async () => {
+    const title = JSON.stringify({ title: '订单提示：商家已收到您的下单信息 ', state: '' })
+    const sent = await send(USERS.merchant, { chatRoomId: '', partyId: PARTIES.friday, msgType: '20', msgDate: title })
     expect(sent.result).toMatchObject({ chatRoomId: FRIDAY_ROOM, msgType: '20' })
   })
 

@@ -9,7 +9,7 @@ const sending: Area = (app, ctx) => {
   // the route written most often saves only what it changes: the message pushed on, the windows' counts
   const writes: WriteSet = {
     append: ['messages'],
-    set: ['chatWindows', 'chatSerial', 'seq', 'chatDaily', 'chatLimits'],
+    set: ['chatWindows', 'chatSerial', 'seq', 'chatDaily', 'chatLimits', 'chatRooms'],
   }
   app.post('/api/chat/addChatMessage', { schema: { body: MessageBody }, config: { writes } }, async (req) => {
     const me = ctx.requireUser(req)
@@ -17,7 +17,7 @@ const sending: Area = (app, ctx) => {
     return reply(sent.ok ? done(messageView(ctx.world, me.id, sent.value)) : sent, '发送成功')
   })
 
-  app.post('/api/chat/addChatMessageByUserId', { schema: { body: ToUserBody } }, async (req) => {
+  app.post('/api/chat/addChatMessageByUserId', { schema: { body: ToUserBody }, config: { writes } }, async (req) => {
     const me = ctx.requireUser(req)
     if (!req.body.targetId) return reply(refuse('参数错误：targetId'))
     const sent = deliver(ctx, me, { ...req.body, chatRoomId: '', partyId: '' })

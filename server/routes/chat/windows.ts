@@ -21,15 +21,26 @@ const windows: Area = (app, ctx) => {
     return reply(ownWindow(ctx.world, me, req.query.chatWindowId))
   })
 
-  app.post('/api/chat/addPrivateChat', { schema: { body: PrivateChatBody } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(openPrivateChat(ctx, me, req.body.rid))
-  })
+  app.post(
+    '/api/chat/addPrivateChat',
+    {
+      schema: { body: PrivateChatBody },
+      config: { writes: { set: ['chatDaily', 'seq', 'chatWindows', 'chatRooms'] } },
+    },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(openPrivateChat(ctx, me, req.body.rid))
+    },
+  )
 
-  app.delete('/api/chat/deleteChatWindow', { schema: { querystring: RoomQuery } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(hideWindow(ctx.world, me, req.query.chatRoomId))
-  })
+  app.delete(
+    '/api/chat/deleteChatWindow',
+    { schema: { querystring: RoomQuery }, config: { writes: { set: ['chatWindows'] } } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(hideWindow(ctx.world, me, req.query.chatRoomId))
+    },
+  )
 }
 
 export default windows

@@ -1,4 +1,4 @@
-import { type Area, wordedReply } from '../../kit.ts'
+import { type Area, wordedReply, paymentWrites } from '../../kit.ts'
 import { coinProductView, ExchangeBody, exchangeProduct } from '../../domain/coinProducts.ts'
 import { ok } from '../../domain/reply.ts'
 
@@ -6,8 +6,10 @@ import { ok } from '../../domain/reply.ts'
 const mall: Area = (app, ctx) => {
   app.get('/api/yxbproduct/list', async () => ok(ctx.world.coinProducts.map(coinProductView)))
 
-  app.post('/api/yxbproduct/submitOrder', { schema: { body: ExchangeBody } }, async (req) =>
-    wordedReply(exchangeProduct(ctx, ctx.requireUser(req), req.body)),
+  app.post(
+    '/api/yxbproduct/submitOrder',
+    { schema: { body: ExchangeBody }, config: { writes: paymentWrites } },
+    async (req) => wordedReply(exchangeProduct(ctx, ctx.requireUser(req), req.body)),
   )
 }
 

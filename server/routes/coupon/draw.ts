@@ -12,12 +12,16 @@ const draw: Area = (app, ctx) => {
 
   app.get('/api/user/getExtractNum', async (req) => ok(ctx.world.drawChances[ctx.requireUser(req).id] ?? 0))
 
-  app.get('/api/coupon/giftDraw', { config: { writes: true } }, async (req) => {
-    const drawn = drawPrize(ctx, ctx.requireUser(req))
-    if (!drawn.ok) return fail(drawn.reason, drawn.code)
-    // a result without an id tells the wheel that nothing was drawn
-    return drawn.value ? ok(drawn.value, '抽奖成功') : ok({}, '奖品已抽完')
-  })
+  app.get(
+    '/api/coupon/giftDraw',
+    { config: { writes: { set: ['drawChances', 'seq', 'userCoupons'] } } },
+    async (req) => {
+      const drawn = drawPrize(ctx, ctx.requireUser(req))
+      if (!drawn.ok) return fail(drawn.reason, drawn.code)
+      // a result without an id tells the wheel that nothing was drawn
+      return drawn.value ? ok(drawn.value, '抽奖成功') : ok({}, '奖品已抽完')
+    },
+  )
 
   app.get('/api/coupon/poolByUserId', { schema: { querystring: PageQuery } }, async (req) => {
     const me = ctx.requireUser(req)

@@ -37,8 +37,10 @@ const ListQuery = Type.Object({
 
 // a venue's own coupons: the owner publishes them, its runners list them
 const storeCouponRoutes: Area = (app, ctx) => {
-  app.post('/api/store/storeAddCoupon', { schema: { body: CouponBody } }, async (req) =>
-    reply(publishStoreCoupon(ctx, ctx.requireUser(req), req.body), '发布成功'),
+  app.post(
+    '/api/store/storeAddCoupon',
+    { schema: { body: CouponBody }, config: { writes: { set: ['seq', 'coupons'] } } },
+    async (req) => reply(publishStoreCoupon(ctx, ctx.requireUser(req), req.body), '发布成功'),
   )
 
   app.get('/api/store/getStoreCouponById', { schema: { querystring: ListQuery } }, async (req) => {

@@ -30,7 +30,7 @@ const fans: Area = (app, ctx) => {
 
   app.get(
     '/api/userFollow/lookFansInfo',
-    { schema: { querystring: SeenQuery }, config: { writes: true } },
+    { schema: { querystring: SeenQuery }, config: { writes: { set: ['follows'] } } },
     async (req) => {
       const me = ctx.requireUser(req)
       return reply(markFanSeen(ctx.world, me, req.query.fansId))

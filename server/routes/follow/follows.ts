@@ -17,15 +17,26 @@ const FollowListQuery = Type.Object({
 
 // following someone, and whom the signed-in user follows
 const followRoutes: Area = (app, ctx) => {
-  app.post('/api/userFollow/addFollow', { schema: { body: FollowBody } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(follow(ctx, me, req.body.followId))
-  })
+  app.post(
+    '/api/userFollow/addFollow',
+    {
+      schema: { body: FollowBody },
+      config: { writes: { set: ['seq', 'chatWindows', 'follows', 'chatRooms'] } },
+    },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(follow(ctx, me, req.body.followId))
+    },
+  )
 
-  app.delete('/api/userFollow/cancelFollow', { schema: { body: FollowBody } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(unfollow(ctx.world, me, req.body.followId))
-  })
+  app.delete(
+    '/api/userFollow/cancelFollow',
+    { schema: { body: FollowBody }, config: { writes: { set: ['follows'] } } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(unfollow(ctx.world, me, req.body.followId))
+    },
+  )
 
   app.get('/api/userFollow/queryIsFollow', { schema: { querystring: UserQuery } }, async (req) => {
     const me = ctx.requireUser(req)

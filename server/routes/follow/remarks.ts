@@ -14,10 +14,14 @@ const remarks: Area = (app, ctx) => {
     return ok({ remarks: remarkOf(ctx.world, me.id, req.query.userId) })
   })
 
-  app.post('/api/userFollow/remarks', { schema: { body: RemarkBody } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(setRemark(ctx.world, me, req.body.userId, req.body.remarks), '修改成功！')
-  })
+  app.post(
+    '/api/userFollow/remarks',
+    { schema: { body: RemarkBody }, config: { writes: { set: ['remarks'] } } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(setRemark(ctx.world, me, req.body.userId, req.body.remarks), '修改成功！')
+    },
+  )
 }
 
 export default remarks

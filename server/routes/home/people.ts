@@ -15,7 +15,7 @@ const PeopleBody = Type.Object({
 })
 
 const people: Area = (app, ctx) => {
-  app.post('/api/user/nearBy/list', { schema: { body: PeopleBody } }, async (req) => {
+  app.post('/api/user/nearBy/list', { schema: { body: PeopleBody }, config: { writes: false } }, async (req) => {
     const me = ctx.requireUser(req)
     return ok(peopleAround(ctx.world, me, req.body ?? {}))
   })

@@ -23,16 +23,20 @@ const NameQuery = Type.Object({ name: Type.Optional(Type.String({ maxLength: 40 
 
 // channel partners: their special merchants and salesmen; and the store search by name
 const channels: Area = (app, ctx) => {
-  app.post('/api/store/storeChannel/add', { schema: { body: ChannelStoreBody } }, async (req) =>
-    reply(addChannelStore(ctx, ctx.requireUser(req), req.body), '添加成功'),
+  app.post(
+    '/api/store/storeChannel/add',
+    { schema: { body: ChannelStoreBody }, config: { writes: { set: ['seq', 'stores', 'users', 'salesmen'] } } },
+    async (req) => reply(addChannelStore(ctx, ctx.requireUser(req), req.body), '添加成功'),
   )
 
   app.get('/api/store/selectStoreProductByAccount', { schema: { querystring: AccountQuery } }, async (req) =>
     reply(salesmenOf(ctx.world, ctx.requireUser(req), req.query.secondaryAccount)),
   )
 
-  app.delete('/api/store/deleteStoreById', { schema: { querystring: StoreQuery } }, async (req) =>
-    reply(deleteSalesman(ctx.world, ctx.requireUser(req), req.query.storeId), '删除成功'),
+  app.delete(
+    '/api/store/deleteStoreById',
+    { schema: { querystring: StoreQuery }, config: { writes: { set: ['stores', 'salesmen', 'users'] } } },
+    async (req) => reply(deleteSalesman(ctx.world, ctx.requireUser(req), req.query.storeId), '删除成功'),
   )
 
   app.get('/api/store/pageRecommendStore', async (req) => {

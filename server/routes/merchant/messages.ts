@@ -23,7 +23,7 @@ const messages: Area = (app, ctx) => {
 
   app.get(
     '/api/shop/store/updateOrderMsg',
-    { schema: { querystring: MessageQuery }, config: { writes: true } },
+    { schema: { querystring: MessageQuery }, config: { writes: { append: ['orderMsgReads'] } } },
     async (req) => {
       const mine = ctx.requireStore(req)
       return reply(markOrderMessageRead(ctx.world, mine, req.query.id))

@@ -47,17 +47,24 @@ const orders: Area = (app, ctx) => {
 
   app.get(
     '/api/store/writeOffOrder',
-    { schema: { querystring: OrderIdQuery }, config: { writes: true } },
+    {
+      schema: { querystring: OrderIdQuery },
+      config: { writes: { set: ['merchantWallets', 'orders', 'seq'], append: ['incomes'] } },
+    },
     async (req) => {
       const mine = ctx.requireStore(req)
       return reply(writeOffOrder(ctx, mine, req.query.orderId), '核销成功')
     },
   )
 
-  app.post('/api/store/booth/arrangeBooth', { schema: { body: ArrangeBody } }, async (req) => {
-    const mine = ctx.requireStore(req)
-    return reply(arrangeOrderBooth(ctx, mine, req.body.orderId, req.body.boothId ?? ''), '分配房台成功！')
-  })
+  app.post(
+    '/api/store/booth/arrangeBooth',
+    { schema: { body: ArrangeBody }, config: { writes: { set: ['booths', 'orders'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req)
+      return reply(arrangeOrderBooth(ctx, mine, req.body.orderId, req.body.boothId ?? ''), '分配房台成功！')
+    },
+  )
 
   app.get('/api/store/selectStoreProductByCartId', { schema: { querystring: CartQuery } }, async (req) => {
     const mine = ctx.requireStore(req)

@@ -28,14 +28,23 @@ const reservations: Area = (app, ctx) => {
     return ok(storeReservations(ctx.world, mine))
   })
 
-  app.post('/api/party/checkReserve', { schema: { body: MoveBody } }, async (req) =>
-    reply(moveReservation(ctx, ctx.requireUser(req), req.body)),
+  app.post(
+    '/api/party/checkReserve',
+    {
+      schema: { body: MoveBody },
+      config: { writes: { set: ['chatSerial', 'chatWindows', 'reservations', 'seq'], append: ['messages'] } },
+    },
+    async (req) => reply(moveReservation(ctx, ctx.requireUser(req), req.body)),
   )
 
-  app.post('/api/store/booth/arrangeBoothToParty', { schema: { body: PartyBoothBody } }, async (req) => {
-    const mine = ctx.requireStore(req)
-    return reply(arrangePartyBooth(ctx, mine, req.body.partyId, req.body.boothId ?? ''), '设置卡座成功')
-  })
+  app.post(
+    '/api/store/booth/arrangeBoothToParty',
+    { schema: { body: PartyBoothBody }, config: { writes: { set: ['booths', 'reservations'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req)
+      return reply(arrangePartyBooth(ctx, mine, req.body.partyId, req.body.boothId ?? ''), '设置卡座成功')
+    },
+  )
 }
 
 export default reservations

@@ -32,12 +32,16 @@ const settle: Area = (app, ctx) => {
     return ok(record)
   })
 
-  app.post('/api/store/addStoreSettle', { schema: { body: NewSettleBody } }, async (req) =>
-    reply(addSettle(ctx, ctx.requireUser(req), req.body), '添加成功'),
+  app.post(
+    '/api/store/addStoreSettle',
+    { schema: { body: NewSettleBody }, config: { writes: { set: ['seq', 'stores'] } } },
+    async (req) => reply(addSettle(ctx, ctx.requireUser(req), req.body), '添加成功'),
   )
 
-  app.post('/api/store/updateStoreSettle', { schema: { body: SettleBody } }, async (req) =>
-    reply(updateSettle(ctx.world, ctx.requireUser(req), req.body), '保存成功'),
+  app.post(
+    '/api/store/updateStoreSettle',
+    { schema: { body: SettleBody }, config: { writes: { set: ['stores'] } } },
+    async (req) => reply(updateSettle(ctx.world, ctx.requireUser(req), req.body), '保存成功'),
   )
 
   app.get('/api/store/selectStoreById', { schema: { querystring: StoreQuery } }, async (req) =>
@@ -48,7 +52,14 @@ const settle: Area = (app, ctx) => {
 
   // the back office's review, for tests and local trials only
   if (ctx.testMode) {
-    app.post('/api/store/test/examine', { schema: { body: ExamineBody } }, async (req) => reply(examine(ctx, req.body)))
+    app.post(
+      '/api/store/test/examine',
+      {
+        schema: { body: ExamineBody },
+        config: { writes: { set: ['stores', 'staff', 'users', 'merchantWallets', 'seq'] } },
+      },
+      async (req) => reply(examine(ctx, req.body)),
+    )
   }
 }
 

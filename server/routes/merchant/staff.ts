@@ -23,35 +23,55 @@ const staff: Area = (app, ctx) => {
     return ok(latestBulletin(ctx.world, mine))
   })
 
-  app.post('/api/store/bulletin/add', { schema: { body: NewBulletinBody } }, async (req) => {
-    const mine = ctx.requireStore(req, { owner: true })
-    return reply(addBulletin(ctx, mine, req.body.message), '发布成功')
-  })
+  app.post(
+    '/api/store/bulletin/add',
+    { schema: { body: NewBulletinBody }, config: { writes: { set: ['seq', 'bulletins'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req, { owner: true })
+      return reply(addBulletin(ctx, mine, req.body.message), '发布成功')
+    },
+  )
 
-  app.post('/api/store/bulletin/update', { schema: { body: BulletinBody } }, async (req) => {
-    const mine = ctx.requireStore(req, { owner: true })
-    return reply(updateBulletin(ctx.world, mine, req.body), '修改成功')
-  })
+  app.post(
+    '/api/store/bulletin/update',
+    { schema: { body: BulletinBody }, config: { writes: { set: ['bulletins'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req, { owner: true })
+      return reply(updateBulletin(ctx.world, mine, req.body), '修改成功')
+    },
+  )
 
-  app.delete('/api/store/bulletin/delete', { schema: { querystring: BulletinQuery } }, async (req) => {
-    const mine = ctx.requireStore(req, { owner: true })
-    return reply(deleteBulletin(ctx.world, mine, req.query.bulletinId), '删除成功')
-  })
+  app.delete(
+    '/api/store/bulletin/delete',
+    { schema: { querystring: BulletinQuery }, config: { writes: { set: ['bulletins'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req, { owner: true })
+      return reply(deleteBulletin(ctx.world, mine, req.query.bulletinId), '删除成功')
+    },
+  )
 
   app.get('/api/store/selectSubAccount', async (req) => {
     const mine = ctx.requireStore(req)
     return ok(staffOf(ctx.world, mine))
   })
 
-  app.post('/api/store/addSubAccount', { schema: { body: StaffBody } }, async (req) => {
-    const mine = ctx.requireStore(req, { owner: true })
-    return reply(addStaff(ctx, mine, req.body), '添加员工成功')
-  })
+  app.post(
+    '/api/store/addSubAccount',
+    { schema: { body: StaffBody }, config: { writes: { set: ['seq', 'staff'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req, { owner: true })
+      return reply(addStaff(ctx, mine, req.body), '添加员工成功')
+    },
+  )
 
-  app.delete('/api/store/deleteSubAccount', { schema: { querystring: StaffQuery } }, async (req) => {
-    const mine = ctx.requireStore(req, { owner: true })
-    return reply(deleteStaff(ctx.world, mine, req.query.userId), '删除成功')
-  })
+  app.delete(
+    '/api/store/deleteSubAccount',
+    { schema: { querystring: StaffQuery }, config: { writes: { set: ['staff'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req, { owner: true })
+      return reply(deleteStaff(ctx.world, mine, req.query.userId), '删除成功')
+    },
+  )
 }
 
 export default staff

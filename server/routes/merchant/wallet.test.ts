@@ -12,6 +12,14 @@ const merchant = <T = unknown>(method: 'GET' | 'POST' | 'DELETE', url: string, p
 const STORE = STORES[0].id
 
 describe('withdrawals', () => {
+  it('reads the assets of a store without a wallet yet as zero, and the read adds no wallet', async () => {
+    // test mode answers HTTP 500 for a read that changes the world
+    expect(await call(USERS.rival, 'GET', '/api/store/countStoreAssets')).toMatchObject({
+      code: 200,
+      result: { TotalAssets: 0, TotalAssetsYXB: 0 },
+    })
+  })
+
   it.each([
     { name: 'less than one yuan', number: '0.5', message: '提现金额少于1RMB' },
     { name: 'more than the withdrawable cash', number: '1256.81', message: '超过可提现金额' },

@@ -23,10 +23,14 @@ const wallet: Area = (app, ctx) => {
     return ok(storeAssets(ctx.world, mine))
   })
 
-  app.post('/api/store/createDrawApply', { schema: { body: DrawBody } }, async (req) => {
-    const mine = ctx.requireStore(req, { owner: true, approved: true })
-    return reply(applyDraw(ctx, mine, req.body), '提现申请已提交')
-  })
+  app.post(
+    '/api/store/createDrawApply',
+    { schema: { body: DrawBody }, config: { writes: { set: ['merchantWallets', 'seq', 'drawApplies'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req, { owner: true, approved: true })
+      return reply(applyDraw(ctx, mine, req.body), '提现申请已提交')
+    },
+  )
 
   app.get('/api/store/selectDrawApply', async (req) => {
     const mine = ctx.requireStore(req)
@@ -43,10 +47,14 @@ const wallet: Area = (app, ctx) => {
     return ok(collectionAccount(ctx.world, mine))
   })
 
-  app.post('/api/store/updateCollectionAccount', { schema: { body: AccountBody } }, async (req) => {
-    const mine = ctx.requireStore(req, { owner: true })
-    return reply(updateCollectionAccount(ctx.world, mine, req.body), '保存成功！')
-  })
+  app.post(
+    '/api/store/updateCollectionAccount',
+    { schema: { body: AccountBody }, config: { writes: { set: ['collectionAccounts'] } } },
+    async (req) => {
+      const mine = ctx.requireStore(req, { owner: true })
+      return reply(updateCollectionAccount(ctx.world, mine, req.body), '保存成功！')
+    },
+  )
 
   app.get('/api/store/jumpAlipayAppAuth', { schema: { querystring: AuthQuery } }, async (req) => {
     const mine = ctx.requireStore(req, { owner: true })

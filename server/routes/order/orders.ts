@@ -66,13 +66,15 @@ const orders: Area = (app, ctx) => {
     reply(amountPayable(ctx.world, ctx.requireUser(req), req.query.orderId)),
   )
 
-  app.post('/api/store/deleteOrder', { schema: { body: OrderQuery } }, async (req) =>
-    reply(hideOrder(ctx.world, ctx.requireUser(req), req.body.orderId), '删除成功'),
+  app.post(
+    '/api/store/deleteOrder',
+    { schema: { body: OrderQuery }, config: { writes: { set: ['orders'] } } },
+    async (req) => reply(hideOrder(ctx.world, ctx.requireUser(req), req.body.orderId), '删除成功'),
   )
 
   app.get(
     '/api/store/updateReadStatus',
-    { schema: { querystring: OrderQuery }, config: { writes: true } },
+    { schema: { querystring: OrderQuery }, config: { writes: { set: ['orders'] } } },
     async (req) => reply(markOrderRead(ctx, ctx.requireUser(req), req.query.orderId)),
   )
 }

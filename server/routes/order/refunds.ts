@@ -10,10 +10,16 @@ const RefundBody = Type.Object({
 
 // the buyer's refund request with a reason, from order details
 const refunds: Area = (app, ctx) => {
-  app.post('/api/shop/store/requestRefund', { schema: { body: RefundBody } }, async (req) =>
-    wordedReply(
-      requestRefund(ctx, ctx.requireUser(req), { orderId: req.body.orderId, reason: req.body.refundReasonWapExplain }),
-    ),
+  app.post(
+    '/api/shop/store/requestRefund',
+    { schema: { body: RefundBody }, config: { writes: { set: ['orders'] } } },
+    async (req) =>
+      wordedReply(
+        requestRefund(ctx, ctx.requireUser(req), {
+          orderId: req.body.orderId,
+          reason: req.body.refundReasonWapExplain,
+        }),
+      ),
   )
 }
 

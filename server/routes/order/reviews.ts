@@ -9,8 +9,10 @@ const VenueQuery = Type.Object({ storeId: RequiredId })
 
 // reviews of used orders and a venue's stars
 const reviews: Area = (app, ctx) => {
-  app.post('/api/order/sendEvlauate', { schema: { body: ReviewBody } }, async (req) =>
-    reply(reviewOrder(ctx, ctx.requireUser(req), req.body), '评论发表成功!'),
+  app.post(
+    '/api/order/sendEvlauate',
+    { schema: { body: ReviewBody }, config: { writes: { set: ['orders', 'seq'], append: ['evaluations'] } } },
+    async (req) => reply(reviewOrder(ctx, ctx.requireUser(req), req.body), '评论发表成功!'),
   )
 
   app.get('/api/order/getEvlauate', { schema: { querystring: VenueQuery } }, async (req) =>

@@ -29,18 +29,25 @@ const details: Area = (app, ctx) => {
 
   app.get(
     '/api/party/addPartyNum',
-    { schema: { querystring: Type.Object({ partyId }) }, config: { writes: true } },
+    { schema: { querystring: Type.Object({ partyId }) }, config: { writes: { set: ['parties'] } } },
     async (req) => {
       ctx.requireUser(req)
       return reply(countView(ctx.world, req.query.partyId))
     },
   )
 
-  app.post('/api/party/addPartyMember', { schema: { body: JoinBody } }, async (req) => {
-    const me = ctx.requireUser(req)
-    const joined = joinParty(ctx, me, req.body.partyId, req.body.password ?? null)
-    return joined.ok ? ok({ id: joined.value.id }, joined.value.message) : reply(joined)
-  })
+  app.post(
+    '/api/party/addPartyMember',
+    {
+      schema: { body: JoinBody },
+      config: { writes: { set: ['chatSerial', 'parties', 'seq', 'chatWindows'], append: ['messages'] } },
+    },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      const joined = joinParty(ctx, me, req.body.partyId, req.body.password ?? null)
+      return joined.ok ? ok({ id: joined.value.id }, joined.value.message) : reply(joined)
+    },
+  )
 }
 
 export default details

@@ -4,15 +4,29 @@ import { createParty, editParty, partyLabels } from '../../domain/partyEditor.ts
 import { EditedParty, PartyParam } from '../../domain/partyInput.ts'
 
 const editor: Area = (app, ctx) => {
-  app.post('/api/party/addParty', { schema: { body: PartyParam } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(createParty(ctx, me, req.body), '发起成功')
-  })
+  app.post(
+    '/api/party/addParty',
+    {
+      schema: { body: PartyParam },
+      config: { writes: { append: ['messages'], set: ['chatSerial', 'seq', 'chatWindows', 'parties', 'chatRooms'] } },
+    },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(createParty(ctx, me, req.body), '发起成功')
+    },
+  )
 
-  app.post('/api/party/editParty', { schema: { body: EditedParty } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(editParty(ctx, me, req.body), '修改成功')
-  })
+  app.post(
+    '/api/party/editParty',
+    {
+      schema: { body: EditedParty },
+      config: { writes: { set: ['chatRooms', 'chatSerial', 'parties', 'seq'], append: ['messages'] } },
+    },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(editParty(ctx, me, req.body), '修改成功')
+    },
+  )
 
   app.get('/api/party/listPartyLabel', async (req) => {
     ctx.requireUser(req)

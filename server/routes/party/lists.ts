@@ -30,12 +30,12 @@ const lists: Area = (app, ctx) => {
     return ok({ list: joinedParties(ctx.world, me) })
   })
 
-  app.post('/api/party/nearParty', { schema: { body: NearBody } }, async (req) => {
+  app.post('/api/party/nearParty', { schema: { body: NearBody }, config: { writes: false } }, async (req) => {
     const me = ctx.requireUser(req)
     return ok(nearParties(ctx.world, me, req.body))
   })
 
-  app.post('/api/party/hotParty', { schema: { body: HotBody } }, async (req) => {
+  app.post('/api/party/hotParty', { schema: { body: HotBody }, config: { writes: false } }, async (req) => {
     const me = ctx.requireUser(req)
     return ok(hotParties(ctx.world, me, req.body ?? {}))
   })

@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { reply, type Area } from '../../kit.ts'
+import { reply, type Area, type WriteSet } from '../../kit.ts'
 import {
   MATCH_ROOM_SIZE,
   createMatchRoom,
@@ -14,7 +14,9 @@ import { Id } from '../../schemas.ts'
 
 const id = Id
 const MatchRoomOf = Type.Object({ matchRoomId: id })
-const writes = { writes: true }
+const writes: { writes: WriteSet } = {
+  writes: { set: ['matchRooms', 'chatDaily', 'parties', 'chatWindows', 'chatSerial', 'seq'], append: ['messages'] },
+}
 
 const matching: Area = (app, ctx) => {
   app.get('/api/party/createPartyMatch', { config: writes }, async (req) => {
@@ -71,6 +73,7 @@ const matching: Area = (app, ctx) => {
       schema: {
         body: Type.Object({ partyId: id, memberIds: Type.Array(id, { minItems: 1, maxItems: MATCH_ROOM_SIZE }) }),
       },
+      config: writes,
     },
     async (req) => {
       const me = ctx.requireUser(req)

@@ -7,22 +7,40 @@ import { Id } from '../../schemas.ts'
 const PartyOf = Type.Object({ partyId: Id })
 
 const members: Area = (app, ctx) => {
-  app.post('/api/party/disbandParty', { schema: { body: PartyOf } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(disbandParty(ctx, me, req.body.partyId), '房间已解散')
-  })
+  app.post(
+    '/api/party/disbandParty',
+    {
+      schema: { body: PartyOf },
+      config: { writes: { set: ['chatSerial', 'parties', 'reservations', 'seq'], append: ['messages'] } },
+    },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(disbandParty(ctx, me, req.body.partyId), '房间已解散')
+    },
+  )
 
   // a member of a running party leaves it; anyone in an ended party removes it from the own lists
-  app.post('/api/party/deletePartyMember', { schema: { body: PartyOf } }, async (req) => {
-    const me = ctx.requireUser(req)
-    const left = leaveParty(ctx, me, req.body.partyId)
-    return left.ok ? ok(null, left.value === 'left' ? '已退出派对' : undefined) : reply(left)
-  })
+  app.post(
+    '/api/party/deletePartyMember',
+    {
+      schema: { body: PartyOf },
+      config: { writes: { set: ['chatSerial', 'chatWindows', 'parties', 'seq'], append: ['messages'] } },
+    },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      const left = leaveParty(ctx, me, req.body.partyId)
+      return left.ok ? ok(null, left.value === 'left' ? '已退出派对' : undefined) : reply(left)
+    },
+  )
 
-  app.post('/api/party/deletePartyRecord', { schema: { body: PartyOf } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(deletePartyRecord(ctx.world, me, req.body.partyId))
-  })
+  app.post(
+    '/api/party/deletePartyRecord',
+    { schema: { body: PartyOf }, config: { writes: { set: ['parties'] } } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(deletePartyRecord(ctx.world, me, req.body.partyId))
+    },
+  )
 
   app.get('/api/party/getPartyUsers', { schema: { querystring: PartyOf } }, async (req) => {
     const me = ctx.requireUser(req)

@@ -8,10 +8,17 @@ const partyId = Id
 const PartyOf = Type.Object({ partyId })
 
 const reservations: Area = (app, ctx) => {
-  app.post('/api/party/reserveStore', { schema: { body: ReserveBody } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return reply(reserveStore(ctx, me, req.body), '已预约，待商家回复')
-  })
+  app.post(
+    '/api/party/reserveStore',
+    {
+      schema: { body: ReserveBody },
+      config: { writes: { set: ['seq', 'chatWindows', 'chatSerial', 'reservations'], append: ['messages'] } },
+    },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return reply(reserveStore(ctx, me, req.body), '已预约，待商家回复')
+    },
+  )
 
   app.get('/api/party/selectReserveByPartyId', { schema: { querystring: PartyOf } }, async (req) => {
     const me = ctx.requireUser(req)
@@ -26,7 +33,10 @@ const reservations: Area = (app, ctx) => {
   // the venue's call, from its reservation list
   app.get(
     '/api/party/updatePartyStatus',
-    { schema: { querystring: PartyOf }, config: { writes: true } },
+    {
+      schema: { querystring: PartyOf },
+      config: { writes: { set: ['chatSerial', 'parties', 'reservations', 'seq'], append: ['messages'] } },
+    },
     async (req) => {
       const me = ctx.requireUser(req)
       return reply(confirmArrival(ctx, me, req.query.partyId))

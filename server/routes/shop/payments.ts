@@ -1,11 +1,11 @@
 import { Type } from 'typebox'
-import { type Area, wordedReply } from '../../kit.ts'
+import { type Area, wordedReply, paymentWrites } from '../../kit.ts'
 import { BillQuery, MixPayQuery, payBill, payOrder, payShareWhole } from '../../domain/checkout.ts'
 import { RequiredId } from '../../schemas.ts'
 
 const PayQuery = Type.Object({ orderId: RequiredId, type: Type.Union([Type.Literal('alipay'), Type.Literal('YXB')]) })
 
-const writes = { writes: true }
+const writes = { writes: paymentWrites }
 
 // paying: an order in coins and cash, a share in one way, and a typed bill
 const payments: Area = (app, ctx) => {

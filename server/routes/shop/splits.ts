@@ -8,12 +8,22 @@ const CardQuery = Type.Object({ userId: RequiredId, orderId: RequiredId })
 
 // AA splits: of an order, of a typed amount, and the chat card of one
 const splits: Area = (app, ctx) => {
-  app.post('/api/shop/store/order/AAsplit', { schema: { body: SplitBody } }, async (req) =>
-    reply(splitOrder(ctx, ctx.requireUser(req), req.body), '发起成功'),
+  app.post(
+    '/api/shop/store/order/AAsplit',
+    {
+      schema: { body: SplitBody },
+      config: { writes: { set: ['chatSerial', 'chatWindows', 'orders', 'seq'], append: ['messages'] } },
+    },
+    async (req) => reply(splitOrder(ctx, ctx.requireUser(req), req.body), '发起成功'),
   )
 
-  app.post('/api/shop/store/order/orderAASplitInParty', { schema: { body: AmountBody } }, async (req) =>
-    reply(splitAmount(ctx, ctx.requireUser(req), req.body), '发起成功'),
+  app.post(
+    '/api/shop/store/order/orderAASplitInParty',
+    {
+      schema: { body: AmountBody },
+      config: { writes: { set: ['chatSerial', 'chatWindows', 'seq', 'orders'], append: ['messages'] } },
+    },
+    async (req) => reply(splitAmount(ctx, ctx.requireUser(req), req.body), '发起成功'),
   )
 
   app.get('/api/shop/store/chatGetOrderInfo', { schema: { querystring: CardQuery } }, async (req) =>

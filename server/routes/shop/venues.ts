@@ -19,8 +19,10 @@ const ListBody = Type.Object({
 
 // venues as users see them: the list, a venue's page and a party's venue with its shared cart
 const venues: Area = (app, ctx) => {
-  app.post('/api/shop/store/list', { schema: { body: Type.Optional(ListBody) } }, async (req) =>
-    ok(venueList(ctx.world, ctx.currentUser(req), req.body ?? {})),
+  app.post(
+    '/api/shop/store/list',
+    { schema: { body: Type.Optional(ListBody) }, config: { writes: false } },
+    async (req) => ok(venueList(ctx.world, ctx.currentUser(req), req.body ?? {})),
   )
 
   app.get('/api/shop/store/info', { schema: { querystring: Type.Object({ id: RequiredId }) } }, async (req) =>

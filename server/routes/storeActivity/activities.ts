@@ -28,8 +28,10 @@ const activities: Area = (app, ctx) => {
     reply(activityById(ctx.world, ctx.requireUser(req), req.query.activityId)),
   )
 
-  app.post('/api/store/createStoreActivity', { schema: { body: ActivityBody } }, async (req) =>
-    reply(createActivity(ctx, ctx.requireUser(req), req.body), '发布成功'),
+  app.post(
+    '/api/store/createStoreActivity',
+    { schema: { body: ActivityBody }, config: { writes: { set: ['seq', 'storeActivities'] } } },
+    async (req) => reply(createActivity(ctx, ctx.requireUser(req), req.body), '发布成功'),
   )
 
   const shows = [
@@ -37,13 +39,15 @@ const activities: Area = (app, ctx) => {
     ['/api/store/delistStoreActivity', false, '下架成功'],
   ] as const
   for (const [path, shown, message] of shows)
-    app.get(path, { schema: { querystring: ActivityQuery }, config: { writes: true } }, async (req) =>
-      reply(showActivity(ctx.world, ctx.requireUser(req), req.query.activityId, shown), message),
+    app.get(
+      path,
+      { schema: { querystring: ActivityQuery }, config: { writes: { set: ['storeActivities'] } } },
+      async (req) => reply(showActivity(ctx.world, ctx.requireUser(req), req.query.activityId, shown), message),
     )
 
   app.get(
     '/api/store/delStoreActivity',
-    { schema: { querystring: ActivityQuery }, config: { writes: true } },
+    { schema: { querystring: ActivityQuery }, config: { writes: { set: ['storeActivities'] } } },
     async (req) => reply(deleteActivity(ctx.world, ctx.requireUser(req), req.query.activityId), '删除成功'),
   )
 }

@@ -19,13 +19,16 @@ const coupons: Area = (app, ctx) => {
 
   app.get(
     '/api/user/userGetCoupon',
-    { schema: { querystring: Type.Object({ couponId: Id }) }, config: { writes: true } },
+    {
+      schema: { querystring: Type.Object({ couponId: Id }) },
+      config: { writes: { set: ['coupons', 'seq', 'userCoupons'] } },
+    },
     async (req) => reply(takeCoupon(ctx, ctx.requireUser(req), req.query.couponId), '领取成功'),
   )
 
   app.get(
     '/api/store/storeDelCoupon',
-    { schema: { querystring: Type.Object({ storeId: Id, couponId: Id }) }, config: { writes: true } },
+    { schema: { querystring: Type.Object({ storeId: Id, couponId: Id }) }, config: { writes: { set: ['coupons'] } } },
     async (req) =>
       reply(withdrawCoupon(ctx.world, ctx.requireUser(req), req.query.storeId, req.query.couponId), '删除成功'),
   )

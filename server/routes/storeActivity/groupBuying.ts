@@ -17,13 +17,15 @@ const groupBuying: Area = (app, ctx) => {
     return ok(groupList(ctx, req.query.storeId))
   })
 
-  app.post('/api/store/setAaGroupBook', { schema: { body: BookBody } }, async (req) =>
-    reply(openGroupBuy(ctx.world, ctx.requireUser(req), req.body), '开启成功'),
+  app.post(
+    '/api/store/setAaGroupBook',
+    { schema: { body: BookBody }, config: { writes: { set: ['products'] } } },
+    async (req) => reply(openGroupBuy(ctx.world, ctx.requireUser(req), req.body), '开启成功'),
   )
 
   app.get(
     '/api/store/closeAaGroupBook',
-    { schema: { querystring: Type.Object({ productId: Id }) }, config: { writes: true } },
+    { schema: { querystring: Type.Object({ productId: Id }) }, config: { writes: { set: ['products'] } } },
     async (req) => reply(closeGroupBuy(ctx.world, ctx.requireUser(req), req.query.productId), '关闭拼团成功'),
   )
 }

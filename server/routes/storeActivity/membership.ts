@@ -21,13 +21,15 @@ const membership: Area = (app, ctx) => {
     return ok(equities(ctx.world, req.query.storeId))
   })
 
-  app.post('/api/store/setStoreEquity', { schema: { body: EquityBody } }, async (req) =>
-    reply(addEquity(ctx, ctx.requireUser(req), req.body.storeId, req.body.equity), '添加成功'),
+  app.post(
+    '/api/store/setStoreEquity',
+    { schema: { body: EquityBody }, config: { writes: { set: ['seq', 'storeEquities'] } } },
+    async (req) => reply(addEquity(ctx, ctx.requireUser(req), req.body.storeId, req.body.equity), '添加成功'),
   )
 
   app.get(
     '/api/store/delStoreEquity',
-    { schema: { querystring: Type.Object({ equityId: Id }) }, config: { writes: true } },
+    { schema: { querystring: Type.Object({ equityId: Id }) }, config: { writes: { set: ['storeEquities'] } } },
     async (req) => reply(dropEquity(ctx.world, ctx.requireUser(req), req.query.equityId), '删除成功'),
   )
 
@@ -35,13 +37,15 @@ const membership: Area = (app, ctx) => {
     reply(subaccounts(ctx.world, ctx.requireUser(req), req.query.storeId)),
   )
 
-  app.post('/api/store/createSubaccount', { schema: { body: SubaccountBody } }, async (req) =>
-    reply(addSubaccount(ctx, ctx.requireUser(req), req.body), '添加员工成功'),
+  app.post(
+    '/api/store/createSubaccount',
+    { schema: { body: SubaccountBody }, config: { writes: { set: ['seq', 'squareSubaccounts'] } } },
+    async (req) => reply(addSubaccount(ctx, ctx.requireUser(req), req.body), '添加员工成功'),
   )
 
   app.get(
     '/api/store/delSubaccount',
-    { schema: { querystring: Type.Object({ id: Id }) }, config: { writes: true } },
+    { schema: { querystring: Type.Object({ id: Id }) }, config: { writes: { set: ['squareSubaccounts'] } } },
     async (req) => reply(dropSubaccount(ctx.world, ctx.requireUser(req), req.query.id), '删除成功'),
   )
 }

@@ -13,12 +13,16 @@ const ChatQuery = Type.Object({
 
 // private messages between one member and the venue, read by the member and by those who speak for the venue
 const privateMessages: Area = (app, ctx) => {
-  app.post('/api/store/privateChat', { schema: { body: ChatBody } }, async (req) =>
-    reply(writePrivate(ctx, ctx.requireUser(req), req.body), '发送成功'),
+  app.post(
+    '/api/store/privateChat',
+    { schema: { body: ChatBody }, config: { writes: { set: ['seq'], append: ['privateMessages'] } } },
+    async (req) => reply(writePrivate(ctx, ctx.requireUser(req), req.body), '发送成功'),
   )
 
-  app.get('/api/store/getPrivateChat', { schema: { querystring: ChatQuery }, config: { writes: true } }, async (req) =>
-    reply(readPrivate(ctx.world, ctx.requireUser(req), req.query)),
+  app.get(
+    '/api/store/getPrivateChat',
+    { schema: { querystring: ChatQuery }, config: { writes: { set: ['privateMessages'] } } },
+    async (req) => reply(readPrivate(ctx.world, ctx.requireUser(req), req.query)),
   )
 
   app.get('/api/store/storeGetPrivate', { schema: { querystring: StoreQuery } }, async (req) =>

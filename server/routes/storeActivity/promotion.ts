@@ -13,8 +13,10 @@ const promotion: Area = (app, ctx) => {
     reply(spreadAccount(ctx.world, ctx.requireUser(req), req.query.storeId ?? '')),
   )
 
-  app.post('/api/store/storeSpreadAccountRecharge', { schema: { body: RechargeBody } }, async (req) =>
-    reply(rechargeSpread(ctx.world, ctx.requireUser(req), req.body.storeId, req.body.yxb), '充值成功'),
+  app.post(
+    '/api/store/storeSpreadAccountRecharge',
+    { schema: { body: RechargeBody }, config: { writes: { set: ['merchantWallets'] } } },
+    async (req) => reply(rechargeSpread(ctx.world, ctx.requireUser(req), req.body.storeId, req.body.yxb), '充值成功'),
   )
 }
 

@@ -10,8 +10,13 @@ const signIns: Area = (app, ctx) => {
     ok(signedToday(ctx, req.query.storeId, ctx.requireUser(req).id)),
   )
 
-  app.get('/api/store/toSignIn', { schema: { querystring: StoreQuery }, config: { writes: true } }, async (req) =>
-    reply(signIn(ctx, ctx.requireUser(req), req.query.storeId), '签到成功'),
+  app.get(
+    '/api/store/toSignIn',
+    {
+      schema: { querystring: StoreQuery },
+      config: { writes: { set: ['merchantWallets', 'seq', 'users'], append: ['signIns'] } },
+    },
+    async (req) => reply(signIn(ctx, ctx.requireUser(req), req.query.storeId), '签到成功'),
   )
 
   app.get('/api/store/getSignInNum', { schema: { querystring: StoreQuery } }, async (req) =>

@@ -18,12 +18,16 @@ const signRules: Area = (app, ctx) => {
     reply(signRule(ctx.world, ctx.requireUser(req), req.query.storeId)),
   )
 
-  app.post('/api/store/setSignRule', { schema: { body: RuleBody } }, async (req) =>
-    reply(saveSignRule(ctx, ctx.requireUser(req), req.body), '保存成功'),
+  app.post(
+    '/api/store/setSignRule',
+    { schema: { body: RuleBody }, config: { writes: { set: ['signRules'] } } },
+    async (req) => reply(saveSignRule(ctx, ctx.requireUser(req), req.body), '保存成功'),
   )
 
-  app.get('/api/store/changeSignRule', { schema: { querystring: RuleQuery }, config: { writes: true } }, async (req) =>
-    reply(saveSignRule(ctx, ctx.requireUser(req), req.query), '保存成功'),
+  app.get(
+    '/api/store/changeSignRule',
+    { schema: { querystring: RuleQuery }, config: { writes: { set: ['signRules'] } } },
+    async (req) => reply(saveSignRule(ctx, ctx.requireUser(req), req.query), '保存成功'),
   )
 
   app.get('/api/store/getApplySignRewards', { schema: { querystring: StoreQuery } }, async (req) =>
@@ -32,13 +36,13 @@ const signRules: Area = (app, ctx) => {
 
   app.get(
     '/api/store/applySignRewards',
-    { schema: { querystring: StoreQuery }, config: { writes: true } },
+    { schema: { querystring: StoreQuery }, config: { writes: { set: ['signRewardStores'] } } },
     async (req) => reply(switchSignRewards(ctx.world, ctx.requireUser(req), req.query.storeId, true), '开启成功'),
   )
 
   app.get(
     '/api/store/closeApplySignRewards',
-    { schema: { querystring: StoreQuery }, config: { writes: true } },
+    { schema: { querystring: StoreQuery }, config: { writes: { set: ['signRewardStores'] } } },
     async (req) => reply(switchSignRewards(ctx.world, ctx.requireUser(req), req.query.storeId, false), '已关闭'),
   )
 

@@ -22,21 +22,32 @@ const BanQuery = Type.Object({ storeId: Id, userId: Id })
 
 // a venue's square: who is in it, its sign-ups, its chat and the bans its runners hand out
 const square: Area = (app, ctx) => {
-  app.get('/api/store/enterTheSquare', { schema: { querystring: StoreQuery }, config: { writes: true } }, async (req) =>
-    reply(enterSquare(ctx.world, ctx.requireUser(req), req.query.storeId)),
+  app.get(
+    '/api/store/enterTheSquare',
+    { schema: { querystring: StoreQuery }, config: { writes: { set: ['squarePresence'] } } },
+    async (req) => reply(enterSquare(ctx.world, ctx.requireUser(req), req.query.storeId)),
   )
 
-  app.get('/api/store/quitSquare', { schema: { querystring: StoreQuery }, config: { writes: true } }, async (req) => {
-    quitSquare(ctx.world, ctx.requireUser(req), req.query.storeId)
-    return ok(null)
-  })
+  app.get(
+    '/api/store/quitSquare',
+    { schema: { querystring: StoreQuery }, config: { writes: { set: ['squarePresence'] } } },
+    async (req) => {
+      quitSquare(ctx.world, ctx.requireUser(req), req.query.storeId)
+      return ok(null)
+    },
+  )
 
   app.get('/api/store/isSquareStore', { schema: { querystring: StoreQuery } }, async (req) =>
     ok(runsSquare(ctx.world, ctx.requireUser(req), req.query.storeId)),
   )
 
-  app.post('/api/store/activityApply', { schema: { body: ApplyBody } }, async (req) =>
-    reply(applyForActivity(ctx, ctx.requireUser(req), req.body), '报名成功'),
+  app.post(
+    '/api/store/activityApply',
+    {
+      schema: { body: ApplyBody },
+      config: { writes: { set: ['seq', 'activityApplies'], append: ['squareMessages'] } },
+    },
+    async (req) => reply(applyForActivity(ctx, ctx.requireUser(req), req.body), '报名成功'),
   )
 
   app.get('/api/store/activityApplyList', { schema: { querystring: PageQuery(200) } }, async (req) => {
@@ -53,8 +64,10 @@ const square: Area = (app, ctx) => {
     return ok(squareMessages(ctx.world, req.query.storeId, req.query.pageNo, req.query.pageSize))
   })
 
-  app.post('/api/store/createMessage', { schema: { body: MessageBody } }, async (req) =>
-    reply(speakInSquare(ctx, ctx.requireUser(req), req.body), '发送成功'),
+  app.post(
+    '/api/store/createMessage',
+    { schema: { body: MessageBody }, config: { writes: { set: ['seq'], append: ['squareMessages'] } } },
+    async (req) => reply(speakInSquare(ctx, ctx.requireUser(req), req.body), '发送成功'),
   )
 
   app.get('/api/store/checkUserBannedSpeak', { schema: { querystring: BanQuery } }, async (req) => {
@@ -62,10 +75,14 @@ const square: Area = (app, ctx) => {
     return ok(isBanned(ctx, req.query.storeId, req.query.userId))
   })
 
-  app.post('/api/store/bannedSpeak', { schema: { body: BanBody } }, async (req) => {
-    const banned = banInSquare(ctx, ctx.requireUser(req), req.body)
-    return banned.ok ? ok(null, banned.value) : reply(banned)
-  })
+  app.post(
+    '/api/store/bannedSpeak',
+    { schema: { body: BanBody }, config: { writes: { set: ['squareBans'] } } },
+    async (req) => {
+      const banned = banInSquare(ctx, ctx.requireUser(req), req.body)
+      return banned.ok ? ok(null, banned.value) : reply(banned)
+    },
+  )
 }
 
 export default square

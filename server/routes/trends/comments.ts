@@ -12,11 +12,15 @@ const CommentQuery = Type.Object({
 
 // comments on a post, and replies inside a comment's thread
 const comments: Area = (app, ctx) => {
-  app.post('/api/trends/createLeaveMessage', { schema: { body: CommentBody } }, async (req) => {
-    const me = ctx.requireUser(req)
-    const result = addComment(ctx, me, req.body)
-    return result.ok ? ok(null, result.value === 'reply' ? '回复成功' : '评论成功') : reply(result)
-  })
+  app.post(
+    '/api/trends/createLeaveMessage',
+    { schema: { body: CommentBody }, config: { writes: { set: ['seq'], append: ['trendsComments'] } } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      const result = addComment(ctx, me, req.body)
+      return result.ok ? ok(null, result.value === 'reply' ? '回复成功' : '评论成功') : reply(result)
+    },
+  )
 
   app.get('/api/trends/getLeveMessageList', { schema: { querystring: CommentQuery } }, async (req) => {
     const me = ctx.requireUser(req)

@@ -25,12 +25,12 @@ const PostQuery = Type.Object({ trendsId: RequiredId })
 
 // the square's feeds and a post's detail
 const feed: Area = (app, ctx) => {
-  app.post('/api/trends/nearTrends', { schema: { body: FeedQuery } }, async (req) => {
+  app.post('/api/trends/nearTrends', { schema: { body: FeedQuery }, config: { writes: false } }, async (req) => {
     const me = ctx.requireUser(req)
     return ok(nearFeed(ctx.world, me, req.body, ctx.now()))
   })
 
-  app.post('/api/trends/followTrends', { schema: { body: FeedQuery } }, async (req) => {
+  app.post('/api/trends/followTrends', { schema: { body: FeedQuery }, config: { writes: false } }, async (req) => {
     const me = ctx.requireUser(req)
     return ok(followFeed(ctx.world, me, req.body, ctx.now()))
   })

@@ -11,11 +11,15 @@ const BAD_TIME = '时间格式不正确'
 
 // likes, and the count of new likes and comments on the user's posts
 const likes: Area = (app, ctx) => {
-  app.get('/api/trends/giveLike', { schema: { querystring: PostQuery }, config: { writes: true } }, async (req) => {
-    const me = ctx.requireUser(req)
-    const result = toggleLike(ctx, me, req.query.trendsId)
-    return reply(result, result.ok && result.value.isGiveLike === 0 ? '已取消点赞' : '点赞成功')
-  })
+  app.get(
+    '/api/trends/giveLike',
+    { schema: { querystring: PostQuery }, config: { writes: { set: ['trends'] } } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      const result = toggleLike(ctx, me, req.query.trendsId)
+      return reply(result, result.ok && result.value.isGiveLike === 0 ? '已取消点赞' : '点赞成功')
+    },
+  )
 
   app.get('/api/trends/getLikeCount', { schema: { querystring: Time } }, async (req) => {
     const me = ctx.requireUser(req)
@@ -23,12 +27,16 @@ const likes: Area = (app, ctx) => {
     return ok(likeCount(ctx.world, me, req.query.time))
   })
 
-  app.post('/api/trends/setLikeTime', { schema: { body: Time } }, async (req) => {
-    const me = ctx.requireUser(req)
-    if (!isClockTime(req.body.time)) return fail(BAD_TIME)
-    markLikesSeen(ctx.world, me, req.body.time)
-    return ok(null)
-  })
+  app.post(
+    '/api/trends/setLikeTime',
+    { schema: { body: Time }, config: { writes: { set: ['likeSeen'] } } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      if (!isClockTime(req.body.time)) return fail(BAD_TIME)
+      markLikesSeen(ctx.world, me, req.body.time)
+      return ok(null)
+    },
+  )
 }
 
 export default likes

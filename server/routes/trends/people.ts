@@ -18,7 +18,7 @@ const PeopleQuery = Type.Object({
 
 // people nearby, nearest first: the square's list and the home tab's
 const people: Area = (app, ctx) => {
-  app.post('/api/user/near/list', { schema: { body: PeopleQuery } }, async (req) => {
+  app.post('/api/user/near/list', { schema: { body: PeopleQuery }, config: { writes: false } }, async (req) => {
     const me = ctx.requireUser(req)
     return ok(nearPeople(ctx.world, me, req.body, ctx.now()))
   })

@@ -21,7 +21,7 @@ const PrivacyBody = Type.Object(
 const account: Area = (app, ctx) => {
   app.get(
     '/api/user/accountCancelApply',
-    { schema: { querystring: CancelQuery }, config: { writes: true } },
+    { schema: { querystring: CancelQuery }, config: { writes: { set: ['sessions', 'users'] } } },
     async (req) => {
       const me = ctx.requireUser(req)
       return reply(cancelAccount(ctx, me, req.query.userId), '账号已注销')
@@ -32,15 +32,23 @@ const account: Area = (app, ctx) => {
     ok(accountView(ctx.requireUser(req))),
   )
 
-  app.post('/api/user/editInfo', { schema: { body: PrivacyBody } }, async (req) => {
-    setPrivacy(ctx.requireUser(req), req.body)
-    return ok(null, '设置成功')
-  })
+  app.post(
+    '/api/user/editInfo',
+    { schema: { body: PrivacyBody }, config: { writes: { set: ['users'] } } },
+    async (req) => {
+      setPrivacy(ctx.requireUser(req), req.body)
+      return ok(null, '设置成功')
+    },
+  )
 
-  app.get('/api/user/heartbeat', { schema: { querystring: Point }, config: { writes: true } }, async (req) => {
-    recordHeartbeat(ctx.requireUser(req), req.query)
-    return ok(null)
-  })
+  app.get(
+    '/api/user/heartbeat',
+    { schema: { querystring: Point }, config: { writes: { set: ['users'] } } },
+    async (req) => {
+      recordHeartbeat(ctx.requireUser(req), req.query)
+      return ok(null)
+    },
+  )
 
   // the open screen asks before anyone is signed in
   app.get('/api/image/listByType', { schema: { querystring: NoQuery } }, async () => {

@@ -13,8 +13,10 @@ const blacklist: Area = (app, ctx) => {
     ok(listPage(blockedBy(ctx.world, ctx.requireUser(req)), req.query.page, req.query.limit)),
   )
 
-  app.get('/api/user/deleteBlack', { schema: { querystring: UserQuery }, config: { writes: true } }, async (req) =>
-    reply(unblock(ctx.world, ctx.requireUser(req), req.query.userId), '已移出黑名单'),
+  app.get(
+    '/api/user/deleteBlack',
+    { schema: { querystring: UserQuery }, config: { writes: { set: ['trendsBlacklist'] } } },
+    async (req) => reply(unblock(ctx.world, ctx.requireUser(req), req.query.userId), '已移出黑名单'),
   )
 }
 

@@ -23,8 +23,10 @@ const QrParams = Type.Object({ name: Type.String({ maxLength: 60 }) })
 
 // visits, search, friends, the "mine" card and the user's QR card
 const people: Area = (app, ctx) => {
-  app.post('/api/user/info/views', { schema: { body: ViewBody } }, async (req) =>
-    reply(countVisit(ctx, ctx.requireUser(req), req.body.whoWatchedId)),
+  app.post(
+    '/api/user/info/views',
+    { schema: { body: ViewBody }, config: { writes: { set: ['seq', 'visits'] } } },
+    async (req) => reply(countVisit(ctx, ctx.requireUser(req), req.body.whoWatchedId)),
   )
 
   app.get('/api/user/info/pageViews', { schema: { querystring: PageQuery } }, async (req) =>
@@ -43,15 +45,23 @@ const people: Area = (app, ctx) => {
     ok(userCard(ctx.world, ctx.requireUser(req), ctx.now())),
   )
 
-  app.post('/api/user/editTeam', { schema: { body: TeamBody } }, async (req) => {
-    setTeam(ctx.requireUser(req), req.body.isTeam)
-    return ok(null, '设置成功')
-  })
+  app.post(
+    '/api/user/editTeam',
+    { schema: { body: TeamBody }, config: { writes: { set: ['users'] } } },
+    async (req) => {
+      setTeam(ctx.requireUser(req), req.body.isTeam)
+      return ok(null, '设置成功')
+    },
+  )
 
-  app.get('/api/user/getQrcode', { schema: { querystring: NoQuery }, config: { writes: true } }, async (req) => {
-    const me = ctx.requireUser(req)
-    return ok(qrCard(me, ctx.fileUrl(req, `qr/user-${me.id}.svg`)))
-  })
+  app.get(
+    '/api/user/getQrcode',
+    { schema: { querystring: NoQuery }, config: { writes: { set: ['users'] } } },
+    async (req) => {
+      const me = ctx.requireUser(req)
+      return ok(qrCard(me, ctx.fileUrl(req, `qr/user-${me.id}.svg`)))
+    },
+  )
 
   // the card others scan, in the text decodeQrcode reads
   app.get('/files/qr/:name', { schema: { params: QrParams } }, async (req, res) => {

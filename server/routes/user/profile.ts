@@ -42,12 +42,16 @@ const ImagesQuery = Type.Object({ images: Type.String({ maxLength: 4000 }) })
 
 // the personal profile, its labels and its photo wall
 const profile: Area = (app, ctx) => {
-  app.get('/api/user/info/details', { schema: { querystring: DetailsQuery }, config: { writes: true } }, async (req) =>
-    reply(profileOf(ctx, ctx.requireUser(req), req.query.id)),
+  app.get(
+    '/api/user/info/details',
+    { schema: { querystring: DetailsQuery }, config: { writes: { set: ['visits', 'users', 'seq'] } } },
+    async (req) => reply(profileOf(ctx, ctx.requireUser(req), req.query.id)),
   )
 
-  app.post('/api/user/info/edit', { schema: { body: ProfileBody } }, async (req) =>
-    reply(editProfile(ctx, ctx.requireUser(req), req.body), '保存成功'),
+  app.post(
+    '/api/user/info/edit',
+    { schema: { body: ProfileBody }, config: { writes: { set: ['users'] } } },
+    async (req) => reply(editProfile(ctx, ctx.requireUser(req), req.body), '保存成功'),
   )
 
   const catalogue = () => {
@@ -66,8 +70,10 @@ const profile: Area = (app, ctx) => {
     return user ? ok(labelsOf(ctx.world, user)) : fail('用户不存在')
   })
 
-  app.post('/api/user/updateLabel', { schema: { body: LabelsBody } }, async (req) =>
-    reply(setLabels(ctx.world, ctx.requireUser(req), req.body.ids), '编辑成功'),
+  app.post(
+    '/api/user/updateLabel',
+    { schema: { body: LabelsBody }, config: { writes: { set: ['users'] } } },
+    async (req) => reply(setLabels(ctx.world, ctx.requireUser(req), req.body.ids), '编辑成功'),
   )
 
   app.get('/api/user/getUserImages', { schema: { querystring: UserQuery } }, async (req) => {
@@ -75,8 +81,10 @@ const profile: Area = (app, ctx) => {
     return user ? ok(photoWallText(user)) : fail('用户不存在')
   })
 
-  app.get('/api/user/updateImages', { schema: { querystring: ImagesQuery }, config: { writes: true } }, async (req) =>
-    reply(setPhotoWall(ctx.requireUser(req), req.query.images), '保存成功'),
+  app.get(
+    '/api/user/updateImages',
+    { schema: { querystring: ImagesQuery }, config: { writes: { set: ['users'] } } },
+    async (req) => reply(setPhotoWall(ctx.requireUser(req), req.query.images), '保存成功'),
   )
 }
 

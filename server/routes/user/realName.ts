@@ -25,14 +25,20 @@ const realName: Area = (app, ctx) => {
     return isVerifiedAdult(user) ? ok(null, '已实名认证') : fail('未实名认证')
   })
 
-  app.post('/api/user/realNameAuth', { schema: { body: NumberBody } }, async (req) =>
-    ok(verifyByNumber(ctx, ctx.requireUser(req), req.body)),
+  app.post(
+    '/api/user/realNameAuth',
+    { schema: { body: NumberBody }, config: { writes: { set: ['seq', 'users'], append: ['coinRecords'] } } },
+    async (req) => ok(verifyByNumber(ctx, ctx.requireUser(req), req.body)),
   )
 
-  app.post('/api/user/realNameCheck', { schema: { body: PhotosBody } }, async (req) => {
-    const outcome = verifyByPhotos(ctx, ctx.requireUser(req), req.body)
-    return outcome.ok ? ok(null, outcome.value) : fail(outcome.reason, outcome.code)
-  })
+  app.post(
+    '/api/user/realNameCheck',
+    { schema: { body: PhotosBody }, config: { writes: { set: ['users', 'seq'], append: ['coinRecords'] } } },
+    async (req) => {
+      const outcome = verifyByPhotos(ctx, ctx.requireUser(req), req.body)
+      return outcome.ok ? ok(null, outcome.value) : fail(outcome.reason, outcome.code)
+    },
+  )
 }
 
 export default realName

@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { reply, type Area } from '../../kit.ts'
+import { reply, type Area, paymentWrites } from '../../kit.ts'
 import { ok } from '../../domain/reply.ts'
 import { appleTopUp, rechargePackages, submitRecharge } from '../../domain/usersWallet.ts'
 import { RechargeBody } from '../../domain/usersInput.ts'
@@ -17,13 +17,19 @@ const recharge: Area = (app, ctx) => {
     return ok(rechargePackages(ctx.world, req.query.equipment ?? ''))
   })
 
-  app.post('/api/user/submitRecharge', { schema: { body: RechargeBody } }, async (req) => {
-    const outcome = submitRecharge(ctx, ctx.requireUser(req), req.body)
-    return reply(outcome, req.body.payType === 'alipay' ? '请在支付宝完成支付' : undefined)
-  })
+  app.post(
+    '/api/user/submitRecharge',
+    { schema: { body: RechargeBody }, config: { writes: paymentWrites } },
+    async (req) => {
+      const outcome = submitRecharge(ctx, ctx.requireUser(req), req.body)
+      return reply(outcome, req.body.payType === 'alipay' ? '请在支付宝完成支付' : undefined)
+    },
+  )
 
-  app.post('/api/pay/apple_iap_call_back', { schema: { body: ReceiptBody } }, async (req) =>
-    reply(appleTopUp(ctx, ctx.requireUser(req), req.body.receipt), '支付成功'),
+  app.post(
+    '/api/pay/apple_iap_call_back',
+    { schema: { body: ReceiptBody }, config: { writes: paymentWrites } },
+    async (req) => reply(appleTopUp(ctx, ctx.requireUser(req), req.body.receipt), '支付成功'),
   )
 }
 

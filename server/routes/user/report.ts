@@ -13,12 +13,16 @@ const ReportBody = Type.Object({
 
 // feedback to the operators and reports of users
 const report: Area = (app, ctx) => {
-  app.post('/api/user/addFeedback', { schema: { body: FeedbackBody } }, async (req) =>
-    reply(addFeedback(ctx, ctx.requireUser(req), req.body.feedbackQuestions), '反馈意见已收到！'),
+  app.post(
+    '/api/user/addFeedback',
+    { schema: { body: FeedbackBody }, config: { writes: { set: ['seq'], append: ['feedback'] } } },
+    async (req) => reply(addFeedback(ctx, ctx.requireUser(req), req.body.feedbackQuestions), '反馈意见已收到！'),
   )
 
-  app.post('/api/report/addReport', { schema: { body: ReportBody } }, async (req) =>
-    reply(addReport(ctx, ctx.requireUser(req), req.body), '举报成功'),
+  app.post(
+    '/api/report/addReport',
+    { schema: { body: ReportBody }, config: { writes: { set: ['seq'], append: ['reports'] } } },
+    async (req) => reply(addReport(ctx, ctx.requireUser(req), req.body), '举报成功'),
   )
 }
 

@@ -57,8 +57,10 @@ const spread: Area = (app, ctx) => {
     reply(spreadFigures(ctx.world, ctx.requireUser(req), req.query.datetime)),
   )
 
-  app.post('/api/user/createSpreadDrawApply', { schema: { body: DrawBody } }, async (req) =>
-    reply(applyWithdrawal(ctx, ctx.requireUser(req), req.body), '提现成功，审核需要1-3个工作日~'),
+  app.post(
+    '/api/user/createSpreadDrawApply',
+    { schema: { body: DrawBody }, config: { writes: { set: ['seq', 'users', 'spreadWithdrawals'] } } },
+    async (req) => reply(applyWithdrawal(ctx, ctx.requireUser(req), req.body), '提现成功，审核需要1-3个工作日~'),
   )
 
   app.get('/api/user/spreadDrawRecord', { schema: { querystring: NoQuery } }, async (req) =>

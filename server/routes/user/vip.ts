@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { reply, type Area } from '../../kit.ts'
+import { reply, type Area, paymentWrites } from '../../kit.ts'
 import { fail, ok } from '../../domain/reply.ts'
 import { activeSvip, SAFE_URL } from '../../domain/usersProfile.ts'
 import {
@@ -24,11 +24,11 @@ const vip: Area = (app, ctx) => {
     return ok(svipPlans(ctx.world))
   })
 
-  app.post('/api/vip/buyVip', { schema: { body: BuyBody } }, async (req) =>
+  app.post('/api/vip/buyVip', { schema: { body: BuyBody }, config: { writes: paymentWrites } }, async (req) =>
     reply(buySvip(ctx, ctx.requireUser(req), req.body.vipId), '购买成功'),
   )
 
-  app.post('/api/vip/getVip', { schema: { body: NoBody } }, async (req) =>
+  app.post('/api/vip/getVip', { schema: { body: NoBody }, config: { writes: { set: ['users'] } } }, async (req) =>
     reply(claimFreeSvip(ctx, ctx.requireUser(req)), '领取成功'),
   )
 
@@ -41,22 +41,32 @@ const vip: Area = (app, ctx) => {
   )
 
   // as with the wall, a photo whose review time is up is judged when the steps are read
-  app.get('/api/vip/wbCheck', { schema: { querystring: NoQuery }, config: { writes: true } }, async (req) =>
-    ok(wbSteps(ctx.requireUser(req))),
+  app.get(
+    '/api/vip/wbCheck',
+    { schema: { querystring: NoQuery }, config: { writes: { set: ['users'] } } },
+    async (req) => ok(wbSteps(ctx.requireUser(req))),
   )
 
-  app.post('/api/vip/wbImageUpload', { schema: { body: PhotoBody } }, async (req) => {
-    uploadWallPhoto(ctx.requireUser(req), req.body.imageUrl)
-    return ok(null, '封面上传成功')
-  })
+  app.post(
+    '/api/vip/wbImageUpload',
+    { schema: { body: PhotoBody }, config: { writes: { set: ['users'] } } },
+    async (req) => {
+      uploadWallPhoto(ctx.requireUser(req), req.body.imageUrl)
+      return ok(null, '封面上传成功')
+    },
+  )
 
   // reading the wall is when the stand-in's review of due photos happens
-  app.get('/api/vip/getUserInfoWb', { schema: { querystring: NoQuery }, config: { writes: true } }, async (req) =>
-    ok(wallState(ctx.requireUser(req))),
+  app.get(
+    '/api/vip/getUserInfoWb',
+    { schema: { querystring: NoQuery }, config: { writes: { set: ['users'] } } },
+    async (req) => ok(wallState(ctx.requireUser(req))),
   )
 
-  app.get('/api/vip/wbList', { schema: { querystring: PageQuery }, config: { writes: true } }, async (req) =>
-    reply(wallPage(ctx, ctx.requireUser(req), req.query)),
+  app.get(
+    '/api/vip/wbList',
+    { schema: { querystring: PageQuery }, config: { writes: { set: ['users'] } } },
+    async (req) => reply(wallPage(ctx, ctx.requireUser(req), req.query)),
   )
 }
 

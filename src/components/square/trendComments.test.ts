@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { LeaveMessage, TrendsComment } from '@/api/types/trends'
-import { COMMENT_TARGET, answerComment, answerReply, answeredReply, draftFor, placeholderFor } from './trendComments'
+import {
+  COMMENT_TARGET,
+  answerComment,
+  answerReply,
+  answeredReply,
+  draftFor,
+  newestEntry,
+  placeholderFor,
+} from './trendComments'
 
 const row = (id: string, nickname: string, replyReplyId = ''): LeaveMessage => ({
   id,
@@ -42,5 +50,17 @@ describe('reply targets', () => {
     ['names no reply of the thread', 'elsewhere', undefined],
   ])('the answered name when the reply %s', (_, replyReplyId, name) => {
     expect(answeredReply(thread, row('x', '某人', replyReplyId))?.nickname).toBe(name)
+  })
+})
+
+describe('the entry just sent', () => {
+  const entry = (id: string, replies: string[] = []) =>
+    ({ id, childLeveMess: replies.map((reply) => ({ id: reply })) }) as unknown as TrendsComment
+  it.each([
+    { name: 'a new comment', before: [entry('c1')], after: [entry('c1'), entry('c2')], want: 'c2' },
+    { name: 'a reply deep in a thread', before: [entry('c1', ['r1'])], after: [entry('c1', ['r1', 'r2'])], want: 'r2' },
+    { name: 'nothing new', before: [entry('c1')], after: [entry('c1')], want: null },
+  ])('$name', ({ before, after, want }) => {
+    expect(newestEntry(before, after)).toBe(want)
   })
 })

@@ -35,3 +35,11 @@ export function answeredReply(thread: TrendsComment, reply: LeaveMessage): Leave
   if (!reply.replyReplyId) return undefined
   return thread.childLeveMess.find((row) => row.id === reply.replyReplyId)
 }
+
+/** The id of a comment or reply in `after` that `before` did not hold (the one just sent); null when none. */
+export function newestEntry(before: readonly TrendsComment[], after: readonly TrendsComment[]): string | null {
+  const ids = (list: readonly TrendsComment[]) =>
+    list.flatMap((c) => [c.id, ...(c.childLeveMess ?? []).map((r) => r.id)])
+  const held = new Set(ids(before))
+  return ids(after).find((id) => !held.has(id)) ?? null
+}

@@ -8,7 +8,7 @@ import { userId as storedUserId } from '@/session'
 import { ignoreShown } from '@/utils/request'
 import { write } from '@/utils/storage'
 import { flipLike, shareLink } from './trendActions'
-import { COMMENT_TARGET, draftFor, type ReplyTarget } from './trendComments'
+import { COMMENT_TARGET, draftFor, newestEntry, type ReplyTarget } from './trendComments'
 
 const ALL_COMMENTS = 1000
 
@@ -16,6 +16,8 @@ const ALL_COMMENTS = 1000
 export function useTrendDetail(trendsId: () => string) {
   const post = ref<TrendsDetail | null>(null)
   const comments = ref<TrendsComment[]>([])
+  /** the comment or reply just sent, for the page to bring into view */
+  const sent = ref<string | null>(null)
   const authorId = ref('')
   const viewerId = storedUserId()
   const isFollow = ref(false)
@@ -88,13 +90,16 @@ export function useTrendDetail(trendsId: () => string) {
       text.value = ''
       commentCount.value += 1
       const list = await getLeveMessageList({ page: 1, limit: ALL_COMMENTS, trendsId: trendsId() })
-      if (list.code === 200 && list.result) comments.value = list.result.list
+      if (list.code !== 200 || !list.result) return
+      sent.value = newestEntry(comments.value, list.result.list)
+      comments.value = list.result.list
     })
   })
 
   return {
     post,
     comments,
+    sent,
     authorId,
     viewerId,
     isFollow,

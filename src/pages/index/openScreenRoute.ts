@@ -37,11 +37,9 @@ export function profileOutcome(reply: ApiResponse<unknown>, role: string): Profi
 }
 
 /** The pictures to play: the server's usable ones, else the built-in one. */
-export function picturesOf(reply: ApiResponse<unknown>, builtIn: string): string[] {
+export function picturesOf(result: unknown, builtIn: string): string[] {
   const records: unknown =
-    reply.code === 200 && typeof reply.result === 'object' && reply.result !== null
-      ? (reply.result as { records?: unknown }).records
-      : null
+    typeof result === 'object' && result !== null ? (result as { records?: unknown }).records : null
   const urls = Array.isArray(records)
     ? records
         .map((record: unknown) =>

@@ -1,4 +1,4 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { queryCharWindow } from '@/api/chat'
 import { getIndexStoreActivity, getScrollData, getUserList, indexSlideshow } from '@/api/homeApi'
 import { nearParty } from '@/api/partyApi'
@@ -7,7 +7,7 @@ import type { BoyOrGirl, IndexStoreActivity, NearPartyQuery, PartyList, Slidesho
 import { getUserInfo } from '@/api/userApi'
 import { chatBadge, showChatBadge } from '@/composables/chatBadge'
 import { useRootStore } from '@/store/root'
-import { ignoreShown } from '@/utils/request'
+import { useLoad } from '@/toolkit'
 import { write } from '@/utils/storage'
 
 export type PartyTab = 'recommend' | 'nearby'
@@ -22,64 +22,52 @@ const defaultQuery = (): NearPartyQuery => ({
   type: 1,
 })
 
-/** The home tab's data: each load applies its own answer when it arrives; the party list takes only the latest. */
+/**
+ * The home tab's data: each part loads on its own and takes only its latest answer. The tab's own pull-down waits a
+ * moment before it reloads, so no part binds to it; the parts the user did not ask for keep a refusal to themselves.
+ */
 export function useHomeTab() {
   const root = useRootStore()
   const partyInfo = reactive<NearPartyQuery>(defaultQuery())
   const tab = ref<PartyTab>('recommend')
-  const partyList = shallowRef<PartyList[]>([])
-  const partyIsLoadding = ref(false)
-  const swiperList = shallowRef<SlideshowImage[]>([])
-  const seamList = shallowRef<string[]>([])
-  const storeActivityList = shallowRef<Partial<IndexStoreActivity>>({})
-  const groupChatProgress = shallowRef<WindowInfo[]>([])
+  const own = { when: 'manual', refresh: false } as const
+  const quiet = { ...own, quiet: true } as const
+
+  // a tab switch shows no parties of the other tab while its own are on the way
+  const switched = ref(false)
+  const parties = useLoad(() => nearParty({ ...partyInfo }), {
+    ...own,
+    pick: (result): PartyList[] => result?.list ?? [],
+    initial: [],
+    taken: () => (switched.value = false),
+  })
   const partyMuber = ref(0)
-  const fewUsers = ref(false)
-  let partyTicket = 0
-
-  // each load stands alone: a failure the request layer showed must not stop the others
-  const quietly = (work: Promise<void>): void => void work.catch(ignoreShown)
-
-  async function loadParties(): Promise<void> {
-    const mine = ++partyTicket
-    partyIsLoadding.value = true
-    try {
-      const reply = await nearParty({ ...partyInfo })
-      if (mine === partyTicket && reply.code === 200) partyList.value = reply.result?.list ?? []
-    } finally {
-      if (mine === partyTicket) partyIsLoadding.value = false
-    }
-  }
-
-  async function loadChats(): Promise<void> {
-    const reply = await queryCharWindow({ pageNo: 1, pageSize: 12 })
-    groupChatProgress.value = reply.result?.groupChatProgress ?? []
-    const badge = chatBadge(reply.result)
-    partyMuber.value = badge.partyMuber
-    showChatBadge(badge.total)
-  }
-
-  async function loadStores(): Promise<void> {
-    storeActivityList.value = (await getIndexStoreActivity()).result ?? {}
-  }
-
-  async function loadSlides(): Promise<void> {
-    swiperList.value = (await indexSlideshow({ type: '首页轮播图' })).result ?? []
-  }
-
-  async function loadTicker(): Promise<void> {
-    seamList.value = (await getScrollData()).result ?? []
-  }
-
-  async function keepBirthday(): Promise<void> {
-    const reply = await getUserInfo()
-    if (reply.code === 200) write('birthday', reply.result?.birthday ?? '')
-  }
-
-  async function loadUsers(): Promise<void> {
-    const reply = await getUserList({ page: 1, limit: 5, type: '' })
-    fewUsers.value = (reply.result?.list?.length ?? 0) <= 2
-  }
+  // the chat badge follows every answer of the chat windows
+  const chats = useLoad(() => queryCharWindow({ pageNo: 1, pageSize: 12 }), {
+    ...quiet,
+    taken: (result) => {
+      const badge = chatBadge(result)
+      partyMuber.value = badge.partyMuber
+      showChatBadge(badge.total)
+    },
+  })
+  const stores = useLoad(getIndexStoreActivity, {
+    ...quiet,
+    pick: (result): Partial<IndexStoreActivity> => result ?? {},
+    initial: {},
+  })
+  const slides = useLoad(() => indexSlideshow({ type: '首页轮播图' }), {
+    ...quiet,
+    pick: (result): SlideshowImage[] => result ?? [],
+    initial: [],
+  })
+  const ticker = useLoad(getScrollData, { ...quiet, pick: (result): string[] => result ?? [], initial: [] })
+  const birthday = useLoad(getUserInfo, { ...quiet, taken: (user) => write('birthday', user?.birthday ?? '') })
+  const users = useLoad(() => getUserList({ page: 1, limit: 5, type: '' }), {
+    ...quiet,
+    pick: (result) => (result?.list?.length ?? 0) <= 2,
+    initial: false,
+  })
 
   function translateParty(next: PartyTab): void {
     tab.value = next
@@ -89,8 +77,8 @@ export function useHomeTab() {
       const { latitude = 0, longitude = 0 } = root.location
       Object.assign(partyInfo, { latitude: latitude || '', longitude: longitude || '', type: 2 })
     }
-    partyList.value = []
-    quietly(loadParties())
+    switched.value = true
+    void parties.reload()
   }
 
   function chooseGender(value: BoyOrGirl): void {
@@ -105,22 +93,21 @@ export function useHomeTab() {
   return {
     partyInfo,
     tab,
-    partyList,
-    partyIsLoadding,
-    swiperList,
-    seamList,
-    storeActivityList,
-    groupChatProgress,
+    partyList: computed(() => (switched.value ? [] : parties.data)),
+    partiesLoading: computed(() => parties.state === 'loading'),
+    swiperList: computed(() => slides.data),
+    seamList: computed(() => ticker.data),
+    storeActivityList: computed(() => stores.data),
+    groupChatProgress: computed((): WindowInfo[] => chats.data?.groupChatProgress ?? []),
     partyMuber,
-    fewUsers,
-    quietly,
-    loadParties,
-    loadChats,
-    loadStores,
-    loadSlides,
-    loadTicker,
-    keepBirthday,
-    loadUsers,
+    fewUsers: computed(() => users.data),
+    loadParties: () => parties.reload(),
+    loadChats: () => chats.reload(),
+    loadStores: () => stores.reload(),
+    loadSlides: () => slides.reload(),
+    loadTicker: () => ticker.reload(),
+    keepBirthday: () => birthday.reload(),
+    loadUsers: () => users.reload(),
     translateParty,
     chooseGender,
     resetFilter,

@@ -1,7 +1,7 @@
-import { reactive, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
+import { computed, reactive, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { hotParty, nearParty } from '@/api/partyApi'
 import type { BoyOrGirl, PartyList } from '@/api/types/party'
-import { usePagedList, showMsg } from '@/toolkit'
+import { usePagedList, showMsg, useLoad } from '@/toolkit'
 import { useRootStore } from '@/store/root'
 
 export type MoreTab = 0 | 1
@@ -22,27 +22,28 @@ export function useMoreParties(initialTab: MaybeRefOrGetter<MoreTab> = 1) {
     boyOrGirl: null,
   })
   const gender = ref<BoyOrGirl | 'not'>('not')
-  const hot = shallowRef<PartyList[]>([])
-  const hotLoading = ref(false)
-  let hotTicket = 0
+  // a reload empties 热门推荐 until its answer is there
+  const hotCleared = ref(false)
+  const hotLoad = useLoad(() => hotParty({ ...param, page: 1, limit: PAGE_SIZE }), {
+    when: 'manual',
+    refresh: false,
+    pick: (result): PartyList[] => result?.list ?? [],
+    initial: [],
+    taken: () => (hotCleared.value = false),
+  })
+  const hot = computed(() => (hotCleared.value ? [] : hotLoad.data))
+  const hotLoading = computed(() => hotLoad.state === 'loading')
 
   const all = usePagedList((page) => nearParty({ ...param, page, limit: PAGE_SIZE }), {
     endBy: 'total',
     pageSize: PAGE_SIZE,
   })
 
-  async function getHotParty(): Promise<void> {
-    const mine = ++hotTicket
+  function getHotParty(): Promise<void> {
     const { latitude = 0, longitude = 0 } = root.location
     Object.assign(param, { latitude: latitude || '', longitude: longitude || '' })
-    hot.value = []
-    hotLoading.value = true
-    try {
-      const reply = await hotParty({ ...param, page: 1, limit: PAGE_SIZE })
-      if (mine === hotTicket && reply.result?.list) hot.value = reply.result.list
-    } finally {
-      if (mine === hotTicket) hotLoading.value = false
-    }
+    hotCleared.value = true
+    return hotLoad.reload()
   }
 
   function change(tab: MoreTab): Promise<void> {

@@ -4,6 +4,7 @@ import { getCurrentPages, navigateTo, onShow, switchTab, type StackUrl } from '@
 import { useUserStore } from '@/store'
 import { token } from '@/session'
 import { ignoreShown } from '@/utils/request'
+import { useLoad } from '@/toolkit'
 import { read, write } from '@/utils/storage'
 import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/composables/signIn'
 import builtInPicture from './openScreen-default.jpg'
@@ -69,14 +70,19 @@ export function useOpenScreen() {
     }, 1000)
   }
 
+  // without the server's pictures the built-in one still plays, so the countdown never stalls; the open screen
+  // tells no refusal
+  const pictures = useLoad(listByType, {
+    when: 'manual',
+    refresh: false,
+    quiet: true,
+    pick: (result) => picturesOf(result, builtInPicture),
+    initial: [builtInPicture],
+  })
+
   async function loadPictures(): Promise<void> {
-    try {
-      records.value = picturesOf(await listByType(), builtInPicture)
-    } catch (error) {
-      // without the server's pictures the built-in one still plays, so the countdown never stalls
-      ignoreShown(error)
-      records.value = [builtInPicture]
-    }
+    await pictures.reload()
+    records.value = pictures.data
     setTimeout(countdown, 0)
   }
 
