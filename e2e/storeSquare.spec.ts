@@ -219,12 +219,13 @@ test('pictures go one after the other and a failed upload ends the batch; voice 
   const page = await openApp({
     userId: USERS.mo,
     path: room(),
-    prepare: (context) =>
-      context.route(/\/api\/upload\/upload/, async (route) => {
+    prepare: async (context) => {
+      await context.route(/\/api\/upload\/upload/, async (route) => {
         uploads += 1
         if (uploads === 3) await route.fulfill({ json: { code: 500, message: '上传失败', result: null } })
         else await route.continue()
-      }),
+      })
+    },
   })
   const list = messages(page)
   await expect(list.getByText('明年还来')).toBeVisible()
