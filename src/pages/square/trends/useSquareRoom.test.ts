@@ -53,8 +53,8 @@ beforeEach(() => {
 describe('sending text', () => {
   it('keeps the text in the box until the server took it, and sends nothing while a send is out', async () => {
     const sent = deferred<ReturnType<typeof answer>>()
-    vi.mocked(createMessage).mockReturnValueOnce(sent.promise as never)
-    vi.mocked(getMessageList).mockResolvedValue(page(1, ['b', 'a']) as never)
+    vi.mocked(createMessage).mockReturnValueOnce(sent.promise)
+    vi.mocked(getMessageList).mockResolvedValue(page(1, ['b', 'a']))
     const square = room()
     square.draft.value = '九点见'
     const first = square.sendText()
@@ -73,7 +73,7 @@ describe('sending text', () => {
     ['您已被商家禁言', false, false],
     ['其他错误', false, true],
   ])('a refusal "%s": modal %s, recorder reset %s', async (message, modal, reset) => {
-    vi.mocked(createMessage).mockResolvedValueOnce(answer(500, message) as never)
+    vi.mocked(createMessage).mockResolvedValueOnce(answer(500, message))
     const square = room()
     square.draft.value = '在吗'
     await square.sendText()
@@ -87,10 +87,10 @@ describe('sending text', () => {
   it('queues one reload of page 1 when a send goes through while an older page loads', async () => {
     const older = deferred<ReturnType<typeof page>>()
     vi.mocked(getMessageList)
-      .mockResolvedValueOnce(page(1, ['d', 'c']) as never)
-      .mockReturnValueOnce(older.promise as never)
-      .mockResolvedValueOnce(page(1, ['e', 'd']) as never)
-    vi.mocked(createMessage).mockResolvedValueOnce(answer(200) as never)
+      .mockResolvedValueOnce(page(1, ['d', 'c']))
+      .mockReturnValueOnce(older.promise)
+      .mockResolvedValueOnce(page(1, ['e', 'd']))
+    vi.mocked(createMessage).mockResolvedValueOnce(answer(200))
     const square = room()
     await square.loadPage()
     const loading = square.loadPage()
@@ -110,8 +110,8 @@ describe('pictures', () => {
       .mockResolvedValueOnce('/jeecg-boot/files/up/1.png')
       .mockResolvedValueOnce('/jeecg-boot/files/up/2.png')
       .mockRejectedValueOnce(new Error('offline'))
-    vi.mocked(createMessage).mockResolvedValue(answer(200) as never)
-    vi.mocked(getMessageList).mockResolvedValue(page(1, ['x']) as never)
+    vi.mocked(createMessage).mockResolvedValue(answer(200))
+    vi.mocked(getMessageList).mockResolvedValue(page(1, ['x']))
     const square = room()
     expect(await square.sendPictures([new Blob(), new Blob(), new Blob(), new Blob()])).toBe(2)
     expect(upload).toHaveBeenCalledTimes(3)

@@ -1,4 +1,4 @@
-import { nextTick, reactive, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { nextTick, reactive, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
 import { createMessage, getMessageList } from '@/api/storeActivityApi'
 import type { SquareMessage } from '@/api/types/activity'
 import { platform } from '@/platform'
@@ -21,7 +21,8 @@ export interface SquareRoomHooks {
 
 /** The square room's message flow: paged history, sending text, pictures and voice, and the server's refusals. */
 export function useSquareRoom(storeId: MaybeRefOrGetter<string>, hooks: SquareRoomHooks) {
-  const rows = ref<SquareRow[]>([])
+  // rows are replaced whole, never changed in place: no deep proxy over thousands of messages
+  const rows = shallowRef<SquareRow[]>([])
   const history = reactive({ pageNo: 1, pages: 10, loading: false })
   const draft = ref('')
   const sending = ref(false)
