@@ -1,5 +1,5 @@
 import { isHistoryRecord, type HistoryRecord } from '@/pages/chat/historyRoom'
-import { isPromotedRow } from '@/pages/chat/promoterRules'
+import { isPromotedRow } from '@/components/promoter/promoterRules'
 import { isMemberCard } from '@/pages/chat/chatDetails/memberCard'
 import type { Route } from '@/pages'
 import type { PartyList } from '@/api/types/party'
@@ -102,6 +102,15 @@ export const pageQueries = {
   },
   '/pages/square/leavingMessage': { trends: 'string' },
   '/pages/square/publish': { isYiDaoDian: 'string', partyId: 'string', isMypulish: 'string' },
+  // the merchant console and the pages it opens
+  '/pages/tabbar/tabbar': { active: 'string' },
+  '/pages/merchant/function/function': { judge: 'string' },
+  '/pages/merchant/home/addGoods/addGoods': { imgShow: 'string' },
+  '/pages/merchant/function/goods-order/goods-order': { active: 'int', newOrderId: 'string' },
+  '/pages/merchant/function/goods-list/goods-list': { active: 'int', judge: 'string' },
+  '/pages/merchant/function/orderDetails/orderDetails': { id: 'string', type: 'int', code: 'int' },
+  '/pages/merchant/function/merchantMsg/merchantMsg': { active: 'string' },
+  '/pages/specialSettled/specialSettled': { id: 'string' },
   '/pages/square/trends/chat': { storeId: 'string', storeName: 'string' },
   '/pages/square/trends/vipRights': { storeId: 'string', storeName: 'string' },
   '/pages/square/trends/VipEquity': { storeId: 'string' },

@@ -13,8 +13,8 @@ import { SAFE_URL } from './usersProfile.ts'
 import type { MessageInput } from './chatInput.ts'
 
 const SENT_KINDS = ['0', '1', '3', '4', '5', '6', '20', '21']
-/** the kind the room draws as the venue's notice, with its buttons: a member's would be forged */
-const VENUE_KINDS = ['20']
+/** the kinds the room draws as the venue's notice (with its buttons) and as an order card */
+const VENUE_KINDS = ['20', '21']
 /** kinds a person types, which the private-chat limits count */
 const TALK_KINDS = ['0', '1', '4', '5']
 const BANNED = ['赌博', '代开发票', '刷单返利', '裸聊']
@@ -138,15 +138,44 @@ function privateProblem(ctx: DomainCtx, me: UserRow, room: ChatRoomRow, msgType:
   return null
 }
 
-/** Whether every line of a goods list names an order of `partyId` that `me` placed. */
-function ownPartyOrders(world: World, me: UserRow, partyId: string, msgDate: string): boolean {
-  const lines = jsonOf(msgDate)
-  if (!Array.isArray(lines) || !lines.length) return false
-  return lines.every((line: unknown) => {
-    const orderId: unknown = typeof line === 'object' && line !== null ? Reflect.get(line, 'orderNo2') : undefined
-    const order = typeof orderId === 'string' ? world.orders.find((row) => row.id === orderId) : undefined
-    return order !== undefined && order.partyId === partyId && order.uid === me.id
-  })
+const ASK_NOTICE = '商家通知：店主发起预约，预约到店时间'
+
+/**
+ * The two venue kinds a member posts himself: the host's notice of his own ask, which carries no state and so
+ * no button, and the receipt of a self-service bill he paid in this party. Anything else of these kinds would
+ * let a member forge the venue's buttons or an order card.
+ */
+function memberMayPost(world: World, me: UserRow, party: PartyRow | undefined, input: MessageInput): boolean {
+  if (!party) return false
+  const value = jsonOf(input.msgDate)
+  if (input.msgType === '20') {
+    if (party.uid !== me.id || typeof value !== 'object' || value === null || Array.isArray(value)) return false
+    const keys = Object.keys(value)
+    const title: unknown = Reflect.get(value, 'title')
+    return (
+      keys.every((key) => key === 'title' || key === 'state') &&
+      (Reflect.get(value, 'state') ?? '') === '' &&
+      typeof title === 'string' &&
+      title.startsWith(ASK_NOTICE)
+    )
+  }
+  if (!Array.isArray(value) || value.length !== 1) return false
+  const line: unknown = value[0]
+  if (typeof line !== 'object' || line === null) return false
+  const orderId: unknown = Reflect.get(line, 'orderNo2')
+  const price: unknown = Reflect.get(line, 'price')
+  const order = world.orders.find((row) => row.id === orderId)
+  return (
+    !!order &&
+    order.uid === me.id &&
+    order.partyId === party.id &&
+    !order.lines?.length &&
+    (order.status === 1 || order.status === 2) &&
+    Reflect.get(line, 'storeName') === '自主买单' &&
+    Reflect.get(line, 'count') === 1 &&
+    typeof price === 'number' &&
+    Math.round(price * 100) === order.priceFen
+  )
 }
 
 /** Sends one message from `me`, applying every rule of its room and kind. */
@@ -157,12 +186,10 @@ export function deliver(ctx: DomainCtx, me: UserRow, input: MessageInput): Resul
   const addressed = addressOf(ctx, me, input)
   if (!addressed.ok) return addressed
   const { room, party, system } = addressed.value
-  if (VENUE_KINDS.includes(msgType) && !(party && isVenueSide(world, me, party)))
-    return refuse('商家通知和订单消息只能由商家发送')
-  // a member's goods list (the party's bill paid in coins) may name only that member's own orders of this party
   if (
-    msgType === '21' &&
-    !(party && (isVenueSide(world, me, party) || ownPartyOrders(world, me, party.id, input.msgDate)))
+    VENUE_KINDS.includes(msgType) &&
+    !(party && isVenueSide(world, me, party)) &&
+    !memberMayPost(world, me, party, input)
   )
     return refuse('商家通知和订单消息只能由商家发送')
 

@@ -149,7 +149,11 @@ const vendor: Area = (app, ctx) => {
 
   app.post(
     '/vendor/apple/iap/products',
-    { schema: { body: Type.Object({ productids: Type.Array(Type.String({ maxLength: 60 }), { maxItems: 20 }) }) } },
+    {
+      schema: { body: Type.Object({ productids: Type.Array(Type.String({ maxLength: 60 }), { maxItems: 20 }) }) },
+      // a lookup sent as a POST, as the store's interface has it: it changes nothing
+      config: { writes: { set: [] } },
+    },
     async (req) => ok(shuffled(APPLE_PRODUCTS.filter((id) => req.body.productids.includes(id)).map(appleProduct))),
   )
 

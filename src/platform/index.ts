@@ -1,3 +1,4 @@
+import { webQrDraw } from './qrDraw'
 import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webLocation } from './location'
@@ -53,6 +54,7 @@ function createWebPlatform(): Platform {
     update: webUpdate,
     chooseLocation: createWebChooseLocation(webLocation),
     scanner: webScanner,
+    qr: webQrDraw,
     share: createWebShare(webVendor),
     recorder: createWebRecorder(),
     audioPlayer: createWebPlayer(),

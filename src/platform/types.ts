@@ -1,3 +1,4 @@
+import type { QrDrawService } from './qrDraw'
 import type { PayService } from './pay'
 import type { ShareService } from './share'
 import type { AuthService } from './auth'
@@ -155,6 +156,7 @@ export interface Platform {
   share: ShareService
   recorder: RecorderService
   audioPlayer: AudioPlayerService
+  qr: QrDrawService
 }
 
 export type * from './auth'
@@ -162,5 +164,6 @@ export type * from './pay'
 export type * from './update'
 export type * from './placePicker'
 export type * from './scanner'
+export type * from './qrDraw'
 export type * from './share'
 export type * from './audio'
