@@ -118,3 +118,25 @@ test('the merchant signs out to the login page with no console page left', async
   await expect(page.locator('[data-route^="/pages/merchant"], [data-route="/pages/tabbar/tabbar"]')).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
 })
+
+test('a move the server refuses leaves the reservation as the server holds it', async ({ openApp }) => {
+  const page = await openApp({
+    userId: USERS.merchant,
+    userType: '商家',
+    storage: { switch: 2 },
+    path: '/#/pages/tabbar/tabbar',
+    prepare: async (context) => {
+      await context.route(/\/api\/party\/checkReserve/, (route) =>
+        route.fulfill({ json: { code: 500, message: '预约状态已变更，请刷新后重试', result: null } }),
+      )
+    },
+  })
+  const shell = consoleScreen(page)
+  await shell.getByRole('tab', { name: '预约消息' }).click()
+  const card = shell.getByRole('article', { name: '预约 周五微醺局' })
+  await card.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('预约状态已变更，请刷新后重试')).toBeVisible()
+  await expect(card.getByRole('button', { name: '确认' })).toBeVisible()
+  await expect(card.getByText('买家预约到店时间')).toBeVisible()
+  await expect(consoleTab(shell, '消息')).toContainText('3')
+})

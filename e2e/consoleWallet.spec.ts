@@ -94,7 +94,7 @@ test('the collection account: a bad account is refused, a saved one is drawn as 
   await sheet.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('保存成功！')).toBeVisible()
   await expect(view.getByText('未授权')).toBeVisible()
-  const canvas = view.getByLabel('支付宝授权码', { exact: true })
+  const canvas = view.getByLabel('支付宝授权码', { exact: true }).locator('canvas')
   await expect(canvas).toBeVisible()
   await expect
     .poll(async () => {

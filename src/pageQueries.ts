@@ -4,6 +4,7 @@ import { isMemberCard } from '@/pages/chat/chatDetails/memberCard'
 import type { Route } from '@/pages'
 import type { PartyList } from '@/api/types/party'
 import type { Product, Store, StoreDetail } from '@/api/types/store'
+import type { ChannelStore, Salesman } from '@/api/types/merchant'
 import type { SettlementOrder } from '@/pages/piazza/shop-details/useSettlement'
 import type { QueryKind } from '@/toolkit/usePage'
 
@@ -110,7 +111,6 @@ export const pageQueries = {
   '/pages/merchant/function/goods-list/goods-list': { active: 'int', judge: 'string' },
   '/pages/merchant/function/orderDetails/orderDetails': { id: 'string', type: 'int', code: 'int' },
   '/pages/merchant/function/merchantMsg/merchantMsg': { active: 'string' },
-  '/pages/specialSettled/specialSettled': { id: 'string' },
   '/pages/square/trends/chat': { storeId: 'string', storeName: 'string' },
   '/pages/square/trends/vipRights': { storeId: 'string', storeName: 'string' },
   '/pages/square/trends/VipEquity': { storeId: 'string' },
@@ -119,6 +119,16 @@ export const pageQueries = {
   '/pages/square/trends/addEmployees': { storeId: 'string' },
   '/pages/square/trends/setSignInTerm': { storeId: 'string' },
   '/pages/square/trends/promoteData': { storeId: 'string' },
+  // channel partners: records travel whole as JSON text, each read through a guard
+  '/pages/merchant/function/BusinessDetails/BusinessDetails': { storeMsg: json(withId<Partial<ChannelStore>>) },
+  '/pages/merchant/function/accountDetails/accountDetails': { accountMsg: json(withId<Partial<Salesman>>) },
+  '/pages/merchant/function/addAccount/addAccount': { msg: json(isObject) },
+  '/pages/specialSettled/specialSettled': {
+    id: 'string',
+    recommenderId: 'string',
+    msg: json(isObject),
+    judge: 'string',
+  },
 } as const satisfies Partial<Record<Route, Record<string, QueryKind>>>
 
 export type PageQueries = typeof pageQueries

@@ -109,7 +109,6 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     chooseLocation: {
       open: vi.fn((_options?: { latitude?: number; longitude?: number }) => Promise.resolve(answers.place)),
     },
-    qr: { draw: vi.fn((_canvas: HTMLCanvasElement, _options: { text: string; size: number }) => Promise.resolve()) },
     scanner: { scan: vi.fn((_options?: { onlyFromCamera?: boolean }) => Promise.resolve(answers.scan)) },
     recorder: {
       supported: vi.fn(() => answers.recorderSupported),

@@ -1,4 +1,3 @@
-import { webQrDraw } from './qrDraw'
 import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webLocation } from './location'
@@ -54,7 +53,6 @@ function createWebPlatform(): Platform {
     update: webUpdate,
     chooseLocation: createWebChooseLocation(webLocation),
     scanner: webScanner,
-    qr: webQrDraw,
     share: createWebShare(webVendor),
     recorder: createWebRecorder(),
     audioPlayer: createWebPlayer(),

@@ -1,4 +1,3 @@
-import type { QrDrawService } from './qrDraw'
 import type { PayService } from './pay'
 import type { ShareService } from './share'
 import type { AuthService } from './auth'
@@ -156,7 +155,6 @@ export interface Platform {
   share: ShareService
   recorder: RecorderService
   audioPlayer: AudioPlayerService
-  qr: QrDrawService
 }
 
 export type * from './auth'
@@ -164,6 +162,5 @@ export type * from './pay'
 export type * from './update'
 export type * from './placePicker'
 export type * from './scanner'
-export type * from './qrDraw'
 export type * from './share'
 export type * from './audio'
