@@ -127,6 +127,12 @@ if (process.env.BENCH_SERVER !== '0') {
   if (serverBench.status !== 0) process.exitCode = 1
 }
 
+// a venue's square: 5,000 messages under 20 frames a second, and 200 countdowns that go with their list (BENCH_STORE_SQUARE=0 skips it)
+if (process.env.BENCH_STORE_SQUARE !== '0') {
+  const squareBench = spawnSync(process.execPath, ['bench/storeSquare.mjs'], { stdio: 'inherit' })
+  if (squareBench.status !== 0) process.exitCode = 1
+}
+
 // a long chat room: messages arriving one by one, and a fresh arrival after paging back (BENCH_CHAT=0 skips it)
 if (process.env.BENCH_CHAT !== '0') {
   const chatBench = spawnSync(process.execPath, ['bench/chatRoom.mjs'], { stdio: 'inherit' })

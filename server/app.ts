@@ -16,6 +16,7 @@ import { WORLD_VERSION } from './model/migrate.ts'
 import { DataFile } from './persistence.ts'
 import type { WriteSet } from './journal.ts'
 import { loadSeeds, seedWorld } from './seed/index.ts'
+import { announceInSquare } from './domain/storeActivitySquare.ts'
 import { registerSockets } from './sockets.ts'
 import { registerSoakRoutes, registerWallReviewRoute } from './testRoutes.ts'
 import { UPLOAD_LIMIT, registerUploads } from './uploads.ts'
@@ -357,6 +358,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return { ok: true, sockets: sockets.counts()[userId] ?? 0 }
     })
     app.get('/__test/log', async () => requestLog)
+    // a venue's announcement to its square, as the real server's back office would post it
+    app.post('/__test/square-notice', async (req) => {
+      const { storeId, text } = (req.body ?? {}) as { storeId?: unknown; text?: unknown }
+      if (typeof storeId !== 'string' || typeof text !== 'string') return { ok: false }
+      const posted = announceInSquare(ctx, storeId, text)
+      return { ok: posted.ok }
+    })
     // signs a user in without the SMS round trip, for tests that are not about signing in
     app.post('/__test/login', { config: { writes: { set: ['sessions'] } } }, async (req) => {
       const { userId } = (req.body ?? {}) as { userId?: string }

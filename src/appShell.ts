@@ -1,7 +1,7 @@
 import { heartbeat as reportPosition } from '@/api/userApi'
 import { websocketRequest } from '@/api/appversion'
 import { addPartyMatch } from '@/api/partyApi'
-import { socketClient } from '@/api/socket'
+import { SOCKET_ENDPOINT, socketClient } from '@/api/socket'
 import { platform, type LaunchArgs } from '@/platform'
 import { navigateTo, reLaunch, switchTab, type StackRoute, type StackUrl } from '@/runtime'
 import { isSignedIn } from '@/session'
@@ -12,7 +12,6 @@ import { read, write } from '@/utils/storage'
 export const LOCATION_REPORT_MS = 1_800_000
 /** How long an ended login stays on screen before the restart at the login page. */
 export const ENDED_LOGIN_RESTART_MS = 500
-const SOCKET_ENDPOINT = 'yingxiuWebSocket'
 
 const DEEP_LINK_PAGES: Record<string, StackRoute> = {
   partyId: '/pages/home/partyDetails/partyDetails',

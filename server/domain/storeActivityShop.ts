@@ -87,6 +87,7 @@ export function groupList(ctx: DomainCtx, storeId: string): AaGroup[] {
       id: row.id,
       status: row.status,
       overTime: row.overTime,
+      productId: row.productId,
       product: {
         image: product.image ?? '',
         storeName: product.name,

@@ -56,6 +56,14 @@ function postSquare(
   return row
 }
 
+/** The venue's announcement to all members (kind 20), sent in the name of its owner. */
+export function announceInSquare(ctx: DomainCtx, storeId: string, text: string): Result<SquareMessage> {
+  const venue = findVenue(ctx.world, storeId)
+  if (!venue) return refuse('店铺不存在')
+  if (!text.trim()) return refuse('发送内容不能为空')
+  return done(squareView(ctx.world, postSquare(ctx, storeId, venue.ownerId, 20, text, '')))
+}
+
 export const isBanned = (ctx: DomainCtx, storeId: string, userId: string): boolean =>
   ctx.world.squareBans.some(
     (row) => row.storeId === storeId && row.userId === userId && (row.until === null || row.until > ctx.now()),

@@ -1,4 +1,5 @@
 import type { World } from '../model/world.ts'
+import { nowMs, timeText } from '../domain/clock.ts'
 import { CROWD, STORES, USERS } from './core.ts'
 
 const ACTIVITIES: [number, string, string][] = [
@@ -18,6 +19,17 @@ const ACTIVITIES: [number, string, string][] = [
   [10, 'Loft 9 桌游派对', '狼人杀、剧本杀畅玩，组队来玩更划算。'],
   [13, 'SPACE 电音周末', '周末通宵电音，提前报名免排队。'],
   [16, '浮光屋顶观景', '48楼城市夜景，情侣卡座限时优惠。'],
+  // enough venues for the activity square to run to a third page
+  [9, '周末脱口秀', '本地脱口秀演员轮番上台，笑到停不下来。'],
+  [11, '红酒盲品夜', '六款红酒盲品，猜中产区送小食。'],
+  [12, '复古迪斯科', '八十年代金曲之夜，穿复古装入场送饮品。'],
+  [14, '精酿飞行板', '四款精酿小杯组合，限时特价。'],
+  [15, '吉他弹唱夜', '驻唱歌手接受点歌，点歌即送果盘。'],
+  [17, '桌球挑战赛', '赢过店长免单一杯，每晚限20人。'],
+  [18, '日式居酒屋夜', '清酒买二送一，烤串第二份半价。'],
+  [19, '情侣卡座周', '情侣双人套餐8折，送拍立得一张。'],
+  [20, '夜跑后小聚', '夜跑团打卡后到店，软饮免费续杯。'],
+  [21, '电竞观赛夜', '大屏观赛，猜中比分送啤酒。'],
 ]
 
 const t = (day: string, time: string): string => `${day} ${time}`
@@ -45,31 +57,53 @@ export default function seedStoreActivity(world: World): void {
     },
   ]
 
+  // oldest first, ten a page from the newest: page 1 holds a pair exactly ten minutes apart and one a millisecond
+  // short of it, pages 1 and 2 meet across a longer gap, page 3 holds a time that does not parse
+  const day = '2026-12-31'
+  const notice = JSON.stringify({ nickname: '南栀', maleNumber: 2, femaleNumber: 3 })
   const chat: [string, number, string, number | string, string][] = [
-    [CROWD[1], 0, '今晚乐队几点开始？', '', '2026-12-31 20:02:10'],
-    [CROWD[2], 0, '九点，早点来占位置', '', '2026-12-31 20:03:45'],
-    [USERS.merchant, 20, '今晚21:00乐队开场，卡座还剩3个，报名广场活动可优先安排~', '', '2026-12-31 20:30:00'],
-    [CROWD[3], 21, JSON.stringify({ nickname: '南栀', maleNumber: 2, femaleNumber: 3 }), '', '2026-12-31 20:41:20'],
-    [USERS.mo, 1, '/jeecg-boot/files/seed/photo-3.svg', '', '2026-12-31 21:15:00'],
-    [USERS.mo, 0, '现场氛围太好了', '', '2026-12-31 21:15:30'],
-    [CROWD[4], 0, '求拼桌，一个人来的', '', '2026-12-31 22:05:00'],
-    [USERS.xia, 0, '有人一起拼卡座吗？我们两个女生', '', '2026-12-31 22:06:12'],
-    [CROWD[1], 0, '我们这边四个人，可以一起', '', '2026-12-31 22:07:40'],
-    [CROWD[6], 0, '新年快乐！', '', '2027-01-01 00:00:05'],
-    [CROWD[2], 0, '新年快乐🎉', '', '2027-01-01 00:00:20'],
-    [USERS.xia, 0, '明年还来', '', '2027-01-01 00:30:00'],
+    [CROWD[1], 0, '有人今晚来吗', '', '19:40:00'],
+    [CROWD[2], 0, '我在路上了', '', '19:42:00'],
+    [CROWD[4], 0, '门口排队的人好多', '', '19:44:00'],
+    [CROWD[6], 0, '刚到，人已经很多了', '', '19:61:00'],
+    [CROWD[1], 0, '今晚乐队几点开始？', '', '20:00:00'],
+    [CROWD[2], 0, '九点，早点来占位置', '', '20:02:10'],
+    [CROWD[3], 0, '二楼还有位置吗', '', '20:03:45'],
+    [USERS.merchant, 20, '今晚21:00乐队开场，卡座还剩3个，报名广场活动可优先安排~', '', '20:05:00'],
+    [CROWD[3], 21, notice, '', '20:06:00'],
+    [USERS.mo, 1, '/jeecg-boot/files/seed/photo-3.svg', '', '20:08:00'],
+    [USERS.mo, 0, '现场氛围太好了', '', '20:09:00'],
+    [USERS.mo, 4, '/jeecg-boot/files/seed/voice-3.wav', 2300, '20:10:00'],
+    [CROWD[4], 0, '求拼桌，一个人来的', '', '20:12:00'],
+    [USERS.xia, 0, '有人一起拼卡座吗？我们两个女生', '', '20:14:00'],
+    [CROWD[1], 0, '我们这边四个人，可以一起', '', '20:16:00'],
+    [USERS.xia, 0, '好呀，我们在吧台', '', '20:18:00'],
+    [CROWD[6], 0, '乐队开始试音了', '', '20:40:00'],
+    [CROWD[2], 0, '鼓手好帅', '', '20:41:00'],
+    [CROWD[4], 0, '第一首就是我最爱的歌', '', '20:51:00'],
+    [USERS.mo, 0, '一起合唱！', '', '20:52:00'],
+    [CROWD[1], 0, '有人要一起拼酒吗', '', '21:01:59.999'],
+    [USERS.xia, 0, '我们这桌还能加两个人', '', '21:03:00'],
+    [CROWD[3], 0, '我来！', '', '21:04:00'],
+    [CROWD[6], 0, '新年快乐！', '', '21:05:00'],
+    [CROWD[2], 0, '新年快乐🎉', '', '21:06:00'],
+    [USERS.xia, 0, '明年还来', '', '21:07:00'],
   ]
-  world.squareMessages = chat.map(([userId, msgType, msgData, duration, createTime], k) => ({
+  world.squareMessages = chat.map(([userId, msgType, msgData, duration, time], k) => ({
     id: `14900000000000021${String(k + 1).padStart(2, '0')}`,
     storeId: first,
     userId,
     msgType,
     msgData,
     duration,
-    createTime,
+    createTime: `${day} ${time}`,
   }))
   world.squarePresence = {}
-  world.squareBans = [{ storeId: first, userId: CROWD[5], until: null }]
+  // one ban for ever, one for a day on the stand-in's clock (a test that moves the clock on sees it run out)
+  world.squareBans = [
+    { storeId: first, userId: CROWD[5], until: null },
+    { storeId: first, userId: CROWD[7], until: timeText(nowMs() + 86_400_000) },
+  ]
 
   // 林小夏 has signed in at the first venue three days running up to the last day of 2026
   world.signIns = [
@@ -164,27 +198,34 @@ export default function seedStoreActivity(world: World): void {
     },
   ]
 
-  // groups run on the venue's goods that the shop seed opened for group buying
-  const goods = world.products.filter((product) => product.storeId === first && product.isGroup === 1).slice(0, 2)
-  const running = Date.UTC(2027, 0, 2, 12, 0, 0)
-  world.aaGroups = goods.flatMap((product, k) => [
-    {
-      id: `14900000000000028${k}1`,
-      storeId: first,
-      productId: product.id,
-      status: 0,
-      overTime: running + k * 3_600_000,
-      memberIds: k === 0 ? [CROWD[1]] : [CROWD[2]],
-      createTime: '2027-01-01 00:10:00',
-    },
-    {
-      id: `14900000000000028${k}2`,
-      storeId: first,
-      productId: product.id,
-      status: k === 0 ? 1 : -1,
-      overTime: Date.UTC(2026, 11, 30, 12, 0, 0),
-      memberIds: k === 0 ? [CROWD[3], CROWD[4], CROWD[6], USERS.mo].slice(0, product.number ?? 2) : [CROWD[7]],
-      createTime: '2026-12-29 12:00:00',
-    },
-  ])
+  // groups run on the venue's goods that the shop seed opened for group buying, and one 20-yuan item of our own
+  const opened = world.products.filter((product) => product.storeId === first && product.isGroup === 1)
+  const base = opened[0]
+  if (!base) return
+  const pair = {
+    ...base,
+    id: '1490000000000002901',
+    name: '双人精酿拼团',
+    priceFen: 2800,
+    groupPriceFen: 2000,
+    number: 2,
+  }
+  world.products.push(pair)
+  const big = opened[1] ?? base
+  const now = nowMs()
+  const group = (k: number, productId: string, status: number, overTime: number, memberIds: string[]) => ({
+    id: `14900000000000028${k}1`,
+    storeId: first,
+    productId,
+    status,
+    overTime,
+    memberIds,
+    createTime: `2027-01-01 00:1${k}:00`,
+  })
+  world.aaGroups = [
+    group(1, pair.id, 0, now + 90_000, [CROWD[1]]),
+    group(2, base.id, 0, now + 26 * 3_600_000, [CROWD[2]]),
+    group(3, base.id, 1, now + 3_600_000, [CROWD[3], CROWD[4], CROWD[6]].slice(0, base.number ?? 3)),
+    group(4, big.id, -1, Date.UTC(2026, 11, 30, 12, 0, 0), [CROWD[7]]),
+  ]
 }

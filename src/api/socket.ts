@@ -7,6 +7,9 @@ import { parseFrame, type ParsedFrame, type SocketFrame } from './socketFrames'
 export type FrameHandler = (frame: SocketFrame) => void
 
 /** The fixed key of each screen's frame handler. */
+/** The server's socket endpoint name. */
+export const SOCKET_ENDPOINT = 'yingxiuWebSocket'
+
 export const FRAME_KEYS = {
   homeTab: 'index首页消息',
   matching: 'matching踢出房间',

@@ -1,4 +1,5 @@
 import { websocketRequest } from '@/api/appversion'
+import { SOCKET_ENDPOINT, socketClient } from '@/api/socket'
 import { platform } from '@/platform'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
 import { useUserStore } from '@/store'
@@ -35,6 +36,8 @@ export function enrollTarget(isFirstLogin: unknown, role: string): SignInTarget 
 
 /** Goes to the target; the login pages replace themselves by the guide, the enroll page opens it on top. */
 export function goTo(target: SignInTarget, guide: 'replace' | 'open'): Promise<boolean> {
+  // a fresh sign-in connects at once, as a return to the foreground would: no live frame waits for the next one
+  socketClient.init(SOCKET_ENDPOINT)
   if (target === 'guide')
     return guide === 'replace' ? redirectTo({ url: GUIDE_ROUTE }) : navigateTo({ url: GUIDE_ROUTE })
   if (target === 'console') return openConsole()

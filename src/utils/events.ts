@@ -72,6 +72,14 @@ export type ScreenEvents = {
   updateTrends: unknown
   /** a post was just published: the square's 动态 starts over */
   sentDynamic: undefined
+  /** the square's recorder changed status (0 idle, 1 a recording is held) */
+  voiceToggle: { status: 0 | 1; voice: { tempFilePath: string; duration: number; file: Blob | null } }
+  /** the square room asks whether the user signed in there today */
+  checkTodaySign: undefined
+  /** the square's private-message mark on or off */
+  isRedTipMessage: boolean
+  /** a group buy's countdown ran out: its group id */
+  closeIGroup: string
 }
 
 /** Values a picker hands back to the screen that opened it (see the toolkit's pick). */

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { CROWD, STORES, USERS } from '../../seed/core.ts'
 import { useStandIn, until } from '../../testing.ts'
+import { resetClock, setClock } from '../../domain/clock.ts'
 
 const standIn = useStandIn({ listen: true })
 const { call, socketOf } = standIn
@@ -94,7 +95,7 @@ describe('speaking in a square', () => {
     const page = await call<{ records: { createTime: string }[]; current: number; pages: number }>(
       USERS.xia,
       'GET',
-      `/api/store/getMessageList?${at()}&pageNo=1&pageSize=5`,
+      `/api/store/getMessageList?${at()}&pageNo=1&pageSize=10`,
     )
     expect(page.result.records.map((row) => row.createTime)).toEqual(
       [...page.result.records.map((row) => row.createTime)].sort().reverse(),
@@ -103,6 +104,36 @@ describe('speaking in a square', () => {
     expect(
       (await call(USERS.xia, 'GET', `/api/store/getMessageList?${at(STORES[20].id)}&pageNo=1&pageSize=10`)).result,
     ).toMatchObject({ records: [], pages: 0 })
+  })
+})
+
+describe('private messages and bans on the clock', () => {
+  it.each([
+    ['another member', USERS.mo],
+    ['another venue’s owner', USERS.rival],
+  ])('keeps a member’s conversation from %s', async (_, who) => {
+    const read = await call(who, 'GET', `/api/store/getPrivateChat?${at()}&userId=${USERS.xia}&pageNo=1&pageSize=200`)
+    expect(read.code).not.toBe(200)
+    const write = await call(who, 'POST', '/api/store/privateChat', {
+      userId: USERS.xia,
+      storeId: STORE,
+      msgData: '你好',
+      isStore: 1,
+      type: 0,
+    })
+    expect(write.code).not.toBe(200)
+  })
+
+  it('lets the seeded day ban run out on the stand-in’s clock, not the ban for ever', async () => {
+    const banned = async (userId: string) =>
+      (await call(USERS.xia, 'GET', `/api/store/checkUserBannedSpeak?${at()}&userId=${userId}`)).result
+    expect([await banned(CROWD[7]), await banned(CROWD[5])]).toEqual([true, true])
+    setClock({ offsetMs: 25 * 3_600_000 })
+    try {
+      expect([await banned(CROWD[7]), await banned(CROWD[5])]).toEqual([false, true])
+    } finally {
+      resetClock()
+    }
   })
 })
 

@@ -225,6 +225,8 @@ export interface AaGroup {
   status: number
   /** end, epoch ms */
   overTime: number
+  /** the goods item the group buys */
+  productId: Id
   product: { image: string; storeName: string; number: number; groupPrice: number }
   userList: { avatar: string }[]
 }
