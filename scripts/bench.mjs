@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from './chromium.mjs'
 import { benchConsole } from '../bench/console.mjs'
+import { benchGoods } from '../bench/goods.mjs'
 import { benchLedger } from '../bench/ledger.mjs'
 import { benchPeople } from '../bench/people.mjs'
 import { benchSquare } from '../bench/square.mjs'
@@ -95,6 +96,7 @@ await benchPeople(browser, origin)
 await benchLedger(browser, origin, RUNS)
 await benchSquare(browser, origin, median(homeTimes), RUNS)
 await benchConsole(browser, origin, RUNS)
+await benchGoods(browser, origin, RUNS)
 
 await browser.close()
 server.kill()
