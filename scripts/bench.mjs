@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from './chromium.mjs'
 import { benchConsole } from '../bench/console.mjs'
+import { benchGoods } from '../bench/goods.mjs'
 import { benchLedger } from '../bench/ledger.mjs'
 import { benchMyOrders } from '../bench/myOrders.mjs'
 import { benchPeople } from '../bench/people.mjs'
@@ -99,6 +100,7 @@ await benchSquare(browser, origin, median(homeTimes), RUNS)
 await benchMyOrders(browser, origin)
 await benchChannelCentre(browser, origin)
 await benchConsole(browser, origin, RUNS)
+await benchGoods(browser, origin, RUNS)
 
 await browser.close()
 server.kill()
