@@ -66,6 +66,8 @@ export type ScreenEvents = {
   updateTrends: unknown
   /** a post was just published: the square's 动态 starts over */
   sentDynamic: undefined
+  /** the merchant wrote an order off: the goods orders go to 已完成 from its first page */
+  writeOffOrder: undefined
 }
 
 /** Values a picker hands back to the screen that opened it (see the toolkit's pick). */
