@@ -50,6 +50,8 @@ export const SHOP = {
     bill: pad('146', 11),
     group: pad('146', 12),
     aaClosed: pad('146', 13),
+    /** paid, the buyer arrived and shown to a booth: ready to be written off */
+    seated: pad('146', 22),
   },
   coupon: {
     platformDeduction: pad('145', 1),

@@ -119,6 +119,9 @@ export function writeOffOrder(ctx: DomainCtx, mine: MyStore, orderId: string): R
   if (!order) return refuse('订单不存在')
   if (order.status !== 1) return refuse(order.status === 2 ? '该订单已核销' : '该订单不能核销')
   if (order.refundStatus === 1) return refuse('该订单正在申请退款，不能核销')
+  // the buyer is shown to a booth before the order is used
+  if (!ctx.world.booths.some((row) => row.id === order.boothId && row.storeId === mine.store.id))
+    return refuse('请先分配包厢')
   order.status = 2
   order.verifyStatus = 1
   const wallet = walletOf(ctx.world, mine.store.id)
