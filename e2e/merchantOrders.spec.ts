@@ -10,7 +10,9 @@ const DETAILS = '/pages/merchant/function/orderDetails/orderDetails'
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const go = (page: Page, hash: string) => page.evaluate((to) => (location.hash = to), hash)
 const card = (page: Page, id: string) =>
-  screen(page, LIST).locator('[data-test="order-card"]').filter({ hasText: `订单编号：${id}` })
+  screen(page, LIST)
+    .locator('[data-test="order-card"]')
+    .filter({ hasText: `订单编号：${id}` })
 
 /** The page requests of the goods-order list, as the server received them. */
 function orderRequests(page: Page): URLSearchParams[] {
@@ -180,11 +182,13 @@ test('order details: a booth, then the write-off sends the list to 已完成 fro
   await expect(staff.getByText('核销成功！')).toBeVisible()
   await expect.poll(() => topRoute(staff)).toContain(LIST)
   await expect(list.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true')
-  await expect.poll(() => filters(sent.slice(before).find((row) => row.get('status') === '2'))).toEqual({
-    status: '2',
-    refundStatus: '',
-    pageNo: '1',
-  })
+  await expect
+    .poll(() => filters(sent.slice(before).find((row) => row.get('status') === '2')))
+    .toEqual({
+      status: '2',
+      refundStatus: '',
+      pageNo: '1',
+    })
   await expect(card(staff, arrivedOrder)).toBeVisible()
 
   // an order opened without arrival or scan answers 核销 with the scan hint; the scan's type=0&code=1 writes off
@@ -276,11 +280,11 @@ test('booth-order samples, store coupons and the AA discount', async ({ openApp,
   await go(owner, '#/pages/merchant/function/gotoGoodDeal/gotoGoodDeal')
   const aa = screen(owner, '/pages/merchant/function/gotoGoodDeal/gotoGoodDeal')
   await aa.getByText('人数限制').click()
-  await owner.getByRole('button', { name: '3人' }).click()
+  await owner.getByRole('button', { name: '3人', exact: true }).click()
   await aa.getByText('每个人的优惠比例').click()
   await owner.getByRole('button', { name: '7%', exact: true }).click()
   await aa.getByText('是否开启AA优惠').click()
-  await owner.getByRole('button', { name: '开启' }).click()
+  await owner.getByRole('button', { name: '开启', exact: true }).click()
   await aa.getByRole('button', { name: '保存配置' }).click()
   await expect(owner.getByText('保存成功')).toBeVisible()
   await shot(owner, '/tmp/t29/aa-discount.png')

@@ -523,12 +523,12 @@ export default function seedShop(world: World): void {
     )
   })
   // the console's goods orders: enough for several pages, in every state, with the odd rows a store meets
-  const renamed = (line: OrderLine, name: string): OrderLine => ({ ...line, name })
+  const renamed = (line: OrderLine, name: string, priceFen = line.priceFen): OrderLine => ({ ...line, name, priceFen })
   const xiaParty = partyOf(world, STORE1, USERS.xia)
   const partyOrder = order(60, {
     uid: USERS.xia,
     priceFen: 5800,
-    lines: [renamed(lines([beer, 1])[0], 'B')],
+    lines: [renamed(lines([beer, 1])[0], 'B', 5800)],
     strayLines: [{ orderId: pad('146', 20), line: renamed(lines([ipa, 2])[0], 'A') }],
     status: 1,
     payers: [paidPayer(USERS.xia, 5800)],
@@ -539,7 +539,7 @@ export default function seedShop(world: World): void {
   const markupOrder = order(61, {
     uid: USERS.xia,
     priceFen: 3800,
-    lines: [renamed(lines([beer, 1])[0], '<b>&')],
+    lines: [renamed(lines([beer, 1])[0], '<b>&', 3800)],
     status: 1,
     payers: [paidPayer(USERS.xia, 3800)],
     partyId: xiaParty,
