@@ -2,6 +2,7 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import importX from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import { sep } from 'node:path'
 
 /** Imports point downward only: each zone names what its files may not import. */
 const LAYERS = [
@@ -41,6 +42,29 @@ const LAYERS = [
     message: 'utils/ and api/ emit app events instead of navigating',
   },
 ]
+
+/** Component files are PascalCase; a screen's file is named after its route instead, so the route finds it. */
+const fileNames = {
+  rules: {
+    'pascal-case-components': {
+      meta: { type: 'suggestion', schema: [{ type: 'array', items: { type: 'string' } }] },
+      create(context) {
+        const routes = context.options[0] ?? []
+        return {
+          Program(node) {
+            const file = context.filename.split(sep).join('/')
+            const at = file.lastIndexOf('/src/components/')
+            if (at < 0 || !file.endsWith('.vue')) return
+            const inSrc = file.slice(at + '/src/'.length, -'.vue'.length)
+            const name = inSrc.slice(inSrc.lastIndexOf('/') + 1)
+            if (!routes.includes(inSrc) && !/^[A-Z][A-Za-z0-9]*$/.test(name))
+              context.report({ node, message: `component file "${name}.vue" is not PascalCase` })
+          },
+        }
+      },
+    },
+  },
+}
 
 export default tseslint.config(
   {
@@ -111,6 +135,12 @@ export default tseslint.config(
     },
   },
   {
+    // the two routes that live under components/ keep their route's name
+    files: ['src/components/**/*.vue'],
+    plugins: { files: fileNames },
+    rules: { 'files/pascal-case-components': ['error', ['components/chatRoom/seen', 'components/square/nesSideInfo']] },
+  },
+  {
     // loading masks and toasts are the toolkit's (useAction's mask, showMsg, underLoading), so one toast replaces a
     // mask and no mask is left up; the request layer shows its own failures
     files: ['src/**/*.ts', 'src/**/*.vue'],
@@ -133,7 +163,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'VariableDeclarator[id.name=/^(Id|RequiredId|NoQuery|NoBody|StoreQuery|Point)$/][init.type="CallExpression"]',
+          selector:
+            'VariableDeclarator[id.name=/^(Id|RequiredId|NoQuery|NoBody|StoreQuery|Point)$/][init.type="CallExpression"]',
           message: 'use the shared schema words of server/schemas.ts',
         },
       ],

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { STORES } from '../server/seed/core.ts'
-import { USERS, api, expect, shot, test } from './support.ts'
+import { consoleShell, pickDay } from './consoleSupport.ts'
+import { USERS, api, expect, shot, test, type DeviceOptions } from './support.ts'
 
 // the browser runs in Shanghai time, whatever the machine's zone
 const dayText = (offset: number): string =>
@@ -34,24 +35,18 @@ async function newParty(request: APIRequestContext): Promise<{ partyId: string; 
   return { partyId, windowId: String(window?.id) }
 }
 
-/** The merchant moves the party's current reservation, as the console's list does. */
-async function merchantMoves(request: APIRequestContext, partyId: string, status: number, title: string) {
-  const list = await api<{ id: string; status: number }[]>(
-    request,
-    USERS.merchant,
-    'GET',
-    '/party/selectReserveByPartyId',
-    {
-      partyId,
-    },
-  )
-  const current = list.result.at(-1)
-  const moved = await api(request, USERS.merchant, 'POST', '/party/checkReserve', {
-    ...current,
-    status,
-    msg: JSON.stringify({ title, status }),
+/** The merchant's console on its reservations, at the day given; the party's card there. */
+async function merchantBook(openApp: (options: DeviceOptions) => Promise<Page>, day: string) {
+  const page = await openApp({
+    userId: USERS.merchant,
+    userType: '商家',
+    storage: { switch: 2 },
+    path: '/#/pages/tabbar/tabbar',
   })
-  expect(moved.code).toBe(200)
+  const shell = consoleShell(page)
+  await shell.getByRole('tab', { name: '预约消息' }).click()
+  await pickDay(page, shell, day)
+  return { page, card: shell.getByRole('article', { name: '预约 预约到店局' }) }
 }
 
 const awaitList = (partyId: string) => `/#/pages/chat/chatDetails/awaitList?rid=${partyId}&partyId=x`
@@ -62,6 +57,7 @@ test('a visit from the ask to the arrival, with the venue’s notices in the par
   request,
 }) => {
   const { partyId, windowId } = await newParty(request)
+  const merchant = await merchantBook(openApp, dayText(1))
   const page = await openApp({ userId: USERS.xia, path: awaitList(partyId) })
   await expect(page.getByText('选择一个合适的到店事件吧~')).toBeVisible()
   await shot(page, 'test-results/reserve-empty.png')
@@ -89,8 +85,13 @@ test('a visit from the ask to the arrival, with the venue’s notices in the par
   await expect(card(page).getByText('预约中...')).toBeVisible()
   await expect(card(page).getByText(time)).toBeVisible()
 
-  await merchantMoves(request, partyId, 1, '商家通知：预约成功')
-  await merchantMoves(request, partyId, 3, '商家通知：顾客待赴约,请选择确认按钮')
+  // the venue's console hears of the ask and answers it on its list
+  await expect(merchant.card.getByText('买家预约到店时间')).toBeVisible()
+  await merchant.card.getByRole('button', { name: '确认' }).click()
+  await expect(merchant.card.getByRole('button', { name: '已确认' })).toBeVisible()
+  await merchant.card.getByRole('button', { name: '提醒顾客赴约' }).click()
+  await expect(merchant.card.getByRole('button', { name: '待顾客赴约' })).toBeVisible()
+  await shot(merchant.page, '/tmp/t26/console-reminded.png')
   // the page has no socket of its own: the venue's moves show when it is opened again
   const again = await openApp({ userId: USERS.xia, path: awaitList(partyId) })
   await expect(again.getByText('商家回复（待赴约）')).toBeVisible()
@@ -102,6 +103,20 @@ test('a visit from the ask to the arrival, with the venue’s notices in the par
   await expect(again.locator('.await__card').getByText('已确认到店')).toBeVisible()
   await expect(again.getByText(/已收到您的到店信息，我们会尽快为您提供服务。/)).toBeVisible()
   await shot(again, 'test-results/reserve-arrived.png')
+
+  // the venue confirms the arrival and gives the party its booth
+  await merchant.card.getByRole('button', { name: '顾客已到店 点击确定' }).click()
+  await merchant.card.getByRole('button', { name: '设置卡座' }).click()
+  const sheet = merchant.page.getByRole('dialog', { name: '选择房座' })
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(merchant.page.getByText('请选择卡座')).toBeVisible()
+  await sheet.getByRole('button', { name: /闲置/ }).first().click()
+  await shot(merchant.page, '/tmp/t26/console-booths.png')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(merchant.page.getByText('设置卡座成功')).toBeVisible()
+  // the list reads the day again: the party is in progress now, at its booth
+  await expect(merchant.card.getByText('进行中')).toBeVisible()
+  await expect(merchant.card).not.toContainText('---')
 
   const room = await openApp({ userId: USERS.xia, path: `/#/pages/chat/newChatRoom?wid=${windowId}` })
   for (const title of [
@@ -130,9 +145,17 @@ test('a refused visit asked again; a stale move is refused and the page keeps it
       })
     ).code,
   ).toBe(200)
-  await merchantMoves(request, partyId, 2, '商家通知：店铺预约失败，原因如下店铺已满座')
+  const merchant = await merchantBook(openApp, dayText(1))
+  await merchant.card.getByRole('button', { name: '拒绝' }).click()
+  await merchant.page.getByRole('radio', { name: '非营业时间' }).click()
+  await shot(merchant.page, '/tmp/t26/console-refusal.png')
+  await merchant.page.getByRole('dialog').filter({ hasText: '拒绝预约' }).getByRole('button', { name: '确定' }).click()
+  await expect(merchant.page.getByText('商家通知：已拒绝预约')).toBeVisible()
+  await expect(
+    merchant.card.getByRole('button', { name: '已拒绝 (商家通知：店铺预约失败，原因如下非营业时间)' }),
+  ).toBeVisible()
   const page = await openApp({ userId: USERS.xia, path: awaitList(partyId) })
-  await expect(page.getByText('原因如下：“商家通知：店铺预约失败，原因如下店铺已满座”', { exact: false })).toBeVisible()
+  await expect(page.getByText('原因如下：“商家通知：店铺预约失败，原因如下非营业时间”', { exact: false })).toBeVisible()
   await shot(page, 'test-results/reserve-refused.png')
 
   await card(page).getByRole('button', { name: '再次预约' }).click()
@@ -150,8 +173,9 @@ test('a refused visit asked again; a stale move is refused and the page keeps it
   await expect(card(page).getByText(`${dayText(1)} 11:00`)).toBeVisible()
 
   // accepted and reminded; the host confirms from the room on another phone before this page's tap
-  await merchantMoves(request, partyId, 1, '商家通知：预约成功')
-  await merchantMoves(request, partyId, 3, '商家通知：顾客待赴约,请选择确认按钮')
+  await merchant.card.getByRole('button', { name: '确认' }).click()
+  await merchant.card.getByRole('button', { name: '提醒顾客赴约' }).click()
+  await expect(merchant.card.getByRole('button', { name: '待顾客赴约' })).toBeVisible()
   const stale = await openApp({ userId: USERS.xia, path: awaitList(partyId) })
   await expect(stale.locator('.await__card').getByRole('button', { name: '确认赴约' })).toBeVisible()
   await api(request, USERS.xia, 'POST', '/party/checkReserve', {

@@ -5,6 +5,8 @@ import { copyFileSync, readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from './chromium.mjs'
+import { benchConsole } from '../bench/console.mjs'
+import { benchLedger } from '../bench/ledger.mjs'
 import { benchPeople } from '../bench/people.mjs'
 import { benchSquare } from '../bench/square.mjs'
 import { signedInContext } from '../bench/signedIn.mjs'
@@ -90,7 +92,9 @@ for (let i = 0; i < RUNS; i++) {
 }
 
 await benchPeople(browser, origin)
+await benchLedger(browser, origin, RUNS)
 await benchSquare(browser, origin, median(homeTimes), RUNS)
+await benchConsole(browser, origin, RUNS)
 
 await browser.close()
 server.kill()

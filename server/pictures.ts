@@ -227,3 +227,23 @@ export function sound(name: string): Buffer | null {
   head.writeUInt32LE(data.length, 40)
   return Buffer.concat([head, data])
 }
+
+const GUIDES: Record<string, { pattern: RegExp; title: string; hue: number }> = {
+  beginner: { pattern: /^beginner_(0[1-9]|10)\.png$/, title: '新人手册', hue: 320 },
+  credit: { pattern: /^xingyong([1-5])\.png$/, title: '萤岫信用', hue: 200 },
+}
+
+/** A page of the newcomer handbook or the credit guide, drawn as a tall card with its number. */
+export function guidePicture(folder: string, name: string): string | null {
+  const guide = Object.hasOwn(GUIDES, folder) ? GUIDES[folder] : undefined
+  const match = guide?.pattern.exec(name)
+  if (!guide || !match) return null
+  const n = Number(match[1])
+  const hue = (guide.hue + n * 12) % 360
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="900" viewBox="0 0 750 900">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},60%,32%)"/></linearGradient></defs>
+<rect width="100%" height="100%" fill="url(#g)"/>
+<text x="50%" y="42%" font-family="sans-serif" font-size="64" fill="rgba(255,255,255,.95)" text-anchor="middle">${guide.title}</text>
+<text x="50%" y="56%" font-family="sans-serif" font-size="120" font-weight="700" fill="rgba(255,255,255,.9)" text-anchor="middle">${n}</text>
+</svg>`
+}

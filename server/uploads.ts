@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Ctx } from './kit.ts'
 import { fail } from './domain/reply.ts'
 import { writeDurably } from './persistence.ts'
-import { appBanner, appPicture, merchantPicture, picture, sound, splashPicture } from './pictures.ts'
+import { appBanner, appPicture, guidePicture, merchantPicture, picture, sound, splashPicture } from './pictures.ts'
 
 export const UPLOAD_LIMIT = 10 * 1024 * 1024
 
@@ -137,6 +137,12 @@ export function registerUploads(app: FastifyInstance, ctx: Ctx, uploadDir: strin
 
   app.get<{ Params: { name: string } }>('/jeecg-boot/oss/app/static/images/:name', async (req, reply) => {
     const drawn = appPicture(req.params.name)
+    if (drawn) return guarded(reply, 'image/svg+xml', 'inline').header('cache-control', 'max-age=86400').send(drawn)
+    return reply.status(404).send('not found')
+  })
+
+  app.get<{ Params: { folder: string; name: string } }>('/jeecg-boot/oss/app/:folder/:name', async (req, reply) => {
+    const drawn = guidePicture(req.params.folder, req.params.name)
     if (drawn) return guarded(reply, 'image/svg+xml', 'inline').header('cache-control', 'max-age=86400').send(drawn)
     return reply.status(404).send('not found')
   })

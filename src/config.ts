@@ -13,3 +13,15 @@ export const versionName = '1.0.50'
 
 /** Time-outs of the network settings, ms. */
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
+
+/** The customer service contacts; the WeChat, QQ and telephone rows show one mobile number. */
+export const serviceContacts = {
+  wechat: env.VITE_SERVICE_PHONE || '18080000000',
+  qq: env.VITE_SERVICE_PHONE || '18080000000',
+  email: env.VITE_SERVICE_EMAIL || 'service@yingxiu.example',
+  phone: env.VITE_SERVICE_PHONE || '18080000000',
+}
+
+/** The web site root of invitation links, and the city the invitation reward holds in. */
+export const siteRoot: string = env.VITE_SITE_ROOT || `${origin}/`
+export const serviceCity = '成都市'

@@ -5,7 +5,8 @@ import { number, timeChange } from './utils/filters'
 import { globalStore } from './store'
 import { startRuntime } from './runtime'
 import { startShell } from './appShell'
-import { showMsg } from './toolkit'
+// the toast alone: the whole toolkit through its index would load with the first screen
+import { showMsg } from './toolkit/toast'
 import { ensurePrivacyConsent } from './utils/privacyConsent'
 import './styles.css'
 

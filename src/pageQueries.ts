@@ -1,9 +1,10 @@
 import { isHistoryRecord, type HistoryRecord } from '@/pages/chat/historyRoom'
-import { isPromotedRow } from '@/pages/chat/promoterRules'
+import { isPromotedRow } from '@/components/promoter/promoterRules'
 import { isMemberCard } from '@/pages/chat/chatDetails/memberCard'
 import type { Route } from '@/pages'
 import type { PartyList } from '@/api/types/party'
 import type { Product, Store, StoreDetail } from '@/api/types/store'
+import type { ChannelStore, Salesman } from '@/api/types/merchant'
 import type { SettlementOrder } from '@/pages/piazza/shop-details/useSettlement'
 import type { QueryKind } from '@/toolkit/usePage'
 
@@ -104,6 +105,28 @@ export const pageQueries = {
   },
   '/pages/square/leavingMessage': { trends: 'string' },
   '/pages/square/publish': { isYiDaoDian: 'string', partyId: 'string', isMypulish: 'string' },
+  // the merchant console and the pages it opens
+  '/pages/tabbar/tabbar': { active: 'string' },
+  '/pages/merchant/function/function': { judge: 'string' },
+  '/pages/merchant/home/addGoods/addGoods': { imgShow: 'string' },
+  '/pages/merchant/function/goods-order/goods-order': { active: 'int', newOrderId: 'string' },
+  '/pages/merchant/function/goods-list/goods-list': { active: 'int', judge: 'string' },
+  '/pages/merchant/function/orderDetails/orderDetails': { id: 'string', type: 'int', code: 'int' },
+  '/pages/merchant/function/merchantMsg/merchantMsg': { active: 'string' },
+  '/pages/square/trends/storeList': { storeId: 'string' },
+  '/pages/square/trends/addEmployees': { storeId: 'string' },
+  '/pages/square/trends/setSignInTerm': { storeId: 'string' },
+  '/pages/square/trends/VipEquity': { storeId: 'string' },
+  // channel partners: records travel whole as JSON text, each read through a guard
+  '/pages/merchant/function/BusinessDetails/BusinessDetails': { storeMsg: json(withId<Partial<ChannelStore>>) },
+  '/pages/merchant/function/accountDetails/accountDetails': { accountMsg: json(withId<Partial<Salesman>>) },
+  '/pages/merchant/function/addAccount/addAccount': { msg: json(isObject) },
+  '/pages/specialSettled/specialSettled': {
+    id: 'string',
+    recommenderId: 'string',
+    msg: json(isObject),
+    judge: 'string',
+  },
 } as const satisfies Partial<Record<Route, Record<string, QueryKind>>>
 
 export type PageQueries = typeof pageQueries

@@ -53,3 +53,17 @@ export function signOut(): void {
   remove('token')
   events.emit('signedOut', undefined)
 }
+
+/** A cancelled account leaves nothing on the device: its token, its id and its records are gone. */
+export function forgetAccount(): void {
+  signOut()
+  remove('userid')
+  remove('birthday')
+  remove('iapReceipts')
+  useRootStore(globalStore).setUserid('')
+  const user = useUserStore(globalStore)
+  user.updateUserInfo({})
+  user.updateUserDeteilInfo({})
+  user.updateMyParty({})
+  user.setMyBgImage({})
+}

@@ -13,7 +13,7 @@ import { SAFE_URL } from './usersProfile.ts'
 import type { MessageInput } from './chatInput.ts'
 
 const SENT_KINDS = ['0', '1', '3', '4', '5', '6', '20', '21']
-/** kinds the room draws as the venue's: its notices (with their buttons) and order lists; a member's would be forged */
+/** the kinds the room draws as the venue's notice (with its buttons) and as an order card */
 const VENUE_KINDS = ['20', '21']
 /** kinds a person types, which the private-chat limits count */
 const TALK_KINDS = ['0', '1', '4', '5']
@@ -138,6 +138,46 @@ function privateProblem(ctx: DomainCtx, me: UserRow, room: ChatRoomRow, msgType:
   return null
 }
 
+const ASK_NOTICE = '商家通知：店主发起预约，预约到店时间'
+
+/**
+ * The two venue kinds a member posts himself: the host's notice of his own ask, which carries no state and so
+ * no button, and the receipt of a self-service bill he paid in this party. Anything else of these kinds would
+ * let a member forge the venue's buttons or an order card.
+ */
+function memberMayPost(world: World, me: UserRow, party: PartyRow | undefined, input: MessageInput): boolean {
+  if (!party) return false
+  const value = jsonOf(input.msgDate)
+  if (input.msgType === '20') {
+    if (party.uid !== me.id || typeof value !== 'object' || value === null || Array.isArray(value)) return false
+    const keys = Object.keys(value)
+    const title: unknown = Reflect.get(value, 'title')
+    return (
+      keys.every((key) => key === 'title' || key === 'state') &&
+      (Reflect.get(value, 'state') ?? '') === '' &&
+      typeof title === 'string' &&
+      title.startsWith(ASK_NOTICE)
+    )
+  }
+  if (!Array.isArray(value) || value.length !== 1) return false
+  const line: unknown = value[0]
+  if (typeof line !== 'object' || line === null) return false
+  const orderId: unknown = Reflect.get(line, 'orderNo2')
+  const price: unknown = Reflect.get(line, 'price')
+  const order = world.orders.find((row) => row.id === orderId)
+  return (
+    !!order &&
+    order.uid === me.id &&
+    order.partyId === party.id &&
+    !order.lines?.length &&
+    (order.status === 1 || order.status === 2) &&
+    Reflect.get(line, 'storeName') === '自主买单' &&
+    Reflect.get(line, 'count') === 1 &&
+    typeof price === 'number' &&
+    Math.round(price * 100) === order.priceFen
+  )
+}
+
 /** Sends one message from `me`, applying every rule of its room and kind. */
 export function deliver(ctx: DomainCtx, me: UserRow, input: MessageInput): Result<MessageRow> {
   const world = ctx.world
@@ -146,7 +186,11 @@ export function deliver(ctx: DomainCtx, me: UserRow, input: MessageInput): Resul
   const addressed = addressOf(ctx, me, input)
   if (!addressed.ok) return addressed
   const { room, party, system } = addressed.value
-  if (VENUE_KINDS.includes(msgType) && !(party && isVenueSide(world, me, party)))
+  if (
+    VENUE_KINDS.includes(msgType) &&
+    !(party && isVenueSide(world, me, party)) &&
+    !memberMayPost(world, me, party, input)
+  )
     return refuse('商家通知和订单消息只能由商家发送')
 
   const problem = payloadProblem(world, me, msgType, input.msgDate)

@@ -13,7 +13,7 @@ type Movement = LedgerEntry & { id: string }
 
 function coinMovements(world: World, uid: string): Movement[] {
   return world.coinRecords
-    .filter((row) => row.uid === uid && row.tenths !== 0)
+    .filter((row) => row.uid === uid)
     .map((row) => ({
       id: row.id,
       category: 'integral',

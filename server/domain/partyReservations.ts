@@ -51,16 +51,6 @@ export function reserveStore(ctx: DomainCtx, me: UserRow, input: ReserveInput): 
     type: 0,
   }
   ctx.world.reservations.push(reservation)
-  // the host's notice of the ask, posted here: a member may not post the venue's kind of message
-  const room = findRoom(ctx.world, row.chatRoomId)
-  const title = `商家通知：店主发起预约，预约到店时间 “ ${input.reserveTime} ”`
-  if (room)
-    postMessage(ctx, room, {
-      msgType: '20',
-      msgDate: JSON.stringify({ title, state: '' }),
-      sourceId: me.id,
-      partyId: row.id,
-    })
   tellVenue(ctx, row.storeId)
   return done(reservationView(ctx.world, reservation))
 }

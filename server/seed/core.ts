@@ -23,6 +23,8 @@ export const USERS = {
   staff: '1526924317392969734',
   /** owner of the second venue, a store of its own beside the first; phone 13900000003 */
   rival: '1526924317392969735',
+  /** the wallet and account pages' own user (seed/wallet.ts); phone 13800000005 */
+  account: '1526924317392969736',
 } as const
 
 /** Further users for crowds: members, fans, people nearby. */

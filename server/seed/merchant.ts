@@ -46,17 +46,19 @@ export default function seedMerchant(world: World): void {
 
   world.salesmen = [
     {
+      // signs in with the crowd account of this phone (password 123456)
       id: SALESMEN.zhang,
+      owner: CROWD[6],
       realName: '张晓峰',
-      phone: '13700001001',
+      phone: '13700000016',
       area: '锦江区、武侯区',
       image: '/jeecg-boot/files/seed/avatar-21.svg',
     },
-    { id: SALESMEN.liu, realName: '刘思雨', phone: '13700001002', area: '高新区', image: '' },
+    { id: SALESMEN.liu, owner: '', realName: '刘思雨', phone: '13700001002', area: '高新区', image: '' },
   ].map((man, i) => ({
     id: man.id,
     channelId: USERS.merchant,
-    ownerId: '',
+    ownerId: man.owner,
     realName: man.realName,
     phone: man.phone,
     image: man.image,
@@ -129,6 +131,13 @@ export default function seedMerchant(world: World): void {
     },
   ]
   world.bulletins = [
+    // an older one of the same store: only the latest shows
+    {
+      id: '1490000000000001100',
+      storeId: first,
+      message: '国庆假期营业至凌晨四点。',
+      createTime: '2026-10-01 12:00:00',
+    },
     {
       id: '1490000000000001101',
       storeId: first,

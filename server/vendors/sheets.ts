@@ -15,11 +15,14 @@
  * POST /jeecg-boot/vendor/apple/identity    { account }                  -> result { openId, identityToken, authorizationCode }
  *   Apple's sign-in profile for a simulated Apple account name (as above). Seeded: "chenmo" is bound
  *   to 陈默. threelogin takes the token and code once, within 10 minutes.
+ * POST /jeecg-boot/vendor/apple/iap/products { productids }           -> result [{ productid, price, title }]
+ *   the App Store's records of the asked products it sells, in an order of its own (shuffled on each call).
  * POST /jeecg-boot/vendor/apple/iap/purchase { productid }               -> result { productid, transactionId, receipt }
  *   an Apple in-app purchase of one of the six "pay_yingxiu_<yuan>_<coins>" products; the receipt
  *   credits its coins once through apple_iap_call_back.
  * A coin top-up by Alipay answers the shop area's order string and is paid at its /vendor/alipay/pay.
  */
+import { randomInt } from 'node:crypto'
 import { Type } from 'typebox'
 import type { Area } from '../kit.ts'
 import { fail, ok } from '../domain/reply.ts'
@@ -37,6 +40,21 @@ import {
 import { nowMs } from '../domain/clock.ts'
 
 const TEN_MINUTES = 10 * 60_000
+
+/** An App Store product record; its price and coins are read off its id "pay_yingxiu_<yuan>_<coins>". */
+function appleProduct(productid: string): { productid: string; price: number; title: string } {
+  const [, yuan = '0', coins = '0'] = /^pay_yingxiu_(\d+)_(\d+)$/.exec(productid) ?? []
+  return { productid, price: Number(yuan), title: `${coins}萤岫币` }
+}
+
+function shuffled<T>(rows: T[]): T[] {
+  const out = [...rows]
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = randomInt(i + 1)
+    ;[out[i], out[j]] = [out[j], out[i]]
+  }
+  return out
+}
 const ACCOUNT_PATTERN = '^[0-9A-Za-z_\\-\\u4e00-\\u9fa5]{1,32}$'
 // the sign-in routes ask these; each hand-over works once
 
@@ -127,6 +145,16 @@ const vendor: Area = (app, ctx) => {
       state.bindable[openId] = nowMs() + HALF_HOUR
       return ok({ openId, identityToken, authorizationCode })
     },
+  )
+
+  app.post(
+    '/vendor/apple/iap/products',
+    {
+      schema: { body: Type.Object({ productids: Type.Array(Type.String({ maxLength: 60 }), { maxItems: 20 }) }) },
+      // a lookup sent as a POST, as the store's interface has it: it changes nothing
+      config: { writes: { set: [] } },
+    },
+    async (req) => ok(shuffled(APPLE_PRODUCTS.filter((id) => req.body.productids.includes(id)).map(appleProduct))),
   )
 
   app.post(

@@ -278,6 +278,7 @@ export const cases: ClientCase[] = [
   {
     fn: 'getSpecialSettled',
     as: 'merchant',
+    stranger: true,
     arg: {
       legalPersonTwo: '/jeecg-boot/files/seed/license-1.svg',
       legalPersonOne: '/jeecg-boot/files/seed/license-2.svg',

@@ -149,7 +149,7 @@ export function getSelectReserve(paramJson: string): Promise<ApiResponse<Merchan
 }
 
 /** The whole reservation with its new `status` and `msg`. */
-export function postCheckReserve(data: Reservation): Promise<ApiResponse<Reservation | null>> {
+export function postCheckReserve(data: Reservation | MerchantReservation): Promise<ApiResponse<Reservation | null>> {
   return request({ url: '/api/party/checkReserve', method: 'post', data })
 }
 

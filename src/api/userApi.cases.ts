@@ -111,7 +111,13 @@ export const cases: ClientCase[] = [
   { fn: 'editTeam', arg: { isTeam: 1 }, url: '/api/user/editTeam', method: 'POST' },
   { fn: 'getQrcode', arg: {}, url: '/api/user/getQrcode', method: 'get' },
   { fn: 'getMyBlacklist', arg: { page: 1, limit: 10 }, url: '/api/user/myBlacklist', method: 'GET' },
-  { fn: 'doDeleteBlack', arg: { userId: '1526924317392969810' }, url: '/api/user/deleteBlack', method: 'GET' },
+  {
+    fn: 'doDeleteBlack',
+    stranger: true,
+    arg: { userId: '1526924317392969810' },
+    url: '/api/user/deleteBlack',
+    method: 'GET',
+  },
   // verification, feedback and reports
   { fn: 'checkRealNames', arg: { userId: '' }, url: '/api/user/checkRealName', method: 'get' },
   {

@@ -10,7 +10,11 @@ const SUMMARY = '我正在使用萤岫APP组局，赶紧跟我一起来体验！
 export async function shareWebLink(href: string): Promise<void> {
   const picked = await platform.ui.actionSheet({ itemList: ['分享给微信好友', '分享到朋友圈'] })
   if (picked < 0) return
-  const friends = picked === 0
+  await shareToWeixin(href, picked === 0)
+}
+
+/** One share of the link: to a WeChat chat with the app's title (`friends`), or to the timeline without. */
+export async function shareToWeixin(href: string, friends: boolean): Promise<void> {
   const outcome = await platform.share.toWeixin(
     { title: friends ? '萤岫APP' : '', summary: SUMMARY, href },
     friends ? 'session' : 'timeline',

@@ -3,12 +3,14 @@ import { platform } from '@/platform'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
 import { useUserStore } from '@/store'
 import { read, write } from '@/utils/storage'
+import { CONSOLE_ROUTE, openConsole } from './console'
+
+export { CONSOLE_ROUTE }
 
 export const LOGIN_ROUTE = '/pages/login/login'
 export const PHONE_LOGIN_ROUTE = '/pages/login/mobilePhonelogin'
 export const ENROLL_ROUTE = '/pages/enroll/enroll'
 export const GUIDE_ROUTE = '/pages/noviceGuide/noviceGuide'
-export const CONSOLE_ROUTE = '/pages/tabbar/tabbar'
 export const HOME_ROUTE = '/pages/index/index'
 const MERCHANT_ROLE = '商家'
 
@@ -35,7 +37,7 @@ export function enrollTarget(isFirstLogin: unknown, role: string): SignInTarget 
 export function goTo(target: SignInTarget, guide: 'replace' | 'open'): Promise<boolean> {
   if (target === 'guide')
     return guide === 'replace' ? redirectTo({ url: GUIDE_ROUTE }) : navigateTo({ url: GUIDE_ROUTE })
-  if (target === 'console') return navigateTo({ url: CONSOLE_ROUTE })
+  if (target === 'console') return openConsole()
   return switchTab({ url: HOME_ROUTE })
 }
 

@@ -15,6 +15,8 @@
  *   default `aaPay` and back one page.
  * - `onCoinsPaid(result, paidFen)`: right when a payment wholly in coins went through, before the dialog.
  * - `fullCoins`: coins may pay all of the amount (no member ratio line).
+ * - `coinBp`: a fixed share coins may pay (a mall product's own), in place of the member ratio and coupons.
+ * - `afterAlipay()`: after Alipay's success, in place of checking the order and the paid dialog.
  * Amounts are integer fen throughout (1 fen = 0.1 coin); ratios are basis points.
  */
 import { computed, reactive, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
@@ -24,7 +26,17 @@ import type { ApiResponse } from '@/api/types/common'
 import type { CouponSlots, PayResult } from '@/api/types/order'
 import type { CouponBinding, HeldCoupon } from '@/api/types/wallet'
 import { getCouponById, getDeductionRatio } from '@/api/userApi'
-import { asFen, bpOf, coinsShort, fenAtLeast0, fenOfCoins, FULL_RATIO, yuanText, type Fen } from '@/money'
+import {
+  asFen,
+  bpOf,
+  coinsShort,
+  fenAtLeast0,
+  fenOfCoins,
+  FULL_RATIO,
+  yuanText,
+  type BasisPoints,
+  type Fen,
+} from '@/money'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/runtime'
 import { events } from '@/utils/events'
@@ -60,6 +72,10 @@ export interface PaymentHost {
   onCoinsPaid?: (result: PayResult, paidFen: Fen) => void
   /** coins may pay the whole amount, whatever the member ratio (a party's self-service bill, its order list) */
   fullCoins?: boolean
+  /** the share coins may pay, fixed by what is bought; no member ratio is asked for */
+  coinBp?: MaybeRefOrGetter<BasisPoints>
+  /** the server tells the buyer itself once Alipay's payment reached it */
+  afterAlipay?: () => Promise<void>
   /** pauses between the checks of the order's state after Alipay, ms */
   checkPauses?: readonly number[]
 }
@@ -92,17 +108,25 @@ export function usePayment(host: PaymentHost) {
 
   const faceBp = (slot: SlotKey): number | null => (chosen[slot] ? (bpOf(chosen[slot].faceRatio) ?? 0) : null)
   const couponBp = computed(() => (faceBp('storeDeduction') ?? 0) + (faceBp('platformDeduction') ?? 0))
+  const fixedBp = host.coinBp
   const totalBp = computed(() =>
-    host.fullCoins ? FULL_RATIO : ratioTotal(memberBp.value, faceBp('storeDeduction'), faceBp('platformDeduction')),
+    fixedBp !== undefined
+      ? Math.min(FULL_RATIO, Math.max(0, toValue(fixedBp)))
+      : host.fullCoins
+        ? FULL_RATIO
+        : ratioTotal(memberBp.value, faceBp('storeDeduction'), faceBp('platformDeduction')),
   )
   const coinCap = computed(() => coinCapOf(amount.value, totalBp.value, usedFen.value))
   const cashFen = computed(() => cashLeft(amount.value, coinsFen.value))
   const page = computed(() => SLOT_KEYS.filter((slot) => box[slot]).length)
-  const ratioText = computed(() => (host.fullCoins ? '' : ratioLine(memberBp.value, couponBp.value, totalBp.value)))
+  const ratioText = computed(() =>
+    host.fullCoins || fixedBp !== undefined ? '' : ratioLine(memberBp.value, couponBp.value, totalBp.value),
+  )
 
-  void getDeductionRatio().then((reply) => {
-    if (reply.code === 200) memberBp.value = bpOf(reply.result) ?? 0
-  })
+  if (fixedBp === undefined)
+    void getDeductionRatio().then((reply) => {
+      if (reply.code === 200) memberBp.value = bpOf(reply.result) ?? 0
+    })
 
   // a lower cap (a coupon cleared, the amount changed) takes back the coins beyond it
   watch(
@@ -217,6 +241,10 @@ export function usePayment(host: PaymentHost) {
       payKey = newKey()
       await platform.ui.modal({ content: '支付失败', showCancel: false })
       return false
+    }
+    if (host.afterAlipay) {
+      await host.afterAlipay()
+      return true
     }
     if (await paidOnServer(result)) return paid('alipay')
     const answer = await platform.ui.modal({

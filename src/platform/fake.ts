@@ -2,7 +2,7 @@ import type { ShareLink, ShareOutcome, ShareScene } from './share'
 import { vi } from 'vitest'
 import { memoryStorage } from './storage'
 import { platform } from './index'
-import type { PayOutcome } from './pay'
+import type { IapProduct, IapPurchase, PayOutcome } from './pay'
 import type { LaunchArgs, ModalResult, OsName, Platform, Position } from './types'
 import type { AppleOutcome, PhoneNumberAnswer, UniverifyOutcome, WeixinOutcome } from './auth'
 import type { UpdatePackage } from './update'
@@ -17,6 +17,10 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     actionSheet: 0,
     vendor: 'confirm',
     pay: 'success' as PayOutcome,
+    payChannels: ['appleiap'],
+    /** null: the App Store refuses the product request */
+    iapProducts: [] as IapProduct[] | null,
+    iapPurchase: { outcome: 'cancel' } as IapPurchase,
     share: 'ok' as ShareOutcome,
     position: null as Position | null,
     launch: { launcher: 'default', arguments: '' } as LaunchArgs,
@@ -75,7 +79,14 @@ function createFakePlatform(options: { storage?: Record<string, unknown>; os?: O
     device: { os: vi.fn(() => options.os ?? 'android'), ids: vi.fn(() => Promise.resolve({})) },
     referral: { params: vi.fn(() => Promise.resolve({})) },
     vendor: { open: vi.fn(() => Promise.resolve(answers.vendor)) },
-    pay: { alipay: vi.fn((_orderString: string) => Promise.resolve(answers.pay)) },
+    pay: {
+      alipay: vi.fn((_orderString: string) => Promise.resolve(answers.pay)),
+      channels: vi.fn(() => Promise.resolve(answers.payChannels)),
+      iapProducts: vi.fn((_ids: readonly string[]) =>
+        answers.iapProducts ? Promise.resolve(answers.iapProducts) : Promise.reject(new Error('refused')),
+      ),
+      iapPurchase: vi.fn((_productid: string) => Promise.resolve(answers.iapPurchase)),
+    },
     share: { toWeixin: vi.fn((_link: ShareLink, _scene?: ShareScene) => Promise.resolve(answers.share)) },
     media: { chooseImage: vi.fn(() => Promise.resolve(answers.images)), previewImage: vi.fn() },
     auth: {

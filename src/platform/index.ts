@@ -47,7 +47,7 @@ function createWebPlatform(): Platform {
     ui: webUi,
     location: webLocation,
     vendor: webVendor,
-    pay: createWebPay(webVendor),
+    pay: createWebPay(webVendor, webOs),
     media: webMedia,
     auth: createWebAuth(webVendor),
     update: webUpdate,

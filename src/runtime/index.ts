@@ -1,4 +1,7 @@
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, MAX_DEPTH } from './stack'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, navigateBackTo, MAX_DEPTH } from './stack'
+export { pickTab, useInTabBody } from './tabBodies'
+export { useTabChoice, type TabChoice } from './useTabChoice'
+export { default as TabBodyHost } from './TabBodyHost.vue'
 export type { PageRecord } from './stack'
 export { onLoad, onShow, onHide, onUnload, onReady, onPullDownRefresh, onReachBottom, onBackPress } from './lifecycle'
 export {

@@ -1,5 +1,6 @@
 import { getCurrentInstance, inject, onScopeDispose, type InjectionKey } from 'vue'
 import type { HookName, PageRecord } from './stack'
+import { BODY_KEY } from './tabBodies'
 import type { Query } from './url'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
@@ -10,9 +11,11 @@ export function usePageRecord(): PageRecord | undefined {
 }
 
 function register<A>(name: HookName, hook: (arg: A) => unknown): void {
-  const page = usePageRecord()
-  if (!page) return
-  const hooks = page.hooks[name] as ((arg: A) => unknown)[]
+  if (!getCurrentInstance()) return
+  // inside a tab body the body's host runs the hooks: shown while its tab is current and its page on top
+  const owner = inject(BODY_KEY, undefined) ?? usePageRecord()?.hooks
+  if (!owner) return
+  const hooks = owner[name] as ((arg: A) => unknown)[]
   hooks.push(hook)
   // a component that goes away before its page does takes its hooks along
   onScopeDispose(() => {

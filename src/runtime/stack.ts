@@ -50,7 +50,8 @@ export function fullPath(record: PageRecord): string {
   return `/${record.path}${query ? `?${query}` : ''}`
 }
 
-function run(hooks: ((arg?: unknown) => unknown)[], arg?: unknown): void {
+/** Runs each hook in turn; one that throws or rejects is reported and the others still run. */
+export function runHooks(hooks: ((arg?: unknown) => unknown)[], arg?: unknown): void {
   for (const hook of [...hooks]) {
     try {
       void Promise.resolve(hook(arg)).catch(report)
@@ -66,15 +67,22 @@ function report(error: unknown): void {
 }
 
 export function callHook(record: PageRecord | undefined, name: HookName, arg?: unknown): void {
-  if (record) run(record.hooks[name], arg)
+  if (record) runHooks(record.hooks[name], arg)
 }
 
 /** Asks the top page's back-press hooks; true when one of them consumed the back action. */
 export function backConsumed(record: PageRecord | undefined): boolean {
-  if (!record) return false
-  return record.hooks.backPress.some((hook) => {
+  return record ? backHooksConsumed(record.hooks.backPress) : false
+}
+
+/** Asks back-press hooks in turn; true when one of them consumed the back action. */
+export function backHooksConsumed(
+  hooks: ((arg?: unknown) => unknown)[],
+  event: unknown = { from: 'navigateBack' },
+): boolean {
+  return hooks.some((hook) => {
     try {
-      return hook({ from: 'navigateBack' }) === true
+      return hook(event) === true
     } catch (error) {
       report(error)
       return false
@@ -232,6 +240,26 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<bo
     for (const page of closing) close(page)
     changed('pop')
     callHook(top(), 'show')
+    return true
+  })
+}
+
+/**
+ * Brings the topmost page of the url's route back to the top, closing the pages above it, and hands it the url's
+ * query (as a kept tab entered again gets its new one). False when no such page is on the stack.
+ */
+export function navigateBackTo({ url }: { url: StackUrl }): Promise<boolean> {
+  return enqueue(async () => {
+    const { path, query } = resolveUrl(url, top()?.path ?? '')
+    const at = stack.map((page) => page.path).lastIndexOf(path)
+    if (at < 0) return false
+    const record = stack[at]
+    if (!record) return false
+    const closing = stack.splice(at + 1).reverse()
+    for (const page of closing) close(page)
+    record.query = query
+    if (closing.length > 0) changed('pop')
+    if (closing.length > 0) callHook(record, 'show')
     return true
   })
 }

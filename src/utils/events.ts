@@ -58,6 +58,8 @@ export type ScreenEvents = {
   orderId: unknown
   /** a party changed: its lists reload */
   refresh: undefined
+  /** a console message was read or a reservation answered: the console recounts its badge */
+  updataStoreDot: undefined
   /** a party room changed (members, details) */
   roomDedatils: unknown
   /** a friend picked to be mentioned */

@@ -1,6 +1,6 @@
 import { createApp, type App, type Component } from 'vue'
-import Invite from '@/components/invite/invite.vue'
-import StorePush from '@/components/invite/store-push.vue'
+import Invite from '@/components/invite/Invite.vue'
+import StorePush from '@/components/invite/StorePush.vue'
 
 const OVERLAY_CLASS = 'invite-box'
 

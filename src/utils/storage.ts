@@ -73,6 +73,12 @@ export interface StorageSchema {
   square_tab_name: string
   /** the home tab's people finder, applied by the square until a tab header is tapped */
   determineUser_userInfo: string
+  /** the merchant console's tab, read when a console opens */
+  switch: number
+  /** the merchant's store id, kept by the console for its later pages */
+  store_id: string
+  /** App Store receipts the server has not yet taken, each with its buyer; the wallet sends them again when shown */
+  iapReceipts: { userId: string; receipt: string }[]
 }
 export type StorageKey = keyof StorageSchema
 
@@ -159,6 +165,9 @@ const KEYS: { [K in StorageKey]: { json: boolean; is: Guard<StorageSchema[K]> } 
   goodsList: { json: true, is: listOf(isLocalGoods) },
   deckList: { json: true, is: listOf(isLocalDeck) },
   searchList: { json: true, is: listOf(isString) },
+  switch: { json: false, is: isNumber },
+  store_id: { json: false, is: isString },
+  iapReceipts: { json: true, is: listOf(recordOf({ userId: isString, receipt: isString })) },
 }
 
 /** The value under `key`, or undefined when nothing of the right shape is stored there. */

@@ -95,6 +95,13 @@ export function addChannelStore(ctx: DomainCtx, me: UserRow, input: SettleInput)
   return done(merchantView(ctx.world, row, '0'))
 }
 
+/** A signed-in salesman's own record: its part of a store record, with the channel in `secondaryAccount`. */
+export function salesmanRecord(world: World, me: UserRow) {
+  const row = world.salesmen.find((salesman) => salesman.ownerId === me.id)
+  if (!row) return null
+  return { ...salesmanView(row), name: `${row.realName}（业务员）`, examineState: '1', secondaryAccount: row.channelId }
+}
+
 export function salesmenOf(world: World, me: UserRow, secondaryAccount: string): Result<Salesman[]> {
   if (secondaryAccount !== me.id) return refuse('只能查看自己的二级账号')
   return done(world.salesmen.filter((row) => row.channelId === me.id).map(salesmanView))

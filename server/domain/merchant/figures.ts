@@ -56,9 +56,31 @@ export function figureStore(world: World, me: UserRow, storeId: string): Result<
   return refuse('无权查看该店铺数据')
 }
 
+// fixed figures of a few (store, period) pairs, so that the screens meet a missing, null, zero and fractional income
+const SAMPLES: Record<string, Partial<StoreFigures>> = {
+  '1490000000000000001|2027-03-03': {
+    OrderIncome: null,
+    OrderUser: 3,
+    OrderNumber: 5,
+    StoreVisitor: 42,
+    StoreViews: 128,
+  },
+  '1490000000000000001|2027-03': { OrderUser: 31, OrderNumber: 57, StoreVisitor: 460, StoreViews: 1388 },
+  '1490000000000000003|2027-03-03': {
+    OrderIncome: 35.5,
+    OrderUser: 2,
+    OrderNumber: 2,
+    StoreVisitor: 9,
+    StoreViews: 17,
+  },
+  '1490000000000000003|2027-03': { OrderIncome: 0, OrderUser: 0, OrderNumber: 0, StoreVisitor: 12, StoreViews: 30 },
+}
+
 export function storeFigures(world: World, me: UserRow, storeId: string, period: string): Result<StoreFigures> {
   const store = figureStore(world, me, storeId)
-  return store.ok ? done(figures(world, [store.value], period)) : store
+  if (!store.ok) return store
+  const sample = SAMPLES[`${store.value}|${period}`]
+  return done(sample ? (sample as StoreFigures) : figures(world, [store.value], period))
 }
 
 /** A channel's figures over all its special merchants; buyers are counted by store. */

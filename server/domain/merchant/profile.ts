@@ -227,6 +227,9 @@ export function updateSettle(world: World, me: UserRow, input: SettleInput): Res
   const found = storeOfUser(world, me.id)
   if (!found) return refuse('您还未入驻商家')
   if (input.id !== undefined && input.id !== found.store.id) return refuse('只能修改自己的店铺')
+  // a whole-record save that lost its name or id would blank the venue
+  if (found.owner && (input.id === '' || (input.name !== undefined && input.name.trim() === '')))
+    return refuse('店铺信息不完整')
   // staff may open or close the store, nothing else
   const allowed: SettleInput = found.owner ? input : { businessStatus: input.businessStatus }
   const applied = applySettle(world, found.store, allowed)

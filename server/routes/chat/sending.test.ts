@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CROWD, USERS } from '../../seed/core.ts'
+import { CROWD, STORES, USERS } from '../../seed/core.ts'
 import { GIFT_RECORDS, PRIVATE_ROOMS, XIA_SYSTEM_ROOM, privateRoomId } from '../../seed/chat.ts'
 import { PARTIES, partyRoomId } from '../../seed/party.ts'
 import { useStandIn } from '../../testing.ts'
@@ -130,6 +130,70 @@ describe('the rules of sending', () => {
     },
   ])("refuses the venue's $name", async ({ change, message }) => {
     expect(await send(USERS.merchant, { chatRoomId: FRIDAY_ROOM, ...change })).toMatchObject({ code: 500, message })
+  })
+
+  describe("the venue's kinds a member posts himself", () => {
+    const ask = (title: string, extra: Record<string, unknown> = {}) => ({
+      msgType: '20',
+      msgDate: JSON.stringify({ title, state: '', ...extra }),
+    })
+    const payBill = async (userId: string, yxbNum: string) =>
+      (
+        await call<{ orderId?: string }>(userId, 'GET', '/api/shop/store/go/customPayYXB', {
+          storeId: STORES[0].id,
+          partyId: PARTIES.friday,
+          type: 'alipay',
+          yxbNum,
+          cash: '0.00',
+        })
+      ).result.orderId ?? ''
+    const receipt = (orderId: string, price: number) => ({
+      msgType: '21',
+      msgDate: JSON.stringify([
+        {
+          id: orderId,
+          image: '',
+          price,
+          otPrice: null,
+          storeName: '自主买单',
+          cartId: '',
+          count: 1,
+          cateId: '1',
+          cateName: null,
+          orderNo2: orderId,
+        },
+      ]),
+    })
+    const ASK = '商家通知：店主发起预约，预约到店时间 “ 2027-01-04 20:30 ”'
+
+    it("takes the host's notice of his own ask and the receipt of a bill the member paid", async () => {
+      expect(await send(USERS.xia, { chatRoomId: '', partyId: PARTIES.friday, ...ask(ASK) })).toMatchObject({
+        code: 200,
+      })
+      const orderId = await payBill(USERS.xia, '88.8')
+      expect(await send(USERS.xia, { chatRoomId: FRIDAY_ROOM, ...receipt(orderId, 8.88) })).toMatchObject({ code: 200 })
+    })
+
+    it.each([
+      { name: 'an ask notice from a member who is not the host', user: USERS.mo, message: () => ask(ASK) },
+      { name: 'an ask notice that carries a state', user: USERS.xia, message: () => ask(ASK, { status: 3 }) },
+      { name: 'a notice of another title', user: USERS.xia, message: () => ask('商家通知：预约成功') },
+      { name: 'a receipt of an order that does not exist', user: USERS.xia, message: () => receipt('1', 1) },
+    ])('refuses $name', async ({ user, message }) => {
+      expect(await send(user, { chatRoomId: FRIDAY_ROOM, ...message() })).toMatchObject({
+        code: 500,
+        message: '商家通知和订单消息只能由商家发送',
+      })
+    })
+
+    it("refuses a receipt of another member's bill, or of another amount", async () => {
+      const orderId = await payBill(USERS.xia, '88.8')
+      for (const [user, price] of [
+        [USERS.mo, 8.88],
+        [USERS.xia, 888],
+      ] as const)
+        expect(await send(user, { chatRoomId: FRIDAY_ROOM, ...receipt(orderId, price) })).toMatchObject({ code: 500 })
+    })
   })
 
   it('keeps a text as sent, markup included, for the app to show as text', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { STORES, USERS } from '../../seed/core.ts'
+import { CROWD, STORES, USERS } from '../../seed/core.ts'
 import { useStandIn } from '../../testing.ts'
 
 const standIn = useStandIn({ listen: true })
@@ -51,5 +51,38 @@ describe('channel partners', () => {
     expect(
       await merchant('GET', '/api/store/countInvitationToMonth?storeId=1490000000000000901&datetime=2026-1'),
     ).toMatchObject({ code: 500, message: '参数错误：datetime' })
+  })
+
+  it('lets a salesman sign in to its channel and keeps figures to the channel’s own stores', async () => {
+    // the seeded salesman signs in with a crowd account; its record names the channel
+    const own = await call<{ secondaryAccount: string }>(CROWD[6], 'GET', '/api/store/selectStoreSettle')
+    expect(own).toMatchObject({ code: 200, result: { secondaryAccount: USERS.merchant } })
+    expect(
+      (await merchant('GET', `/api/store/countStoreDateToDay?datetime=2027-03-03&storeId=${STORES[2].id}`)).result,
+    ).toMatchObject({ OrderIncome: 35.5 })
+    // a venue outside the channel stays closed to it
+    expect(
+      await merchant('GET', `/api/store/countStoreDateToDay?datetime=2027-03-03&storeId=${STORES[1].id}`),
+    ).toMatchObject({ code: 500 })
+  })
+
+  it.each([
+    ['an empty name', { name: ' ' }],
+    ['an empty id', { id: '' }],
+  ])('refuses a profile save with %s', async (_, change) => {
+    const record = (await merchant<Record<string, unknown>>('GET', '/api/store/selectStoreSettle')).result
+    expect(await merchant('POST', '/api/store/updateStoreSettle', { ...record, ...change })).toMatchObject({
+      code: 500,
+    })
+    expect((await merchant<{ name: string }>('GET', '/api/store/selectStoreSettle')).result.name).toBe(record.name)
+  })
+
+  it('removes only the caller’s own salesmen', async () => {
+    expect(await call(USERS.rival, 'DELETE', '/api/store/deleteStoreById?storeId=1490000000000000901')).toMatchObject({
+      code: 500,
+    })
+    expect(await merchant('DELETE', '/api/store/deleteStoreById?storeId=1490000000000000901')).toMatchObject({
+      code: 200,
+    })
   })
 })

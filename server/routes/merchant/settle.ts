@@ -3,6 +3,7 @@ import { type Area, reply } from '../../kit.ts'
 import { classifyView } from '../../domain/merchant/categories.ts'
 import { SettleBody } from '../../domain/merchant/input.ts'
 import { addSettle, examine, merchantView, runnerRecord, updateSettle } from '../../domain/merchant/profile.ts'
+import { salesmanRecord } from '../../domain/merchant/channels.ts'
 import { storeOfUser } from '../../domain/merchant/store.ts'
 import { fail, ok } from '../../domain/reply.ts'
 import { Id, StoreQuery } from '../../schemas.ts'
@@ -25,6 +26,9 @@ const settle: Area = (app, ctx) => {
   app.get('/api/store/selectStoreSettle', async (req) => {
     const me = ctx.requireUser(req)
     const found = storeOfUser(ctx.world, me.id)
+    // a salesman has no venue: its record names the channel that made it
+    const salesman = found ? null : salesmanRecord(ctx.world, me)
+    if (salesman) return ok(salesman)
     if (!found) return fail('暂无入驻信息')
     const record = merchantView(ctx.world, found.store, found.owner ? '0' : '1')
     // a refused application still comes back, so that the form can be corrected

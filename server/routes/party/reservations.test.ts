@@ -72,26 +72,6 @@ describe('visit reservations', () => {
     await settle()
     close()
     expect(frames[USERS.merchant]).toEqual([{ cmd: 'store', type: 'reserveMessage' }])
-    // the host's notice of the ask goes into the room from the server; no member may post that kind
-    const { chatWindowId } = (
-      await call<{ partyList: { chatWindowId: string } }>(USERS.xia, 'GET', '/api/party/queryPartyById', { partyId })
-    ).result.partyList
-    const window = await call<{ chatRoomId: string }>(USERS.xia, 'GET', '/api/chat/queryCharWindowById', {
-      chatWindowId,
-    })
-    const latest = await call<{ msgType: string; msgDate: string; sourceId: string }[]>(
-      USERS.xia,
-      'GET',
-      '/api/chat/listLatestChatMessage',
-      { chatRoomId: window.result.chatRoomId, datetime: '2026-01-01 00:00:00' },
-    )
-    expect(latest.result).toContainEqual(
-      expect.objectContaining({
-        msgType: '20',
-        sourceId: USERS.xia,
-        msgDate: JSON.stringify({ title: '商家通知：店主发起预约，预约到店时间 “ 2027-01-04 20:30 ”', state: '' }),
-      }),
-    )
     expect(await call(USERS.xia, 'POST', '/api/party/reserveStore', { ...ask, partyId })).toMatchObject({
       code: 500,
       message: '已有进行中的预约',

@@ -64,3 +64,19 @@ describe('the party room after a bill or a split', () => {
     expect(await posted()).toEqual(before)
   })
 })
+
+describe("a member's goods list in the party room", () => {
+  const receipt = (orderId: string) =>
+    JSON.stringify([{ id: orderId, storeName: '自主买单', price: 35.5, count: 1, cartId: '', orderNo2: orderId }])
+  const post = (userId: string, msgDate: string) =>
+    call(userId, 'POST', '/api/chat/addChatMessage', { chatRoomId: ROOM, msgType: '21', msgDate })
+
+  it("is taken for the member's own bill of this party, and refused for someone else's", async () => {
+    const paid = await bill({ yxbNum: '355', cash: '0.00' })
+    const orderId = String(paid.result.orderId)
+    expect((await post(USERS.mo, receipt(orderId))).message).toBe('商家通知和订单消息只能由商家发送')
+    expect((await post(USERS.xia, receipt('no-such-order'))).code).toBe(500)
+    expect((await post(USERS.xia, receipt(orderId))).code).toBe(200)
+    expect(await posted()).toContain(receipt(orderId))
+  })
+})

@@ -61,6 +61,12 @@ describe('lists and their shapes', () => {
       token,
     )
     expect(list.result).toMatchObject({ total: 2, totalPage: 1 })
+    // another user who blocked the same person unblocks only on their own list
+    const other = await signIn(USERS.account)
+    expect((await call('GET', '/api/user/deleteBlack', { userId: CROWD[10] }, other)).code).toBe(200)
+    expect(
+      (await call<{ total: number }>('GET', '/api/user/myBlacklist', { page: 1, limit: 10 }, token)).result.total,
+    ).toBe(2)
     expect((await call('GET', '/api/user/deleteBlack', { userId: CROWD[10] }, token)).code).toBe(200)
     expect((await call('GET', '/api/user/deleteBlack', { userId: CROWD[10] }, token)).code).toBe(500)
     expect(

@@ -112,6 +112,46 @@ describe('money', () => {
     expect((await call<{ nowMoney: number }>('GET', '/api/user/userinfo', {}, token)).result.nowMoney).toBe(570.5)
   })
 
+  it('the App Store lists the asked products it sells, each priced by its id, in an order of its own', async () => {
+    const asked = [
+      'pay_yingxiu_1_7',
+      'pay_yingxiu_6_42',
+      'pay_yingxiu_30_210',
+      'pay_yingxiu_298_2086',
+      'pay_yingxiu_98_686',
+      'pay_yingxiu_998_6986',
+      'pay_yingxiu_5_35',
+    ]
+    const orders = new Set<string>()
+    for (let i = 0; i < 8; i++) {
+      const { result } = await call<{ productid: string; price: number }[]>('POST', '/vendor/apple/iap/products', {
+        productids: asked,
+      })
+      expect(result.map((product) => product.productid).sort()).toEqual(asked.slice(0, 6).sort())
+      expect(result.find((product) => product.productid === 'pay_yingxiu_98_686')?.price).toBe(98)
+      orders.add(result.map((product) => product.productid).join())
+    }
+    expect(orders.size).toBeGreaterThan(1)
+  })
+
+  it('the seeded account has three pages of income and a ledger with movements of no amount', async () => {
+    const token = await signIn(USERS.account)
+    const income = await call<{ list: { pages: number } }>(
+      'GET',
+      '/api/user/pageIntegralIncome',
+      { pageNo: 1, pageSize: 10 },
+      token,
+    )
+    expect(income.result.list.pages).toBe(3)
+    const ledger = await call<{ list: { time: string; list: { number: number }[] }[] }>(
+      'GET',
+      '/api/user/pageIntegral',
+      {},
+      token,
+    )
+    expect(ledger.result.list.flatMap((group) => group.list).filter((entry) => entry.number === 0)).toHaveLength(2)
+  })
+
   it('the income panel settles 70 % of the gifts received', async () => {
     const token = await signIn(USERS.xia)
     const { result } = await call<{

@@ -4,7 +4,7 @@ import { chatGetOrderInfo } from '@/api/shopApi'
 import type { WindowType } from '@/api/types/chat'
 import type { ChatOrderInfo } from '@/api/types/order'
 import { navigateTo } from '@/runtime'
-import frontMoney from './frontMoney.vue'
+import frontMoney from './FrontMoney.vue'
 import { ok, voiceOf, windowOf } from './testing'
 
 vi.mock('@/runtime', async (original) => ({ ...(await original()), navigateTo: vi.fn() }))

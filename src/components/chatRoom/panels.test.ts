@@ -9,8 +9,8 @@ import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { navigateTo } from '@/runtime'
 import { allByRole, getByRole } from '@/test/queries'
 import { events } from '@/utils/events'
-import add from './add.vue'
-import git from './git.vue'
+import add from './Add.vue'
+import git from './Git.vue'
 import { member, ok, refused, windowOf } from './testing'
 
 vi.mock('@/runtime', async (original) => ({ ...(await original()), navigateTo: vi.fn() }))

@@ -5,9 +5,9 @@ import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { allByRole, getByRole } from '@/test/queries'
 import { RequestFailed, upload } from '@/utils/request'
 import { ok, refused, voiceOf, windowOf } from './testing'
-import voice from './voice.vue'
+import voice from './Voice.vue'
 import MessageItem from './MessageItem.vue'
-import voiceMessage from './voiceMessage.vue'
+import voiceMessage from './VoiceMessage.vue'
 
 vi.mock('@/api/chat', () => ({ addChatMessage: vi.fn() }))
 vi.mock('@/utils/request', async (original) => ({ ...(await original()), upload: vi.fn() }))

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import countLastTime from './countLastTime.vue'
+import countLastTime from './CountLastTime.vue'
 import { timeLeftText } from './countdown'
 
 const START = '2026-12-31 20:00:00'

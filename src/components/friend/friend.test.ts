@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { useFakePlatform } from '@/platform/fake'
 import type { PersonRecord } from './peopleText'
-import friend from './friend.vue'
+import friend from './Friend.vue'
 
 vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), onShow: vi.fn() }))
 

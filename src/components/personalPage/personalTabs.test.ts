@@ -6,8 +6,8 @@ import TrendPictures from '@/components/square/TrendPictures.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
 import { getByRole } from '@/test/queries'
 import { upload } from '@/utils/request'
-import aboutMe from './aboutMe.vue'
-import photoAlbum from './photoAlbum.vue'
+import aboutMe from './AboutMe.vue'
+import photoAlbum from './PhotoAlbum.vue'
 import { detailItems, photoWall } from './profileFacts'
 
 vi.mock('@/utils/request', async (o) => ({ ...(await o()), upload: vi.fn() }))

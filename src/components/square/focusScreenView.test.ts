@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { globalStore } from '@/store'
 import { useRootStore } from '@/store/root'
 import { getByRole } from '@/test/queries'
-import focusScreen from './focusScreen.vue'
+import focusScreen from './FocusScreen.vue'
 import { clearedForm, type FocusForm } from './focusScreen'
 
 setActivePinia(globalStore)

@@ -5,7 +5,7 @@ import type { Store } from '@/api/types/store'
 import VenueCard from '@/components/venue/VenueCard.vue'
 import { navigateBack, navigateTo } from '@/runtime'
 import { events } from '@/utils/events'
-import merchant from './merchant.vue'
+import merchant from './Merchant.vue'
 
 vi.mock('@/api/merchantApi', async (o) => ({ ...(await o()), listClassify: vi.fn() }))
 vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), navigateBack: vi.fn() }))

@@ -4,7 +4,7 @@ import type { WbEntry } from '@/api/types/wallet'
 import { getUserInfoWb } from '@/api/userApi'
 import { navigateTo } from '@/runtime'
 import { events } from '@/utils/events'
-import nesSide from './nesSide.vue'
+import nesSide from './NesSide.vue'
 
 vi.mock('@/api/userApi', async (o) => ({ ...(await o()), getUserInfoWb: vi.fn() }))
 vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn() }))

@@ -25,7 +25,8 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
   const windowInfo = ref<WindowInfo | null>(null)
   const roomUsers = ref<ChatRoomUser[]>([])
   const homeownerId = ref('')
-  const partyList = ref<PartyList | null>(null)
+  // the room's one party (the reply names it `partyList`)
+  const party = ref<PartyList | null>(null)
   const numberInvited = ref(0)
   const isHost = ref(false)
   const statusList = ref<Reservation | null>(null)
@@ -74,7 +75,7 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
   async function loadParty(partyId: string): Promise<void> {
     const reply = await getPartyById({ partyId })
     if (reply.code !== 200 || !reply.result) return
-    partyList.value = reply.result.partyList
+    party.value = reply.result.partyList
     numberInvited.value = reply.result.partyList.numberInvited
     isHost.value = reply.result.isHost
   }
@@ -160,7 +161,7 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
     loadMore: feed.loadMore,
     roomUsers,
     homeownerId,
-    partyList,
+    party,
     numberInvited,
     isHost,
     statusList,

@@ -3,7 +3,7 @@ import type { ListPage } from '@/api/types/common'
 import type { PromoteList, PromotedUser, SpreadFigures } from '@/api/types/wallet'
 import { getSpreadDataByDay, promotelist } from '@/api/userApi'
 import { usePagedList } from '@/toolkit'
-import { dayText } from './promoterRules'
+import { dayText } from '@/components/promoter/promoterRules'
 
 export const PROMOTE_PAGE_SIZE = 15
 

@@ -3,7 +3,7 @@ import type { SpreadIncome, SpreadWithdrawal } from '@/api/types/wallet'
 import { createSpreadDrawApply, spreadDrawRecord, spreadIncomeData } from '@/api/userApi'
 import { useAction, showMsg } from '@/toolkit'
 import { platform } from '@/platform'
-import { withdrawalCheck, type WithdrawalForm } from './promoterRules'
+import { withdrawalCheck, type WithdrawalForm } from '@/components/promoter/promoterRules'
 
 /** The promoter's balances, the withdrawal records and the withdrawal of commission to Alipay. */
 export function usePromoterAccount() {

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import type { SpreadFigures } from '@/api/types/wallet'
 import { getSpreadDataByDay, getSpreadDataByMonth } from '@/api/userApi'
 import { useLoad } from '@/toolkit'
-import { dayText, monthText } from './promoterRules'
+import { dayText, monthText } from '@/components/promoter/promoterRules'
 
 export type FiguresMode = 1 | 3
 

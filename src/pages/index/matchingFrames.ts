@@ -1,23 +1,6 @@
 import type { MatchMember } from '@/api/types/party'
 import type { SocketFrame } from '@/api/socketFrames'
-
-/** The matched party as the popup shows it. */
-export interface MatchedView {
-  id: string
-  partyCoverUrl: string
-  partyIntroduction: string
-  partyAddress: string
-  partyTime: string
-  partyLabel: string | null
-  memberBoy: number
-  memberGirl: number
-  memberBoyNow: number
-  memberGirlNow: number
-  hostAvatar: string
-  hostNickname: string
-  storeName: string
-  memberList: { id: string; avatar: string; nickname: string }[]
-}
+import type { MatchedView } from '@/components/matching/matchingView'
 
 type Fields = Record<string, unknown>
 const isFields = (value: unknown): value is Fields =>

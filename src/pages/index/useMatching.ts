@@ -1,5 +1,6 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { FRAME_KEYS } from '@/api/socket'
+import type { MatchedView, MatchingPopup } from '@/components/matching/matchingView'
 import {
   addPartyMemberList,
   createPartyMatch,
@@ -12,10 +13,9 @@ import { getUserInfo } from '@/api/userApi'
 import { useAction, useQuery, useSocketFrame, showMsg, underLoading, linkTo } from '@/toolkit'
 import { platform } from '@/platform'
 import { navigateBack, onBackPress, onLoad, onUnload, redirectTo, switchTab } from '@/runtime'
-import { matchedPartyOf, readMatchingFrame, type MatchedView, type MatchingFrame } from './matchingFrames'
+import { matchedPartyOf, readMatchingFrame, type MatchingFrame } from './matchingFrames'
 
 export const FRAME_PAUSE_MS = 500
-export type MatchingPopup = 'none' | 'party' | 'members'
 
 /** The match room of a group that looks for a party together, followed by the server's frames. */
 export function useMatching() {

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { submitTrends } from '@/api/trendsApi'
+import type { PublishOption } from '@/components/square/publishOption'
 import type { PartyList } from '@/api/types/party'
 import type { TrendsInput } from '@/api/types/trends'
 import type { PartyHost } from '@/api/types/user'
@@ -13,10 +14,6 @@ export const PICTURE_TYPES = ['png', 'jpg', 'gif', 'bmp', 'jpeg']
 export const MAX_PICTURES = 9
 
 /** Text shown and value stored for each picker of the plain post. */
-export interface PublishOption {
-  text: string
-  value: number
-}
 
 export const VISIBILITY: readonly PublishOption[] = [
   { text: '所有人可见', value: 0 },

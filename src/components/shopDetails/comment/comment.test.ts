@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAvgStar, getEvlauate } from '@/api/orderApi'
 import type { Evaluation } from '@/api/types/store'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
-import comment from './comment.vue'
+import comment from './Comment.vue'
 
 vi.mock('@/api/orderApi', () => ({ getEvlauate: vi.fn(), getAvgStar: vi.fn() }))
 

@@ -1,6 +1,4 @@
 import type { PartyList, PartyStatus } from '@/api/types/party'
-import type { AgeShow, Sex } from '@/api/types/user'
-import { countAge } from '@/utils/filters'
 
 /** Locked for this viewer: the party has a room password and the viewer did not come with it. */
 export function isLocked(password: string | null, pagePassword: string): boolean {
@@ -20,13 +18,6 @@ export const JOIN_TEXT: Record<JoinKind, string> = {
   invited: '加入邀请的房间',
   password: '输入密码进入房间',
 }
-
-/** The age shown on a badge: this year minus the birth year, or null when the age is private or unknown. */
-export function ageOf(person: { ageShow: AgeShow; birthday: string | null }, now: Date): number | null {
-  return person.ageShow === 1 ? countAge(person.birthday, now) : null
-}
-
-export const sexIcon = (sex: Sex): 'male' | 'female' | null => (sex === '1' ? 'male' : sex === '0' ? 'female' : null)
 
 /** Why a member may not enter the room of a party in this state; null when the room opens. */
 export function closedReason(status: PartyStatus | undefined): string | null {

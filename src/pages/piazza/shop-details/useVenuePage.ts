@@ -18,7 +18,8 @@ export function useVenuePage() {
   const cartStore = useCartStore()
   const store = ref<Partial<StoreDetail>>({})
   const StoreId = ref('')
-  const isSeletMerchant = ref(false)
+  // opened from the venue chooser to look only: no cart, no ordering
+  const browsingOnly = ref(false)
   const AA = ref<AaRule>({ ...RULE_OFF })
 
   const products = computed<Product[]>(() => store.value.products ?? [])
@@ -53,7 +54,7 @@ export function useVenuePage() {
 
   onLoad(() => {
     cart.load([])
-    isSeletMerchant.value = Boolean(query.value.isSeletMerchant)
+    browsingOnly.value = Boolean(query.value.isSeletMerchant)
     const id = query.value.id
     if (!id) return
     StoreId.value = id
@@ -73,7 +74,7 @@ export function useVenuePage() {
   useCartOrderEvent((product) => cart.add(product))
 
   function toShoMeal(product: Product): void {
-    if (isSeletMerchant.value) return
+    if (browsingOnly.value) return
     const item = { ...product, count: cart.count(product) }
     void navigateTo({ url: linkTo('/pages/piazza/shop-details/shopMeal', { item, store: venueRecord() }) })
   }
@@ -117,7 +118,7 @@ export function useVenuePage() {
   return {
     store,
     StoreId,
-    isSeletMerchant,
+    browsingOnly,
     AA,
     products,
     labels,
