@@ -97,8 +97,6 @@ export const pageQueries = {
     score: 'string',
   },
   '/pages/piazza/shop-details/orderDetails': { id: 'string' },
-  '/pages/merchant/function/goods-order/goods-order': { active: 'string', newOrderId: 'string' },
-  '/pages/merchant/function/orderDetails/orderDetails': { id: 'string', type: 'string', code: 'string' },
   '/pages/piazza/shop-details/shopMeal': {
     item: json(isMealItem),
     store: json((value: unknown): value is Partial<Store> => isObject(value)),

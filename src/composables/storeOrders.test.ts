@@ -6,24 +6,23 @@ const line = (orderId: string, storeName: string, price: unknown, num: unknown) 
   orderId,
   cartInfo: JSON.stringify({ image: '', storeName, price, num }),
 })
-const order = (fields: Partial<StoreOrder>): StoreOrder =>
-  ({
-    id: '7',
-    status: 1,
-    partyId: 'p1',
-    type: null,
-    createTime: '2027-01-01 20:30:00',
-    cartInfoList: [],
-    totalNum: 3,
-    totalPrice: 58,
-    payPrice: 58,
-    readStatus: 0,
-    refundStatus: null,
-    refundReasonWapExplain: null,
-    boothInfo: null,
-    uid: 'u1',
-    ...fields,
-  }) as StoreOrder
+const order = (fields: Partial<StoreOrder>): StoreOrder => ({
+  id: '7',
+  status: 1,
+  partyId: 'p1',
+  type: null,
+  createTime: '2027-01-01 20:30:00',
+  cartInfoList: [],
+  totalNum: 3,
+  totalPrice: 58,
+  payPrice: 58,
+  readStatus: 0,
+  refundStatus: null,
+  refundReasonWapExplain: null,
+  boothInfo: null,
+  uid: 'u1',
+  ...fields,
+})
 
 describe('goods-order tabs', () => {
   it.each([

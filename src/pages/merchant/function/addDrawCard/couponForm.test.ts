@@ -31,7 +31,7 @@ describe('publishing a store coupon', () => {
     const form = { ...filled(), couponDiscountType: 1 as const, returnRatio: 0.29, faceRatio: 0.07 }
     applyLimit(form, 5)
     expect(form).toMatchObject({ isRestrict: 0, restrictNum: 5 })
-    const record = publishedRecord(form, RANGE as [string, string], RANGE as [string, string])
+    const record = publishedRecord(form, RANGE, RANGE)
     expect(Object.keys(record)).toEqual([
       'couponName',
       'couponType',
@@ -55,7 +55,7 @@ describe('publishing a store coupon', () => {
     ])
     expect(record).toMatchObject({ couponType: '0', returnRatio: 0.29, faceRatio: '', restrictNum: 5 })
     applyLimit(form, 0)
-    expect(publishedRecord(form, RANGE as [string, string], RANGE as [string, string])).toMatchObject({
+    expect(publishedRecord(form, RANGE, RANGE)).toMatchObject({
       isRestrict: 1,
       restrictNum: '',
     })
