@@ -14,6 +14,21 @@ const card = (page: Page, id: string) =>
     .locator('[data-test="order-card"]')
     .filter({ hasText: `订单编号：${id}` })
 
+/** Scrolls the list, as a person would, until the order's card has loaded. */
+async function reach(page: Page, id: string): Promise<void> {
+  for (let tries = 0; tries < 8 && (await card(page, id).count()) === 0; tries++) {
+    // the rows may be replaced by a restart meanwhile: scroll whatever stands last then
+    await screen(page, LIST)
+      .locator('[data-test="order-card"]')
+      .last()
+      .scrollIntoViewIfNeeded({ timeout: 2000 })
+      .catch(() => undefined)
+    await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(300)
+  }
+  await card(page, id).scrollIntoViewIfNeeded()
+}
+
 /** The page requests of the goods-order list, as the server received them. */
 function orderRequests(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = []
@@ -36,6 +51,8 @@ test('staff sign in, follow the goods orders by tab, day and refund state, and a
   await go(staff, `#${LIST}?active=1&newOrderId=${PARTY_ORDER}`)
   const list = screen(staff, LIST)
   await expect(list.getByRole('tab', { name: '待使用' })).toHaveAttribute('aria-selected', 'true')
+  await expect(list.locator('[data-test="order-card"]').first()).toBeVisible()
+  await reach(staff, PARTY_ORDER)
   await expect(card(staff, PARTY_ORDER)).toBeVisible()
   await expect(card(staff, PARTY_ORDER)).toHaveClass(/is-marked/)
   await shot(staff, '/tmp/t29/goods-order.png')
@@ -71,6 +88,9 @@ test('staff sign in, follow the goods orders by tab, day and refund state, and a
 
   // frames: a reservation and a non-JSON text change nothing, an order frame restarts from page 1
   await list.getByRole('tab', { name: '待使用' }).click()
+  await expect(list.locator('[data-test="order-card"]').first()).toBeVisible()
+  await reach(staff, PARTY_ORDER)
+  await reach(staff, MARKUP_ORDER)
   await expect(card(staff, PARTY_ORDER)).toBeVisible()
   const quiet = sent.length
   await pushFrame(request, USERS.staff, { cmd: 'store', type: 'reserveMessage' })
@@ -119,7 +139,9 @@ test('staff sign in, follow the goods orders by tab, day and refund state, and a
   })
   expect(asked.code).toBe(200)
   await expect.poll(() => sent.length).toBeGreaterThan(beforeAsk)
-  expect(filters(sent.at(-1))).toEqual({ status: '1', refundStatus: '', pageNo: '1' })
+  expect(filters(sent[beforeAsk])).toEqual({ status: '1', refundStatus: '', pageNo: '1' })
+  await reach(staff, PARTY_ORDER)
+  // the restart replaced the rows: no order twice
   await expect(card(staff, PARTY_ORDER)).toHaveCount(1)
   await card(staff, PARTY_ORDER).getByRole('button', { name: '退款原因' }).click()
   await expect(staff.getByText('退款原因：朋友临时来不了')).toBeVisible()
@@ -140,6 +162,7 @@ test('staff sign in, follow the goods orders by tab, day and refund state, and a
   staff.on('request', (r) => {
     if (r.url().includes('/api/shop/store/refund')) refunds.push(r.url())
   })
+  await reach(staff, MARKUP_ORDER)
   await card(staff, MARKUP_ORDER).getByRole('button', { name: '主动退款' }).click()
   await expect(staff.getByText('请确认是否退款？')).toBeVisible()
   await staff.getByRole('button', { name: '确认退款' }).dblclick()
@@ -160,6 +183,8 @@ test('order details: a booth, then the write-off sends the list to 已完成 fro
   const sent = orderRequests(staff)
   const list = screen(staff, LIST)
   const arrivedOrder = orderId(62)
+  await expect(list.locator('[data-test="order-card"]').first()).toBeVisible()
+  await reach(staff, arrivedOrder)
   await expect(card(staff, arrivedOrder).getByText('自主买单')).toBeVisible()
   await expect(card(staff, arrivedOrder).getByText('￥20.00').first()).toBeVisible()
   await card(staff, arrivedOrder).click()
