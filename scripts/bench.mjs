@@ -9,6 +9,7 @@ import { benchConsole } from '../bench/console.mjs'
 import { benchLedger } from '../bench/ledger.mjs'
 import { benchPeople } from '../bench/people.mjs'
 import { benchSquare } from '../bench/square.mjs'
+import { benchChannelCentre } from '../bench/channelCentre.mjs'
 import { signedInContext } from '../bench/signedIn.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282)
@@ -94,6 +95,7 @@ for (let i = 0; i < RUNS; i++) {
 await benchPeople(browser, origin)
 await benchLedger(browser, origin, RUNS)
 await benchSquare(browser, origin, median(homeTimes), RUNS)
+await benchChannelCentre(browser, origin)
 await benchConsole(browser, origin, RUNS)
 
 await browser.close()

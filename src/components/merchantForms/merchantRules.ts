@@ -1,4 +1,4 @@
-import { navigateBack } from '@/runtime'
+import { openConsole } from '@/composables/console'
 
 const MOBILE = /^1[345789]\d{9}$/
 // a landline with or without its area code, the dash optional: what the application form took stays valid
@@ -24,9 +24,9 @@ export function idOf(record: unknown): string {
 
 export const isRecord = (value: unknown): value is Record<string, unknown> => isObject(value)
 
-/** Back to the merchant console after a save or an intercepted back press. */
+/** Back to the one merchant console after a save or an intercepted back press, on the tab it kept. */
 export function toConsole(): Promise<boolean> {
-  return navigateBack()
+  return openConsole()
 }
 
 export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))

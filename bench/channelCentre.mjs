@@ -1,0 +1,54 @@
+// The channel business centre: time to its first special merchant card and the longest main-thread task while the
+// list scrolls, with 2,000 special merchants beside 20.
+import { longestWhileScrolled, watchLongTasks } from './scrolling.mjs'
+import { signedInContext } from './signedIn.mjs'
+const PARTNER = '1526924317392969733'
+const ROUTE = '/pages/merchant/function/channelSource/channelSource'
+
+async function login(origin) {
+  const reply = await fetch(`${origin}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: PARTNER }),
+  })
+  return (await reply.json()).token
+}
+
+const stores = (count) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: String(1_700_000_000_000_000_000n + BigInt(i)),
+    name: `特约商户${i + 1}号店`,
+    image: i % 3 ? `/jeecg-boot/files/seed/store-${(i % 20) + 1}.svg` : '',
+    detailedAddress: `成都市锦江区红星路三段${i + 1}号`,
+    realName: '店主',
+    phone: '13900000000',
+    salesmanId: i % 4 ? null : '1490000000000000901',
+  }))
+
+async function run(browser, origin, token, count) {
+  const context = await signedInContext(browser, token, PARTNER)
+  await watchLongTasks(context)
+  const records = stores(count)
+  await context.route('**/api/store/pageRecommendStore*', (route) =>
+    route.fulfill({ json: { code: 200, message: '', result: { records, total: count, pages: 1 } } }),
+  )
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(`${origin}/#${ROUTE}`)
+  await page.waitForSelector(`[data-route="${ROUTE}"] .store-card`, { state: 'visible' })
+  const first = await page.evaluate(() => performance.now())
+  const longest = await longestWhileScrolled(page, `[data-route="${ROUTE}"] .page__body`, 60, 700)
+  await context.close()
+  return { first, longest }
+}
+
+export async function benchChannelCentre(browser, origin) {
+  const token = await login(origin)
+  const many = await run(browser, origin, token, 2000)
+  const few = await run(browser, origin, token, 20)
+  console.log(
+    `business centre, 4x CPU throttle: first merchant card with 2000 ${many.first.toFixed(0)} ms, with 20 ${few.first.toFixed(0)} ms;` +
+      ` longest task scrolling 2000 ${many.longest.toFixed(0)} ms, 20 ${few.longest.toFixed(0)} ms`,
+  )
+}
