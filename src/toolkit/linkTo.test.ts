@@ -39,6 +39,15 @@ describe('linkTo', () => {
     expect(await readBack(linkTo('/pages/home/launch_bureau/launch_bureau', values))).toEqual(want)
   })
 
+  it('a query that fails its route schema leaves those keys out, so the page shows its empty state', async () => {
+    const { wrapper } = await mountPage(Screen, {
+      route: '/pages/home/launch_bureau/launch_bureau',
+      query: { roomData: '{"partyIntroduction":"no id"}', applyList: '[1,', store: 'null', wid: 'w1' },
+    })
+    expect(JSON.parse(wrapper.get('output').text())).toEqual({ wid: 'w1' })
+    wrapper.unmount()
+  })
+
   it('a route without keys gives the bare route', () => {
     expect(linkTo('/pages/my/set')).toBe('/pages/my/set')
   })
