@@ -30,6 +30,10 @@ describe('staff accounts', () => {
 it('keeps a bulletin per store and answers null when there is none', async () => {
   const { result } = await merchant<{ id: string }>('GET', '/api/store/bulletin/latest')
   expect(await merchant('DELETE', `/api/store/bulletin/delete?bulletinId=${result.id}`)).toMatchObject({ code: 200 })
+  // the store's older bulletin is the latest now
+  const older = (await merchant<{ id: string; message: string }>('GET', '/api/store/bulletin/latest')).result
+  expect(older).toMatchObject({ message: '国庆假期营业至凌晨四点。' })
+  expect(await merchant('DELETE', `/api/store/bulletin/delete?bulletinId=${older.id}`)).toMatchObject({ code: 200 })
   expect(await merchant('GET', '/api/store/bulletin/latest')).toMatchObject({ code: 200, result: null })
   expect(await merchant('POST', '/api/store/bulletin/add', { message: '   ' })).toMatchObject({ code: 200 })
   expect(await merchant('POST', '/api/store/bulletin/add', { message: '' })).toMatchObject({
