@@ -1,22 +1,26 @@
 import { defineConfig } from '@playwright/test'
 
-const port = Number(process.env.E2E_PORT ?? 8181)
+// the machine's cores shared between the browsers and one stand-in each; E2E_WORKERS overrides
+const workers = Number(process.env.E2E_WORKERS) || '50%'
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
+  // files run side by side, each worker against a stand-in and world of its own (see e2e/support.ts); the tests
+  // of one file keep their order
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // pages slide on push and back; journeys don't wait out the slides, the slide journey turns them on
+    reducedMotion: 'reduce',
     screenshot: 'only-on-failure',
     trace: 'on-first-retry',
     launchOptions: {
@@ -28,12 +32,5 @@ export default defineConfig({
         '--disable-component-update',
       ],
     },
-  },
-  webServer: {
-    command: `node node_modules/tsx/dist/cli.mjs server/main.ts --test`,
-    env: { PORT: String(port), STAND_IN_TEST: '1' },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 })

@@ -126,8 +126,11 @@ test('more parties: five at a time, then no more', async ({ openApp, request }) 
   await shot(page, 'groupChatParty-filtered')
 })
 
-test('the in-app web page shows an http(s) address in a sandboxed frame under its title', async ({ openApp }) => {
-  const address = 'http://127.0.0.1:' + (process.env.E2E_PORT ?? '8181') + '/jeecg-boot/files/seed/banner-2.svg'
+test('the in-app web page shows an http(s) address in a sandboxed frame under its title', async ({
+  openApp,
+  baseURL,
+}) => {
+  const address = `${baseURL}/jeecg-boot/files/seed/banner-2.svg`
   const page = await openApp({
     userId: USERS.xia,
     storage: { hasPrompted: true },

@@ -1,3 +1,4 @@
+import { spawn, type ChildProcess } from 'node:child_process'
 import { encodePng } from '../server/png.ts'
 import {
   expect,
@@ -66,7 +67,19 @@ export interface DeviceOptions {
  * unless told otherwise; every context it opened is closed when the test ends. Every test starts from the
  * seeded world.
  */
-export const test = base.extend<{ openApp: (options?: DeviceOptions) => Promise<Page>; seededWorld: void }>({
+export const test = base.extend<
+  { openApp: (options?: DeviceOptions) => Promise<Page>; seededWorld: void },
+  { standIn: string }
+>({
+  standIn: [
+    async ({}, use, workerInfo) => {
+      const { url, server } = await startStandIn(standInPort(workerInfo.parallelIndex))
+      await use(url)
+      await stopStandIn(server)
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn),
   seededWorld: [
     async ({ request }, use) => {
       await request.post('/__test/reset')
@@ -110,6 +123,47 @@ export const test = base.extend<{ openApp: (options?: DeviceOptions) => Promise<
 })
 
 export { expect }
+
+/**
+ * Each worker has a stand-in and a world of its own. With `E2E_PORT_BASE` worker n listens on base + n; otherwise
+ * the first worker takes `E2E_PORT` and the others a free port the system picks, so parallel runs of several
+ * people on one machine cannot clash.
+ */
+function standInPort(parallelIndex: number): number {
+  const base = process.env.E2E_PORT_BASE
+  if (base) return Number(base) + parallelIndex
+  return parallelIndex === 0 ? Number(process.env.E2E_PORT ?? 8181) : 0
+}
+
+async function startStandIn(port: number): Promise<{ url: string; server: ChildProcess }> {
+  const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--test'], {
+    env: { ...process.env, PORT: String(port), STAND_IN_TEST: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let said = ''
+  const url = await new Promise<string>((resolve, reject) => {
+    const listen = (chunk: Buffer) => {
+      said += chunk.toString()
+      // the start line names the port it took, which matters when the system picked it
+      const started = /stand-in server: http:\/\/[^:]+:(\d+)\//.exec(said)
+      if (started) resolve(`http://127.0.0.1:${started[1]}`)
+    }
+    server.stdout.on('data', listen)
+    server.stderr.on('data', (chunk: Buffer) => (said += chunk.toString()))
+    server.on('exit', (code) => reject(new Error(`the stand-in stopped (${code}) before it listened:\n${said}`)))
+  })
+  server.stdout.removeAllListeners('data')
+  server.stdout.resume() // keep its pipe drained
+  server.stderr.resume()
+  return { url, server }
+}
+
+async function stopStandIn(server: ChildProcess): Promise<void> {
+  if (server.exitCode !== null) return
+  const exited = new Promise((resolve) => server.once('exit', resolve))
+  server.kill('SIGTERM')
+  await exited
+}
 
 export async function pushFrame(request: APIRequestContext, userId: string, frame: unknown): Promise<void> {
   await request.post('/__test/push', { data: { userId, frame } })
