@@ -7,6 +7,7 @@ import type { Product, Store, StoreDetail } from '@/api/types/store'
 import type { ChannelStore, Salesman } from '@/api/types/merchant'
 import type { SettlementOrder } from '@/pages/piazza/shop-details/useSettlement'
 import type { QueryKind } from '@/toolkit/usePage'
+import { isBoothRecord, isProductRecord } from '@/composables/merchantRules'
 
 /** A JSON key whose value must pass the guard; what a link writes there is the guard's type. */
 const json = <T>(guard: (value: unknown) => value is T): { json: (value: unknown) => value is T } => ({ json: guard })
@@ -28,6 +29,9 @@ const AA_PICKER = { partyId: 'string', money: 'string', AA: 'json' } as const
  * the wire's, as the server's links and stored links have them.
  */
 export const pageQueries = {
+  '/pages/merchant/function/settled/settled': { recommenderId: 'string' },
+  '/pages/merchant/function/editGoods/editGoods': { item: json(isProductRecord), isEdit: 'string' },
+  '/pages/merchant/function/editDeck/editDeck': { item: json(isBoothRecord) },
   '/pages/chat/aaPay/aaJoin': AA_PICKER,
   '/pages/chat/aaPay/ZZaaJoin': AA_PICKER,
   '/components/square/nesSideInfo': { id: 'string', isAutoFocus: 'string' },

@@ -113,12 +113,14 @@ export const cases: ClientCase[] = [
   {
     fn: 'addStoreCategory',
     as: 'staff',
+    // categories are shared: another venue's owner may add one, a user without a store may not
+    stranger: 'user',
     arg: { pid: '1', cateName: '果盘' },
     url: '/api/store/addStoreCategory',
     method: 'post',
   },
   { fn: 'getDeck', as: 'staff', url: '/api/store/booth/pageBooth', method: 'GET' },
-  { fn: 'saveDeck', as: 'staff', arg: booth, url: '/api/store/booth/addBooth', method: 'POST' },
+  { fn: 'saveDeck', as: 'staff', stranger: 'user', arg: booth, url: '/api/store/booth/addBooth', method: 'POST' },
   {
     fn: 'updataDeck',
     as: 'staff',

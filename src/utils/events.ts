@@ -28,6 +28,8 @@ export type ShellEvents = {
  * comes from more than one kind of sender: its listener checks it before use.
  */
 export type ScreenEvents = {
+  /** the store's goods changed elsewhere: the goods list reloads the store record and all goods */
+  getGoodList: undefined
   /** the user passed real-name verification */
   realName: true
   /** an AA share or a payment went through: the party room fetches its latest messages */

@@ -25,7 +25,7 @@ function goodsFields(world: World, input: GoodsInput): Result<Omit<ProductRow, '
   if (!input.storeName.trim()) return refuse('请输入商品名称')
   if (!input.image) return refuse('请上传商品图片')
   const priceFen = toFen(input.price)
-  if (priceFen === null || priceFen < 0) return refuse('商品价格格式不正确')
+  if (priceFen === null || priceFen <= 0) return refuse('商品价格格式不正确')
   const otText = input.otPrice ?? ''
   const otPriceFen = otText === '' ? null : toFen(otText)
   if (otText !== '' && (otPriceFen === null || otPriceFen < 0)) return refuse('原价格式不正确')
@@ -50,8 +50,12 @@ function goodsFields(world: World, input: GoodsInput): Result<Omit<ProductRow, '
   })
 }
 
+/** The store's goods in shelf order: smaller `sort` first, then by id. */
 export function storeGoods(world: World, mine: MyStore): Product[] {
-  return world.products.filter((product) => product.storeId === mine.store.id).map(consoleProductView)
+  return world.products
+    .filter((product) => product.storeId === mine.store.id)
+    .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0) || a.id.localeCompare(b.id))
+    .map(consoleProductView)
 }
 
 export function addGoods(ctx: DomainCtx, mine: MyStore, input: GoodsInput): Result<Product> {
