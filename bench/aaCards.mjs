@@ -14,6 +14,7 @@ const origin = `http://127.0.0.1:${PORT}`
 const CARD_SELECTOR = '.aa__card, .orders__card'
 const XIA = '1526924317392969729'
 const MO = '1526924317392969730'
+const MERCHANT = '1526924317392969733' // the first venue's owner: order cards are the venue's to post
 const STORE = '1490000000000000001'
 const FRIDAY_WINDOW = '1913000000000001000' // 林小夏's window of the Friday party room
 const room = `${origin}/#/pages/chat/newChatRoom?wid=${FRIDAY_WINDOW}`
@@ -44,7 +45,7 @@ async function signIn(userId) {
   return (await reply.json()).token
 }
 
-/** A goods card of one line, as the stand-in posts for a paid bill. */
+/** A goods card of one line, as the venue posts it. */
 const goods = (orderId, i) =>
   JSON.stringify([
     {
@@ -67,6 +68,7 @@ async function seedRoom(withCards) {
   // a room gives each message a second of its own: start the burst in the past so none is dated after the opening
   await setClock({ offsetMs: -2 * CARDS * 1000 })
   const token = await signIn(XIA)
+  const venue = await signIn(MERCHANT)
   const { chatRoomId } = await call(token, 'GET', `/chat/queryCharWindowById?chatWindowId=${FRIDAY_WINDOW}`)
   for (let i = 0; i < CARDS; i++) {
     if (!withCards) {
@@ -81,8 +83,8 @@ async function seedRoom(withCards) {
         totalPrice: String(20 + i),
       }),
     )
-    const card = i % 2 === 0 ? { msgType: '6', msgDate: orderId } : { msgType: '21', msgDate: goods(orderId, i) }
-    await call(token, 'POST', '/chat/addChatMessage', { chatRoomId, ...card })
+    if (i % 2 === 0) await call(token, 'POST', '/chat/addChatMessage', { chatRoomId, msgType: '6', msgDate: orderId })
+    else await call(venue, 'POST', '/chat/addChatMessage', { chatRoomId, msgType: '21', msgDate: goods(orderId, i) })
   }
   await setClock({ speed: 1, offsetMs: 0 })
   return token
