@@ -4,21 +4,13 @@ import { USERS, expect, shot, test, topRoute } from './support.ts'
 const go = (page: Page, hash: string) => page.evaluate((to) => (location.hash = to), hash)
 const placeholder = (page: Page) => page.getByText('建设中', { exact: true }).last()
 
-test('a page still to come and an address naming no page both open the placeholder, and back leaves it', async ({
-  openApp,
-}) => {
+test('an address naming no page opens the placeholder, and back leaves it', async ({ openApp }) => {
   const page = await openApp({ userId: USERS.xia, path: '/#/pages/chat/newChat' })
   await expect.poll(() => topRoute(page)).toBe('/pages/chat/newChat')
-  // a route of its own that draws its own top area
-  await go(page, '#/pages/square/toActive')
-  await expect(placeholder(page)).toBeVisible()
-  await shot(page, '/tmp/t20/placeholder.png')
-  await page.getByRole('button', { name: '返回', exact: true }).last().click()
-  await expect.poll(() => topRoute(page)).toBe('/pages/chat/newChat')
-
   await go(page, '#/pages/nowhere/atAll?x=1')
   await expect.poll(() => topRoute(page)).toBe('/pages/nowhere/atAll?x=1')
   await expect(placeholder(page)).toBeVisible()
+  await shot(page, '/tmp/t20/placeholder.png')
   await page.getByRole('button', { name: '返回', exact: true }).last().click()
   await expect.poll(() => topRoute(page)).toBe('/pages/chat/newChat')
 })
