@@ -90,9 +90,13 @@ export default function seedVenueDay(world: World): void {
     for (let k = 0; k < 24; k += 1) {
       const id = dayOrder(d * 50 + k + 1)
       const time = `${day} ${pad(1 + Math.floor(k / 2), 2)}:${pad((k * 7) % 60, 2)}:00`
+      // bought by the crowd: a seeded person's own order list stays as its journeys count it
+      const uid = CROWD[k % 10]
       world.orders.push({
         ...paid,
         id,
+        uid,
+        payers: (paid.payers ?? []).map((payer) => ({ ...payer, userId: uid })),
         partyId: undefined,
         status: 1,
         refundStatus: 0,
@@ -110,6 +114,8 @@ export default function seedVenueDay(world: World): void {
   world.orders.push({
     ...paid,
     id: dayOrder(99),
+    uid: CROWD[10],
+    payers: (paid.payers ?? []).map((payer) => ({ ...payer, userId: CROWD[10] })),
     orderNo: `YXD${dayOrder(99)}`,
     storeId: STORES[1].id,
     partyId: undefined,
