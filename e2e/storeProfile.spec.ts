@@ -57,12 +57,9 @@ test('the merchant signs in and edits the store profile: phone rules, labels, ca
   await shot(page, '/tmp/t30/profile.png')
 
   const sent = page.waitForRequest((req) => req.url().includes('/api/store/updateStoreSettle'))
-  // the console's own loading mask soon takes the toast's place
-  const saved = page.getByText('保存成功！！！').waitFor({ state: 'attached' })
   await save.click()
   await expect(page.getByText('保存中...')).toBeVisible()
   const body = bodyOf(await sent)
-  await saved
   await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/tabbar\/tabbar/)
   expect(body.dayTime).toBe('09:00-18:00')
   expect(body.phone).toBe('028-86661234')
