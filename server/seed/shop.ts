@@ -58,6 +58,8 @@ export const SHOP = {
     smallUnpaid: pad('146', 81),
     /** 林小夏's unpaid bill beyond a day's coins */
     bigUnpaid: pad('146', 82),
+    /** paid, the buyer arrived and shown to a booth: ready to be written off */
+    seated: pad('146', 22),
   },
   coupon: {
     platformDeduction: pad('145', 1),
@@ -528,6 +530,58 @@ export default function seedShop(world: World): void {
       }),
     )
   })
+  // the console's goods orders: enough for several pages, in every state, with the odd rows a store meets
+  const renamed = (line: OrderLine, name: string, priceFen = line.priceFen): OrderLine => ({ ...line, name, priceFen })
+  const xiaParty = partyOf(world, STORE1, USERS.xia)
+  const partyOrder = order(60, {
+    uid: USERS.xia,
+    priceFen: 5800,
+    lines: [renamed(lines([beer, 1])[0], 'B', 5800)],
+    strayLines: [{ orderId: pad('146', 20), line: renamed(lines([ipa, 2])[0], 'A') }],
+    status: 1,
+    payers: [paidPayer(USERS.xia, 5800)],
+    partyId: xiaParty,
+    readStatus: 0,
+    createTime: '2027-01-01 20:30:00',
+  })
+  const markupOrder = order(61, {
+    uid: USERS.xia,
+    priceFen: 3800,
+    lines: [renamed(lines([beer, 1])[0], '<b>&', 3800)],
+    status: 1,
+    payers: [paidPayer(USERS.xia, 3800)],
+    partyId: xiaParty,
+    readStatus: 0,
+    createTime: '2027-01-01 20:20:00',
+  })
+  const selfService = order(62, {
+    uid: CROWD[9],
+    priceFen: 2000,
+    lines: [],
+    status: 1,
+    payers: [paidPayer(CROWD[9], 2000)],
+    arrived: 1,
+    createTime: '2027-01-01 19:40:00',
+  })
+  const crowd = Array.from({ length: 22 }, (_, i) => {
+    const status = [0, 1, 2, 9, -1, 1][i % 6]
+    const uid = CROWD[i % 10]
+    const item: [ProductRow, number] = [[beer, cocktail, whisky, ipa][i % 4], 1 + (i % 3)]
+    const priceFen = item[0].priceFen * item[1]
+    const asked = status === 1 && i % 4 === 1
+    return order(70 + i, {
+      uid,
+      priceFen,
+      lines: lines(item),
+      status,
+      payers: [payer(uid, priceFen, status === 1 || status === 2 ? 1 : status === -1 ? 2 : 0)],
+      refundStatus: status === -1 ? 2 : asked ? 1 : 0,
+      refundReason: asked ? '临时有事去不了' : '',
+      arrived: status === 1 && i % 3 === 0 ? 1 : 0,
+      createTime: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 2${i % 4}:${String(10 + i).padStart(2, '0')}:00`,
+    })
+  })
+  world.orders.push(partyOrder, markupOrder, selfService, ...crowd)
   world.orders.push(
     order(30, {
       uid: USERS.mo,
