@@ -1,10 +1,11 @@
 import type { Page, Request } from '@playwright/test'
+import { SHOP } from '../server/seed/shop.ts'
 import { USERS, api, expect, pushFrame, shot, signInThroughLogin, test, topRoute } from './support.ts'
 
 const STAFF_PHONE = '13900000002'
-const orderId = (n: number) => `146${String(n).padStart(16, '0')}`
-const PARTY_ORDER = orderId(60)
-const MARKUP_ORDER = orderId(61)
+const PARTY_ORDER = SHOP.order.consoleParty
+const MARKUP_ORDER = SHOP.order.consoleMarkup
+const BUYER = SHOP.consoleBuyer
 const LIST = '/pages/merchant/function/goods-order/goods-order'
 const DETAILS = '/pages/merchant/function/orderDetails/orderDetails'
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
@@ -16,7 +17,7 @@ const card = (page: Page, id: string) =>
 
 /** Scrolls the list, as a person would, until the order's card has loaded. */
 async function reach(page: Page, id: string): Promise<void> {
-  for (let tries = 0; tries < 8 && (await card(page, id).count()) === 0; tries++) {
+  for (let tries = 0; tries < 12 && (await card(page, id).count()) === 0; tries++) {
     // the rows may be replaced by a restart meanwhile: scroll whatever stands last then
     await screen(page, LIST)
       .locator('[data-test="order-card"]')
@@ -112,19 +113,19 @@ test('staff sign in, follow the goods orders by tab, day and refund state, and a
     USERS.staff,
     'GET',
     '/store/pageMyStoreOrder',
-    { pageNo: 1, pageSize: 50, status: '1' },
+    { pageNo: 1, pageSize: 50, status: '1', time: '2026-12-30' },
   )
   const partyId = orders.result.records.find((row) => row.id === PARTY_ORDER)?.partyId ?? ''
   const windows = await api<{ groupChatProgress: { id: string; rid: string }[] }>(
     request,
-    USERS.xia,
+    BUYER,
     'GET',
     '/chat/queryCharWindow',
     { pageNo: 1, pageSize: 20 },
   )
   const windowId = windows.result.groupChatProgress.find((row) => String(row.rid) === partyId)?.id
   expect(windowId).toBeTruthy()
-  const buyer = await openApp({ userId: USERS.xia, path: `/#/pages/chat/newChatRoom?wid=${windowId}` })
+  const buyer = await openApp({ userId: BUYER, path: `/#/pages/chat/newChatRoom?wid=${windowId}` })
   const room = screen(buyer, '/pages/chat/newChatRoom')
   await expect(room.getByText('商品：[ A×2; B×1;  ] 共计58元')).toBeVisible()
   await expect(room.getByText('订单提示：商家已收到您的下单信息').first()).toBeVisible()
@@ -133,7 +134,7 @@ test('staff sign in, follow the goods orders by tab, day and refund state, and a
 
   // the buyer asks a refund: the staff's list restarts by the socket's frame alone, no reload
   const beforeAsk = sent.length
-  const asked = await api(request, USERS.xia, 'POST', '/shop/store/requestRefund', {
+  const asked = await api(request, BUYER, 'POST', '/shop/store/requestRefund', {
     orderId: PARTY_ORDER,
     refundReasonWapExplain: '朋友临时来不了',
   })
@@ -150,7 +151,7 @@ test('staff sign in, follow the goods orders by tab, day and refund state, and a
   await expect(staff.getByText('已拒绝退款')).toBeVisible()
   const buyerOrders = await api<{ list: { id: string; refundStatus: number }[] }>(
     request,
-    USERS.xia,
+    BUYER,
     'GET',
     '/order/list',
     { page: 1, limit: 50 },
@@ -182,7 +183,7 @@ test('order details: a booth, then the write-off sends the list to 已完成 fro
   const staff = await openApp({ userId: USERS.staff, userType: '商家', path: `/#${LIST}?active=1` })
   const sent = orderRequests(staff)
   const list = screen(staff, LIST)
-  const arrivedOrder = orderId(62)
+  const arrivedOrder = SHOP.order.consoleBill
   await expect(list.locator('[data-test="order-card"]').first()).toBeVisible()
   await reach(staff, arrivedOrder)
   await expect(card(staff, arrivedOrder).getByText('自主买单')).toBeVisible()
