@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test'
+import QRCode from 'qrcode'
 import { SHOP } from '../server/seed/shop.ts'
+import { DAY_CODES } from '../server/seed/venueDay.ts'
 import { USERS, api, expect, pushFrame, shot, signInThroughLogin, test, topRoute } from './support.ts'
 
 const STAFF_PHONE = '13900000002'
@@ -251,7 +253,7 @@ test('the buyer pays while the staff scroll: the list restarts at page 1, a slow
 
 test('order details: a booth, then the write-off sends the list to 已完成 from page 1; without the scan or arrival it asks for the scan', async ({
   openApp,
-}) => {
+}, testInfo) => {
   const staff = await openApp({ userId: USERS.staff, userType: '商家', path: `/#${LIST}?active=1` })
   const sent = orderRequests(staff)
   const list = screen(staff, LIST)
@@ -303,6 +305,30 @@ test('order details: a booth, then the write-off sends the list to 已完成 fro
   await screen(staff, DETAILS).last().getByRole('button', { name: '核销' }).click()
   await staff.getByRole('button', { name: '确定' }).click()
   await expect(staff.getByText('核销成功！')).toBeVisible()
+
+  // a code scanned on the console opens its order; the write-off returns to the console
+  const owner = await openApp({
+    userId: USERS.merchant,
+    userType: '商家',
+    storage: { switch: 0 },
+    path: '/#/pages/tabbar/tabbar',
+  })
+  const dashboard = screen(owner, '/pages/tabbar/tabbar')
+  await expect(dashboard.getByRole('heading', { name: '夜岫 Live House' })).toBeVisible()
+  const picture = testInfo.outputPath('own-code.png')
+  await QRCode.toFile(picture, DAY_CODES.own, { width: 240 })
+  await dashboard.getByRole('button', { name: '扫码核销' }).click()
+  await owner.getByLabel('二维码图片').setInputFiles(picture)
+  await expect.poll(() => topRoute(owner)).toContain(`${DETAILS}?id=`)
+  const scanned = screen(owner, DETAILS)
+  await scanned.getByText('分配包厢').click()
+  await owner.getByRole('button', { name: '确定' }).click()
+  await scanned.getByRole('button', { name: '配置完成' }).click()
+  await expect(owner.getByText('分配房台成功！')).toBeVisible()
+  await scanned.getByRole('button', { name: '核销' }).click()
+  await owner.getByRole('button', { name: '确定' }).click()
+  await expect(owner.getByText('核销成功！')).toBeVisible()
+  await expect.poll(() => topRoute(owner)).toBe('/pages/tabbar/tabbar')
 })
 
 test('booth-order samples, store coupons and the AA discount', async ({ openApp, request }) => {
