@@ -190,14 +190,15 @@ test('the buyer pays while the staff scroll: the list restarts at page 1, a slow
     userId: USERS.staff,
     userType: '商家',
     path: `/#${LIST}?active=1`,
-    prepare: (context) =>
-      context.route('**/api/store/pageMyStoreOrder**', async (route) => {
+    prepare: async (context) => {
+      await context.route('**/api/store/pageMyStoreOrder**', async (route) => {
         if (!holding || new URL(route.request().url()).searchParams.get('pageNo') !== '3') return route.continue()
         holding = false
         const reply = await route.fetch()
         await held
         await route.fulfill({ response: reply })
-      }),
+      })
+    },
   })
   const sent = orderRequests(staff)
   const list = screen(staff, LIST)
@@ -272,8 +273,11 @@ test('order details: a booth, then the write-off sends the list to 已完成 fro
   await staff.locator('.booths__tile').nth(1).click()
   await shot(staff, '/tmp/t29/booth-popup.png')
   await staff.getByRole('button', { name: '确定' }).click()
+  const beforeBooth = sent.length
   await details.getByRole('button', { name: '配置完成' }).click()
   await expect(staff.getByText('分配房台成功！')).toBeVisible()
+  // the booth's frame restarts the list beneath
+  await expect.poll(() => sent.length).toBeGreaterThan(beforeBooth)
   await shot(staff, '/tmp/t29/order-details.png')
   await details.getByRole('button', { name: '核销' }).click()
   await expect(staff.getByText('是否确定核销该订单？')).toBeVisible()
@@ -290,6 +294,9 @@ test('order details: a booth, then the write-off sends the list to 已完成 fro
       pageNo: '1',
     })
   await expect(card(staff, arrivedOrder)).toBeVisible()
+  // the event, the page shown again and the order's frame make one restart
+  await staff.waitForTimeout(500)
+  expect(sent.slice(before).filter((row) => row.get('pageNo') === '1')).toHaveLength(1)
 
   // an order opened without arrival or scan answers 核销 with the scan hint; the scan's type=0&code=1 writes off
   await go(staff, `#${DETAILS}?id=${PARTY_ORDER}`)
