@@ -118,7 +118,11 @@ test('the bulletin goes from empty to published, edited and deleted again', asyn
   await expect(changed).toHaveText(/明晚乐队现场/)
   await changed.getByRole('button', { name: '删除公告' }).click()
   await expect(page.getByText('确定要删除公告？')).toBeVisible()
-  await page.getByRole('button', { name: '删除', exact: true }).click()
+  const drop = page.getByRole('button', { name: '删除', exact: true })
+  // the entry in the warning red
+  await expect(drop).toHaveCSS('color', 'rgb(238, 10, 36)')
+  await shot(page, '/tmp/s30/bulletin-delete.png')
+  await drop.click()
   await expect(page.getByRole('button', { name: '发布公告' }).last()).toBeVisible()
   expect(topRoute(page)).toBe(`${FUNCTION}/bulletin/bulletin`)
 })

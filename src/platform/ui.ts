@@ -7,7 +7,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { UiService } from './types'
 
-function actionSheet(itemList: string[], cancelText: string, title?: string): Promise<number> {
+function actionSheet(itemList: string[], cancelText: string, title?: string, color?: string): Promise<number> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -18,7 +18,7 @@ function actionSheet(itemList: string[], cancelText: string, title?: string): Pr
         h(ActionSheet, {
           show: show.value,
           'onUpdate:show': (value: boolean) => (show.value = value),
-          actions: itemList.map((name) => ({ name })),
+          actions: itemList.map((name) => ({ name, color })),
           cancelText,
           title,
           closeOnClickAction: true,
@@ -91,8 +91,8 @@ export const webUi: UiService = {
       return { confirm: false, cancel: true }
     }
   },
-  actionSheet({ itemList, cancelText = '取消', title }) {
-    return actionSheet(itemList, cancelText, title)
+  actionSheet({ itemList, cancelText = '取消', title, itemColor }) {
+    return actionSheet(itemList, cancelText, title, itemColor)
   },
   showLoading({ title = '加载中', mask = true } = {}) {
     showMask(title, mask)
