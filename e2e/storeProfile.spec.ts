@@ -163,3 +163,21 @@ test('statistics on 3 March: padded day and month, null income as ￥0, choices 
   await expect(signed.getByText('预定数据')).toBeVisible()
   await shot(signed, '/tmp/s30/storeData.png')
 })
+
+test('the trial page shows a picked place and writes it to the log', async ({ openApp }) => {
+  const page = await openApp({ userId: USERS.merchant, path: `/#${FUNCTION}/chesi/chesi` })
+  const trial = page.getByRole('main', { name: '地图选点' })
+  await expect(trial.getByText('123')).toHaveCount(2)
+  await shot(page, '/tmp/s30/chesi.png')
+  const logged = page.waitForEvent('console', (message) => message.type() === 'info')
+  await trial.getByRole('button', { name: '点击' }).click()
+  const place = page.getByRole('dialog', { name: '选择位置' }).getByRole('button').first()
+  const name = (await place.locator('.place-sheet__name').innerText()).trim()
+  await place.click()
+  await expect(trial.getByText(name, { exact: true })).toBeVisible()
+  await expect(trial.getByText('123')).toHaveCount(1)
+  // name, address, latitude and longitude
+  const args = await Promise.all((await logged).args().map((arg) => arg.jsonValue()))
+  expect(args).toEqual([name, expect.any(String), expect.any(Number), expect.any(Number)])
+  await shot(page, '/tmp/s30/chesi-picked.png')
+})
