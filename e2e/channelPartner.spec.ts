@@ -90,6 +90,21 @@ test('the business centre: top level with salesman cards by month, and a salesma
   await expect(own.getByText('交易概况')).toBeVisible()
   await expect(own.getByRole('tab', { name: '业务员数据' })).toBeHidden()
   await expect(own.getByText('提点比例')).toBeHidden()
+  // a store it brought in names it as the responsible salesman, as it does for the partner
+  await own
+    .getByRole('button', { name: /业务员$/ })
+    .first()
+    .click()
+  const mine = salesman.getByRole('region', { name: '负责业务员' })
+  await expect(mine).toHaveText('张晓峰')
+  await shot(salesman, '/tmp/s30/merchantDetails-salesman.png')
+
+  await centre.getByRole('tab', { name: '渠道数据' }).click()
+  await centre
+    .getByRole('button', { name: /业务员$/ })
+    .first()
+    .click()
+  await expect(partner.getByRole('region', { name: '负责业务员' })).toHaveText('张晓峰')
 })
 
 test('salesmen are added, read by day and month, and removed', async ({ openApp }) => {
