@@ -300,6 +300,12 @@ test('order details: a booth, then the write-off sends the list to 已完成 fro
   await staff.waitForTimeout(500)
   expect(sent.slice(before).filter((row) => row.get('pageNo') === '1')).toHaveLength(1)
 
+  // a line's total is its unit price times its count, in whole fen
+  await go(staff, `#${DETAILS}?id=${SHOP.order.consoleSodas}`)
+  await expect(screen(staff, DETAILS).getByText('柠檬气泡水')).toBeVisible()
+  await expect(screen(staff, DETAILS).getByText('￥59.70')).toBeVisible()
+  await back(staff)
+
   // an order opened without arrival or scan answers 核销 with the scan hint; the scan's type=0&code=1 writes off
   await go(staff, `#${DETAILS}?id=${PARTY_ORDER}`)
   await expect(screen(staff, DETAILS).getByText('B', { exact: true })).toBeVisible()
