@@ -47,7 +47,8 @@ test('the cart follows plus and minus on the server and checks out into order co
   await page.getByRole('button', { name: '去结算' }).click()
   await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/piazza\/shop-details\/commoditySettlement\?/)
   const query = new URLSearchParams(topRoute(page).split('?')[1])
-  expect(query.get('money')).toBe('164.00')
+  // the total crosses in fen
+  expect(query.get('money')).toBe('16400')
   expect(query.get('num')).toBe('3')
   expect(JSON.parse(query.get('order') ?? '{}')).toMatchObject({ storeId: SHOP.store })
   expect(JSON.parse(query.get('store') ?? '{}')).toMatchObject({ id: SHOP.store, name: STORES[0].name })
