@@ -36,6 +36,7 @@ export const pageQueries = {
   '/pages/chat/aaPay/aaJoin': AA_PICKER,
   '/pages/chat/aaPay/ZZaaJoin': AA_PICKER,
   '/components/square/nesSideInfo': { id: 'string', isAutoFocus: 'string' },
+  '/pages/square/square': { current: 'int' },
   '/pages/chat/makeNewRoom': { title: 'string' },
   '/pages/chat/near': { Friend: 'json' },
   '/pages/chat/newChatRoom': { wid: 'string', isJoin: 'string' },
