@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { StoreOrder } from '@/api/types/merchant'
-import { cardItems, goodsText, lineTotal, pageFilter, receivedNotice, tabOf } from './storeOrders'
+import { cardItems, goodsText, lineTotal, pageFilter, receivedNotice, restartScheduler, tabOf } from './storeOrders'
 
 const line = (orderId: string, storeName: string, price: unknown, num: unknown) => ({
   orderId,
@@ -77,5 +77,30 @@ describe('order lines', () => {
     expect(JSON.parse(notice.msgDate)).toEqual({
       title: '订单提示：商家已收到您的下单信息 <br>商品：[ A×2; B×1;  ] 共计58元<br>下单时间：2027-01-01 20:30:00',
     })
+  })
+})
+
+describe('list restarts', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    {
+      name: 'a burst of frames in turns of their own',
+      steps: ['soon', 'tick', 'soon', 'tick', 'soon', 'end'],
+      runs: 1,
+    },
+    { name: 'frames, then a tab within their window', steps: ['soon', 'tick', 'now', 'end'], runs: 1 },
+    { name: 'a tab, then frames while it is queued', steps: ['now', 'soon', 'soon', 'end'], runs: 1 },
+    { name: 'frames again after their restart ran', steps: ['soon', 'end', 'soon', 'end'], runs: 2 },
+    { name: 'a queued restart of a list closed', steps: ['soon', 'now', 'stop', 'end'], runs: 0 },
+  ])('$name: $runs', ({ steps, runs }) => {
+    vi.useFakeTimers()
+    const run = vi.fn()
+    const scheduler = restartScheduler(run, 150)
+    for (const step of steps) {
+      if (step === 'soon' || step === 'now' || step === 'stop') scheduler[step]()
+      else vi.advanceTimersByTime(step === 'tick' ? 20 : 1000)
+    }
+    expect(run).toHaveBeenCalledTimes(runs)
   })
 })

@@ -145,3 +145,31 @@ export const hasParty = (order: StoreOrder): boolean => order.partyId !== null &
 export const hasBooth = (order: StoreOrder): boolean =>
   typeof order.boothInfo === 'object' && order.boothInfo !== null && Object.keys(order.boothInfo).length > 0
 export const arrived = (order: StoreOrder): boolean => order.type !== null && order.type !== undefined && !!order.type
+
+/**
+ * When the list restarts. `now`: the signals of one turn of the loop (a tab, a filter, a decision) share one restart.
+ * `soon`: order frames come in bursts, each in a turn of its own, so the frames of a short window after the first
+ * share one restart; a `now` meanwhile takes them in.
+ */
+export function restartScheduler(run: () => void, windowMs = 150) {
+  let queued: ReturnType<typeof setTimeout> | undefined
+  let framed: ReturnType<typeof setTimeout> | undefined
+  const fire = () => {
+    queued = undefined
+    run()
+  }
+  const now = (): void => {
+    clearTimeout(framed)
+    framed = undefined
+    queued ??= setTimeout(fire, 0)
+  }
+  const soon = (): void => {
+    if (queued === undefined) framed ??= setTimeout(now, windowMs)
+  }
+  const stop = (): void => {
+    clearTimeout(queued)
+    clearTimeout(framed)
+    queued = framed = undefined
+  }
+  return { now, soon, stop }
+}

@@ -6,7 +6,7 @@ import { useAction, useQuery, showMsg, underLoading, linkTo } from '@/toolkit'
 import { onLoad, redirectTo } from '@/runtime'
 import { useRootStore } from '@/store/root'
 import { events } from '@/utils/events'
-import { closedReason, createdParty, emptyParty, isLocked, joinKind, openerParty } from './partyFacts'
+import { closedReason, emptyParty, isLocked, joinKind, partyOpened } from './partyFacts'
 
 const ROOM = '/pages/chat/newChatRoom'
 
@@ -52,20 +52,16 @@ export function usePartyDetails() {
 
   onLoad(async () => {
     pagePassword.value = query.value.PagePassword ?? ''
-    const created = createdParty(query.value.partyParam)
-    if (created) {
-      party.value = created
-      isHost.value = true
-      return load(created.id)
-    }
-    const opened = openerParty(query.value.party)
-    const partyId = opened?.id ?? query.value.id
-    if (!partyId) {
+    const opened = partyOpened(query.value)
+    if (!opened) {
       missing.value = '派对不存在'
       return
     }
-    party.value = { ...emptyParty(), id: partyId, partyStatus: opened?.status ?? 0 }
-    void addPartyNum({ partyId }).catch(() => undefined)
+    const partyId = opened.id
+    party.value = { ...emptyParty(), id: partyId }
+    // the editor's new party is the viewer's own until the reply says otherwise, and no view of it is counted
+    if (opened.made) isHost.value = true
+    else void addPartyNum({ partyId }).catch(() => undefined)
     await underLoading('加载中...', () => load(partyId))
   })
 

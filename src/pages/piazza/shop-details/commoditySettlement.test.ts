@@ -33,7 +33,7 @@ const query = {
   store: JSON.stringify({ id: 's1', name: '夜岫', rebate: 5 }),
   order: JSON.stringify({ id: 'o1', orderId: 'YX1', userPhone: '13800000001', createTime: '2027-01-01 20:00:00' }),
   mealList: JSON.stringify([{ image: '/b.png', storeName: '<b>啤酒</b>', price: 50, count: 2 }, 'broken']),
-  money: '100',
+  money: '10000',
 }
 
 let fake: FakePlatform

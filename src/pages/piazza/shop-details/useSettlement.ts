@@ -3,7 +3,7 @@ import { getChatOrderById } from '@/api/orderApi'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
 import { useQuery } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
-import { fenOf, fenOr0, sumLines, type Fen } from '@/money'
+import { fenOr0, sumLines, type Fen } from '@/money'
 import { ruleOf, RULE_OFF, type AaRule } from '@/composables/aaFigures'
 
 export interface SettlementStore {
@@ -53,7 +53,7 @@ export function useSettlement() {
   const lines = computed(() => mealLines(query.value.mealList))
   // the server's price of the order wins over what the venue page handed over
   const serverFen = ref<Fen | null>(null)
-  const amount = computed<Fen>(() => serverFen.value ?? fenOf(query.value.money) ?? sumLines(lines.value))
+  const amount = computed<Fen>(() => serverFen.value ?? query.value.money ?? sumLines(lines.value))
   const aa = ref<AaRule>({ ...RULE_OFF })
 
   const payment = usePayment({ amount, orderId: () => order.value.id })

@@ -98,7 +98,7 @@ export function useVenuePage() {
         store: venueRecord(),
         order: reply.result,
         mealList: lines,
-        money: sums.money,
+        money: sums.moneyFen,
         num: sums.num,
         score: String(store.value.score ?? 0),
       })
