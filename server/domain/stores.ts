@@ -181,6 +181,11 @@ export function canManageStore(world: World, user: UserRow, storeId: string): bo
   return storeRunners(world, storeId).includes(user.id)
 }
 
+/** An administrator the store named by phone for its square: a moderator there, no runner of the store. */
+export function squareAdmin(world: World, user: UserRow, storeId: string): boolean {
+  return world.squareSubaccounts.some((row) => row.storeId === storeId && row.phone !== '' && row.phone === user.phone)
+}
+
 /** The store's owner account, alone among its runners. */
 export function ownsStore(world: World, user: UserRow, storeId: string): boolean {
   return world.stores.some((row) => row.id === storeId && row.ownerId !== '' && row.ownerId === user.id)
