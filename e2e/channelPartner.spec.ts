@@ -175,6 +175,19 @@ test('special merchants: only the channel own ones listed, details with a cut ad
   await expect(details.getByTestId('commission')).toHaveText('7.1')
   await shot(page, '/tmp/s30/merchantDetails.png')
   await page.getByRole('button', { name: '返回' }).last().click()
+
+  // merchants linked to no salesman by "", 0 or no key are the channel's own; an empty owner name is starred
+  for (const name of ['青柠小馆', '半岛民谣酒馆', '夜航船'])
+    await expect(list.getByRole('button', { name })).toBeVisible()
+  await list.getByRole('button', { name: '半岛民谣酒馆' }).click()
+  const unnamed = page.getByRole('main', { name: '商家详情' }).last()
+  await expect(unnamed.getByText('户主：***')).toBeVisible()
+  await expect(unnamed.getByRole('region', { name: '负责业务员' })).toBeHidden()
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await list.getByRole('button', { name: '夜航船' }).click()
+  await expect(page.getByText('地址：成都市锦江区东大街下东大街段19...')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).last().click()
+
   await list.getByRole('button', { name: '添加特约商户' }).click()
   await expect(page.getByRole('main', { name: '特约商户申请' }).getByPlaceholder('请输入推荐人ID')).toHaveValue(
     USERS.merchant,
