@@ -67,7 +67,7 @@ describe('party ordering page', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it.each([
+  it.each<{ name: string; query: Record<string, string> }>([
     { name: 'a link without the party', query: { chatRoomId: 'r1' } },
     { name: 'an empty party id, in bill mode', query: { id: '', IndependentPay: 'true' } },
   ])('$name: the empty state, no menu and no bill', async ({ query }) => {
