@@ -146,3 +146,10 @@ if (process.env.BENCH_SLIDE !== '0') {
   const slideBench = spawnSync(process.execPath, ['bench/slide.mjs'], { stdio: 'inherit' })
   if (slideBench.status !== 0) process.exitCode = 1
 }
+
+// the console's goods orders: 1,000 over 100 pages scrolled, a restart beside 10, a burst of 20 order frames
+// (BENCH_MERCHANT_ORDERS=0 skips it)
+if (process.env.BENCH_MERCHANT_ORDERS !== '0') {
+  const ordersBench = spawnSync(process.execPath, ['bench/merchantOrders.mjs'], { stdio: 'inherit' })
+  if (ordersBench.status !== 0) process.exitCode = 1
+}

@@ -166,6 +166,22 @@ export function appPicture(name: string): string | null {
 </svg>`
 }
 
+// the merchant console's sample pictures under static/merchant/: the booth-order page's five booths
+const MERCHANT_PICTURES: Record<string, { label: string; hue: number }> = Object.fromEntries(
+  [1, 2, 3, 4, 5].map((n) => [`kz${n}.jpg`, { label: `卡座${n}`, hue: (n * 67 + 200) % 360 }]),
+)
+
+/** One of the merchant console's pictures by its file name under static/merchant/; null for any other name. */
+export function merchantPicture(name: string): string | null {
+  const known = Object.hasOwn(MERCHANT_PICTURES, name) ? MERCHANT_PICTURES[name] : undefined
+  if (!known) return null
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${known.hue},60%,45%)"/><stop offset="1" stop-color="hsl(${(known.hue + 50) % 360},70%,25%)"/></linearGradient></defs>
+<rect width="100%" height="100%" fill="url(#g)"/>
+<text x="50%" y="54%" font-family="sans-serif" font-size="40" fill="rgba(255,255,255,.92)" text-anchor="middle" dominant-baseline="middle">${known.label}</text>
+</svg>`
+}
+
 // the app's banners on the object storage (images/), drawn wide with their own words
 const APP_BANNERS: Record<string, { words: string; hue: number }> = {
   'exchange_shop02.png': { words: '萤岫币兑换商城 · 好礼等你来换', hue: 320 },

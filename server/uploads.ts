@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Ctx } from './kit.ts'
 import { fail } from './domain/reply.ts'
 import { writeDurably } from './persistence.ts'
-import { appBanner, appPicture, guidePicture, picture, sound, splashPicture } from './pictures.ts'
+import { appBanner, appPicture, guidePicture, merchantPicture, picture, sound, splashPicture } from './pictures.ts'
 
 export const UPLOAD_LIMIT = 10 * 1024 * 1024
 
@@ -125,6 +125,12 @@ export function registerUploads(app: FastifyInstance, ctx: Ctx, uploadDir: strin
 
   app.get<{ Params: { name: string } }>('/jeecg-boot/oss/app/images/:name', async (req, reply) => {
     const drawn = appBanner(req.params.name)
+    if (drawn) return guarded(reply, 'image/svg+xml', 'inline').header('cache-control', 'max-age=86400').send(drawn)
+    return reply.status(404).send('not found')
+  })
+
+  app.get<{ Params: { name: string } }>('/jeecg-boot/oss/app/static/merchant/:name', async (req, reply) => {
+    const drawn = merchantPicture(req.params.name)
     if (drawn) return guarded(reply, 'image/svg+xml', 'inline').header('cache-control', 'max-age=86400').send(drawn)
     return reply.status(404).send('not found')
   })

@@ -50,6 +50,8 @@ export interface OrderRow {
   partyId?: string
   /** empty for a self-service bill */
   lines?: OrderLine[]
+  /** lines an older server lists under this order though they name another order: shown nowhere, sent as stored */
+  strayLines?: { orderId: string; line: OrderLine }[]
   payers?: PayerRow[]
   /** 0 unpaid, 1 paid (to be used), 2 used, 9 closed, -1 refunded */
   status?: number

@@ -13,6 +13,8 @@ const pad = (prefix: string, n: number): string => `${prefix}${String(n).padStar
 const pic = (kind: string, n: number): string => `/jeecg-boot/files/seed/${kind}-${n}.svg`
 const STORE1 = STORES[0].id
 const STORE2 = STORES[1].id
+/** buys the console's party orders in the room of the venue's first party */
+const SHOP_BUYER = CROWD[15]
 const emptySlots = (): CouponSlots => ({
   platformReturn: '',
   platformDeduction: '',
@@ -58,7 +60,18 @@ export const SHOP = {
     smallUnpaid: pad('146', 81),
     /** 林小夏's unpaid bill beyond a day's coins */
     bigUnpaid: pad('146', 82),
+    /** paid, the buyer arrived and shown to a booth: ready to be written off */
+    seated: pad('146', 22),
+    /** the console's unread party orders: lines A×2 (listed under another order) and B×1, and one named "<b>&" */
+    consoleParty: pad('146', 300),
+    consoleMarkup: pad('146', 301),
+    /** a self-service bill, paid, its buyer arrived */
+    consoleBill: pad('146', 302),
+    /** the party buyer's bill still to pay */
+    consoleUnpaid: pad('146', 303),
   },
+  /** the buyer of the console's party orders */
+  consoleBuyer: SHOP_BUYER,
   coupon: {
     platformDeduction: pad('145', 1),
     platformDeductionSill: pad('145', 2),
@@ -528,6 +541,67 @@ export default function seedShop(world: World): void {
       }),
     )
   })
+  // the console's goods orders: enough for several pages, in every state, with the odd rows a store meets; dated
+  // before the console's day and bought by people whose own order lists no other journey counts
+  const renamed = (line: OrderLine, name: string, priceFen = line.priceFen): OrderLine => ({ ...line, name, priceFen })
+  const buyer = SHOP_BUYER
+  const buyerParty = partyOf(world, STORE1, buyer)
+  const partyOrder = order(300, {
+    uid: buyer,
+    priceFen: 5800,
+    lines: [renamed(lines([beer, 1])[0], 'B', 5800)],
+    strayLines: [{ orderId: pad('146', 20), line: renamed(lines([ipa, 2])[0], 'A') }],
+    status: 1,
+    payers: [paidPayer(buyer, 5800)],
+    partyId: buyerParty,
+    readStatus: 0,
+    createTime: '2026-12-30 20:30:00',
+  })
+  const markupOrder = order(301, {
+    uid: buyer,
+    priceFen: 3800,
+    lines: [renamed(lines([beer, 1])[0], '<b>&', 3800)],
+    status: 1,
+    payers: [paidPayer(buyer, 3800)],
+    partyId: buyerParty,
+    readStatus: 0,
+    createTime: '2026-12-30 20:20:00',
+  })
+  const selfService = order(302, {
+    uid: CROWD[16],
+    priceFen: 2000,
+    lines: [],
+    status: 1,
+    payers: [paidPayer(CROWD[16], 2000)],
+    arrived: 1,
+    createTime: '2026-12-30 19:40:00',
+  })
+  // the buyer's bill still to pay, paid while the console looks on
+  const toPay = order(303, {
+    uid: buyer,
+    priceFen: 4800,
+    lines: lines([ipa, 1]),
+    createTime: '2026-12-30 19:30:00',
+  })
+  const crowd = Array.from({ length: 22 }, (_, i) => {
+    const status = [0, 1, 2, 9, -1, 1][i % 6]
+    const uid = CROWD[16]
+    const item: [ProductRow, number] = [[beer, cocktail, whisky, ipa][i % 4], 1 + (i % 3)]
+    const priceFen = item[0].priceFen * item[1]
+    const asked = status === 1 && i % 4 === 1
+    return order(310 + i, {
+      uid,
+      priceFen,
+      lines: lines(item),
+      status,
+      payers: [payer(uid, priceFen, status === 1 || status === 2 ? 1 : status === -1 ? 2 : 0)],
+      refundStatus: status === -1 ? 2 : asked ? 1 : 0,
+      refundReason: asked ? '临时有事去不了' : '',
+      arrived: status === 1 && i % 3 === 0 ? 1 : 0,
+      createTime: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 2${i % 4}:${String(10 + i).padStart(2, '0')}:00`,
+    })
+  })
+  world.orders.push(partyOrder, markupOrder, selfService, toPay, ...crowd)
   world.orders.push(
     order(30, {
       uid: USERS.mo,

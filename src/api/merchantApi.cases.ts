@@ -8,6 +8,8 @@ const CHANNEL = '1526924317392969733'
 const PENDING_GOODS = '1480000000000000009'
 const BOOTH = '1470000000000000001'
 const PAID_ORDER = '1460000000000000002'
+/** paid and shown to a booth: what a write-off needs */
+const SEATED_ORDER = '1460000000000000022'
 const BULLETIN = '1490000000000001101'
 const STAFF = '1526924317392969734'
 const PICTURE = '/jeecg-boot/files/seed/goods-3.svg'
@@ -168,7 +170,7 @@ export const cases: ClientCase[] = [
     fn: 'writeOffOrder',
     as: 'staff',
     stranger: true,
-    arg: { orderId: PAID_ORDER },
+    arg: { orderId: SEATED_ORDER },
     url: '/api/store/writeOffOrder',
     method: 'get',
   },

@@ -80,6 +80,8 @@ export type ScreenEvents = {
   isRedTipMessage: boolean
   /** a group buy's countdown ran out: its group id */
   closeIGroup: string
+  /** the merchant wrote an order off: the goods orders go to 已完成 from its first page */
+  writeOffOrder: undefined
 }
 
 /** Values a picker hands back to the screen that opened it (see the toolkit's pick). */

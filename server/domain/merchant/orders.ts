@@ -12,7 +12,7 @@ import { yuan } from '../money.ts'
 import { pushOrderChange } from '../orders.ts'
 import { done, refuse, type Result } from '../result.ts'
 import { findUser } from '../users.ts'
-import type { OrderRow } from '../../model/orders.ts'
+import type { OrderLine, OrderRow } from '../../model/orders.ts'
 import type { World } from '../../model/world.ts'
 
 export const paidFen = (order: OrderRow): number => (order.payers ?? []).reduce((sum, payer) => sum + payer.payFen, 0)
@@ -20,8 +20,8 @@ const paidCoins = (order: OrderRow): number => (order.payers ?? []).reduce((sum,
 export const orderTime = (order: OrderRow): string => order.payTime || order.createTime || ''
 
 export function orderLines(order: OrderRow): StoreOrderLine[] {
-  return (order.lines ?? []).map((line) => ({
-    orderId: order.id,
+  const view = (orderId: string, line: OrderLine) => ({
+    orderId,
     cartInfo: JSON.stringify({
       productId: line.productId,
       image: line.image,
@@ -29,7 +29,11 @@ export function orderLines(order: OrderRow): StoreOrderLine[] {
       price: yuan(order.isGroup && line.groupPriceFen != null ? line.groupPriceFen : line.priceFen),
       num: line.count,
     }),
-  }))
+  })
+  return [
+    ...(order.strayLines ?? []).map((stray) => view(stray.orderId, stray.line)),
+    ...(order.lines ?? []).map((line) => view(order.id, line)),
+  ]
 }
 
 export function storeOrderView(world: World, order: OrderRow) {
@@ -115,6 +119,9 @@ export function writeOffOrder(ctx: DomainCtx, mine: MyStore, orderId: string): R
   if (!order) return refuse('订单不存在')
   if (order.status !== 1) return refuse(order.status === 2 ? '该订单已核销' : '该订单不能核销')
   if (order.refundStatus === 1) return refuse('该订单正在申请退款，不能核销')
+  // the buyer is shown to a booth before the order is used
+  if (!ctx.world.booths.some((row) => row.id === order.boothId && row.storeId === mine.store.id))
+    return refuse('请先分配包厢')
   order.status = 2
   order.verifyStatus = 1
   const wallet = walletOf(ctx.world, mine.store.id)

@@ -14,6 +14,7 @@ const STORE = STORES[0].id
 
 describe('goods orders', () => {
   it('writes off a paid order once, settles its money to the store and tells buyer and console', async () => {
+    await merchant('POST', '/api/store/booth/arrangeBooth', { orderId: SHOP.order.paid, boothId: SHOP.booth })
     const buyer = await socketOf(USERS.xia)
     const console_ = await socketOf(USERS.merchant)
     const assets = async () =>
@@ -49,6 +50,17 @@ describe('goods orders', () => {
     },
   ])('refuses to write off $name', async ({ orderId, message }) => {
     expect(await merchant('GET', `/api/store/writeOffOrder?orderId=${orderId}`)).toMatchObject({ code: 500, message })
+  })
+
+  it('writes off only an order given a booth, and keeps the booth to be cleaned', async () => {
+    expect(await merchant('GET', `/api/store/writeOffOrder?orderId=${SHOP.order.paid}`)).toMatchObject({
+      code: 500,
+      message: '请先分配包厢',
+    })
+    await merchant('POST', '/api/store/booth/arrangeBooth', { orderId: SHOP.order.paid, boothId: SHOP.booth })
+    expect(await merchant('GET', `/api/store/writeOffOrder?orderId=${SHOP.order.paid}`)).toMatchObject({ code: 200 })
+    const booths = await merchant<{ id: string; status: number }[]>('GET', '/api/store/booth/pageBooth')
+    expect(booths.result.find((row) => row.id === SHOP.booth)?.status).toBe(2)
   })
 
   it('answers a booth assignment without a booth with "请先分配包厢"', async () => {

@@ -49,7 +49,7 @@ const orders: Area = (app, ctx) => {
     '/api/store/writeOffOrder',
     {
       schema: { querystring: OrderIdQuery },
-      config: { writes: { set: ['merchantWallets', 'orders', 'seq'], append: ['incomes'] } },
+      config: { writes: { set: ['booths', 'merchantWallets', 'orders', 'seq'], append: ['incomes'] } },
     },
     async (req) => {
       const mine = ctx.requireStore(req)

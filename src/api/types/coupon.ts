@@ -59,8 +59,8 @@ export interface StoreCouponInput {
   validStart: string
   validEnd: string
   rule: string
-  /** 0.01 to 0.10; 0 until chosen */
-  faceRatio: number
+  /** 0.01 to 0.10; 0 until chosen, "" when the coupon is of the other kind */
+  faceRatio: number | ''
 }
 
 /** A venue coupon as the merchant's list shows it. */
