@@ -68,7 +68,8 @@ async function arrival(page, origin, token, text) {
 }
 
 async function openRoom(browser, origin, { ahead = false } = {}) {
-  const context = await signedInContext(browser, await tokenOf(origin, VIEWER), VIEWER)
+  // in the stand-in's zone, so the phone's clock reads as the server's stamps
+  const context = await signedInContext(browser, await tokenOf(origin, VIEWER), VIEWER, { timezoneId: 'Asia/Shanghai' })
   const page = await throttledPage(context)
   // the messages sent above are stamped ahead of real time (a room's times never repeat); a phone an hour ahead
   // opens on the newest page of 15 instead of catching up on all of them
