@@ -157,6 +157,9 @@ test('a thousand messages through dropped sockets and a fast clock reach both me
     const again = await shownIds(xia)
     expect(new Set(again).size).toBe(again.length)
     expect(again).toEqual(order)
+    // the whole history held, a screenful or so of it in the page
+    expect(await heldCount(xia)).toBe(order.length)
+    expect(await xia.getByRole('log', { name: '消息' }).locator('[data-message-id]').count()).toBeLessThan(50)
   } finally {
     await request.post('/__test/clock', { data: { speed: 1 } })
   }
