@@ -47,7 +47,9 @@ const shownIds = (page: Page) =>
       await frame()
       for (const item of el.querySelectorAll<HTMLElement>('[data-message-id]')) {
         const id = item.dataset.messageId ?? ''
-        if (!known.has(id)) (known.add(id), seen.push(id))
+        if (known.has(id)) continue
+        known.add(id)
+        seen.push(id)
       }
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return seen
       el.scrollTop += el.clientHeight / 2
