@@ -159,10 +159,11 @@ test('a reader scrolled up keeps the place read while pictures above it load lat
   const xia = await openApp({
     userId: USERS.xia,
     path: room(FRIDAY_XIA),
-    prepare: (context) =>
-      context.route('**/jeecg-boot/files/seed/photo-*', (route) =>
+    prepare: async (context) => {
+      await context.route('**/jeecg-boot/files/seed/photo-*', (route) =>
         letThrough ? route.continue() : void held.push(route),
-      ),
+      )
+    },
   })
   const log = xia.getByRole('log', { name: '消息' })
   await expect(log.getByText('看这张 11')).toBeInViewport()

@@ -1,9 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chatGetOrderInfo } from '@/api/shopApi'
+import { FRAME_KEYS, socketClient } from '@/api/socket'
+import type { SocketFrame } from '@/api/socketFrames'
 import type { ChatOrderInfo } from '@/api/types/order'
 import { RequestFailed } from '@/utils/request'
-import { aaOrders } from './aaOrders'
+import { aaOrders, roomAaOrders } from './aaOrders'
 
 vi.mock('@/api/shopApi', () => ({ chatGetOrderInfo: vi.fn() }))
 
@@ -57,5 +59,29 @@ describe('a room’s AA orders', () => {
     await flushPromises()
     expect(chatGetOrderInfo).toHaveBeenCalledTimes(2)
     expect(orders.get('o1')?.payStatus).toBe(1)
+  })
+
+  it('keeps a room’s orders after it closed, kept fresh by order frames and a reconnect', async () => {
+    const frame = (value: SocketFrame) => {
+      for (const handler of socketClient.acceptMessage.get(FRAME_KEYS.chatRoom) ?? []) handler(value)
+    }
+    vi.mocked(chatGetOrderInfo).mockResolvedValue(ok(0))
+    roomAaOrders('me', 'r1').want('o1')
+    roomAaOrders('me', 'r1').want('o2')
+    await flushPromises()
+    expect(roomAaOrders('me', 'r1').get('o1')?.payStatus).toBe(0)
+    // another account on the device keeps orders of its own
+    expect(roomAaOrders('you', 'r1').get('o1')).toBeNull()
+    expect(chatGetOrderInfo).toHaveBeenCalledTimes(2)
+
+    vi.mocked(chatGetOrderInfo).mockResolvedValueOnce(ok(1))
+    frame({ kind: 'userOrder', orderVo: { id: 'o1' } })
+    await flushPromises()
+    expect(chatGetOrderInfo).toHaveBeenLastCalledWith({ userId: 'me', orderId: 'o1' })
+    expect(roomAaOrders('me', 'r1').get('o1')?.payStatus).toBe(1)
+
+    vi.mocked(chatGetOrderInfo).mockClear()
+    frame({ kind: 'reconnect' })
+    expect(vi.mocked(chatGetOrderInfo).mock.calls).toEqual([[{ userId: 'me', orderId: 'o2' }]])
   })
 })

@@ -32,8 +32,11 @@ export function useChatRoom(view: () => FeedView | null) {
   const isHost = ref(false)
   const statusList = ref<Reservation | null>(null)
   const authenticated = ref(false)
-  // kept while the room is open, so its AA cards are read once, not on every show
-  const aaOrders = provideAaOrders(() => windowInfo.value?.userId ?? '')
+  // kept beyond the room, so its AA cards are read once, not on every show
+  const aaOrders = provideAaOrders(
+    () => windowInfo.value?.userId ?? '',
+    () => windowInfo.value?.chatRoomId ?? '',
+  )
   const isPConversation = computed(() => windowInfo.value?.windowType === '1')
   const partyStatus = computed(() => statusList.value?.status ?? null)
   // set once the room is on its way out, so late replies and frames do nothing more
@@ -99,14 +102,7 @@ export function useChatRoom(view: () => FeedView | null) {
   function onFrame(frame: SocketFrame): void {
     if (leaving) return
     void loadMembers().catch(ignoreShown)
-    if (frame.kind === 'userOrder') {
-      // an order changed: the card that shows it says so
-      for (const key of ['id', 'orderId'] as const) {
-        const id = frame.orderVo[key]
-        if (typeof id === 'string') aaOrders.refresh(id)
-      }
-      return
-    }
+    if (frame.kind === 'userOrder') return // the room's AA cards hear it themselves
     if (frame.kind === 'unknown') {
       const cmd = typeof frame.value === 'object' && frame.value && 'cmd' in frame.value ? frame.value.cmd : null
       if (typeof cmd === 'string' && QUIET_COMMANDS.includes(cmd)) return
