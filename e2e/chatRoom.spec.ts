@@ -51,7 +51,10 @@ test('older pages come back at the top with their time labels, keeping the readi
   await expect(xia.getByText('我已下单：')).toBeInViewport()
   await expect(xia.getByText('2026-12-25 20:00:00')).toHaveCount(0)
   const count = await log.getByRole('paragraph').count()
-  // the message at the top before the pull: marked in the page, where it stays the same element
+  // the message at the top before the pull: marked in the page, where it stays the same element (scrolled to just
+  // below the top first, so the list draws its start without asking for the page before)
+  await log.evaluate((el) => (el.scrollTop = 1))
+  await expect(log.locator('.msg').first()).toBeInViewport()
   await log.evaluate((el) => el.querySelector('.msg')?.setAttribute('data-was-top', ''))
 
   await log.evaluate((el) => (el.scrollTop = 0))
@@ -170,14 +173,16 @@ test('a reader scrolled up keeps the place read while pictures above it load lat
   await expect.poll(() => held.length).toBeGreaterThan(0)
 
   await log.evaluate((el) => (el.scrollTop -= 120))
+  // the message at the top of the view, and where it stands
   const read = () =>
     log.evaluate((el) => {
-      const box = el.getBoundingClientRect()
-      const message = document.elementFromPoint(box.left + 40, box.top + 24)?.closest<HTMLElement>('[data-message-id]')
+      const top = el.getBoundingClientRect().top
+      const messages = [...el.querySelectorAll<HTMLElement>('[data-message-id]')]
+      const message = messages.find((m) => m.getBoundingClientRect().bottom > top + 1)
       return { id: message?.dataset.messageId ?? '', top: Math.round(message?.getBoundingClientRect().top ?? 0) }
     })
+  await expect.poll(async () => (await read()).id).not.toBe('')
   const before = await read()
-  expect(before.id).not.toBe('')
 
   await send(request, USERS.mo, 'addChatMessage', { chatRoomId: ROOM, msgType: '0', msgDate: '新来的一条' })
   letThrough = true
