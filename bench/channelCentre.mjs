@@ -39,16 +39,33 @@ async function run(browser, origin, token, count) {
   await page.waitForSelector(`[data-route="${ROUTE}"] .store-card`, { state: 'visible' })
   const first = await page.evaluate(() => performance.now())
   const longest = await longestWhileScrolled(page, `[data-route="${ROUTE}"] .page__body`, 60, 700)
+  // the cards drawn once scrolled: a long list is drawn as it is reached, never cut short
+  const drawn = await page.locator(`[data-route="${ROUTE}"] .store-card`).count()
   await context.close()
-  return { first, longest }
+  return { first, longest, drawn }
 }
 
-export async function benchChannelCentre(browser, origin) {
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : a > 0 ? '∞' : '1.00')
+
+/** Prints the business centre's first card and longest task while scrolling, 2,000 special merchants against 20. */
+export async function benchChannelCentre(browser, origin, runs = 1) {
   const token = await login(origin)
-  const many = await run(browser, origin, token, 2000)
-  const few = await run(browser, origin, token, 20)
+  const measure = async (count) => {
+    const all = []
+    for (let i = 0; i < runs; i++) all.push(await run(browser, origin, token, count))
+    return {
+      first: median(all.map((one) => one.first)),
+      longest: median(all.map((one) => one.longest)),
+      drawn: Math.min(...all.map((one) => one.drawn)),
+    }
+  }
+  const many = await measure(2000)
+  const few = await measure(20)
   console.log(
-    `business centre, 4x CPU throttle: first merchant card with 2000 ${many.first.toFixed(0)} ms, with 20 ${few.first.toFixed(0)} ms;` +
-      ` longest task scrolling 2000 ${many.longest.toFixed(0)} ms, 20 ${few.longest.toFixed(0)} ms`,
+    `business centre, 4x CPU throttle, median of ${runs}: first merchant card 2000 merchants ${many.first.toFixed(0)} ms` +
+      `  20 merchants ${few.first.toFixed(0)} ms  ratio ${ratio(many.first, few.first)};` +
+      ` longest task while scrolling ${many.longest.toFixed(0)} ms  against ${few.longest.toFixed(0)} ms` +
+      `  ratio ${ratio(many.longest, few.longest)} (cards drawn by the scroll: ${many.drawn} of 2000)`,
   )
 }

@@ -27,7 +27,7 @@ test('the channel QR code leads a salesman to register a merchant for the partne
   const partner = await openApp({ userId: USERS.merchant, path: `/#${FUNCTION}/invitationQRCode/invitationQRCode` })
   await expect(partner.getByText(`推荐人ID：${USERS.merchant}`)).toBeVisible()
   await expect.poll(() => readQr(partner)).toBe(`/pages/specialSettled/specialSettled?recommenderId=${USERS.merchant}`)
-  await shot(partner, '/tmp/t30/qr.png')
+  await shot(partner, '/tmp/s30/qr.png')
   const route = await readQr(partner)
 
   // the salesman signs in on a device of its own and opens what the code holds
@@ -55,7 +55,7 @@ test('the channel QR code leads a salesman to register a merchant for the partne
   await save.click()
   await expect(salesman.getByText('手机号已存在，请输入新的手机号！')).toBeVisible()
   await form.getByPlaceholder('请输入联系电话').fill('13912345678')
-  await shot(salesman, '/tmp/t30/register.png')
+  await shot(salesman, '/tmp/s30/register.png')
   await save.click()
   await expect(salesman.getByText('添加成功')).toBeVisible()
 
@@ -74,7 +74,7 @@ test('the business centre: top level with salesman cards by month, and a salesma
   const centre = partner.getByRole('main', { name: '经营中心' })
   await expect(centre.getByRole('tab', { name: '业务员数据' })).toBeVisible()
   await expect(centre.getByText('提点比例')).toBeVisible()
-  await shot(partner, '/tmp/t30/centre.png')
+  await shot(partner, '/tmp/s30/centre.png')
   await centre.getByRole('button', { name: '月', exact: true }).click()
   await centre.getByRole('tab', { name: '业务员数据' }).click()
   const month = partner.waitForRequest((req) => req.url().includes('countInvitationToMonth'))
@@ -83,20 +83,35 @@ test('the business centre: top level with salesman cards by month, and a salesma
   const url = new URL((await month).url())
   expect(url.searchParams.get('datetime')).toMatch(/^\d{4}-\d{2}$/)
   await expect(centre.getByText('特邀商家入驻数')).toBeVisible()
-  await shot(partner, '/tmp/t30/centre-salesman.png')
+  await shot(partner, '/tmp/s30/centre-salesman.png')
 
   const salesman = await openApp({ userId: CROWD[6], path: `/#${FUNCTION}/channelSource/channelSource` })
   const own = salesman.getByRole('main', { name: '经营中心' })
   await expect(own.getByText('交易概况')).toBeVisible()
   await expect(own.getByRole('tab', { name: '业务员数据' })).toBeHidden()
   await expect(own.getByText('提点比例')).toBeHidden()
+  // a store it brought in names it as the responsible salesman, as it does for the partner
+  await own
+    .getByRole('button', { name: /业务员$/ })
+    .first()
+    .click()
+  const mine = salesman.getByRole('region', { name: '负责业务员' })
+  await expect(mine).toHaveText('张晓峰')
+  await shot(salesman, '/tmp/s30/merchantDetails-salesman.png')
+
+  await centre.getByRole('tab', { name: '渠道数据' }).click()
+  await centre
+    .getByRole('button', { name: /业务员$/ })
+    .first()
+    .click()
+  await expect(partner.getByRole('region', { name: '负责业务员' })).toHaveText('张晓峰')
 })
 
 test('salesmen are added, read by day and month, and removed', async ({ openApp }) => {
   const page = await openApp({ userId: USERS.merchant, path: `/#${FUNCTION}/accountManagement/accountManagement` })
   const list = page.getByRole('main', { name: '二级账号管理' })
   await expect(list.getByRole('button', { name: '张晓峰' })).toBeVisible()
-  await shot(page, '/tmp/t30/salesmen.png')
+  await shot(page, '/tmp/s30/salesmen.png')
   await list.getByRole('button', { name: '添加二级账号' }).click()
   const form = page.getByRole('main', { name: '二级账号申请' })
   await expect(form.getByPlaceholder('请输入渠道ID')).toHaveValue(USERS.merchant)
@@ -118,7 +133,7 @@ test('salesmen are added, read by day and month, and removed', async ({ openApp 
   await save.click()
   await expect(page.getByText('用户已存在')).toBeVisible()
   await phone.fill('13911112222')
-  await shot(page, '/tmp/t30/addAccount.png')
+  await shot(page, '/tmp/s30/addAccount.png')
   await save.click()
   const fresh = page.getByRole('main', { name: '二级账号管理' })
   await expect(fresh.getByRole('button', { name: '王小二' })).toBeVisible()
@@ -131,7 +146,7 @@ test('salesmen are added, read by day and month, and removed', async ({ openApp 
   await details.getByRole('button', { name: '月', exact: true }).click()
   await month
   await expect(details.getByTestId('invited')).not.toHaveText('')
-  await shot(page, '/tmp/t30/accountDetails.png')
+  await shot(page, '/tmp/s30/accountDetails.png')
   await page.getByRole('button', { name: '返回' }).last().click()
 
   const listed = page.getByRole('main', { name: '二级账号管理' }).last()
@@ -153,13 +168,26 @@ test('special merchants: only the channel own ones listed, details with a cut ad
   const list = page.getByRole('main', { name: '特约商户管理' })
   await expect(list.getByRole('button', { name: /兰桂坊 Muse 酒吧/ })).toBeVisible()
   await expect(list.getByRole('button', { name: /Nightingale/ })).toBeHidden()
-  await shot(page, '/tmp/t30/merchants.png')
+  await shot(page, '/tmp/s30/merchants.png')
   await list.getByRole('button', { name: /兰桂坊 Muse 酒吧/ }).click()
   const details = page.getByRole('main', { name: '商家详情' })
   await expect(details.getByTestId('income')).toHaveText('￥35.5')
   await expect(details.getByTestId('commission')).toHaveText('7.1')
-  await shot(page, '/tmp/t30/merchantDetails.png')
+  await shot(page, '/tmp/s30/merchantDetails.png')
   await page.getByRole('button', { name: '返回' }).last().click()
+
+  // merchants linked to no salesman by "", 0 or no key are the channel's own; an empty owner name is starred
+  for (const name of ['青柠小馆', '半岛民谣酒馆', '夜航船'])
+    await expect(list.getByRole('button', { name })).toBeVisible()
+  await list.getByRole('button', { name: '半岛民谣酒馆' }).click()
+  const unnamed = page.getByRole('main', { name: '商家详情' }).last()
+  await expect(unnamed.getByText('户主：***')).toBeVisible()
+  await expect(unnamed.getByRole('region', { name: '负责业务员' })).toBeHidden()
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await list.getByRole('button', { name: '夜航船' }).click()
+  await expect(page.getByText('地址：成都市锦江区东大街下东大街段19...')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).last().click()
+
   await list.getByRole('button', { name: '添加特约商户' }).click()
   await expect(page.getByRole('main', { name: '特约商户申请' }).getByPlaceholder('请输入推荐人ID')).toHaveValue(
     USERS.merchant,

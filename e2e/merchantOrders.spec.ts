@@ -1,14 +1,19 @@
 import type { Page, Request } from '@playwright/test'
+import QRCode from 'qrcode'
 import { SHOP } from '../server/seed/shop.ts'
+import { DAY_CODES } from '../server/seed/venueDay.ts'
 import { USERS, api, expect, pushFrame, shot, signInThroughLogin, test, topRoute } from './support.ts'
 
 const STAFF_PHONE = '13900000002'
 const PARTY_ORDER = SHOP.order.consoleParty
 const MARKUP_ORDER = SHOP.order.consoleMarkup
 const BUYER = SHOP.consoleBuyer
+const PARTY_TIME = '2026-12-30 20:30:00'
 const LIST = '/pages/merchant/function/goods-order/goods-order'
 const DETAILS = '/pages/merchant/function/orderDetails/orderDetails'
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+/** The title bar's back arrow of the page on top. */
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click()
 const go = (page: Page, hash: string) => page.evaluate((to) => (location.hash = to), hash)
 const card = (page: Page, id: string) =>
   screen(page, LIST)
@@ -132,13 +137,17 @@ test('staff sign in, follow the goods orders by tab, day and refund state, and a
   await expect(room.getByText('商品：[ <b>&×1;  ] 共计38元')).toBeVisible()
   await shot(buyer, '/tmp/t29/party-room-notice.png')
 
-  // the buyer asks a refund: the staff's list restarts by the socket's frame alone, no reload
+  // the buyer asks a refund on her own orders: the staff's list restarts by the socket's frame alone, no reload
   const beforeAsk = sent.length
-  const asked = await api(request, BUYER, 'POST', '/shop/store/requestRefund', {
-    orderId: PARTY_ORDER,
-    refundReasonWapExplain: '朋友临时来不了',
-  })
-  expect(asked.code).toBe(200)
+  await go(buyer, '#/pages/my/myOrder')
+  const mine = screen(buyer, '/pages/my/myOrder')
+  await mine.getByRole('tab', { name: '待使用' }).click()
+  const bought = mine.getByRole('article').filter({ hasText: `下单时间：${PARTY_TIME}` })
+  await bought.getByRole('button', { name: '申请退款' }).click()
+  const ask = buyer.getByRole('dialog', { name: '申请退款详情' })
+  await ask.getByPlaceholder('请输入退款原因').fill('朋友临时来不了')
+  await ask.getByRole('button', { name: '申请退款' }).click()
+  await expect(bought.getByText('申请退款中')).toBeVisible()
   await expect.poll(() => sent.length).toBeGreaterThan(beforeAsk)
   expect(filters(sent[beforeAsk])).toEqual({ status: '1', refundStatus: '', pageNo: '1' })
   await reach(staff, PARTY_ORDER)
@@ -149,14 +158,9 @@ test('staff sign in, follow the goods orders by tab, day and refund state, and a
   await shot(staff, '/tmp/t29/refund-reason.png')
   await staff.getByRole('dialog').getByRole('button', { name: '拒绝退款' }).dblclick()
   await expect(staff.getByText('已拒绝退款')).toBeVisible()
-  const buyerOrders = await api<{ list: { id: string; refundStatus: number }[] }>(
-    request,
-    BUYER,
-    'GET',
-    '/order/list',
-    { page: 1, limit: 50 },
-  )
-  expect(buyerOrders.result.list.find((row) => String(row.id) === PARTY_ORDER)?.refundStatus).toBe(-1)
+  // the buyer's card is told so where she looks, without a reload
+  await expect(bought.getByText('退款失败')).toBeVisible()
+  await shot(buyer, '/tmp/t29/buyer-refund-refused.png')
 
   // 主动退款 grants at once; a double tap sends one request
   const refunds: string[] = []
@@ -177,9 +181,82 @@ test('staff sign in, follow the goods orders by tab, day and refund state, and a
   expect(await staff.evaluate(() => localStorage.getItem('goodsOrderActive') ?? '')).toContain('4')
 })
 
-test('order details: a booth, then the write-off sends the list to 已完成 from page 1; without the scan or arrival it asks for the scan', async ({
+test('the buyer pays while the staff scroll: the list restarts at page 1, a slowed page-3 reply adds no row twice', async ({
   openApp,
 }) => {
+  // the first page-3 reply is held back until the restart's first page is drawn
+  let holding = true
+  let release = () => undefined as void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  const staff = await openApp({
+    userId: USERS.staff,
+    userType: '商家',
+    path: `/#${LIST}?active=1`,
+    prepare: async (context) => {
+      await context.route('**/api/store/pageMyStoreOrder**', async (route) => {
+        if (!holding || new URL(route.request().url()).searchParams.get('pageNo') !== '3') return route.continue()
+        holding = false
+        const reply = await route.fetch()
+        await held
+        await route.fulfill({ response: reply })
+      })
+    },
+  })
+  const sent = orderRequests(staff)
+  const list = screen(staff, LIST)
+  const cards = list.locator('[data-test="order-card"]')
+  await expect(cards.first()).toBeVisible()
+  await expect(async () => {
+    await cards.last().scrollIntoViewIfNeeded()
+    await staff.mouse.wheel(0, 2000)
+    expect(sent.some((row) => row.get('pageNo') === '3')).toBe(true)
+  }).toPass()
+  await expect(cards).toHaveCount(20)
+
+  const buyer = await openApp({ userId: BUYER, path: '/#/pages/my/myOrder' })
+  const mine = screen(buyer, '/pages/my/myOrder')
+  await mine.getByRole('tab', { name: '待支付' }).click()
+  const beforePay = sent.length
+  await mine
+    .getByRole('article')
+    .filter({ hasText: '下单时间：2026-12-30 19:30:00' })
+    .getByRole('button', { name: '去支付' })
+    .click()
+  await buyer.getByRole('dialog', { name: '支付' }).getByRole('button', { name: '确认支付' }).click()
+  await buyer
+    .getByRole('dialog')
+    .filter({ hasText: '支付后款项将直接进入商家账户' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await buyer.getByRole('dialog', { name: '￥48.00' }).getByRole('button', { name: '支付', exact: true }).click()
+  await buyer
+    .getByRole('dialog')
+    .filter({ hasText: '您的订单已支付成功,请前往订单列表查看' })
+    .getByRole('button', { name: '确定' })
+    .click()
+
+  // the payment's frame restarts the list from its first page; the held page-3 reply comes in only after it
+  await expect.poll(() => filters(sent[beforePay])).toEqual({ status: '1', refundStatus: '', pageNo: '1' })
+  await staff.waitForTimeout(600)
+  release()
+  await staff.waitForTimeout(400)
+  // scrolling on loads the pages anew: the late reply went nowhere, no order stands twice
+  await expect(async () => {
+    await cards.last().scrollIntoViewIfNeeded()
+    await staff.mouse.wheel(0, 2000)
+    expect(await cards.count()).toBeGreaterThanOrEqual(40)
+  }).toPass()
+  const ids = await cards.evaluateAll((rows) => rows.map((row) => row.textContent?.match(/订单编号：(\d+)/)?.[1]))
+  expect(new Set(ids).size).toBe(ids.length)
+  expect(sent.slice(beforePay, beforePay + 4).map((row) => row.get('pageNo'))).toEqual(['1', '2', '3', '4'])
+  await reach(staff, SHOP.order.consoleUnpaid)
+  await expect(card(staff, SHOP.order.consoleUnpaid)).toHaveCount(1)
+  await shot(staff, '/tmp/t29/goods-order-paid.png')
+})
+
+test('order details: a booth, then the write-off sends the list to 已完成 from page 1; without the scan or arrival it asks for the scan', async ({
+  openApp,
+}, testInfo) => {
   const staff = await openApp({ userId: USERS.staff, userType: '商家', path: `/#${LIST}?active=1` })
   const sent = orderRequests(staff)
   const list = screen(staff, LIST)
@@ -198,8 +275,11 @@ test('order details: a booth, then the write-off sends the list to 已完成 fro
   await staff.locator('.booths__tile').nth(1).click()
   await shot(staff, '/tmp/t29/booth-popup.png')
   await staff.getByRole('button', { name: '确定' }).click()
+  const beforeBooth = sent.length
   await details.getByRole('button', { name: '配置完成' }).click()
   await expect(staff.getByText('分配房台成功！')).toBeVisible()
+  // the booth's frame restarts the list beneath
+  await expect.poll(() => sent.length).toBeGreaterThan(beforeBooth)
   await shot(staff, '/tmp/t29/order-details.png')
   await details.getByRole('button', { name: '核销' }).click()
   await expect(staff.getByText('是否确定核销该订单？')).toBeVisible()
@@ -216,6 +296,15 @@ test('order details: a booth, then the write-off sends the list to 已完成 fro
       pageNo: '1',
     })
   await expect(card(staff, arrivedOrder)).toBeVisible()
+  // the event, the page shown again and the order's frame make one restart
+  await staff.waitForTimeout(500)
+  expect(sent.slice(before).filter((row) => row.get('pageNo') === '1')).toHaveLength(1)
+
+  // a line's total is its unit price times its count, in whole fen
+  await go(staff, `#${DETAILS}?id=${SHOP.order.consoleSodas}`)
+  await expect(screen(staff, DETAILS).getByText('柠檬气泡水')).toBeVisible()
+  await expect(screen(staff, DETAILS).getByText('￥59.70')).toBeVisible()
+  await back(staff)
 
   // an order opened without arrival or scan answers 核销 with the scan hint; the scan's type=0&code=1 writes off
   await go(staff, `#${DETAILS}?id=${PARTY_ORDER}`)
@@ -231,14 +320,44 @@ test('order details: a booth, then the write-off sends the list to 已完成 fro
   await screen(staff, DETAILS).last().getByRole('button', { name: '核销' }).click()
   await staff.getByRole('button', { name: '确定' }).click()
   await expect(staff.getByText('核销成功！')).toBeVisible()
-})
 
-test('booth-order samples, store coupons and the AA discount', async ({ openApp, request }) => {
+  // a code scanned on the console opens its order; the write-off returns to the console
   const owner = await openApp({
     userId: USERS.merchant,
     userType: '商家',
-    path: '/#/pages/merchant/function/deck-order/deck-order',
+    storage: { switch: 0 },
+    path: '/#/pages/tabbar/tabbar',
   })
+  const dashboard = screen(owner, '/pages/tabbar/tabbar')
+  await expect(dashboard.getByRole('heading', { name: '夜岫 Live House' })).toBeVisible()
+  const picture = testInfo.outputPath('own-code.png')
+  await QRCode.toFile(picture, DAY_CODES.own, { width: 240 })
+  await dashboard.getByRole('button', { name: '扫码核销' }).click()
+  await owner.getByLabel('二维码图片').setInputFiles(picture)
+  await expect.poll(() => topRoute(owner)).toContain(`${DETAILS}?id=`)
+  const scanned = screen(owner, DETAILS)
+  await scanned.getByText('分配包厢').click()
+  await owner.getByRole('button', { name: '确定' }).click()
+  await scanned.getByRole('button', { name: '配置完成' }).click()
+  await expect(owner.getByText('分配房台成功！')).toBeVisible()
+  await scanned.getByRole('button', { name: '核销' }).click()
+  await owner.getByRole('button', { name: '确定' }).click()
+  await expect(owner.getByText('核销成功！')).toBeVisible()
+  await expect.poll(() => topRoute(owner)).toBe('/pages/tabbar/tabbar')
+})
+
+test('booth-order samples, store coupons and the AA discount', async ({ openApp, request }) => {
+  // the console's functions tab; the booth orders have no tile there, only their route
+  const owner = await openApp({
+    userId: USERS.merchant,
+    userType: '商家',
+    storage: { switch: 1 },
+    path: '/#/pages/tabbar/tabbar',
+  })
+  const hub = screen(owner, '/pages/tabbar/tabbar')
+  const tile = (text: string) => hub.getByRole('button', { name: new RegExp(`${text}$`) })
+  await expect(tile('优惠券')).toBeVisible()
+  await go(owner, '#/pages/merchant/function/deck-order/deck-order')
   const decks = screen(owner, '/pages/merchant/function/deck-order/deck-order')
   const cards = decks.locator('[data-test="deck-card"]')
   await expect(cards).toHaveCount(5)
@@ -251,9 +370,13 @@ test('booth-order samples, store coupons and the AA discount', async ({ openApp,
     await decks.getByRole('tab', { name: label }).click()
     await expect(cards).toHaveCount(count)
   }
+  // leaving keeps "全部" for the next visit
+  await back(owner)
+  await expect.poll(() => topRoute(owner)).toBe('/pages/tabbar/tabbar')
+  await expect.poll(() => owner.evaluate(() => JSON.parse(localStorage.getItem('deckOrderActive') ?? '""'))).toBe('3')
 
-  // coupons: the checks in their order, a kind switch, then a publish that replaces the editor
-  await go(owner, '#/pages/merchant/function/addDrawCard/drawCard')
+  // coupons from their tile: the checks in their order, a kind switch, then a publish that replaces the editor
+  await tile('优惠券').click()
   const listPage = screen(owner, '/pages/merchant/function/addDrawCard/drawCard')
   await listPage.getByRole('button', { name: /添加优惠券/ }).click()
   const editor = screen(owner, '/pages/merchant/function/addDrawCard/addDrawCard')
@@ -301,9 +424,14 @@ test('booth-order samples, store coupons and the AA discount', async ({ openApp,
   await owner.getByRole('button', { name: '确定' }).click()
   await expect(owner.getByText('删除成功')).toBeVisible()
   await expect(fresh).toHaveCount(0)
+  // back passes the first list, never the sent form, to the console
+  await back(owner)
+  await expect.poll(() => topRoute(owner)).toBe('/pages/merchant/function/addDrawCard/drawCard')
+  await back(owner)
+  await expect.poll(() => topRoute(owner)).toBe('/pages/tabbar/tabbar')
 
-  // the AA discount: 7 % then 10 % saved as 0.07 and 0.1
-  await go(owner, '#/pages/merchant/function/gotoGoodDeal/gotoGoodDeal')
+  // the AA discount from its tile: 7 % then 10 % saved as 0.07 and 0.1
+  await tile('AA划算').click()
   const aa = screen(owner, '/pages/merchant/function/gotoGoodDeal/gotoGoodDeal')
   await aa.getByText('人数限制').click()
   await owner.getByRole('button', { name: '3人', exact: true }).click()
@@ -331,4 +459,6 @@ test('booth-order samples, store coupons and the AA discount', async ({ openApp,
   await aa.getByRole('button', { name: '保存配置' }).click()
   await expect(owner.getByText('保存成功')).toBeVisible()
   expect((await saved()).aaDiscountsRestrict).toBe(0.1)
+  await back(owner)
+  await expect.poll(() => topRoute(owner)).toBe('/pages/tabbar/tabbar')
 })

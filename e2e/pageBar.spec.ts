@@ -6,6 +6,11 @@ test.describe('the way back on long pages', () => {
   for (const { name, route, picture } of [
     { name: 'the venue page', route: `/pages/piazza/shop-details/shop-details?id=${SHOP.store}`, picture: 'venue' },
     { name: 'the arrived-at-venue topic', route: '/pages/square/toTheShop', picture: 'topic' },
+    {
+      name: 'a category of venues',
+      route: '/pages/square/categore?categoryId=4&categoryName=酒吧',
+      picture: 'category',
+    },
   ])
     test(name, async ({ openApp }) => {
       const page = await openApp({ userId: USERS.xia, path: `/#${route}` })

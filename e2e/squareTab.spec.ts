@@ -230,7 +230,7 @@ test('empty 动态 and 关注 say so under their footer lines', async ({ openApp
   await shot(xia, 'test-results/square-follow-empty.png')
 })
 
-test('the home tab steers the square: 附近 by its tab name, the people finder holding until a header is tapped', async ({
+test('a link brings the kept square back on 附近; the people finder holds until a header is tapped', async ({
   openApp,
 }) => {
   const people: Record<string, unknown>[] = []
@@ -243,24 +243,39 @@ test('the home tab steers the square: 附近 by its tab name, the people finder 
     },
   })
   const stored = (key: string) => xia.evaluate((name) => localStorage.getItem(name), key)
+  const nav = xia.getByRole('navigation', { name: '主导航' })
   await expect(cards(xia).first()).toBeVisible()
-  // the home tab leaves both keys and comes back to the square
-  await xia.evaluate(
-    (values) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, JSON.stringify(value))),
-    { square_tab_name: '附近', determineUser_userInfo: finder },
-  )
-  await cards(xia).first().locator('.card__title').click()
-  await expect.poll(() => topRoute(xia)).toContain('nesSideInfo')
-  await xia.goBack()
+  await expect.poll(() => people.length).toBeGreaterThan(0)
+  const asked = people.length
+  // away to the home tab, which leaves its people finder; a link then brings the square back on 附近
+  await nav.getByRole('button', { name: '首页' }).click()
+  await expect.poll(() => topRoute(xia)).toBe('/pages/index/index')
+  await xia.evaluate((text) => localStorage.setItem('determineUser_userInfo', JSON.stringify(text)), finder)
+  await xia.evaluate(() => (location.hash = '#/pages/square/square?current=1'))
   await expect(xia.getByRole('tab', { name: '附近' })).toHaveAttribute('aria-selected', 'true')
   await expect(xia.locator('.person').first()).toBeVisible()
-  await expect.poll(() => people.at(-1)).toMatchObject({ page: 1, limit: 5, age1: 20, age2: 30, sex: 1 })
-  expect(await stored('square_tab_name')).toBeNull()
+  // 附近 is asked first with the filter as it stood, then with the finder
+  await expect
+    .poll(() => people.slice(asked))
+    .toEqual([
+      expect.objectContaining({ page: 1, limit: 20, age1: null, age2: null }),
+      expect.objectContaining({ page: 1, limit: 5, age1: 20, age2: 30, sex: 1 }),
+    ])
   expect(await stored('determineUser_userInfo')).not.toBeNull()
+  await shot(xia, '/tmp/s23h/square-near.png')
 
   // a header tap drops the finder: 附近 is asked again with its own page size
   await xia.getByRole('tab', { name: '动态' }).click()
   expect(await stored('determineUser_userInfo')).toBeNull()
   await xia.getByRole('tab', { name: '附近' }).click()
   await expect.poll(() => people.at(-1)).toMatchObject({ page: 1, limit: 20, age1: null, age2: null })
+
+  // back through the tab bar, with no link: the square stays on the tab the user left, asking nothing again
+  const before = people.length
+  await nav.getByRole('button', { name: '我的' }).click()
+  await expect.poll(() => topRoute(xia)).toBe('/pages/my/my')
+  await nav.getByRole('button', { name: '广场' }).click()
+  await expect.poll(() => topRoute(xia)).toBe('/pages/square/square')
+  await expect(xia.getByRole('tab', { name: '附近' })).toHaveAttribute('aria-selected', 'true')
+  expect(people.length).toBe(before)
 })

@@ -5,10 +5,7 @@ import { USERS, api, expect, shot, test } from './support.ts'
 const TOPIC = '/#/pages/square/toTheShop'
 const MO_POST = '这家的驻唱太好听了，循环一晚上'
 
-// the block step's toast no longer shows since the toolkit and stand-in merges; to be mended
-test.fixme('a topic comment reaches another member; a report goes in and a block removes the author', async ({
-  openApp,
-}) => {
+test('a topic comment reaches another member; a report goes in and a block removes the author', async ({ openApp }) => {
   const xia = await openApp({ userId: USERS.xia, path: TOPIC })
   // the cards themselves, not the comment rows inside them
   const cardsOf = (page: typeof xia) =>

@@ -98,7 +98,7 @@ await benchPeople(browser, origin)
 await benchLedger(browser, origin, RUNS)
 await benchSquare(browser, origin, median(homeTimes), RUNS)
 await benchMyOrders(browser, origin)
-await benchChannelCentre(browser, origin)
+await benchChannelCentre(browser, origin, RUNS)
 await benchConsole(browser, origin, RUNS)
 await benchGoods(browser, origin, RUNS)
 

@@ -21,7 +21,8 @@ const isMealItem = (value: unknown): value is MealItem => isObject(value) && 'id
 /** a package of the menu as the venue page hands it over, with the count the user picked */
 export type MealItem = Product & { count?: number }
 
-const AA_PICKER = { partyId: 'string', money: 'string', AA: 'json' } as const
+// `money` is the split's total in fen
+const AA_PICKER = { partyId: 'string', money: 'fen', AA: 'json' } as const
 
 /**
  * The query keys of each route: what its screen reads with `useQuery(route)` and what `linkTo(route, values)` writes,
@@ -35,22 +36,23 @@ export const pageQueries = {
   '/pages/chat/aaPay/aaJoin': AA_PICKER,
   '/pages/chat/aaPay/ZZaaJoin': AA_PICKER,
   '/components/square/nesSideInfo': { id: 'string', isAutoFocus: 'string' },
+  '/pages/square/square': { current: 'int' },
   '/pages/chat/makeNewRoom': { title: 'string' },
   '/pages/chat/near': { Friend: 'json' },
   '/pages/chat/newChatRoom': { wid: 'string', isJoin: 'string' },
   '/pages/chat/aaPay/ZZpay': {
-    ZZMoney: 'string',
-    store: 'json',
+    ZZMoney: 'fen',
+    store: json(withId<{ id: string | number; name?: unknown }>),
     partyId: 'string',
     chatRoomId: 'string',
     storeId: 'string',
   },
   '/pages/chat/aaPay/aaPay': { id: 'string', isFrient: 'string' },
   '/pages/chat/aaPay/pay': {
-    order: 'json',
-    mealList: 'json',
+    order: json(withId<{ id: string | number; storeId?: unknown; partyId?: unknown }>),
+    mealList: json(isList),
     storeName: 'string',
-    money: 'string',
+    money: 'fen',
     chatRoomId: 'string',
   },
   '/pages/chat/shopPayment': { id: 'string', chatRoomId: 'string', IndependentPay: 'string' },
@@ -60,8 +62,8 @@ export const pageQueries = {
   '/pages/chat/shopOrderForm': {
     storeName: 'string',
     orderId: 'string',
-    mealList: 'json',
-    money: 'string',
+    mealList: json(isList),
+    money: 'fen',
     num: 'int',
     chatRoomId: 'string',
     partyId: 'string',
@@ -82,9 +84,11 @@ export const pageQueries = {
     store: json(withId<object>),
     orderId: 'string',
   },
+  // openers pass the id; `partyParam` (the party just made, {id}) and `party` (a whole record, in older links) are
+  // read for their id alone
   '/pages/home/partyDetails/partyDetails': {
-    partyParam: json(withId<Partial<PartyList>>),
-    party: json(withId<Partial<PartyList>>),
+    partyParam: json(withId<Pick<PartyList, 'id'>>),
+    party: json(withId<Pick<PartyList, 'id'> & Partial<Pick<PartyList, 'partyStatus'>>>),
     id: 'string',
     PagePassword: 'string',
   },
@@ -94,9 +98,10 @@ export const pageQueries = {
   '/pages/piazza/shop-details/shop-details': { id: 'string', isSeletMerchant: 'string' },
   '/pages/piazza/shop-details/commoditySettlement': {
     store: json(withId<Partial<StoreDetail>>),
-    order: json(withId<SettlementOrder>),
+    // the order's id; older links carry its number, phone and time as well
+    order: json(withId<Pick<SettlementOrder, 'id'> & Partial<SettlementOrder>>),
     mealList: json(isList),
-    money: 'string',
+    money: 'fen',
     num: 'int',
     score: 'string',
   },

@@ -23,8 +23,9 @@ export interface StoreApplication {
   alipayName: string
   /** the channel partner who brought the store in; "" when none */
   recommenderId: string
-  /** the salesman (world.salesmen) who brought it in */
-  salesmanId: string | null
+  /** the salesman (world.salesmen) who brought it in; a channel's own merchant holds null, or, as older records
+   * do, "", 0 or no key at all */
+  salesmanId?: string | 0 | null
 }
 
 /**

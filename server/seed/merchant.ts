@@ -115,6 +115,34 @@ export default function seedMerchant(world: World): void {
     }),
   )
 
+  // the channel's own merchants still under review, linked to no salesman the ways stored records say so
+  const ownLinks: { salesmanId?: '' | 0 }[] = [{ salesmanId: '' }, { salesmanId: 0 }, {}]
+  ownLinks.forEach((link, i) => {
+    const n = i + 1
+    const { salesmanId: _, ...application } = blankApplication()
+    world.stores.push(
+      blankStore({
+        id: `149000000000000081${n}`,
+        ownerId: '',
+        createTime: `2027-01-01 1${n}:20:00`,
+        name: ['青柠小馆', '半岛民谣酒馆', '夜航船'][i],
+        phone: `1370000200${n}`,
+        address: ['成都市金牛区', '成都市武侯区玉林西路55号2楼', '成都市锦江区东大街下东大街段199号睿东中心'][i],
+        // one without a picture, one whose owner left the name empty
+        image: i === 0 ? '' : `/jeecg-boot/files/seed/store-${n + 17}.svg`,
+        application: {
+          ...application,
+          ...link,
+          realName: ['林叶', '', '孟舟'][i],
+          phone: `1370000200${n}`,
+          legalPersonTwo: `/jeecg-boot/files/seed/license-${n}.svg`,
+          legalPersonOne: `/jeecg-boot/files/seed/license-${n + 1}.svg`,
+          recommenderId: USERS.merchant,
+        },
+      }),
+    )
+  })
+
   // the channel partner's licence is what unlocks the channel section of the console
   const owner = world.users.find((user) => user.id === USERS.merchant)
   if (owner) owner.channelLicense = 1

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { StoreOrder } from '@/api/types/merchant'
-import { cardItems, goodsText, lineTotal, pageFilter, receivedNotice, restartScheduler, tabOf } from './storeOrders'
+import {
+  cardItems,
+  goodsText,
+  lineTotal,
+  pageFilter,
+  receivedNotice,
+  restartScheduler,
+  tabOf,
+  ownChange,
+} from './storeOrders'
 
 const line = (orderId: string, storeName: string, price: unknown, num: unknown) => ({
   orderId,
@@ -102,5 +111,21 @@ describe('list restarts', () => {
       else vi.advanceTimersByTime(step === 'tick' ? 20 : 1000)
     }
     expect(run).toHaveBeenCalledTimes(runs)
+  })
+})
+
+describe('frames of this device’s own changes', () => {
+  afterEach(() => vi.useRealTimers())
+  const ok = async () => ({ code: 200 })
+
+  it('an answered change takes its frame once; a refused or thrown one, another order and a late frame are news', async () => {
+    vi.useFakeTimers()
+    await ownChange.during('a', ok)
+    await ownChange.during('b', async () => ({ code: 500 }))
+    await expect(ownChange.during('c', () => Promise.reject(new Error('lost')))).rejects.toThrow('lost')
+    await ownChange.during('d', ok)
+    expect(['a', 'a', 'b', 'c', 'x'].map((id) => ownChange.isEcho(id))).toEqual([true, false, false, false, false])
+    vi.advanceTimersByTime(6000)
+    expect(ownChange.isEcho('d')).toBe(false)
   })
 })

@@ -173,3 +173,29 @@ export function restartScheduler(run: () => void, windowMs = 150) {
   }
   return { now, soon, stop }
 }
+
+// Changes this device makes to an order and restarts the list after: the server's frame echoing one brings nothing
+// the restart does not, so it is taken once and dropped. Noted before the call, as the frame may beat the reply.
+const ECHO_MS = 5000
+const echoes = new Map<string, number>()
+export const ownChange = {
+  /** `call` changes the order; one refused or lost brings no frame, so a later frame of that order is news */
+  async during<R extends { code: number }>(orderId: unknown, call: () => Promise<R>): Promise<R> {
+    const key = String(orderId)
+    echoes.set(key, Date.now() + ECHO_MS)
+    try {
+      const reply = await call()
+      if (reply.code !== 200) echoes.delete(key)
+      return reply
+    } catch (error) {
+      echoes.delete(key)
+      throw error
+    }
+  },
+  /** true once for a frame of an order this device just changed */
+  isEcho(orderId: string): boolean {
+    const until = echoes.get(orderId)
+    echoes.delete(orderId)
+    return until !== undefined && until >= Date.now()
+  },
+}

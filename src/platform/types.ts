@@ -37,6 +37,8 @@ export interface ActionSheetOptions {
   itemList: string[]
   cancelText?: string
   title?: string
+  /** the entries' text colour, a CSS colour such as a theme variable */
+  itemColor?: string
 }
 export interface UiService {
   toast(options: ToastOptions): void

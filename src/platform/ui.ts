@@ -7,7 +7,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { UiService } from './types'
 
-function actionSheet(itemList: string[], cancelText: string, title?: string): Promise<number> {
+function actionSheet(itemList: string[], cancelText: string, title?: string, color?: string): Promise<number> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -18,7 +18,7 @@ function actionSheet(itemList: string[], cancelText: string, title?: string): Pr
         h(ActionSheet, {
           show: show.value,
           'onUpdate:show': (value: boolean) => (show.value = value),
-          actions: itemList.map((name) => ({ name })),
+          actions: itemList.map((name) => ({ name, color })),
           cancelText,
           title,
           closeOnClickAction: true,
@@ -35,13 +35,37 @@ function actionSheet(itemList: string[], cancelText: string, title?: string): Pr
   })
 }
 
+// Vant shows one toast at a time, and a loading mask takes a message's place at once (a save's "保存成功！！！"
+// gone under the next screen's mask): a mask asked for while a message is up waits until the message has run out.
+let messageUntil = 0
+let waiting: { timer: ReturnType<typeof setTimeout>; title: string; mask: boolean } | null = null
+
+function dropWaiting(): boolean {
+  if (!waiting) return false
+  clearTimeout(waiting.timer)
+  waiting = null
+  return true
+}
+
+function showMask(title: string, mask: boolean): void {
+  dropWaiting()
+  const wait = messageUntil - Date.now()
+  if (wait > 0) waiting = { timer: setTimeout(() => showMask(title, mask), wait), title, mask }
+  else showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
 export const webUi: UiService = {
   toast({ title, icon = 'success', duration = 1500, mask = false }) {
     const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
+    messageUntil = type === 'loading' ? 0 : Date.now() + duration
+    // as with a mask on screen, this message takes the place of one still waiting
+    dropWaiting()
     showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
   },
   hideToast() {
+    messageUntil = 0
     closeToast()
+    if (waiting) showMask(waiting.title, waiting.mask)
   },
   async modal({
     title = '',
@@ -67,13 +91,14 @@ export const webUi: UiService = {
       return { confirm: false, cancel: true }
     }
   },
-  actionSheet({ itemList, cancelText = '取消', title }) {
-    return actionSheet(itemList, cancelText, title)
+  actionSheet({ itemList, cancelText = '取消', title, itemColor }) {
+    return actionSheet(itemList, cancelText, title, itemColor)
   },
   showLoading({ title = '加载中', mask = true } = {}) {
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    showMask(title, mask)
   },
   hideLoading() {
-    closeToast()
+    // a mask still waiting is dropped; the message it waited for stays
+    if (!dropWaiting()) closeToast()
   },
 }

@@ -14,7 +14,7 @@ import {
   tabPages,
   openAddress,
 } from './stack'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { onBackPress, onHide, onLoad, onReachBottom, onShow, onUnload } from './lifecycle'
 import { setTabBarBadge, showTabBarRedDot } from './chrome'
 import { isRouteUrl, parseQuery, resolveUrl } from './url'
 import type { StackUrl, TabUrl } from '@/pages'
@@ -35,6 +35,7 @@ const Screen = defineComponent({
     onHide(() => log.push(`hide ${name.value}`))
     onUnload(() => log.push(`unload ${name.value}`))
     onBackPress(() => name.value === 'sticky')
+    onReachBottom(() => log.push(`bottom ${name.value}`))
     return () =>
       h('input', {
         'aria-label': `draft ${name.value}`,
@@ -232,5 +233,65 @@ describe('chrome', () => {
     expect(getByRole(nav, 'button', { current: 'page' }).text()).toBe('3聊天')
     // the dot has no text or name of its own to find it by
     expect(getByRole(nav, 'button', { name: '我的' }).find('.van-badge--dot').exists()).toBe(true)
+  })
+})
+
+describe('the bottom of a page', () => {
+  // each step: the content's height and where the view stands once the browser scrolled (view 800 high)
+  it.each([
+    {
+      steps: [
+        [2000, 300],
+        [2000, 1200],
+      ],
+      fires: 1,
+      case: 'scrolled down to it',
+    },
+    {
+      steps: [
+        [2000, 1200],
+        [2000, 1190],
+        [2000, 1200],
+      ],
+      fires: 1,
+      case: 'still near it, not again',
+    },
+    {
+      steps: [
+        [2000, 1200],
+        [2040, 1210],
+      ],
+      fires: 2,
+      case: 'content grew under a reader who stayed',
+    },
+    {
+      steps: [
+        [2000, 1100],
+        [1500, 700],
+      ],
+      fires: 0,
+      case: 'a row removed pulls the view to the end',
+    },
+    {
+      steps: [
+        [2000, 1100],
+        [1500, 700],
+        [1500, 300],
+        [1500, 700],
+      ],
+      fires: 1,
+      case: 'left and reached again',
+    },
+  ])('fires $fires× when $case', async ({ steps, fires }) => {
+    await navigateTo({ url: '/pages/my/set?name=long' })
+    await settle()
+    const body = wrapper.findAll('.page__body').at(-1)!.element as HTMLElement
+    Object.defineProperty(body, 'clientHeight', { value: 800, configurable: true })
+    for (const [height, top] of steps) {
+      Object.defineProperty(body, 'scrollHeight', { value: height, configurable: true })
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    expect(log.filter((line) => line === 'bottom long')).toHaveLength(fires)
   })
 })

@@ -16,7 +16,7 @@ const isParty = (value: unknown): value is Party =>
 const Screen = defineComponent({
   setup() {
     const { onTop, query: raw } = usePage()
-    const query = useQuery({ id: 'string', n: 'int', party: { json: isParty }, any: 'json' })
+    const query = useQuery({ id: 'string', n: 'int', fen: 'fen', party: { json: isParty }, any: 'json' })
     return () => h('output', JSON.stringify({ onTop: onTop.value, raw: raw.value, ...query.value }))
   },
 })
@@ -34,6 +34,9 @@ describe('useQuery', () => {
     },
     { name: 'a number that is not a safe integer is dropped', query: { n: '1.5' }, want: {} },
     { name: 'digits past 2^53 are dropped', query: { n: '9007199254740993' }, want: {} },
+    { name: 'an amount in fen', query: { fen: '1250' }, want: { fen: 1250 } },
+    { name: 'yuan text is no amount in fen', query: { fen: '12.50' }, want: {} },
+    { name: 'an amount below 0 is dropped, a negative integer is not', query: { fen: '-1', n: '-1' }, want: { n: -1 } },
     { name: 'JSON that the guard takes', query: { party: '{"id":"p1"}' }, want: { party: { id: 'p1' } } },
     { name: 'JSON that the guard refuses', query: { party: '{"id":7}' }, want: {} },
     { name: 'bad JSON', query: { party: '{"id":', any: 'undefined' }, want: {} },

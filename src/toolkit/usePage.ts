@@ -20,7 +20,7 @@ export function usePage(): { onTop: ComputedRef<boolean>; query: ComputedRef<Rea
   }
 }
 
-/** How a query key is read: text, a safe integer, an amount in fen, JSON, or JSON that a guard accepts. */
+/** How a query key is read: text, a safe integer, an amount in fen (0 or more), JSON, or JSON that a guard accepts. */
 export type QueryKind = 'string' | 'int' | 'fen' | 'json' | { json: (value: unknown) => boolean }
 
 /** What a key of that kind holds, read and written alike. */
@@ -39,7 +39,9 @@ export type QueryValues<S extends Record<string, QueryKind>> = { readonly [Key i
 
 function parse(text: string, kind: QueryKind): unknown {
   if (kind === 'string') return text
-  if (kind === 'int' || kind === 'fen') return /^-?\d+$/.test(text) ? Number(text) : undefined
+  if (kind === 'int') return /^-?\d+$/.test(text) ? Number(text) : undefined
+  // an amount handed to another screen is never below 0, nor yuan text ("12.50")
+  if (kind === 'fen') return /^\d+$/.test(text) ? Number(text) : undefined
   try {
     return JSON.parse(text)
   } catch {

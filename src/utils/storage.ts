@@ -69,8 +69,6 @@ export interface StorageSchema {
   deckList: LocalDeck[]
   /** past search texts, oldest first, no duplicates */
   searchList: string[]
-  /** the square's tab to show next, taken once */
-  square_tab_name: string
   /** the home tab's people finder, applied by the square until a tab header is tapped */
   determineUser_userInfo: string
   /** the merchant console's tab, read when a console opens */
@@ -139,7 +137,6 @@ const KEYS: { [K in StorageKey]: { json: boolean; is: Guard<StorageSchema[K]> } 
   captchaTime: { json: false, is: isNumber },
   birthday: { json: false, is: isString },
   wx_openid: { json: false, is: isString },
-  square_tab_name: { json: false, is: isString },
   determineUser_userInfo: { json: false, is: isString },
   appleId: { json: false, is: isString },
   userLocation: { json: false, is: recordOf({ longitude: isNumber, latitude: isNumber }) },

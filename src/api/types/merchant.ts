@@ -55,7 +55,8 @@ export interface MerchantMsg {
   secondaryAccount?: Id | null
   responsibleArea?: string
   /** on a special merchant's record, the salesman who brought it in */
-  salesmanId?: Id | null
+  /** set when a salesman brought the store in; null, "", 0 or absent when the channel did */
+  salesmanId?: Id | 0 | null
 }
 
 /** A store record as users and channel partners read it: no licences, identity pictures or payee accounts. */

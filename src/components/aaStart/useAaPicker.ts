@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { getPartyUsers } from '@/api/partyApi'
 import { useLoad, useQuery, showMsg } from '@/toolkit'
-import { fenOr0, asFen, type Fen } from '@/money'
+import { asFen, type Fen } from '@/money'
 import { navigateBack, onLoad, onUnload } from '@/runtime'
 import { userId } from '@/session'
 import { events } from '@/utils/events'
@@ -35,7 +35,7 @@ export function useAaPicker({ withTip }: { withTip: boolean }) {
   onLoad(() => {
     const { money, AA } = query.value
     if (withTip) {
-      if (money !== undefined) totalFen.value = fenOr0(money)
+      if (money !== undefined) totalFen.value = money
       if (AA !== undefined) rule.value = ruleOf(AA)
     }
   })

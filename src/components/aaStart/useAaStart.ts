@@ -2,8 +2,8 @@ import { computed, ref, type Ref } from 'vue'
 import { addChatMessage } from '@/api/chat'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
 import { tickRefusal } from '@/composables/friendTicks'
-import { showMsg, useAction, useAppEvent } from '@/toolkit'
-import { fenOr0 } from '@/money'
+import { linkTo, showMsg, useAction, useAppEvent } from '@/toolkit'
+import { asFen, type Fen } from '@/money'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, onLoad } from '@/runtime'
 import { events } from '@/utils/events'
@@ -22,8 +22,10 @@ export interface AaStartLine {
 export interface AaStartSource {
   heading: string
   lines: AaStartLine[]
-  /** the total as the page shows it, yuan */
-  total: string
+  /** the total, fen, as the link handed it over */
+  total: Fen
+  /** the server's total of the order, read again by its id; null when it gives none */
+  serverTotal?: () => Promise<Fen | null>
   partyId: string
   storeId: string
   chatRoomId: string
@@ -31,7 +33,7 @@ export interface AaStartSource {
   split: (userIds: string[]) => Promise<string | null>
 }
 
-export const AA_PICKER = '/pages/chat/aaPay/aaJoin'
+export const AA_PICKER = '/pages/chat/aaPay/aaJoin' as const
 
 /** The start page of an AA split, for a cart order or a typed bill alike. */
 export function useAaStart(read: () => AaStartSource | null) {
@@ -39,11 +41,19 @@ export function useAaStart(read: () => AaStartSource | null) {
   const rule = ref<AaRule>({ ...RULE_OFF })
   const members = ref<AaMember[]>([])
   const shown = ref(false)
-  const totalFen = computed(() => fenOr0(source.value?.total))
+  const serverFen = ref<Fen | null>(null)
+  // the server's figure wins over the one handed over in the link
+  const totalFen = computed(() => serverFen.value ?? source.value?.total ?? asFen(0))
   const figures = computed(() => aaFigures(totalFen.value, rule.value, members.value.length))
 
   onLoad(() => {
     source.value = read()
+    void source.value
+      ?.serverTotal?.()
+      .then((fen) => {
+        if (fen !== null) serverFen.value = fen
+      })
+      .catch(() => undefined)
     const storeId = source.value?.storeId
     if (!storeId) return
     void getStoreInternalActivity({ storeId })
@@ -57,7 +67,7 @@ export function useAaStart(read: () => AaStartSource | null) {
     const chosen = membersOf(payload)
     if (!chosen.length) {
       void platform.ui.modal({ title: '提示', content: '您未选择AA人员，是否选择？' }).then(({ confirm }) => {
-        if (confirm) void navigateTo({ url: `${AA_PICKER}?partyId=${encodeURIComponent(source.value?.partyId ?? '')}` })
+        if (confirm) void navigateTo({ url: linkTo(AA_PICKER, { partyId: source.value?.partyId ?? '' }) })
       })
       return
     }
@@ -67,12 +77,8 @@ export function useAaStart(read: () => AaStartSource | null) {
 
   // one picker however quickly the link is tapped
   const pick = useAction(async () => {
-    const query = [
-      `partyId=${encodeURIComponent(source.value?.partyId ?? '')}`,
-      `money=${encodeURIComponent(source.value?.total ?? '')}`,
-      `AA=${encodeURIComponent(JSON.stringify(rule.value))}`,
-    ]
-    await navigateTo({ url: `${AA_PICKER}?${query.join('&')}` })
+    const url = linkTo(AA_PICKER, { partyId: source.value?.partyId ?? '', money: totalFen.value, AA: rule.value })
+    await navigateTo({ url })
   })
 
   // the split is made once; a card post that failed is tried again by the next tap, without a second split

@@ -31,5 +31,6 @@ export function partyLabels(partyLabel: string | null | undefined): string[] {
   return (partyLabel ?? '').split(',').filter((label) => label.trim() !== '')
 }
 
-/** The record as the details page reads it from its query. */
-export const partyDetailsUrl = (party: PartyList) => linkTo('/pages/home/partyDetails/partyDetails', { party })
+/** The details page of a party: it reads the party again by its id. */
+export const partyDetailsUrl = (party: Pick<PartyList, 'id'>) =>
+  linkTo('/pages/home/partyDetails/partyDetails', { id: String(party.id) })

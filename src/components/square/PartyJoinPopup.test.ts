@@ -49,7 +49,7 @@ describe('join box', () => {
     await flushPromises()
     expect(vi.mocked(getPartyById).mock.calls[0]?.[0]).toMatchObject({ partyId: 'p1' })
     expect(vi.mocked(navigateTo).mock.calls.length > 0).toBe(opened)
-    if (opened) expect(String(vi.mocked(navigateTo).mock.calls[0]?.[0].url)).toContain('partyDetails?party=')
+    if (opened) expect(String(vi.mocked(navigateTo).mock.calls[0]?.[0].url)).toContain('partyDetails?id=p1')
     expect(box.emitted('update:show')).toBeUndefined()
   })
 

@@ -553,7 +553,7 @@ describe('cards and notices', () => {
       status: 0,
       verified: true,
       modal: false,
-      url: /^\/pages\/home\/partyDetails\/partyDetails\?party=.+&PagePassword=8888$/,
+      url: /^\/pages\/home\/partyDetails\/partyDetails\?id=p2&PagePassword=8888$/,
     },
     {
       name: 'an open party, unverified',

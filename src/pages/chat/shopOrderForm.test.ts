@@ -22,7 +22,7 @@ const query = {
   orderId: 's1',
   partyId: 'p1',
   chatRoomId: 'r1',
-  money: '136.00',
+  money: '13600',
   mealList: JSON.stringify([{ id: 'g1', image: '', storeName: '<b>莫吉托</b>', price: 68, count: 2 }, 'broken', {}]),
 }
 let mounted: { unmount: () => void } | null = null
@@ -109,6 +109,37 @@ describe('party order confirmation', () => {
     await tap('AA支付')
     const url = vi.mocked(redirectTo).mock.calls[0]?.[0].url ?? ''
     expect(url.startsWith('/pages/chat/aaPay/pay?')).toBe(true)
-    expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('order') ?? '{}')).toMatchObject({ id: 'o1' })
+    const sent = new URLSearchParams(url.split('?')[1])
+    expect(JSON.parse(sent.get('order') ?? '{}')).toMatchObject({ id: 'o1' })
+    expect(sent.get('money')).toBe('13600')
+  })
+
+  it.each([
+    { name: 'yuan text', money: '99.00', shown: '136.00' },
+    { name: 'a total below 0', money: '-100', shown: '136.00' },
+    { name: 'no total', money: undefined, shown: '136.00' },
+    { name: 'a total in fen', money: '12000', shown: '120.00' },
+  ])("$name: the total is the handed fen, else the lines' own sum", async ({ money, shown }) => {
+    const { money: _, ...rest } = query
+    const page = await mountPage(shopOrderForm, {
+      route: '/pages/chat/shopOrderForm',
+      query: money === undefined ? rest : { ...rest, money },
+    })
+    mounted = page.wrapper
+    await flushPromises()
+    expect(page.wrapper.text()).toContain(`合计：￥${shown}`)
+  })
+
+  it.each([
+    { name: 'no venue', over: { orderId: '' } },
+    { name: 'no well-formed line', over: { mealList: '[{}]' } },
+    { name: 'broken JSON', over: { mealList: '[{' } },
+  ])('$name: the empty state, no order to make', async ({ over }) => {
+    const page = await mountPage(shopOrderForm, { route: '/pages/chat/shopOrderForm', query: { ...query, ...over } })
+    mounted = page.wrapper
+    await flushPromises()
+    expect(page.wrapper.text()).toContain('订单信息有误')
+    expect(page.wrapper.text()).not.toContain('全额支付')
+    expect(sendOrder).not.toHaveBeenCalled()
   })
 })

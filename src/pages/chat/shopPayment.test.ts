@@ -95,7 +95,10 @@ describe('party ordering page', () => {
     const page = await open({}, venue({ carts: [{ ...product('g1', '莫吉托'), count: 1, cartId: 'c1' }] }))
     await tap('购物车')
     await tap('去结算')
-    expect(vi.mocked(navigateTo).mock.calls[0]?.[0].url).toMatch(/^\/pages\/chat\/shopOrderForm\?/)
+    const url = vi.mocked(navigateTo).mock.calls[0]?.[0].url ?? ''
+    expect(url).toMatch(/^\/pages\/chat\/shopOrderForm\?/)
+    // the total crosses in fen
+    expect(new URLSearchParams(url.split('?')[1]).get('money')).toBe('6800')
     await page.hook('hide')
     const popup = document.body.querySelector('[role=dialog][aria-label=购物车]')?.closest('.van-popup')
     await vi.waitFor(() => expect(popup?.getAttribute('style')).toContain('display: none'))
@@ -140,7 +143,7 @@ describe('party ordering page', () => {
         'r1',
         's1',
       ])
-      expect(JSON.parse(q.get('store') ?? '{}')).toMatchObject({ id: 's1', name: '夜岫' })
+      expect(JSON.parse(q.get('store') ?? '{}')).toEqual({ id: 's1', name: '夜岫' })
       // the popup lives outside the page, so it must close before the split page opens
       await vi.waitFor(() => expect(bill.closest('.van-popup')?.getAttribute('style')).toContain('display: none'))
     }

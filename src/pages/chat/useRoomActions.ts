@@ -7,6 +7,7 @@ import { noticeStatus } from '@/components/chatRoom/messageKinds'
 import { RESERVE_MOVES } from '@/composables/reservationMoves'
 import { shareParty } from '@/composables/partyInvite'
 import { showMsg, useAction, linkTo } from '@/toolkit'
+import { partyDetailsUrl } from '@/components/home/partyCard'
 import { platform } from '@/platform'
 import { navigateTo, switchTab } from '@/runtime'
 import { events } from '@/utils/events'
@@ -64,7 +65,7 @@ export function useRoomActions(room: ChatRoomState, closeComposer: () => void) {
     const reply = await getPartyById({ partyId: partyId(), ...DEFAULT_POSITION })
     if (reply.code !== 200 || !reply.result) return
     topOpen.value = false
-    await navigateTo({ url: linkTo('/pages/home/partyDetails/partyDetails', { party: reply.result.partyList }) })
+    await navigateTo({ url: partyDetailsUrl(reply.result.partyList) })
   })
 
   function toChatRoomDedatils(): void {
@@ -89,7 +90,10 @@ export function useRoomActions(room: ChatRoomState, closeComposer: () => void) {
     if (!party) return
     if (Number(party.partyStatus) >= 3) return showMsg('派对已结束或已结束')
     if (room.authenticated.value) {
-      const url = linkTo('/pages/home/partyDetails/partyDetails', { party, PagePassword: party.password ?? '' })
+      const url = linkTo('/pages/home/partyDetails/partyDetails', {
+        id: String(party.id),
+        PagePassword: party.password ?? '',
+      })
       await navigateTo({ url })
       return
     }

@@ -5,7 +5,7 @@ import type { CartLine } from '@/api/types/store'
 import { getAllAaRatio } from '@/api/storeActivityApi'
 import { useAction, useQuery, linkTo } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
-import { bpOf, fenOf, fenAtLeast0 } from '@/money'
+import { asFen, bpOf, sumLines, yuanText, type Fen } from '@/money'
 import { navigateBack, onLoad, redirectTo } from '@/runtime'
 
 const isLine = (value: unknown): value is CartLine =>
@@ -22,8 +22,9 @@ export function useShopOrderForm() {
   const partyId = ref('')
   const chatRoomId = ref('')
   const mealList = ref<CartLine[]>([])
-  const money = ref('')
-  const moneyFen = computed(() => fenAtLeast0(fenOf(money.value) ?? 0))
+  // the total as the ordering page summed it; the lines' own sum when a link carries none
+  const moneyFen = ref<Fen>(asFen(0))
+  const money = computed(() => yuanText(moneyFen.value))
   const aaBp = ref(0)
   const order = ref<OrderVo | null>(null)
   const sheet = ref(false)
@@ -37,8 +38,8 @@ export function useShopOrderForm() {
     storeId.value = q.orderId ?? ''
     partyId.value = q.partyId ?? ''
     chatRoomId.value = q.chatRoomId ?? ''
-    money.value = q.money ?? ''
     mealList.value = linesOf(q.mealList)
+    moneyFen.value = q.money ?? sumLines(mealList.value)
     if (!storeId.value) return
     void getAllAaRatio({ storeId: storeId.value }).then((reply) => {
       if (reply.code === 200) aaBp.value = bpOf(reply.result) ?? 0
@@ -67,16 +68,20 @@ export function useShopOrderForm() {
       const made = await ensureOrder()
       if (!made) return
       const url = linkTo('/pages/chat/aaPay/pay', {
-        order: made,
+        // what the split page reads of the order; it reads its total again by the id
+        order: { id: made.id, storeId: made.storeId, partyId: made.partyId },
         mealList: mealList.value,
         storeName: storeName.value,
-        money: money.value,
+        money: moneyFen.value,
         chatRoomId: chatRoomId.value,
       })
       await redirectTo({ url })
     },
     { mask: '正在生成订单...' },
   )
+
+  // a link without the venue or its lines has no order to confirm
+  const broken = computed(() => !storeId.value || !mealList.value.length)
 
   /** The bar's back arrow: an open pay sheet closes first. */
   function back(): void {
@@ -86,5 +91,19 @@ export function useShopOrderForm() {
 
   const aaText = computed(() => String(aaBp.value / 100))
 
-  return { storeName, storeId, mealList, money, moneyFen, aaText, order, sheet, payment, payWhole, payAA, back }
+  return {
+    storeName,
+    storeId,
+    mealList,
+    money,
+    moneyFen,
+    aaText,
+    order,
+    sheet,
+    broken,
+    payment,
+    payWhole,
+    payAA,
+    back,
+  }
 }

@@ -8,7 +8,7 @@ import { showFailure, showMsg, useAction, useQuery, linkTo } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
 import { useServerCart } from '@/composables/useServerCart'
 import { fenOf, fenAtLeast0 } from '@/money'
-import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
+import { navigateTo, onLoad, onShow } from '@/runtime'
 import { useCartStore } from '@/store/cart'
 import { ignoreShown } from '@/utils/request'
 import { BILL_LIMIT_FEN, BILL_LIMIT_TEXT } from '@/components/shopDetails/amountTyped'
@@ -110,7 +110,7 @@ export function useShopPayment() {
       storeName: store.value.name ?? '',
       orderId: storeId.value,
       mealList: lines,
-      money: sums.money,
+      money: sums.moneyFen,
       num: sums.num,
       chatRoomId: chatRoomId.value,
       partyId: partyId.value,
@@ -131,8 +131,9 @@ export function useShopPayment() {
     if (!ZZMoney.value.trim()) return showMsg('请输入金额')
     if (billFen.value > BILL_LIMIT_FEN) return showMsg(BILL_LIMIT_TEXT)
     const url = linkTo('/pages/chat/aaPay/ZZpay', {
-      ZZMoney: ZZMoney.value,
-      store: venueRecord(),
+      ZZMoney: billFen.value,
+      // the split page shows the venue's name and splits at its id; nothing else of the record
+      store: { id: storeId.value, name: store.value.name ?? '' },
       partyId: partyId.value,
       chatRoomId: chatRoomId.value,
       storeId: storeId.value,
@@ -141,8 +142,6 @@ export function useShopPayment() {
     billOpen.value = false
     await navigateTo({ url })
   })
-
-  const back = () => void navigateBack()
 
   return {
     store,
@@ -159,6 +158,5 @@ export function useShopPayment() {
     settle,
     payBill,
     aaBill,
-    back,
   }
 }

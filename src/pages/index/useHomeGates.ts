@@ -5,7 +5,7 @@ import { decodeQrcode, scanCode as openScanner } from '@/api/scan'
 import type { PartyList } from '@/api/types/party'
 import { checkRealNames } from '@/api/userApi'
 import { partyDetailsUrl } from '@/components/home/partyCard'
-import { showMsg, useAppEvent } from '@/toolkit'
+import { linkTo, showMsg, useAppEvent } from '@/toolkit'
 import { platform } from '@/platform'
 import { navigateTo, reLaunch } from '@/runtime'
 import { useRootStore } from '@/store/root'
@@ -143,7 +143,7 @@ export function useHomeGates() {
     else if (action === '匹配派对') await matchAfterGpsTest()
     else if (action === '派对详情' && party) await navigateTo({ url: partyDetailsUrl(party) })
     else if (action === '查看更多派对') await navigateTo({ url: '/pages/index/groupChatParty' })
-    else if (action === '查看更多商家') await reLaunch({ url: '/pages/square/square?current=4' })
+    else if (action === '查看更多商家') await reLaunch({ url: linkTo('/pages/square/square', { current: 4 }) })
   }
 
   async function scanCode(): Promise<void> {

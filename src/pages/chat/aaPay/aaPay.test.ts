@@ -102,7 +102,7 @@ describe('the AA order page', () => {
     const heard = vi.fn()
     events.on('aaPay', heard)
     const { wrapper } = await open('u2', {})
-    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await getByRole(wrapper, 'button', { name: '返回' }).trigger('click')
     await flushPromises()
     expect([heard.mock.calls.length, vi.mocked(navigateBack).mock.calls.length]).toEqual([1, 1])
     events.off('aaPay', heard)

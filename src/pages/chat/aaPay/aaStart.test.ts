@@ -2,7 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { addChatMessage } from '@/api/chat'
 import { getPartyUsers } from '@/api/partyApi'
-import { orderAASplitInParty } from '@/api/shopApi'
+import { getChatOrderById } from '@/api/orderApi'
+import { AAsplit, orderAASplitInParty } from '@/api/shopApi'
+import type { OrderVo } from '@/api/types/order'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
 import { useFakePlatform } from '@/platform/fake'
 import { navigateBack, navigateTo } from '@/runtime'
@@ -11,19 +13,21 @@ import { allByRole, getByRole } from '@/test/queries'
 import { events } from '@/utils/events'
 import ZZpay from './ZZpay.vue'
 import aaJoin from './aaJoin.vue'
+import pay from './pay.vue'
 
 vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/api/chat', () => ({ addChatMessage: vi.fn() }))
 vi.mock('@/api/partyApi', () => ({ getPartyUsers: vi.fn() }))
 vi.mock('@/api/shopApi', () => ({ orderAASplitInParty: vi.fn(), AAsplit: vi.fn() }))
 vi.mock('@/api/storeActivityApi', () => ({ getStoreInternalActivity: vi.fn() }))
+vi.mock('@/api/orderApi', () => ({ getChatOrderById: vi.fn() }))
 
 const ok = <T>(result: T) => ({ code: 200, message: '', result })
 const fail = { code: 500, message: '失败', result: null }
 const member = (id: string, nickname: string) => ({ id, nickname, avatar: '' })
 const rule = { AA: { isAADiscounts: 1, aaDiscountsRestrict: 0.05, aaDiscountsNumber: 3 }, coupon: { isCoupon: 0 } }
 const bill = {
-  ZZMoney: '100',
+  ZZMoney: '10000',
   store: JSON.stringify({ id: 's1', name: '夜岫' }),
   partyId: 'p1',
   chatRoomId: 'r1',
@@ -46,7 +50,7 @@ describe('the bill start page', () => {
     await link.trigger('click')
     await link.trigger('click')
     expect(vi.mocked(navigateTo).mock.calls.map(([{ url }]) => url)).toEqual([
-      '/pages/chat/aaPay/aaJoin?partyId=p1&money=100&AA=' +
+      '/pages/chat/aaPay/aaJoin?partyId=p1&money=10000&AA=' +
         encodeURIComponent(JSON.stringify({ isAADiscounts: true, aaDiscountsRestrict: 0.05, aaDiscountsNumber: 3 })),
     ])
     vi.mocked(navigateTo).mockClear()
@@ -85,7 +89,7 @@ describe('the bill start page', () => {
       partyId: 'p1',
       userIds: ['u1', 'u2', 'u3'],
       storeId: 's1',
-      totalPrice: '100',
+      totalPrice: '100.00',
     })
     expect(vi.mocked(addChatMessage).mock.calls).toEqual([
       [{ chatRoomId: 'r1', msgType: '6', msgDate: 'o9' }],
@@ -94,6 +98,19 @@ describe('the bill start page', () => {
     expect(paid).toHaveBeenCalledTimes(1)
     expect(navigateBack).toHaveBeenCalledWith({ delta: 2 })
     events.off('aaPay', paid)
+  })
+
+  it.each([
+    { name: 'a bill in yuan text', query: { ...bill, ZZMoney: '100.00' } },
+    { name: 'a bill below 0', query: { ...bill, ZZMoney: '-100' } },
+    { name: 'a venue without an id', query: { ...bill, store: '{"name":"夜岫"}' } },
+    { name: 'broken JSON', query: { ...bill, store: '{"id":' } },
+  ])('$name: the empty state, no split to start', async ({ query }) => {
+    useFakePlatform({ storage: { userid: 'u1' } })
+    const { wrapper } = await mountPage(ZZpay, { route: '/pages/chat/aaPay/ZZpay', query })
+    expect(wrapper.text()).toContain('订单信息有误')
+    expect(allByRole(wrapper, 'button').map((button) => button.text())).not.toContain('发起AA')
+    expect(getStoreInternalActivity).not.toHaveBeenCalled()
   })
 
   it('starting with nobody chosen only says so', async () => {
@@ -125,6 +142,48 @@ describe('the bill start page', () => {
   })
 })
 
+describe('the cart start page', () => {
+  const cart = {
+    order: JSON.stringify({ id: 'o1', storeId: 's1', partyId: 'p1' }),
+    mealList: JSON.stringify([{ id: 'g1', image: '', storeName: '莫吉托', price: 68, count: 2 }]),
+    storeName: '夜岫',
+    money: '13600',
+    chatRoomId: 'r1',
+  }
+
+  it("reads the order's total again by its id, hands it on in fen and splits that order", async () => {
+    useFakePlatform({ storage: { userid: 'u1' } })
+    vi.mocked(getChatOrderById).mockResolvedValue(ok({ id: 'o1', price: 120 } as OrderVo))
+    vi.mocked(AAsplit).mockResolvedValue(ok('成功'))
+    vi.mocked(addChatMessage).mockResolvedValue(ok(null))
+    const { wrapper } = await mountPage(pay, { route: '/pages/chat/aaPay/pay', query: cart })
+    await flushPromises()
+    expect(getChatOrderById).toHaveBeenCalledWith({ orderId: 'o1' })
+    expect(getStoreInternalActivity).toHaveBeenCalledWith({ storeId: 's1' })
+    expect(wrapper.text()).toContain('莫吉托')
+    expect(wrapper.text()).toContain('总计￥120.00')
+    await wrapper.find('.aas__pick').trigger('click')
+    const picked = new URLSearchParams(vi.mocked(navigateTo).mock.calls[0][0].url.split('?')[1])
+    expect([picked.get('partyId'), picked.get('money')]).toEqual(['p1', '12000'])
+    events.emit('aaJoin', [member('u1', '林小夏'), member('u2', '陈默')])
+    await flushPromises()
+    await getByRole(wrapper, 'button', { name: '发起AA' }).trigger('click')
+    await flushPromises()
+    expect(AAsplit).toHaveBeenCalledWith({ id: 'o1', userIds: ['u1', 'u2'] })
+    expect(addChatMessage).toHaveBeenCalledWith({ chatRoomId: 'r1', msgType: '6', msgDate: 'o1' })
+  })
+
+  it('an order without an id opens the empty state', async () => {
+    useFakePlatform({ storage: { userid: 'u1' } })
+    const { wrapper } = await mountPage(pay, {
+      route: '/pages/chat/aaPay/pay',
+      query: { ...cart, order: '{"storeId":"s1"}' },
+    })
+    expect(wrapper.text()).toContain('订单信息有误')
+    expect(getChatOrderById).not.toHaveBeenCalled()
+  })
+})
+
 describe('the member picker', () => {
   it('keeps the user ticked, insists on two, and hands back the selection when it closes', async () => {
     const platform = useFakePlatform({ storage: { userid: 'u1' } })
@@ -133,7 +192,7 @@ describe('the member picker', () => {
     events.on('aaJoin', heard)
     const { wrapper, hook } = await mountPage(aaJoin, {
       route: '/pages/chat/aaPay/aaJoin',
-      query: { partyId: 'p1', money: '100', AA: JSON.stringify(rule.AA) },
+      query: { partyId: 'p1', money: '10000', AA: JSON.stringify(rule.AA) },
     })
     const ticked = () => allByRole(wrapper, 'checkbox').map((row) => row.attributes('aria-checked'))
     expect(ticked()).toEqual(['false', 'true', 'false'])

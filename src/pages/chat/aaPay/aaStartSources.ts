@@ -1,23 +1,25 @@
+import type { getChatOrderById } from '@/api/orderApi'
 import type { AAsplit, orderAASplitInParty } from '@/api/shopApi'
 import type { AaStartLine, AaStartSource } from '@/components/aaStart/useAaStart'
 import { ossUrl } from '@/config'
-import { fenOf, fenOr0, yuanText } from '@/money'
+import { fenOf, fenOr0, sumLines, yuanText, type Fen } from '@/money'
 import { safeMediaUrl } from '@/utils/mediaUrl'
 
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
-/** The cart order's start page: the order, its lines and total from the query; the split is of the order. */
+/** The cart order's start page: the order, its lines and total (fen) from the query; the split is of the order. */
 export function cartStartSource(
-  query: { order?: unknown; mealList?: unknown; storeName?: string; money?: string; chatRoomId?: string },
+  query: { order?: unknown; mealList?: unknown[]; storeName?: string; money?: Fen; chatRoomId?: string },
   split: typeof AAsplit,
+  readOrder: typeof getChatOrderById,
 ): AaStartSource | null {
   const order = record(query.order)
   const id = text(order.id)
   if (!id) return null
-  const lines: AaStartLine[] = (Array.isArray(query.mealList) ? query.mealList : []).map((value) => {
-    const line = record(value)
+  const cart = (query.mealList ?? []).map(record)
+  const lines: AaStartLine[] = cart.map((line) => {
     return {
       image: safeMediaUrl(text(line.image)),
       name: text(line.storeName),
@@ -28,10 +30,15 @@ export function cartStartSource(
   return {
     heading: query.storeName ?? '',
     lines,
-    total: query.money ?? '',
+    // the lines' own sum when a link carries no total
+    total: query.money ?? sumLines(cart.map((line) => ({ price: line.price, count: line.count }))),
     partyId: text(order.partyId),
     storeId: text(order.storeId),
     chatRoomId: query.chatRoomId ?? '',
+    serverTotal: async () => {
+      const reply = await readOrder({ orderId: id })
+      return reply.code === 200 && reply.result ? fenOf(reply.result.price) : null
+    },
     split: async (userIds) => {
       const reply = await split({ id, userIds })
       return reply.code === 200 && reply.result === '成功' ? id : null
@@ -39,25 +46,25 @@ export function cartStartSource(
   }
 }
 
-/** The typed bill's start page: one self-service line; each split makes a new AA order. */
+/** The typed bill's start page (the bill in fen): one self-service line; each split makes a new AA order. */
 export function billStartSource(
-  query: { ZZMoney?: string; store?: unknown; partyId?: string; chatRoomId?: string; storeId?: string },
+  query: { ZZMoney?: Fen; store?: unknown; partyId?: string; chatRoomId?: string; storeId?: string },
   split: typeof orderAASplitInParty,
 ): AaStartSource | null {
   const store = record(query.store)
   const venueId = text(store.id)
-  const bill = query.ZZMoney ?? ''
-  if (!venueId || !query.partyId || fenOf(bill) === null) return null
+  const bill = query.ZZMoney
+  if (!venueId || !query.partyId || bill === undefined) return null
   const partyId = query.partyId
   return {
     heading: text(store.name),
-    lines: [{ image: `${ossUrl}/static/images/zizhumaidan.png`, name: '自主买单', count: '1', price: bill }],
+    lines: [{ image: `${ossUrl}/static/images/zizhumaidan.png`, name: '自主买单', count: '1', price: yuanText(bill) }],
     total: bill,
     partyId,
     storeId: query.storeId ?? '',
     chatRoomId: query.chatRoomId ?? '',
     split: async (userIds) => {
-      const reply = await split({ partyId, userIds, storeId: venueId, totalPrice: bill })
+      const reply = await split({ partyId, userIds, storeId: venueId, totalPrice: yuanText(bill) })
       return reply.code === 200 && reply.result ? String(reply.result) : null
     },
   }

@@ -175,7 +175,7 @@ export function usePartyEditor({ onEdited }: { onEdited: (cover: string) => void
     const party = reply.result.partyList
     events.emit('openRootNotice', '')
     if (invitees.length > 0) sendPartyInvitation({ partyId: party.id, userIds: invitees }).catch(ignoreFailure)
-    void redirectTo({ url: linkTo('/pages/home/partyDetails/partyDetails', { partyParam: party }) })
+    void redirectTo({ url: linkTo('/pages/home/partyDetails/partyDetails', { partyParam: { id: party.id } }) })
     return true
   }
 
@@ -185,7 +185,7 @@ export function usePartyEditor({ onEdited }: { onEdited: (cover: string) => void
       showMsg(reply.message || undefined)
       return false
     }
-    void redirectTo({ url: `/pages/chat/newChatRoom?wid=${encodeURIComponent(wid)}` })
+    void redirectTo({ url: linkTo('/pages/chat/newChatRoom', { wid }) })
     return true
   }
 

@@ -56,10 +56,7 @@ beforeEach(() => {
 })
 afterEach(() => events.off('*', heard))
 
-async function open(
-  reply: PartyDetails | null,
-  query: Record<string, string> = { party: '{"id":"p1","partyStatus":0}' },
-) {
+async function open(reply: PartyDetails | null, query: Record<string, string> = { id: 'p1' }) {
   vi.mocked(getPartyById).mockResolvedValue(reply ? ok(reply) : { code: 500, message: '派对不存在', result: null })
   const page = await mountPage(partyDetails, { route: ROUTE, query })
   await page.hook('load', query)
@@ -171,18 +168,31 @@ describe('entering', () => {
   })
 })
 
+describe('a link that names no party', () => {
+  it.each<{ name: string; query: Record<string, string> }>([
+    { name: 'no key', query: {} },
+    { name: 'a record without an id', query: { party: '{"partyStatus":1}' } },
+    { name: 'broken JSON', query: { partyParam: '{"id":' } },
+  ])('$name: the empty state, nothing asked', async ({ query }) => {
+    const { wrapper } = await open(details(), query)
+    expect(wrapper.text()).toContain('派对不存在')
+    expect(getPartyById).not.toHaveBeenCalled()
+    expect(buttons(wrapper).filter((text) => text.includes('房间'))).toEqual([])
+  })
+})
+
 describe('a party just made in the editor', () => {
-  it('shows at once as its host, counts no view, and takes the reply when it comes', async () => {
+  it('is read again by its id as its host, counts no view, and takes the reply when it comes', async () => {
     let answer: (reply: { code: number; message: string; result: PartyDetails }) => void = () => undefined
     vi.mocked(getPartyById).mockReturnValue(new Promise((resolve) => (answer = resolve)))
-    const created = { id: 'p1', partyIntroduction: '新派对', partyStatus: 0, password: null }
-    const query = { partyParam: JSON.stringify(created) }
+    const query = { partyParam: JSON.stringify({ id: 'p1' }) }
     const page = await mountPage(partyDetails, { route: ROUTE, query })
-    await page.hook('load', query)
-    expect(page.wrapper.text()).toContain('新派对')
+    void page.hook('load', query)
+    await flushPromises()
+    expect(getPartyById).toHaveBeenCalledWith(expect.objectContaining({ partyId: 'p1' }))
     expect(buttons(page.wrapper)).toContain('修改房间')
     expect(addPartyNum).not.toHaveBeenCalled()
-    expect(fake.ui.showLoading).not.toHaveBeenCalled()
+    expect(fake.ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中...' }))
     answer(ok(details({ partyIntroduction: '新派对（已保存）', chatWindowId: 'w1' }, { isHost: true, isJoin: true })))
     await flushPromises()
     expect(page.wrapper.text()).toContain('新派对（已保存）')

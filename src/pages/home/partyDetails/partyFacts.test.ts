@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { labelsOf, lacking } from '@/components/party/partyChips'
-import { createdParty, openerParty } from './partyFacts'
+import { partyOpened } from './partyFacts'
 
 describe('chips', () => {
   it.each([
@@ -15,23 +15,14 @@ describe('chips', () => {
 
 describe('what the opener passed', () => {
   it.each([
+    { name: 'an id', query: { id: '19000000000000000001' }, want: { id: '19000000000000000001', made: false } },
+    { name: 'the party just made', query: { partyParam: { id: 'p1' } }, want: { id: 'p1', made: true } },
     {
-      name: 'a list record',
-      value: { id: '19000000000000000001', partyStatus: 4 },
-      want: { id: '19000000000000000001', status: 4 },
+      name: 'a whole record of an older link, read for its id',
+      query: { party: { id: 7, partyStatus: 4, partyIntroduction: 'x' }, id: 'p2' },
+      want: { id: '7', made: false },
     },
-    {
-      name: 'a status that is no party status',
-      value: { id: 'p1', partyStatus: 9 },
-      want: { id: 'p1', status: undefined },
-    },
-    { name: 'text instead of a record', value: '{"id":"p1"}', want: null },
-    { name: 'no id', value: { partyStatus: 1 }, want: null },
-    { name: 'nothing', value: undefined, want: null },
-  ])('$name', ({ value, want }) => expect(openerParty(value)).toEqual(want))
-
-  it('keeps the fields of a created party that have the right types', () => {
-    const party = createdParty({ id: 'p1', partyIntroduction: 7, password: 1234, memberBoy: '3' })
-    expect(party).toMatchObject({ id: 'p1', partyIntroduction: '7', password: null, memberBoy: 3, partyLabel: null })
-  })
+    { name: 'an empty id', query: { id: '' }, want: null },
+    { name: 'nothing', query: {}, want: null },
+  ])('$name', ({ query, want }) => expect(partyOpened(query)).toEqual(want))
 })

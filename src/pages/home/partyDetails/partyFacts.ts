@@ -26,16 +26,7 @@ export function closedReason(status: PartyStatus | undefined): string | null {
   return null
 }
 
-type Fields = Record<string, unknown>
-const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const countOf = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-const STATUSES: readonly PartyStatus[] = [0, 1, 2, 3, 4]
-export const statusOf = (value: unknown): PartyStatus | undefined => STATUSES.find((status) => status === Number(value))
-
 /** The party record before the server's reply: every field empty. */
 export function emptyParty(): PartyList {
   return {
@@ -72,34 +63,19 @@ export function emptyParty(): PartyList {
   }
 }
 
-/** The id and status a list or card passed in `party`; null for a value that holds no party id. */
-export function openerParty(value: unknown): { id: string; status: PartyStatus | undefined } | null {
-  if (!isFields(value) || !textOf(value.id)) return null
-  return { id: textOf(value.id), status: statusOf(value.partyStatus) }
-}
+type IdHolder = { id: string | number }
 
-/** The party the editor just made (`partyParam`), as far as its fields have the right types. */
-export function createdParty(value: unknown): PartyList | null {
-  if (!isFields(value) || !textOf(value.id)) return null
-  const password = typeof value.password === 'string' ? value.password : null
-  return {
-    ...emptyParty(),
-    id: textOf(value.id),
-    partyNum: textOf(value.partyNum),
-    partyIntroduction: textOf(value.partyIntroduction),
-    partyCoverUrl: textOf(value.partyCoverUrl),
-    partyTime: textOf(value.partyTime),
-    partyAddress: textOf(value.partyAddress),
-    partyLabel: typeof value.partyLabel === 'string' ? value.partyLabel : null,
-    partyStatus: statusOf(value.partyStatus) ?? 0,
-    password,
-    numberInvited: countOf(value.numberInvited),
-    memberBoy: countOf(value.memberBoy),
-    memberGirl: countOf(value.memberGirl),
-    storeId: textOf(value.storeId),
-    storeName: textOf(value.storeName),
-    chatWindowId: textOf(value.chatWindowId),
-    latitude: countOf(value.latitude),
-    longitude: countOf(value.longitude),
-  }
+/**
+ * Which party the page opened and how: the one the editor just made (`partyParam`, the host's own: no view counted),
+ * else a list's record (`party`, in older links) or an id. Only the id is taken; the page reads the rest again.
+ */
+export function partyOpened(query: {
+  partyParam?: IdHolder
+  party?: IdHolder
+  id?: string
+}): { id: string; made: boolean } | null {
+  const made = textOf(query.partyParam?.id)
+  if (made) return { id: made, made: true }
+  const id = textOf(query.party?.id) || (query.id ?? '')
+  return id ? { id, made: false } : null
 }

@@ -6,9 +6,9 @@ import { useAction, useQuery, showMsg, underLoading, linkTo } from '@/toolkit'
 import { onLoad, redirectTo } from '@/runtime'
 import { useRootStore } from '@/store/root'
 import { events } from '@/utils/events'
-import { closedReason, createdParty, emptyParty, isLocked, joinKind, openerParty } from './partyFacts'
+import { closedReason, emptyParty, isLocked, joinKind, partyOpened } from './partyFacts'
 
-const ROOM = '/pages/chat/newChatRoom'
+const ROOM = '/pages/chat/newChatRoom' as const
 
 /** One party as the details page shows it, and the viewer's ways into its room. */
 export function usePartyDetails() {
@@ -52,20 +52,16 @@ export function usePartyDetails() {
 
   onLoad(async () => {
     pagePassword.value = query.value.PagePassword ?? ''
-    const created = createdParty(query.value.partyParam)
-    if (created) {
-      party.value = created
-      isHost.value = true
-      return load(created.id)
-    }
-    const opened = openerParty(query.value.party)
-    const partyId = opened?.id ?? query.value.id
-    if (!partyId) {
+    const opened = partyOpened(query.value)
+    if (!opened) {
       missing.value = '派对不存在'
       return
     }
-    party.value = { ...emptyParty(), id: partyId, partyStatus: opened?.status ?? 0 }
-    void addPartyNum({ partyId }).catch(() => undefined)
+    const partyId = opened.id
+    party.value = { ...emptyParty(), id: partyId }
+    // the editor's new party is the viewer's own until the reply says otherwise, and no view of it is counted
+    if (opened.made) isHost.value = true
+    else void addPartyNum({ partyId }).catch(() => undefined)
     await underLoading('加载中...', () => load(partyId))
   })
 
@@ -76,7 +72,7 @@ export function usePartyDetails() {
         showMsg(reply.message)
         return false
       }
-      await redirectTo({ url: `${ROOM}?wid=${encodeURIComponent(reply.result.id)}&isJoin=false` })
+      await redirectTo({ url: linkTo(ROOM, { wid: String(reply.result.id), isJoin: 'false' }) })
       events.emit('roomDedatils', reply)
       events.emit('chat', reply)
       return true
@@ -92,7 +88,7 @@ export function usePartyDetails() {
     const reason = closedReason(party.value.partyStatus satisfies PartyStatus)
     if (reason) return showMsg(reason)
     events.emit('refresh')
-    void redirectTo({ url: `${ROOM}?wid=${encodeURIComponent(party.value.chatWindowId)}&isJoin=true` })
+    void redirectTo({ url: linkTo(ROOM, { wid: party.value.chatWindowId, isJoin: 'true' }) })
   }
 
   function edit(): void {

@@ -33,7 +33,7 @@ const query = {
   store: JSON.stringify({ id: 's1', name: '夜岫', rebate: 5 }),
   order: JSON.stringify({ id: 'o1', orderId: 'YX1', userPhone: '13800000001', createTime: '2027-01-01 20:00:00' }),
   mealList: JSON.stringify([{ image: '/b.png', storeName: '<b>啤酒</b>', price: 50, count: 2 }, 'broken']),
-  money: '100',
+  money: '10000',
 }
 
 let fake: FakePlatform
@@ -81,6 +81,21 @@ describe('order confirmation', () => {
     expect(wrapper.text()).toContain('<b>啤酒</b>')
     expect(wrapper.text()).toContain('总价:￥100.00')
     expect(wrapper.text()).toContain('拉上好友一起A最高可优惠15%')
+  })
+
+  it("an order handed over by its id alone is read again: its number, phone, time and total are the server's", async () => {
+    vi.mocked(getChatOrderById).mockResolvedValue(
+      ok({ price: 88, orderId: 'YX9', userPhone: '13800000009', createTime: '2027-01-02 21:00:00' } as OrderVo),
+    )
+    const { wrapper } = await mountPage(commoditySettlement, {
+      route: '/pages/piazza/shop-details/commoditySettlement',
+      query: { ...query, order: JSON.stringify({ id: 'o1' }) },
+    })
+    await flushPromises()
+    expect(getChatOrderById).toHaveBeenCalledWith({ orderId: 'o1' })
+    expect(wrapper.text()).toContain('订单编号: YX9')
+    expect(wrapper.text()).toContain('手机号码: 13800000009')
+    expect(wrapper.text()).toContain('总价:￥88.00')
   })
 
   it('the user alone cannot split; the own row stays ticked', async () => {

@@ -115,7 +115,8 @@ describe('venue page', () => {
     await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled())
     const url = new URL(vi.mocked(navigateTo).mock.calls[0][0].url, 'http://app')
     expect(url.pathname).toBe('/pages/piazza/shop-details/commoditySettlement')
-    expect(url.searchParams.get('money')).toBe('256.00')
+    // the total crosses in fen, never as yuan text read again
+    expect(url.searchParams.get('money')).toBe('25600')
     expect(url.searchParams.get('num')).toBe('2')
     expect(JSON.parse(url.searchParams.get('store') ?? '')).not.toHaveProperty('products')
     // order confirmation takes the cart over: none is left here

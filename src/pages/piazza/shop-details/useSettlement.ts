@@ -3,7 +3,7 @@ import { getChatOrderById } from '@/api/orderApi'
 import { getStoreInternalActivity } from '@/api/storeActivityApi'
 import { useQuery } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
-import { fenOf, fenOr0, sumLines, type Fen } from '@/money'
+import { fenOr0, sumLines, type Fen } from '@/money'
 import { ruleOf, RULE_OFF, type AaRule } from '@/composables/aaFigures'
 
 export interface SettlementStore {
@@ -44,16 +44,18 @@ export function useSettlement() {
     name: text(query.value.store?.name),
     rebate: text(query.value.store?.rebate),
   }))
+  // the order as the server tells it once read again by its id; until then (and from older links) as handed over
+  const served = ref<Partial<SettlementOrder>>({})
   const order = computed(() => ({
     id: text(query.value.order?.id),
-    orderId: text(query.value.order?.orderId),
-    userPhone: text(query.value.order?.userPhone),
-    createTime: text(query.value.order?.createTime),
+    orderId: served.value.orderId ?? text(query.value.order?.orderId),
+    userPhone: served.value.userPhone ?? text(query.value.order?.userPhone),
+    createTime: served.value.createTime ?? text(query.value.order?.createTime),
   }))
   const lines = computed(() => mealLines(query.value.mealList))
   // the server's price of the order wins over what the venue page handed over
   const serverFen = ref<Fen | null>(null)
-  const amount = computed<Fen>(() => serverFen.value ?? fenOf(query.value.money) ?? sumLines(lines.value))
+  const amount = computed<Fen>(() => serverFen.value ?? query.value.money ?? sumLines(lines.value))
   const aa = ref<AaRule>({ ...RULE_OFF })
 
   const payment = usePayment({ amount, orderId: () => order.value.id })
@@ -61,7 +63,10 @@ export function useSettlement() {
   async function load(): Promise<void> {
     if (order.value.id) {
       void getChatOrderById({ orderId: order.value.id }).then((reply) => {
-        if (reply.code === 200 && reply.result) serverFen.value = fenOr0(reply.result.price)
+        if (reply.code !== 200 || !reply.result) return
+        const { orderId, userPhone, createTime, price } = reply.result
+        serverFen.value = fenOr0(price)
+        served.value = { orderId: text(orderId), userPhone: text(userPhone), createTime: text(createTime) }
       })
     }
     if (!store.value.id) return

@@ -96,9 +96,10 @@ export function useVenuePage() {
       const sums = cartTotals(lines)
       const url = linkTo('/pages/piazza/shop-details/commoditySettlement', {
         store: venueRecord(),
-        order: reply.result,
+        // the confirmation reads the order again by its id
+        order: { id: String(reply.result.id) },
         mealList: lines,
-        money: sums.money,
+        money: sums.moneyFen,
         num: sums.num,
         score: String(store.value.score ?? 0),
       })

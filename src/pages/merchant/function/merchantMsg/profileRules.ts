@@ -13,32 +13,59 @@ export function emptyProfile(): ProfileRecord {
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
-/**
- * The save's checks in their order: the record to send, or the message that stops it (`toast` a plain toast,
- * else the app-wide message). Only the edited fields change on the loaded record.
- */
+/** What the editor holds at a save. */
+interface ProfileDraft {
+  record: ProfileRecord
+  loaded: boolean
+  pictures: string[]
+  labels: StoreLabel[]
+}
+
+/** The loaded record with the edited fields written in: pictures, labels and the opening hours. */
+const recordOf = ({ record, pictures, labels }: ProfileDraft): ProfileRecord => ({
+  ...record,
+  images: pictures.join(','),
+  labels: labels.map((label) => ({ ...label })),
+  dayTime: `${record.dayTimeStart ?? ''}-${record.dayTimeEnd ?? ''}`,
+})
+
+const REQUIRED = [
+  'name',
+  'image',
+  'storeImage',
+  'images',
+  'dayTimeStart',
+  'dayTimeEnd',
+  'phone',
+  'detailedAddress',
+  'categoryId',
+  'consume',
+] as const
+
+/** The save's checks in their order; the first that fails stops the save with its message. */
+const CHECKS: readonly { message: string; passes: (draft: ProfileDraft) => boolean }[] = [
+  { message: '请先入驻再修改信息', passes: (draft) => draft.loaded },
+  { message: '请输入正确的手机号或座机号', passes: (draft) => isStorePhone(draft.record.phone ?? '') },
+  { message: '标签尚未完善！', passes: (draft) => draft.labels.every((label) => filled(label.name)) },
+  {
+    message: '为了更好的展示商家信息，请填写完整！',
+    passes: (draft) => {
+      const record = recordOf(draft)
+      return REQUIRED.every((key) => filled(record[key])) && draft.labels.length > 0
+    },
+  },
+]
+
+/** The record to send, or the message that stops the save. Only the edited fields change on the loaded record. */
 export function profileToSave(
   record: ProfileRecord,
   loaded: boolean,
   pictures: string[],
   labels: StoreLabel[],
-): { send: ProfileRecord } | { message: string; toast?: true } {
-  if (!loaded) return { message: '请先入驻再修改信息' }
-  if (!isStorePhone(record.phone ?? '')) return { message: '请输入正确的手机号或座机号', toast: true }
-  if (labels.some((label) => !label.name)) return { message: '标签尚未完善！', toast: true }
-  const send: ProfileRecord = {
-    ...record,
-    images: pictures.join(','),
-    labels: labels.map((label) => ({ ...label })),
-    dayTime: `${record.dayTimeStart ?? ''}-${record.dayTimeEnd ?? ''}`,
-  }
-  const required = ['name', 'image', 'storeImage', 'images', 'dayTimeStart', 'dayTimeEnd', 'phone'] as const
-  const complete =
-    [...required, 'detailedAddress', 'categoryId'].every((key) => filled(send[key as keyof ProfileRecord])) &&
-    filled(send.consume) &&
-    send.labels!.length > 0
-  if (!complete) return { message: '为了更好的展示商家信息，请填写完整！' }
-  return { send }
+): { send: ProfileRecord } | { message: string } {
+  const draft = { record, loaded, pictures, labels }
+  const failed = CHECKS.find((check) => !check.passes(draft))
+  return failed ? { message: failed.message } : { send: recordOf(draft) }
 }
 
 /** The carousel pictures of a record's `images` text; the empty text is none. */
