@@ -45,7 +45,7 @@ test('AA of a party order among three members: shares shown, the card in the roo
     `order=${encodeURIComponent(JSON.stringify({ id: order.result.id, storeId: STORES[0].id, partyId: PARTIES.friday }))}`,
     `mealList=${encodeURIComponent(JSON.stringify(meals))}`,
     `storeName=${encodeURIComponent(STORES[0].name)}`,
-    'money=199',
+    'money=19900',
     `chatRoomId=${partyRoomId(1)}`,
   ].join('&')
 
@@ -158,7 +158,9 @@ test('AA of the party cart at a venue without AA discount: 33.33 each, every mem
   await page.getByRole('button', { name: '增加三人分享拼盘' }).click()
   await expect(page.getByText('合计:￥100.00')).toBeVisible()
   await page.getByRole('button', { name: '去结算' }).click()
-  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible()
+  await expect(
+    page.locator('[data-route="/pages/chat/shopOrderForm"]').getByText('确认订单', { exact: true }),
+  ).toBeVisible()
   await page.getByRole('button', { name: 'AA支付' }).click()
   await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/chat\/aaPay\/pay\?/)
   await expect(page.getByText('与好友一起AA')).toHaveCount(0)

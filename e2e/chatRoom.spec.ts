@@ -79,7 +79,7 @@ test('an invitation card in a private chat opens the party', async ({ openApp, r
   await expect(card).toContainText('"陈默"邀请你加入房间"威士忌品鉴会",进入房间可查看房间信息')
   await shot(xia, 'test-results/chat-room-private.png')
   await card.click()
-  await expect.poll(() => topRoute(xia)).toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?party=/)
+  await expect.poll(() => topRoute(xia)).toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?id=/)
   await expect(xia.getByRole('heading', { name: '威士忌品鉴会' })).toBeVisible()
 })
 

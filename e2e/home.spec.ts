@@ -95,7 +95,7 @@ test('an unverified user is stopped at a party card and passes the gate without 
   await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
 
   await home.getByRole('button', { name: first.partyIntroduction }).click()
-  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?party=\{/)
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?id=/)
 })
 
 test('more parties: five at a time, then no more', async ({ openApp, request }) => {

@@ -35,3 +35,18 @@ test('a second user unlocks a locked party with its room password, joins and ent
   await guest.getByRole('button', { name: '进入房间' }).click()
   await expect.poll(() => topRoute(guest)).toMatch(/^\/pages\/chat\/newChatRoom\?wid=\d+&isJoin=true$/)
 })
+
+test('an older link that carries the whole party is read for its id; a link naming no party says so', async ({
+  openApp,
+}) => {
+  const stale = encodeURIComponent(
+    JSON.stringify({ id: PARTIES.whisky, partyIntroduction: '旧的名字', partyStatus: 0 }),
+  )
+  const page = await openApp({ userId: USERS.mo, path: details(`party=${stale}`) })
+  await expect(page.getByRole('heading', { name: '威士忌品鉴会' })).toBeVisible()
+  await expect(page.getByText('旧的名字')).toHaveCount(0)
+
+  await page.goto(details('party=%7B%22id%22%3A'))
+  await expect(page.getByText('派对不存在')).toBeVisible()
+  await shot(page, 'test-results/party-details-missing.png')
+})

@@ -88,8 +88,16 @@ test('a host makes up a party after midnight at a chosen venue, then edits it', 
 
   await editor.getByRole('button', { name: '立即发起' }).click()
   await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?partyParam=/)
-  const created = JSON.parse(topRoute(page).split('partyParam=')[1]) as PartyRecord
+  // the details page is handed the new party's id and reads the party again
+  const { id } = JSON.parse(topRoute(page).split('partyParam=')[1]) as { id: string }
+  await expect(page.getByRole('heading', { name: '周五微醺局' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '修改房间' })).toBeVisible()
+  const token = await tokenFor(request, USERS.xia)
+  const read = (partyId: string) =>
+    request.get(`/jeecg-boot/api/party/queryPartyById?partyId=${partyId}`, { headers: { Authorization: token } })
+  const created = ((await (await read(id)).json()) as { result: { partyList: PartyRecord } }).result.partyList
   expect(created).toMatchObject({
+    id,
     partyIntroduction: '周五微醺局',
     partyTime: '2027-03-06 01:30',
     partyLabel: '生日快乐,喝酒',
@@ -122,10 +130,7 @@ test('a host makes up a party after midnight at a chosen venue, then edits it', 
   await edit.getByRole('button', { name: '提交修改' }).click()
   await expect.poll(() => topRoute(again)).toBe(`/pages/chat/newChatRoom?wid=${created.chatWindowId}`)
 
-  const token = await tokenFor(request, USERS.xia)
-  const reply = await request.get(`/jeecg-boot/api/party/queryPartyById?partyId=${created.id}`, {
-    headers: { Authorization: token },
-  })
+  const reply = await read(created.id)
   const saved = ((await reply.json()) as { result: { partyList: PartyRecord } }).result.partyList
   expect(saved).toMatchObject({
     partyIntroduction: '周五蹦迪局',

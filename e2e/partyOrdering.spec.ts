@@ -37,7 +37,9 @@ test("the party's cart to a paid order: coins and the rest by Alipay, then back 
   await expect(page.getByRole('dialog', { name: '购物车' })).toBeHidden()
   await page.getByRole('button', { name: '去结算' }).click()
 
-  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible()
+  await expect(
+    page.locator('[data-route="/pages/chat/shopOrderForm"]').getByText('确认订单', { exact: true }),
+  ).toBeVisible()
   await expect(page.getByText('合计：￥267.00')).toBeVisible()
   await shot(page, 'test-results/party-order-form.png')
   await page.getByRole('button', { name: '全额支付' }).click()

@@ -28,7 +28,7 @@ async function freshOrder(request: APIRequestContext): Promise<{ path: string; o
     store: JSON.stringify({ id: SHOP.store, name: venue.result.name, rebate: venue.result.rebate }),
     order: JSON.stringify(order.result),
     mealList: JSON.stringify(lines),
-    money: (fen / 100).toFixed(2),
+    money: String(fen),
     num: String(lines.length),
   })
   return { path: `/#/pages/piazza/shop-details/commoditySettlement?${query.toString()}`, orderId: order.result.id, fen }

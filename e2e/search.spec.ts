@@ -43,9 +43,8 @@ test('searching people and parties keeps a history that survives a reload', asyn
   await shot(page, 'test-results/search.png')
 
   await screen.getByText('威士忌品鉴会').click()
-  await expect
-    .poll(() => topRoute(page))
-    .toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?party=\{.*"威士忌品鉴会"/)
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?id=/)
+  await expect(page.getByRole('heading', { name: '威士忌品鉴会' })).toBeVisible()
 
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('/pages/search/search')

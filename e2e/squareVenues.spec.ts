@@ -46,7 +46,7 @@ test('the arrived-at-venue topic: masked code word, private chat with the host, 
   await expect(page.getByText('房间已结束')).toBeHidden()
   await shot(page, 'test-results/to-the-shop-popup.png')
   await page.getByRole('button', { name: '加入房间' }).click()
-  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?party=/)
+  await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?id=/)
   await page.goBack()
   await expect(page.getByRole('button', { name: '加入房间' })).toBeVisible() // it stays open beneath
 })

@@ -47,9 +47,11 @@ test('the cart follows plus and minus on the server and checks out into order co
   await page.getByRole('button', { name: '去结算' }).click()
   await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/piazza\/shop-details\/commoditySettlement\?/)
   const query = new URLSearchParams(topRoute(page).split('?')[1])
-  expect(query.get('money')).toBe('164.00')
+  // the total crosses in fen
+  expect(query.get('money')).toBe('16400')
   expect(query.get('num')).toBe('3')
-  expect(JSON.parse(query.get('order') ?? '{}')).toMatchObject({ storeId: SHOP.store })
+  // the order goes by its id: the confirmation reads it again
+  expect(Object.keys(JSON.parse(query.get('order') ?? '{}') as object)).toEqual(['id'])
   expect(JSON.parse(query.get('store') ?? '{}')).toMatchObject({ id: SHOP.store, name: STORES[0].name })
   expect((JSON.parse(query.get('mealList') ?? '[]') as { storeName: string }[]).map((l) => l.storeName)).toEqual([
     '莫吉托',
@@ -57,6 +59,9 @@ test('the cart follows plus and minus on the server and checks out into order co
   ])
   // the order took the server's cart
   expect(await serverCart(request, USERS.xia, SHOP.store)).toEqual([])
+  // the confirmation shows the order as the server tells it
+  await expect(page.getByText(/^订单编号: \S+/)).toBeVisible()
+  await expect(page.getByText('总价:￥164.00')).toBeVisible()
 })
 
 test('a closed venue cannot check out; the chooser previews a venue without any cart', async ({ openApp }) => {

@@ -17,6 +17,7 @@ import { DataFile } from './persistence.ts'
 import type { WriteSet } from './journal.ts'
 import { loadSeeds, seedWorld } from './seed/index.ts'
 import { announceInSquare } from './domain/storeActivitySquare.ts'
+import { findUser } from './domain/users.ts'
 import { registerSockets } from './sockets.ts'
 import { registerSoakRoutes, registerWallReviewRoute } from './testRoutes.ts'
 import { UPLOAD_LIMIT, registerUploads } from './uploads.ts'
@@ -165,7 +166,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const token = req.headers.authorization
       if (!token) return null
       const userId = world.sessions[token]
-      return world.users.find((user) => user.id === userId) ?? null
+      return userId === undefined ? null : (findUser(world, userId) ?? null)
     },
     requireUser(req) {
       const user = ctx.currentUser(req)

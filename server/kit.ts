@@ -1,4 +1,4 @@
-import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawServerDefault } from 'fastify'
+import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest, RawServerDefault } from 'fastify'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { DomainCtx } from './domain/context.ts'
@@ -9,6 +9,13 @@ import type { UserRow } from './model/users.ts'
 import type { WriteSet } from './journal.ts'
 
 export type { WriteSet } from './journal.ts'
+export { okListBytes, viewBytes } from './replyBytes.ts'
+
+/** Sends bytes already written as JSON, typed as the JSON answers Fastify writes. */
+export const jsonBytes = (res: FastifyReply, bytes: Buffer): Buffer => {
+  void res.type('application/json; charset=utf-8')
+  return bytes
+}
 
 /** Thrown by `requireUser`; the error handler answers it as the ended login the app knows. */
 export class IllegalAccess extends Error {}

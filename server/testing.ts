@@ -26,6 +26,17 @@ export interface StandIn {
   injectSocket(userId: string): Promise<WebSocket>
   /** A real socket for the user (signed in for it) and the frames pushed to it; needs `useStandIn({ listen: true })`. */
   socketOf(userId: string): Promise<{ frames: unknown[]; close: () => void }>
+  /** An injected socket for each user and the frames pushed to each from now on, in the order they come. */
+  listen(...userIds: string[]): Promise<Listening>
+}
+
+export type Frame = Record<string, unknown> | unknown[]
+
+export interface Listening {
+  frames: Record<string, Frame[]>
+  /** a moment for frames on their way to arrive */
+  settle: () => Promise<void>
+  close: () => void
 }
 
 /** Query values travel as text, as a URL carries them. */
@@ -111,6 +122,22 @@ export function useStandIn(options: { listen?: boolean } = {}): StandIn {
       )
       await new Promise((resolve) => socket.once('open', resolve))
       return { frames, close: () => socket.close() }
+    },
+    async listen(...userIds) {
+      const frames: Record<string, Frame[]> = {}
+      const sockets = await Promise.all(
+        userIds.map(async (userId) => {
+          frames[userId] = []
+          const socket = await standIn.injectSocket(userId)
+          socket.on('message', (data: Buffer) => frames[userId].push(JSON.parse(String(data)) as Frame))
+          return socket
+        }),
+      )
+      return {
+        frames,
+        settle: () => new Promise((resolve) => setTimeout(resolve, 30)),
+        close: () => sockets.forEach((socket) => socket.terminate()),
+      }
     },
   }
   return standIn

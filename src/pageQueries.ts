@@ -98,7 +98,8 @@ export const pageQueries = {
   '/pages/piazza/shop-details/shop-details': { id: 'string', isSeletMerchant: 'string' },
   '/pages/piazza/shop-details/commoditySettlement': {
     store: json(withId<Partial<StoreDetail>>),
-    order: json(withId<SettlementOrder>),
+    // the order's id; older links carry its number, phone and time as well
+    order: json(withId<Pick<SettlementOrder, 'id'> & Partial<SettlementOrder>>),
     mealList: json(isList),
     money: 'fen',
     num: 'int',

@@ -13,6 +13,7 @@ import type { OrderLine, OrderRow, PayerRow } from '../model/orders.ts'
 import type { ProductRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import { byId } from './rowIndex.ts'
 
 export const nickname = (world: World, id: string): string => findUser(world, id)?.nickname ?? ''
 
@@ -29,8 +30,7 @@ export function canReadOrderCard(world: World, user: UserRow, order: OrderRow): 
   return (order.payers ?? []).some((payer) => payer.userId === user.id) || canManageStore(world, user, order.storeId)
 }
 
-export const findOrder = (world: World, orderId: string): OrderRow | undefined =>
-  world.orders.find((row) => row.id === orderId)
+export const findOrder = (world: World, orderId: string): OrderRow | undefined => byId(world.orders, orderId)
 
 const ORDER_STATUSES = [0, 1, 2, 9, -1] as const
 const REFUND_STATUSES = [0, 1, 2, -1] as const
@@ -71,8 +71,14 @@ export function openFen(order: OrderRow): number {
     .reduce((sum, payer) => sum + Math.max(0, payer.totalFen - payer.payFen), 0)
 }
 
+// the text of a line, kept with the values it was made of: a list of orders writes the same lines on every read
+const cartTexts = new WeakMap<OrderLine, { of: readonly unknown[]; text: string }>()
+
 function cartInfoText(line: OrderLine): string {
-  return JSON.stringify({
+  const of = [line.image, line.name, line.priceFen, line.count, line.otPriceFen, line.productId]
+  const held = cartTexts.get(line)
+  if (held && held.of.every((value, i) => value === of[i])) return held.text
+  const text = JSON.stringify({
     image: line.image,
     storeName: line.name,
     price: yuan(line.priceFen),
@@ -80,6 +86,8 @@ function cartInfoText(line: OrderLine): string {
     otPrice: line.otPriceFen === null ? null : yuan(line.otPriceFen),
     productId: line.productId,
   })
+  cartTexts.set(line, { of, text })
+  return text
 }
 
 export const MASKED_NAME = '萤岫保密人员'
@@ -129,15 +137,19 @@ export function orderVo(world: World, order: OrderRow, viewerId: string): OrderV
       productId: line.productId,
       cartInfo: cartInfoText(line),
     })),
-    payEr: payers.map((payer) => ({
-      ...(seesPayer(world, order, viewerId, payer.userId)
-        ? { userId: payer.userId, userName: nickname(world, payer.userId), avatar: avatarOf(world, payer.userId) }
-        : { userId: '', userName: MASKED_NAME, avatar: '' }),
-      totalPrice: yuan(payer.totalFen),
-      payPrice: yuan(payer.payFen),
-      isPay: payer.isPay,
-      aaDiscounted: payer.aaDiscountedFen ? yuan(payer.aaDiscountedFen) : null,
-    })),
+    payEr: payers.map((payer) => {
+      // no spread of the named or masked half: a spread in a literal is the slow path of building a record
+      const seen = seesPayer(world, order, viewerId, payer.userId)
+      return {
+        userId: seen ? payer.userId : '',
+        userName: seen ? nickname(world, payer.userId) : MASKED_NAME,
+        avatar: seen ? avatarOf(world, payer.userId) : '',
+        totalPrice: yuan(payer.totalFen),
+        payPrice: yuan(payer.payFen),
+        isPay: payer.isPay,
+        aaDiscounted: payer.aaDiscountedFen ? yuan(payer.aaDiscountedFen) : null,
+      }
+    }),
     // a reader who is not among the payers has no share: 2 draws neither a pay button nor "paid"
     isPay: mine ? mine.isPay : 2,
     isAA: payers.length,
@@ -214,16 +226,26 @@ export function orderLine(id: string, product: ProductRow, count: number): Order
   }
 }
 
+// times and ids are digits in one layout: compared as code units, without the locale's collation
+const descending = (a: string, b: string): number => (a < b ? 1 : a > b ? -1 : 0)
 const newestFirst = (a: OrderRow, b: OrderRow): number =>
-  (b.createTime ?? '').localeCompare(a.createTime ?? '') || b.id.localeCompare(a.id)
+  descending(a.createTime ?? '', b.createTime ?? '') || descending(a.id, b.id)
+
+function paysIn(order: OrderRow, uid: string): boolean {
+  for (const payer of order.payers ?? []) if (payer.userId === uid) return true
+  return false
+}
 
 /** The user's orders as buyer or payer, newest first, without those the user removed; null status for all. */
 export function ordersOf(world: World, user: UserRow, status: number | null): OrderRow[] {
-  return world.orders
-    .filter((row) => row.uid === user.id || (row.payers ?? []).some((payer) => payer.userId === user.id))
-    .filter((row) => !(row.hiddenFor ?? []).includes(user.id))
-    .filter((row) => status === null || (row.status ?? 0) === status)
-    .sort(newestFirst)
+  // one pass over the orders, the sort on the user's own few
+  const mine: OrderRow[] = []
+  for (const row of world.orders) {
+    if (status !== null && (row.status ?? 0) !== status) continue
+    if (row.uid !== user.id && !paysIn(row, user.id)) continue
+    if (!(row.hiddenFor ?? []).includes(user.id)) mine.push(row)
+  }
+  return mine.sort(newestFirst)
 }
 
 /** An order the user may read, or a refusal that does not say whether it exists. */

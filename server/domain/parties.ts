@@ -10,6 +10,7 @@ import type { PartyRow, ReservationRow } from '../model/parties.ts'
 import type { StoreRow } from '../model/stores.ts'
 import type { World } from '../model/world.ts'
 import { dropWindow, findRoom, systemNotice, windowOf } from './chat.ts'
+import { byId } from './rowIndex.ts'
 
 /** What a non-member sees in place of a room password: the party is locked, the password stays secret. */
 const PASSWORD_MASK = '******'
@@ -165,7 +166,7 @@ export function removePartyMember(ctx: DomainCtx, party: PartyRow, uid: string, 
 }
 
 function partyMemberIds(world: World, partyId: string): string[] {
-  const party = world.parties.find((row) => row.id === partyId)
+  const party = findParty(world, partyId)
   if (!party) return []
   return [party.uid, ...(party.members ?? []).map((member) => member.userId)]
 }
@@ -175,7 +176,7 @@ export function isPartyMember(world: World, partyId: string, uid: string): boole
 }
 
 export function findParty(world: World, partyId: string): PartyRow | undefined {
-  return world.parties.find((row) => row.id === partyId)
+  return byId(world.parties, partyId)
 }
 
 /** Gathering, full or under way: not ended and not disbanded. */

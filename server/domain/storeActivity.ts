@@ -4,7 +4,7 @@ import type { DomainCtx } from './context.ts'
 import { coordinate, distanceMetres } from './geo.ts'
 import { recordsPage } from './reply.ts'
 import { done, refuse, type Result } from './result.ts'
-import { aaRule, canManageStore, findVenue, ownsStore, venues } from './stores.ts'
+import { aaRule, canManageStore, findVenue, squareAdmin, venues } from './stores.ts'
 import { ageOf } from './users.ts'
 import type { ActivityApplyRow, SignRuleRow, StoreActivityRow } from '../model/storeActivity.ts'
 import type { StoreRow } from '../model/stores.ts'
@@ -26,25 +26,7 @@ export { findVenue }
 
 /** Who may speak for the store in its square: its runners and the administrators it named by phone. */
 export function runsSquare(world: World, user: UserRow, storeId: string): boolean {
-  if (canManageStore(world, user, storeId)) return true
-  return world.squareSubaccounts.some((row) => row.storeId === storeId && row.phone === user.phone)
-}
-
-/** `square` the room's moderators, `runner` the store's runners, `owner` its owner alone. */
-export type StoreNeed = 'square' | 'runner' | 'owner'
-
-/** The store, when the user may act for it as `need` asks. */
-export function storeFor(
-  world: World,
-  user: UserRow,
-  storeId: string,
-  need: StoreNeed,
-): Result<StoreRow, '店铺不存在' | '只有店铺主账号可以操作' | '您不是该店铺的管理员'> {
-  const store = findVenue(world, storeId)
-  if (!store) return refuse('店铺不存在')
-  if (need === 'owner') return ownsStore(world, user, storeId) ? done(store) : refuse('只有店铺主账号可以操作')
-  const allowed = need === 'square' ? runsSquare(world, user, storeId) : canManageStore(world, user, storeId)
-  return allowed ? done(store) : refuse('您不是该店铺的管理员')
+  return canManageStore(world, user, storeId) || squareAdmin(world, user, storeId)
 }
 
 export const appliedAt = (world: World, storeId: string, userId: string): ActivityApplyRow | undefined =>
@@ -153,13 +135,11 @@ export function activityView(world: World, row: StoreActivityRow) {
   } satisfies StoreActivity
 }
 
-export function listStoreActivities(world: World, me: UserRow, storeId: string) {
-  const store = storeFor(world, me, storeId, 'runner')
-  if (!store.ok) return store
+export function listStoreActivities(world: World, store: StoreRow) {
   const rows = world.storeActivities
-    .filter((row) => row.storeId === storeId)
+    .filter((row) => row.storeId === store.id)
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
-  return done({ result: rows.map((row) => activityView(world, row)) })
+  return { result: rows.map((row) => activityView(world, row)) }
 }
 
 /** A shown activity for anyone; a hidden one only for those who speak for its store. */
@@ -169,13 +149,11 @@ export function activityById(world: World, me: UserRow, activityId: string) {
   return done(activityView(world, row))
 }
 
-export function createActivity(ctx: DomainCtx, me: UserRow, input: StoreActivityInput) {
-  const store = storeFor(ctx.world, me, input.storeId, 'owner')
-  if (!store.ok) return store
+export function createActivity(ctx: DomainCtx, store: StoreRow, input: StoreActivityInput) {
   if (!input.title.trim() || !input.content.trim()) return refuse('请输入内容后提交！')
   const row: StoreActivityRow = {
     id: ctx.newId(),
-    storeId: store.value.id,
+    storeId: store.id,
     title: input.title,
     content: input.content,
     // a picture whose upload had not answered arrives as null and is left out
@@ -187,21 +165,21 @@ export function createActivity(ctx: DomainCtx, me: UserRow, input: StoreActivity
   return done(activityView(ctx.world, row))
 }
 
-function runnersActivity(world: World, me: UserRow, activityId: string): Result<StoreActivityRow> {
-  const row = world.storeActivities.find((r) => r.id === activityId)
-  if (!row) return refuse('活动不存在')
-  return canManageStore(world, me, row.storeId) ? done(row) : refuse('您不是该店铺的管理员')
+// another store's activity is one the runner cannot see
+function runnersActivity(world: World, store: StoreRow, activityId: string): Result<StoreActivityRow> {
+  const row = world.storeActivities.find((r) => r.id === activityId && r.storeId === store.id)
+  return row ? done(row) : refuse('活动不存在')
 }
 
-export function showActivity(world: World, me: UserRow, activityId: string, shown: boolean): Result<null> {
-  const row = runnersActivity(world, me, activityId)
+export function showActivity(world: World, store: StoreRow, activityId: string, shown: boolean): Result<null> {
+  const row = runnersActivity(world, store, activityId)
   if (!row.ok) return row
   row.value.showStatus = shown ? 1 : 0
   return done(null)
 }
 
-export function deleteActivity(world: World, me: UserRow, activityId: string): Result<null> {
-  const row = runnersActivity(world, me, activityId)
+export function deleteActivity(world: World, store: StoreRow, activityId: string): Result<null> {
+  const row = runnersActivity(world, store, activityId)
   if (!row.ok) return row
   if (row.value.showStatus === 1) return refuse('请先下架活动再删除')
   world.storeActivities = world.storeActivities.filter((r) => r !== row.value)

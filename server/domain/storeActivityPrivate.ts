@@ -1,11 +1,12 @@
 import type { PrivateConversation, PrivateMessage } from '@/api/types/activity'
 import type { DomainCtx } from './context.ts'
 import { recordsPage } from './reply.ts'
-import { done, refuse, type Result } from './result.ts'
-import { findVenue, storeFor } from './storeActivity.ts'
+import { done, refuse } from './result.ts'
+import { findVenue } from './storeActivity.ts'
 import { storeRunners } from './stores.ts'
 import { findUser } from './users.ts'
 import type { PrivateMessageRow } from '../model/storeActivity.ts'
+import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 import type { PrivateChatInput } from './storeActivityInput.ts'
@@ -26,15 +27,13 @@ function privateView(world: World, row: PrivateMessageRow) {
   } satisfies PrivateMessage
 }
 
-export function writePrivate(ctx: DomainCtx, me: UserRow, input: PrivateChatInput) {
+/** A message from the member, or from the venue when `speaker` is the store the user speaks for. */
+export function writePrivate(ctx: DomainCtx, me: UserRow, input: PrivateChatInput, speaker: StoreRow | null) {
   const { world } = ctx
   if (!findVenue(world, input.storeId)) return refuse('店铺不存在')
   if (!input.msgData.trim()) return refuse('发送信息不能为空')
   const asStore = input.isStore === 1
-  if (asStore) {
-    const store = storeFor(world, me, input.storeId, 'square')
-    if (!store.ok) return store
-  }
+  if (asStore && speaker?.id !== input.storeId) return refuse('您不是该店铺的管理员')
   const memberId = asStore ? (input.userId ?? '') : me.id
   if (!findUser(world, memberId)) return refuse('用户不存在')
   const row: PrivateMessageRow = {
@@ -61,13 +60,13 @@ export interface PrivateChatQuery {
   pageSize?: number
 }
 
-/** One conversation, newest first; reading it reads the other side's messages. */
-export function readPrivate(world: World, me: UserRow, query: PrivateChatQuery) {
+/**
+ * One conversation, newest first; reading it reads the other side's messages. The venue reads a member's (named by
+ * `userId`) when `reader` is the store the user speaks for.
+ */
+export function readPrivate(world: World, me: UserRow, query: PrivateChatQuery, reader: StoreRow | null) {
   const memberId = query.userId ?? ''
-  if (memberId) {
-    const store = storeFor(world, me, query.storeId, 'square')
-    if (!store.ok) return store
-  }
+  if (memberId && reader?.id !== query.storeId) return refuse('您不是该店铺的管理员')
   const asStore = memberId !== ''
   const rows = world.privateMessages
     .filter((row) => row.storeId === query.storeId && row.userId === (asStore ? memberId : me.id))
@@ -86,9 +85,8 @@ export function readPrivate(world: World, me: UserRow, query: PrivateChatQuery) 
 }
 
 /** The store's conversations, the latest first. */
-export function storeConversations(world: World, me: UserRow, storeId: string): Result<PrivateConversation[]> {
-  const store = storeFor(world, me, storeId, 'square')
-  if (!store.ok) return store
+export function storeConversations(world: World, store: StoreRow): PrivateConversation[] {
+  const storeId = store.id
   const byMember = new Map<string, PrivateMessageRow[]>()
   for (const row of world.privateMessages.filter((r) => r.storeId === storeId))
     byMember.set(row.userId, [...(byMember.get(row.userId) ?? []), row])
@@ -105,7 +103,7 @@ export function storeConversations(world: World, me: UserRow, storeId: string): 
       lastMsg: last.msgData,
     } satisfies PrivateConversation
   })
-  return done(list.sort((a, b) => b.lastTime.localeCompare(a.lastTime)))
+  return list.sort((a, b) => b.lastTime.localeCompare(a.lastTime))
 }
 
 /** `userRead` 0 while the member has unread messages from the store. */

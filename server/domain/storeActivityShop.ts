@@ -7,11 +7,11 @@ import type {
   StoreInternalActivity,
 } from '@/api/types/activity'
 import type { DomainCtx } from './context.ts'
-import { storeOfUser, walletOf, walletView } from './merchant/store.ts'
+import { type MyStore, walletOf, walletView } from './merchant/store.ts'
 import { coins, toFen, toTenths, yuan } from './money.ts'
 import { done, refuse, type Result } from './result.ts'
-import { DAY_MS, findVenue, parseTime, spreadTenthsOf, storeFor } from './storeActivity.ts'
-import { aaRule, canManageStore } from './stores.ts'
+import { DAY_MS, findVenue, parseTime, spreadTenthsOf } from './storeActivity.ts'
+import { aaRule } from './stores.ts'
 import { findUser } from './users.ts'
 import type { CouponRow } from '../model/coupons.ts'
 import type { AaGroupRow } from '../model/storeActivity.ts'
@@ -100,9 +100,7 @@ export function groupList(ctx: DomainCtx, storeId: string): AaGroup[] {
   })
 }
 
-export function openGroupBuy(world: World, me: UserRow, input: GroupBookInput): Result<null> {
-  const store = storeFor(world, me, input.storeId, 'runner')
-  if (!store.ok) return store
+export function openGroupBuy(world: World, store: StoreRow, input: GroupBookInput): Result<null> {
   const product = world.products.find((row) => row.id === input.productId && row.storeId === input.storeId)
   if (!product) return refuse('商品不存在')
   if (product.isShow !== 1) return refuse('只有已上架的商品可以开启拼团')
@@ -117,10 +115,10 @@ export function openGroupBuy(world: World, me: UserRow, input: GroupBookInput): 
   return done(null)
 }
 
-export function closeGroupBuy(world: World, me: UserRow, productId: string): Result<null> {
-  const product = world.products.find((row) => row.id === productId)
-  // a stranger hears the same as for an item that is not there
-  if (!product || !canManageStore(world, me, product.storeId)) return refuse('商品不存在')
+export function closeGroupBuy(world: World, store: StoreRow, productId: string): Result<null> {
+  // another store's item is one the runner cannot see
+  const product = world.products.find((row) => row.id === productId && row.storeId === store.id)
+  if (!product) return refuse('商品不存在')
   // the group price and size stay on the item, shown until the merchant opens a new group buy
   product.isGroup = 0
   return done(null)
@@ -133,38 +131,33 @@ export const equities = (world: World, storeId: string): StoreEquity[] =>
     .filter((row) => row.storeId === storeId)
     .map((row) => ({ id: row.id, equity: row.equity }) satisfies StoreEquity)
 
-export function addEquity(ctx: DomainCtx, me: UserRow, storeId: string, equity: string): Result<StoreEquity> {
-  const store = storeFor(ctx.world, me, storeId, 'owner')
-  if (!store.ok) return store
+export function addEquity(ctx: DomainCtx, store: StoreRow, equity: string): Result<StoreEquity> {
+  const storeId = store.id
   if (!equity.trim()) return refuse('请输入内容~')
   const row = { id: ctx.newId(), storeId, equity, createTime: ctx.now() }
   ctx.world.storeEquities.push(row)
   return done({ id: row.id, equity: row.equity })
 }
 
-export function dropEquity(world: World, me: UserRow, equityId: string): Result<null> {
-  const row = world.storeEquities.find((r) => r.id === equityId)
+export function dropEquity(world: World, store: StoreRow, equityId: string): Result<null> {
+  // another store's benefit is one its owner cannot see
+  const row = world.storeEquities.find((r) => r.id === equityId && r.storeId === store.id)
   if (!row) return refuse('权益不存在')
-  const store = storeFor(world, me, row.storeId, 'owner')
-  if (!store.ok) return store
   world.storeEquities = world.storeEquities.filter((r) => r !== row)
   return done(null)
 }
 
-export function subaccounts(world: World, me: UserRow, storeId: string): Result<SquareSubaccount[]> {
-  const store = storeFor(world, me, storeId, 'owner')
-  if (!store.ok) return store
+export function subaccounts(world: World, store: StoreRow): Result<SquareSubaccount[]> {
+  const storeId = store.id
   const rows = world.squareSubaccounts.filter((row) => row.storeId === storeId)
   return done(rows.map((row) => ({ id: row.id, realName: row.realName, phone: row.phone })))
 }
 
-export function addSubaccount(ctx: DomainCtx, me: UserRow, input: SubaccountInput): Result<SquareSubaccount> {
+export function addSubaccount(ctx: DomainCtx, mine: MyStore, input: SubaccountInput): Result<SquareSubaccount> {
   const { world } = ctx
-  const store = storeFor(world, me, input.storeId, 'owner')
-  if (!store.ok) return store
   if (!input.realName.trim()) return refuse('请输入名字')
   if (!/^1[345789]\d{9}$/.test(input.phone)) return refuse('请输入正确的手机号')
-  if (input.phone === me.phone) return refuse('不能添加自己')
+  if (input.phone === mine.me.phone) return refuse('不能添加自己')
   if (world.squareSubaccounts.some((row) => row.storeId === input.storeId && row.phone === input.phone))
     return refuse('该手机号已添加')
   const row = { id: ctx.newId(), ...input, createTime: ctx.now() }
@@ -172,11 +165,9 @@ export function addSubaccount(ctx: DomainCtx, me: UserRow, input: SubaccountInpu
   return done({ id: row.id, realName: row.realName, phone: row.phone })
 }
 
-export function dropSubaccount(world: World, me: UserRow, id: string): Result<null> {
-  const row = world.squareSubaccounts.find((r) => r.id === id)
+export function dropSubaccount(world: World, store: StoreRow, id: string): Result<null> {
+  const row = world.squareSubaccounts.find((r) => r.id === id && r.storeId === store.id)
   if (!row) return refuse('员工不存在')
-  const store = storeFor(world, me, row.storeId, 'owner')
-  if (!store.ok) return store
   world.squareSubaccounts = world.squareSubaccounts.filter((r) => r !== row)
   return done(null)
 }
@@ -184,17 +175,10 @@ export function dropSubaccount(world: World, me: UserRow, id: string): Result<nu
 // ---- the promotion account ----
 
 /** The promotion account's coins; "" asks for the signed-in merchant's own store. */
-export function spreadAccount(world: World, me: UserRow, storeId: string): Result<number> {
-  const own = storeOfUser(world, me.id)?.store.id ?? ''
-  const wanted = storeId || own
-  if (!wanted) return refuse('您还未入驻商家')
-  if (!canManageStore(world, me, wanted)) return refuse('只能查看自己店铺的推广账户')
-  return done(coins(spreadTenthsOf(world, wanted)))
-}
+export const spreadAccount = (world: World, store: StoreRow): number => coins(spreadTenthsOf(world, store.id))
 
-export function rechargeSpread(world: World, me: UserRow, storeId: string, yxb: string): Result<number> {
-  const store = storeFor(world, me, storeId, 'owner')
-  if (!store.ok) return store
+export function rechargeSpread(world: World, store: StoreRow, yxb: string): Result<number> {
+  const storeId = store.id
   const tenths = toTenths(yxb)
   if (tenths === null || tenths <= 0) return refuse('请输入正确的金额')
   if (tenths > walletView(world, storeId).coinTenths) return refuse('余额不足')
@@ -266,9 +250,8 @@ export function takeCoupon(ctx: DomainCtx, me: UserRow, couponId: string): Resul
   return done(null)
 }
 
-export function withdrawCoupon(world: World, me: UserRow, storeId: string, couponId: string): Result<null> {
-  const store = storeFor(world, me, storeId, 'owner')
-  if (!store.ok) return store
+export function withdrawCoupon(world: World, store: StoreRow, couponId: string): Result<null> {
+  const storeId = store.id
   const coupon = world.coupons.find((row) => row.id === couponId && row.storeId === storeId)
   if (!coupon) return refuse('优惠券不存在')
   // coupons already taken stay usable in the users' bags; only the issue is withdrawn

@@ -15,10 +15,10 @@ import {
   SIGN_REWARD_TENTHS,
   signedToday,
   spreadTenthsOf,
-  storeFor,
 } from './storeActivity.ts'
 import { findUser, realDate } from './users.ts'
 import type { SignRuleRow } from '../model/storeActivity.ts'
+import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 import type { SignRuleInput } from './storeActivityInput.ts'
@@ -87,9 +87,8 @@ function ruleView(rule: SignRuleRow) {
   } satisfies SignRule
 }
 
-export function signRule(world: World, me: UserRow, storeId: string) {
-  const store = storeFor(world, me, storeId, 'runner')
-  if (!store.ok) return store
+export function signRule(world: World, store: StoreRow) {
+  const storeId = store.id
   const rule = ruleOf(world, storeId)
   return done(rule ? ruleView(rule) : null)
 }
@@ -99,10 +98,8 @@ const numberOr = (value: string | undefined, fallback: number): number =>
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/
 
 /** Merges the changed fields into the store's rule, made on first save. */
-export function saveSignRule(ctx: DomainCtx, me: UserRow, input: SignRuleInput) {
+export function saveSignRule(ctx: DomainCtx, store: StoreRow, input: SignRuleInput) {
   const { world } = ctx
-  const store = storeFor(world, me, input.storeId, 'owner')
-  if (!store.ok) return store
   const held = ruleOf(world, input.storeId)
   if (input.id && held && input.id !== held.id) return refuse('签到规则不存在')
   const base: SignRuleRow = held ?? {
@@ -139,14 +136,13 @@ export function saveSignRule(ctx: DomainCtx, me: UserRow, input: SignRuleInput) 
   return done(ruleView(held ?? next))
 }
 
-export function signRewardsState(world: World, me: UserRow, storeId: string): Result<number> {
-  const store = storeFor(world, me, storeId, 'runner')
-  return store.ok ? done(rewardsOn(world, storeId) ? 1 : 0) : store
+export function signRewardsState(world: World, store: StoreRow): Result<number> {
+  const storeId = store.id
+  return done(rewardsOn(world, storeId) ? 1 : 0)
 }
 
-export function switchSignRewards(world: World, me: UserRow, storeId: string, on: boolean): Result<string | null> {
-  const store = storeFor(world, me, storeId, 'owner')
-  if (!store.ok) return store
+export function switchSignRewards(world: World, store: StoreRow, on: boolean): Result<string | null> {
+  const storeId = store.id
   if (!on) {
     world.signRewardStores = world.signRewardStores.filter((row) => row !== storeId)
     return done(null)
@@ -164,9 +160,8 @@ function isDay(text: string): boolean {
 }
 
 /** The day's rewarded sign-ins and the coins left to pay rewards. */
-export function signData(world: World, me: UserRow, storeId: string, date: string): Result<SignData> {
-  const store = storeFor(world, me, storeId, 'runner')
-  if (!store.ok) return store
+export function signData(world: World, store: StoreRow, date: string): Result<SignData> {
+  const storeId = store.id
   if (!isDay(date)) return refuse('日期不正确')
   const rows = world.signIns
     .filter((row) => row.storeId === storeId && row.day === date && row.rewardTenths > 0)

@@ -2,19 +2,10 @@ import type { ActivityApply, SquareMessage } from '@/api/types/activity'
 import type { DomainCtx } from './context.ts'
 import { recordsPage } from './reply.ts'
 import { done, refuse, type Result } from './result.ts'
-import {
-  appliedAt,
-  DAY_MS,
-  dayOf,
-  findVenue,
-  parseTime,
-  runsSquare,
-  signedToday,
-  storeFor,
-  timeText,
-} from './storeActivity.ts'
+import { appliedAt, DAY_MS, dayOf, findVenue, parseTime, runsSquare, signedToday, timeText } from './storeActivity.ts'
 import { ageOf, findUser } from './users.ts'
 import type { SquareMessageRow } from '../model/storeActivity.ts'
+import type { StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
 import type { SquareMessageInput, BanInput, ActivityApplyInput } from './storeActivityInput.ts'
@@ -112,10 +103,9 @@ export function speakInSquare(ctx: DomainCtx, me: UserRow, input: SquareMessageI
 }
 
 /** Bans or lifts a ban; the message says which, as the member card shows it. */
-export function banInSquare(ctx: DomainCtx, me: UserRow, input: BanInput): Result<string> {
+export function banInSquare(ctx: DomainCtx, store: StoreRow, input: BanInput): Result<string> {
   const { world } = ctx
-  const store = storeFor(world, me, input.storeId, 'square')
-  if (!store.ok) return store
+  if (store.id !== input.storeId) return refuse('您不是该店铺的管理员')
   const target = findUser(world, input.userId)
   if (!target) return refuse('用户不存在')
   if (runsSquare(world, target, input.storeId)) return refuse('不能禁言店铺管理员')

@@ -3,6 +3,7 @@ import { yuan } from './money.ts'
 import type { ProductRow, StoreApplication, StoreRow } from '../model/stores.ts'
 import type { UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import { byId } from './rowIndex.ts'
 
 /** An application with nothing filled in yet. */
 export const blankApplication = (): StoreApplication => ({
@@ -49,12 +50,13 @@ export const isVenue = (store: StoreRow): boolean => store.review.state === '1'
 export const venues = (world: World): StoreRow[] => world.stores.filter(isVenue)
 
 /** A store users may find, by id. */
-export const findVenue = (world: World, storeId: string): StoreRow | undefined =>
-  world.stores.find((row) => row.id === storeId && isVenue(row))
+export function findVenue(world: World, storeId: string): StoreRow | undefined {
+  const store = byId(world.stores, storeId)
+  return store && isVenue(store) ? store : undefined
+}
 
 /** Any store by id, an application too: for the ones who run it. */
-export const findStore = (world: World, storeId: string): StoreRow | undefined =>
-  world.stores.find((row) => row.id === storeId)
+export const findStore = (world: World, storeId: string): StoreRow | undefined => byId(world.stores, storeId)
 
 interface Profile {
   name: string
@@ -177,6 +179,11 @@ export function storeRunners(world: World, storeId: string): string[] {
 
 export function canManageStore(world: World, user: UserRow, storeId: string): boolean {
   return storeRunners(world, storeId).includes(user.id)
+}
+
+/** An administrator the store named by phone for its square: a moderator there, no runner of the store. */
+export function squareAdmin(world: World, user: UserRow, storeId: string): boolean {
+  return world.squareSubaccounts.some((row) => row.storeId === storeId && row.phone !== '' && row.phone === user.phone)
 }
 
 /** The store's owner account, alone among its runners. */

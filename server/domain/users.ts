@@ -4,6 +4,7 @@ import { fail } from './reply.ts'
 import { done, refuse, type Result } from './result.ts'
 import type { MemberLevelRow, OpenScreenRow, SvipPlanRow, UserRow } from '../model/users.ts'
 import type { World } from '../model/world.ts'
+import { byId } from './rowIndex.ts'
 
 export const isVerified = (user: UserRow): boolean => user.realNameStatus === '1'
 
@@ -11,7 +12,7 @@ export const notVerified = () => fail('您未实名认证', 530)
 
 /** Any account, a cancelled one too: what others wrote or did stays shown under it. */
 export function findUser(world: World, id: string): UserRow | undefined {
-  return world.users.find((user) => user.id === id)
+  return byId(world.users, id)
 }
 
 /** An account that still exists: a cancelled one has no profile and takes part in nothing new. */

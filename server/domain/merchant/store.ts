@@ -1,3 +1,4 @@
+import { findStore, isVenue, squareAdmin } from '../stores.ts'
 import { done, refuse, type Result } from '../result.ts'
 import type { MerchantWalletRow } from '../../model/merchant.ts'
 import type { StoreRow } from '../../model/stores.ts'
@@ -28,16 +29,31 @@ export interface StoreNeed {
   owner?: boolean
   /** a store the request names (empty: none): only the user's own passes */
   storeId?: string | null
+  /** the named store's square: the administrators it named by phone pass as well, as no owner */
+  square?: boolean
 }
+
+/** A runner of the named venue; its owner alone; one who speaks for it in its square (a runner or an administrator). */
+export const venueRunner = (storeId: string): StoreNeed => ({ storeId, approved: true })
+export const venueOwner = (storeId: string): StoreNeed => ({ storeId, owner: true, approved: true })
+export const squareSpeaker = (storeId: string): StoreNeed => ({ storeId, square: true, approved: true })
 
 /** The store the user runs, refused when there is none, the request names another, or the rule asks for more. */
 export function myStore(world: World, me: UserRow, need: StoreNeed = {}): Result<MyStore> {
   const found = storeOfUser(world, me.id)
+  if (need.square && need.storeId && found?.store.id !== need.storeId && squareAdmin(world, me, need.storeId)) {
+    const store = findStore(world, need.storeId)
+    if (store) return need.owner ? refuse('子账号无权进行此操作') : approvedOr({ me, store, owner: false }, need)
+  }
   if (!found) return refuse('您还未入驻商家')
   if (need.storeId && need.storeId !== found.store.id) return refuse('只能操作自己的店铺')
   if (need.owner && !found.owner) return refuse('子账号无权进行此操作')
-  if (need.approved && found.store.review.state !== '1') return refuse('店铺审核通过后才能使用此功能')
-  return done({ me, store: found.store, owner: found.owner })
+  return approvedOr({ me, store: found.store, owner: found.owner }, need)
+}
+
+function approvedOr(mine: MyStore, need: StoreNeed): Result<MyStore> {
+  if (need.approved && !isVenue(mine.store)) return refuse('店铺审核通过后才能使用此功能')
+  return done(mine)
 }
 
 /** The store's wallet as it stands, an empty one when it has none yet; for reads, which never add the row. */

@@ -4,47 +4,17 @@ import { CROWD, USERS } from '../../seed/core.ts'
 import { PRIVATE_ROOMS, privateRoomId, privateWindowOf } from '../../seed/chat.ts'
 import { PARTIES, partyRoomId, partyWindowId } from '../../seed/party.ts'
 import { useStandIn } from '../../testing.ts'
-
-interface Message {
-  id: string
-  msgType: string
-  msgDate: string
-  sourceId: string
-  createTime: string
-  mapDate: Record<string, Record<string, unknown> | null> | null
-}
-interface Window {
-  id: string
-  chatRoomId: string
-  windowType: string
-  msgUnread: number
-  latestMessage: string
-}
+import { chatCalls, type Message, type Window } from '../../testing/chat.ts'
 
 const standIn = useStandIn()
 const { call } = standIn
-
-const send = (userId: string, message: Record<string, unknown>) =>
-  call<Message | null>(userId, 'POST', '/api/chat/addChatMessage', { msgType: '0', ...message })
-const latest = (userId: string, chatRoomId: string, datetime: string) =>
-  call<Message[] | null>(userId, 'GET', '/api/chat/listLatestChatMessage', { chatRoomId, datetime })
-const windows = async (userId: string) =>
-  (
-    await call<{ privateChat: Window[]; groupChatProgress: Window[]; groupChatComplete: Window[] }>(
-      userId,
-      'GET',
-      '/api/chat/queryCharWindow',
-      { pageNo: 1, pageSize: 50 },
-    )
-  ).result
-
+const { send, latest, windows } = chatCalls(standIn)
 /** The frames pushed to the user's socket from now on, in the order they come. */
-async function listen(userId: string): Promise<{ frames: Record<string, unknown>[]; close: () => void }> {
-  const frames: Record<string, unknown>[] = []
-  const socket = await standIn.injectSocket(userId)
-  socket.on('message', (data: Buffer) => frames.push(JSON.parse(String(data)) as Record<string, unknown>))
-  return { frames, close: () => socket.terminate() }
+const listen = async (userId: string) => {
+  const listening = await standIn.listen(userId)
+  return { frames: listening.frames[userId], close: listening.close }
 }
+
 const settled = { timeout: 10_000 }
 
 const XIA_MO = privateRoomId(PRIVATE_ROOMS.xiaMo.n)

@@ -4,39 +4,11 @@ import { CROWD, USERS } from '../../seed/core.ts'
 import { PRIVATE_ROOMS, privateWindowOf } from '../../seed/chat.ts'
 import { PARTIES } from '../../seed/party.ts'
 import { useStandIn } from '../../testing.ts'
-
-interface Message {
-  id: string
-  msgType: string
-  msgDate: string
-  sourceId: string
-  createTime: string
-  mapDate: Record<string, Record<string, unknown> | null> | null
-}
-interface Window {
-  id: string
-  chatRoomId: string
-  windowType: string
-  msgUnread: number
-  latestMessage: string
-}
+import { chatCalls, type Message } from '../../testing/chat.ts'
 
 const standIn = useStandIn()
 const { call } = standIn
-
-const latest = (userId: string, chatRoomId: string, datetime: string) =>
-  call<Message[] | null>(userId, 'GET', '/api/chat/listLatestChatMessage', { chatRoomId, datetime })
-const windows = async (userId: string) =>
-  (
-    await call<{ privateChat: Window[]; groupChatProgress: Window[]; groupChatComplete: Window[] }>(
-      userId,
-      'GET',
-      '/api/chat/queryCharWindow',
-      { pageNo: 1, pageSize: 50 },
-    )
-  ).result
-
-/** The frames pushed to the user's socket from now on, in the order they come. */
+const { latest, windows } = chatCalls(standIn)
 
 describe('private chats and invitations', () => {
   it('opening a chat gives the existing window back, a new one counts against the day', async () => {

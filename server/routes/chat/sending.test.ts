@@ -4,25 +4,11 @@ import { CROWD, STORES, USERS } from '../../seed/core.ts'
 import { GIFT_RECORDS, PRIVATE_ROOMS, XIA_SYSTEM_ROOM, privateRoomId } from '../../seed/chat.ts'
 import { PARTIES, partyRoomId } from '../../seed/party.ts'
 import { useStandIn } from '../../testing.ts'
-
-interface Message {
-  id: string
-  msgType: string
-  msgDate: string
-  sourceId: string
-  createTime: string
-  mapDate: Record<string, Record<string, unknown> | null> | null
-}
+import { chatCalls } from '../../testing/chat.ts'
 
 const standIn = useStandIn()
 const { call } = standIn
-
-const send = (userId: string, message: Record<string, unknown>) =>
-  call<Message | null>(userId, 'POST', '/api/chat/addChatMessage', { msgType: '0', ...message })
-const latest = (userId: string, chatRoomId: string, datetime: string) =>
-  call<Message[] | null>(userId, 'GET', '/api/chat/listLatestChatMessage', { chatRoomId, datetime })
-
-/** The frames pushed to the user's socket from now on, in the order they come. */
+const { send, latest } = chatCalls(standIn)
 
 const XIA_MO = privateRoomId(PRIVATE_ROOMS.xiaMo.n)
 const XIA_ANING = privateRoomId(PRIVATE_ROOMS.xiaAning.n)

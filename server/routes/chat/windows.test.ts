@@ -4,39 +4,11 @@ import { USERS } from '../../seed/core.ts'
 import { PRIVATE_ROOMS, privateRoomId } from '../../seed/chat.ts'
 import { partyWindowId } from '../../seed/party.ts'
 import { useStandIn } from '../../testing.ts'
-
-interface Message {
-  id: string
-  msgType: string
-  msgDate: string
-  sourceId: string
-  createTime: string
-  mapDate: Record<string, Record<string, unknown> | null> | null
-}
-interface Window {
-  id: string
-  chatRoomId: string
-  windowType: string
-  msgUnread: number
-  latestMessage: string
-}
+import { chatCalls, type Message } from '../../testing/chat.ts'
 
 const standIn = useStandIn()
 const { call } = standIn
-
-const send = (userId: string, message: Record<string, unknown>) =>
-  call<Message | null>(userId, 'POST', '/api/chat/addChatMessage', { msgType: '0', ...message })
-const windows = async (userId: string) =>
-  (
-    await call<{ privateChat: Window[]; groupChatProgress: Window[]; groupChatComplete: Window[] }>(
-      userId,
-      'GET',
-      '/api/chat/queryCharWindow',
-      { pageNo: 1, pageSize: 50 },
-    )
-  ).result
-
-/** The frames pushed to the user's socket from now on, in the order they come. */
+const { send, windows } = chatCalls(standIn)
 
 const XIA_MO = privateRoomId(PRIVATE_ROOMS.xiaMo.n)
 

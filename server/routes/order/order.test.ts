@@ -27,6 +27,30 @@ describe('my orders', () => {
     expect(refunded.result.list.every((row) => row.status === -1)).toBe(true)
   })
 
+  it("follows every change between two reads, each reader's own way", async () => {
+    type Row = {
+      id: string
+      userName: string
+      userPhone: string
+      refundStatus: number
+      isPay: number
+      payEr: { userName: string }[]
+    }
+    const read = async (userId: string) =>
+      (await call<{ list: Row[] }>(userId, 'GET', '/api/order/list', { page: 1, limit: 50 })).result.list
+    const rowOf = async (userId: string, orderId: string) => (await read(userId)).find((row) => row.id === orderId)
+    expect(await rowOf(USERS.xia, SHOP.order.aaByMo)).toMatchObject({ userName: '陈默', userPhone: '', isPay: 0 })
+    // the buyer reads the same order with his phone and his own share
+    expect((await rowOf(USERS.mo, SHOP.order.aaByMo))?.userPhone).not.toBe('')
+    expect((await call(USERS.mo, 'POST', '/api/user/info/edit', { nickname: '默默' })).code).toBe(200)
+    const after = await rowOf(USERS.xia, SHOP.order.aaByMo)
+    expect(after).toMatchObject({ userName: '默默', userPhone: '', isPay: 0 })
+    expect(after?.payEr.map((payer) => payer.userName)).toContain('默默')
+    const ask = { orderId: SHOP.order.paid, refundReasonWapExplain: '不想要了' }
+    expect((await call(USERS.xia, 'POST', '/api/shop/store/requestRefund', ask)).message).toBe('申请成功')
+    expect((await rowOf(USERS.xia, SHOP.order.paid))?.refundStatus).toBe(1)
+  })
+
   it('lets the buyer ask once for a refund of a paid order and delete a finished one', async () => {
     const ask = (orderId: string) =>
       call(USERS.xia, 'POST', '/api/shop/store/requestRefund', { orderId, refundReasonWapExplain: '  ' })

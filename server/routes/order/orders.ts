@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { type Area, reply } from '../../kit.ts'
+import { type Area, jsonBytes, okListBytes, reply, viewBytes } from '../../kit.ts'
 import {
   amountPayable,
   hideOrder,
@@ -30,12 +30,14 @@ const ListQuery = Type.Object({
 
 // the user's orders, one order's details and a party's orders
 const orders: Area = (app, ctx) => {
-  app.get('/api/order/list', { schema: { querystring: ListQuery } }, async (req) => {
+  app.get('/api/order/list', { schema: { querystring: ListQuery } }, async (req, res) => {
     const me = ctx.requireUser(req)
     const { status = '' } = req.query
     const rows = ordersOf(ctx.world, me, status === '' || status === 'null' ? null : Number(status))
     const page = listPage(rows, req.query.page, req.query.limit, 10)
-    return ok({ ...page, list: page.list.map((row) => orderVo(ctx.world, row, me.id)) })
+    // the list polled most: each order's JSON is made again only when its view changed
+    const items = page.list.map((row) => viewBytes(row, me.id, orderVo(ctx.world, row, me.id)))
+    return jsonBytes(res, okListBytes(page, items, me))
   })
 
   app.get('/api/order/getOrderInfoByOrderId', { schema: { querystring: OrderQuery } }, async (req) => {

@@ -3,29 +3,11 @@ import { describe, expect, it } from 'vitest'
 import { CROWD, STORES, USERS } from '../../seed/core.ts'
 import { PARTIES } from '../../seed/party.ts'
 import { useStandIn } from '../../testing.ts'
+import { type PartyView, partyCalls } from '../../testing/party.ts'
 
 const standIn = useStandIn()
 const { call } = standIn
-
-/** Opens a socket for each user and collects the frames pushed to them. */
-
-interface PartyView {
-  id: string
-  partyStatus: number
-  password: string | null
-  memberBoyNow: number
-  memberGirlNow: number
-  chatWindowId: string
-}
-const details = async (userId: string, partyId: string) =>
-  (
-    await call<{ partyList: PartyView; isJoin: boolean; userInfoList: { id: string }[] }>(
-      userId,
-      'GET',
-      '/api/party/queryPartyById',
-      { partyId },
-    )
-  ).result
+const { details } = partyCalls(standIn)
 
 describe('the party editor', () => {
   const param = {

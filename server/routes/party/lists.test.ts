@@ -3,20 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { STORES, USERS } from '../../seed/core.ts'
 import { PARTIES } from '../../seed/party.ts'
 import { useStandIn } from '../../testing.ts'
+import type { PartyView } from '../../testing/party.ts'
 
 const standIn = useStandIn()
 const { call } = standIn
-
-/** Opens a socket for each user and collects the frames pushed to them. */
-
-interface PartyView {
-  id: string
-  partyStatus: number
-  password: string | null
-  memberBoyNow: number
-  memberGirlNow: number
-  chatWindowId: string
-}
 
 describe('party lists', () => {
   it('pages in the list shape and filters by the balance of men and women', async () => {

@@ -4,30 +4,9 @@ import { CROWD, USERS } from '../../seed/core.ts'
 import { MATCH_ROOMS } from '../../seed/party.ts'
 import { useStandIn } from '../../testing.ts'
 
-type Frame = Record<string, unknown> | unknown[]
-
 const standIn = useStandIn()
 const { call } = standIn
-
-/** Opens a socket for each user and collects the frames pushed to them. */
-async function listen(
-  ...userIds: string[]
-): Promise<{ frames: Record<string, Frame[]>; settle: () => Promise<void>; close: () => void }> {
-  const frames: Record<string, Frame[]> = {}
-  const sockets = await Promise.all(
-    userIds.map(async (userId) => {
-      frames[userId] = []
-      const socket = await standIn.injectSocket(userId)
-      socket.on('message', (data: Buffer) => frames[userId].push(JSON.parse(String(data)) as Frame))
-      return socket
-    }),
-  )
-  return {
-    frames,
-    settle: () => new Promise((resolve) => setTimeout(resolve, 30)),
-    close: () => sockets.forEach((socket) => socket.terminate()),
-  }
-}
+const { listen } = standIn
 
 describe('team matching', () => {
   it('invite, join, match and move the whole group into the party, told by frames', async () => {

@@ -3,52 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { CROWD, USERS } from '../../seed/core.ts'
 import { PARTIES } from '../../seed/party.ts'
 import { useStandIn } from '../../testing.ts'
-
-type Frame = Record<string, unknown> | unknown[]
+import { type PartyView, partyCalls } from '../../testing/party.ts'
 
 const standIn = useStandIn()
 const { call } = standIn
-
-/** Opens a socket for each user and collects the frames pushed to them. */
-async function listen(
-  ...userIds: string[]
-): Promise<{ frames: Record<string, Frame[]>; settle: () => Promise<void>; close: () => void }> {
-  const frames: Record<string, Frame[]> = {}
-  const sockets = await Promise.all(
-    userIds.map(async (userId) => {
-      frames[userId] = []
-      const socket = await standIn.injectSocket(userId)
-      socket.on('message', (data: Buffer) => frames[userId].push(JSON.parse(String(data)) as Frame))
-      return socket
-    }),
-  )
-  return {
-    frames,
-    settle: () => new Promise((resolve) => setTimeout(resolve, 30)),
-    close: () => sockets.forEach((socket) => socket.terminate()),
-  }
-}
-
-interface PartyView {
-  id: string
-  partyStatus: number
-  password: string | null
-  memberBoyNow: number
-  memberGirlNow: number
-  chatWindowId: string
-}
-const details = async (userId: string, partyId: string) =>
-  (
-    await call<{ partyList: PartyView; isJoin: boolean; userInfoList: { id: string }[] }>(
-      userId,
-      'GET',
-      '/api/party/queryPartyById',
-      { partyId },
-    )
-  ).result
-
-const join = (userId: string, partyId: string, password: string | null = null) =>
-  call<{ id: string } | null>(userId, 'POST', '/api/party/addPartyMember', { partyId, password })
+const { listen } = standIn
+const { details, join } = partyCalls(standIn)
 
 describe('joining a party', () => {
   it.each([

@@ -3,49 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { CROWD, STORES, USERS } from '../../seed/core.ts'
 import { PARTIES } from '../../seed/party.ts'
 import { useStandIn } from '../../testing.ts'
-
-type Frame = Record<string, unknown> | unknown[]
+import { partyCalls } from '../../testing/party.ts'
 
 const standIn = useStandIn()
 const { call } = standIn
-
-/** Opens a socket for each user and collects the frames pushed to them. */
-async function listen(
-  ...userIds: string[]
-): Promise<{ frames: Record<string, Frame[]>; settle: () => Promise<void>; close: () => void }> {
-  const frames: Record<string, Frame[]> = {}
-  const sockets = await Promise.all(
-    userIds.map(async (userId) => {
-      frames[userId] = []
-      const socket = await standIn.injectSocket(userId)
-      socket.on('message', (data: Buffer) => frames[userId].push(JSON.parse(String(data)) as Frame))
-      return socket
-    }),
-  )
-  return {
-    frames,
-    settle: () => new Promise((resolve) => setTimeout(resolve, 30)),
-    close: () => sockets.forEach((socket) => socket.terminate()),
-  }
-}
-
-interface PartyView {
-  id: string
-  partyStatus: number
-  password: string | null
-  memberBoyNow: number
-  memberGirlNow: number
-  chatWindowId: string
-}
-const details = async (userId: string, partyId: string) =>
-  (
-    await call<{ partyList: PartyView; isJoin: boolean; userInfoList: { id: string }[] }>(
-      userId,
-      'GET',
-      '/api/party/queryPartyById',
-      { partyId },
-    )
-  ).result
+const { listen } = standIn
+const { details } = partyCalls(standIn)
 
 describe('visit reservations', () => {
   const ask = { partyId: PARTIES.tavern, reserveTime: '2027-01-04 20:30', number: '4', phone: '13800000001' }

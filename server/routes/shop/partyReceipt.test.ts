@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { CROWD, STORES, USERS } from '../../seed/core.ts'
 import { PARTIES, partyRoomId } from '../../seed/party.ts'
 import { type Reply, useStandIn } from '../../testing.ts'
-
-type Pay = { msg?: string; orderId?: string; result?: { data: { payPath: string } } }
+import type { Pay } from '../../testing/shop.ts'
 
 const standIn = useStandIn()
 const { call } = standIn

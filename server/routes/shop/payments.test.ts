@@ -3,40 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { STORES, USERS } from '../../seed/core.ts'
 import { PARTIES } from '../../seed/party.ts'
 import { SHOP } from '../../seed/shop.ts'
-import { type Reply, useStandIn } from '../../testing.ts'
-
-interface Payer {
-  userId: string
-  userName: string
-  totalPrice: number
-  payPrice: number
-  isPay: number
-}
-interface Order {
-  id: string
-  status: number
-  refundStatus: number
-  price: number
-  userPhone: string
-  payEr: Payer[]
-}
-type Pay = { msg?: string; orderId?: string; result?: { data: { payPath: string } } }
+import { useStandIn } from '../../testing.ts'
+import { type Order, type Pay, shopCalls } from '../../testing/shop.ts'
 
 const standIn = useStandIn()
 const { call } = standIn
+const { vendor, balance, orderOf, mixPay } = shopCalls(standIn)
 
-const vendor = async (orderString: string, outcome: string) =>
-  (
-    await standIn.app.inject({
-      method: 'POST',
-      url: '/jeecg-boot/vendor/alipay/pay',
-      payload: { orderString, outcome },
-    })
-  ).json<Reply<{ status: string }>>()
-const balance = async (userId: string) =>
-  (await call<{ nowMoney: number }>(userId, 'GET', '/api/user/userinfo')).result.nowMoney
-const orderOf = async (userId: string, orderId: string) =>
-  (await call<Order>(userId, 'GET', '/api/order/getChatOrderById', { orderId })).result
 const held = async (serial: string) => {
   const coupons = (
     await call<{ serialNum: string; status: string }[]>(USERS.xia, 'GET', '/api/coupon/listByUserId', {
@@ -51,8 +24,6 @@ const held = async (serial: string) => {
     (row) => row.serialNum === serial,
   )
 }
-const mixPay = (userId: string, data: Record<string, unknown>) =>
-  call<Pay>(userId, 'GET', '/api/shop/store/go/mixpay', { type: 'alipay', ...data })
 
 describe('mixed payment of an order', () => {
   it('holds the coins for Alipay, and settles the order, the coupon and the coin return on success', async () => {

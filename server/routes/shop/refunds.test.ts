@@ -4,31 +4,11 @@ import { STORES, USERS } from '../../seed/core.ts'
 import { PARTIES } from '../../seed/party.ts'
 import { SHOP } from '../../seed/shop.ts'
 import { useStandIn } from '../../testing.ts'
-
-interface Payer {
-  userId: string
-  userName: string
-  totalPrice: number
-  payPrice: number
-  isPay: number
-}
-interface Order {
-  id: string
-  status: number
-  refundStatus: number
-  price: number
-  userPhone: string
-  payEr: Payer[]
-}
-type Pay = { msg?: string; orderId?: string; result?: { data: { payPath: string } } }
+import { type Pay, shopCalls } from '../../testing/shop.ts'
 
 const standIn = useStandIn()
 const { call } = standIn
-
-const balance = async (userId: string) =>
-  (await call<{ nowMoney: number }>(userId, 'GET', '/api/user/userinfo')).result.nowMoney
-const orderOf = async (userId: string, orderId: string) =>
-  (await call<Order>(userId, 'GET', '/api/order/getChatOrderById', { orderId })).result
+const { balance, orderOf } = shopCalls(standIn)
 
 describe('refunds', () => {
   it('grants a refund: coins back to the payer, the order refunded, a frame to buyer and venue', async () => {

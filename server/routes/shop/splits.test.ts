@@ -3,41 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { CROWD, STORES, USERS } from '../../seed/core.ts'
 import { PARTIES } from '../../seed/party.ts'
 import { SHOP } from '../../seed/shop.ts'
-import { type Reply, useStandIn } from '../../testing.ts'
+import { useStandIn } from '../../testing.ts'
+import { shopCalls } from '../../testing/shop.ts'
 import { splitShares } from '../../domain/payments.ts'
-
-interface Payer {
-  userId: string
-  userName: string
-  totalPrice: number
-  payPrice: number
-  isPay: number
-}
-interface Order {
-  id: string
-  status: number
-  refundStatus: number
-  price: number
-  userPhone: string
-  payEr: Payer[]
-}
-type Pay = { msg?: string; orderId?: string; result?: { data: { payPath: string } } }
 
 const standIn = useStandIn()
 const { call } = standIn
-
-const vendor = async (orderString: string, outcome: string) =>
-  (
-    await standIn.app.inject({
-      method: 'POST',
-      url: '/jeecg-boot/vendor/alipay/pay',
-      payload: { orderString, outcome },
-    })
-  ).json<Reply<{ status: string }>>()
-const orderOf = async (userId: string, orderId: string) =>
-  (await call<Order>(userId, 'GET', '/api/order/getChatOrderById', { orderId })).result
-const mixPay = (userId: string, data: Record<string, unknown>) =>
-  call<Pay>(userId, 'GET', '/api/shop/store/go/mixpay', { type: 'alipay', ...data })
+const { vendor, orderOf, mixPay } = shopCalls(standIn)
 
 describe('AA splits', () => {
   it('splits with the venue discount, lets each payer pay a share and the starter settle the rest', async () => {

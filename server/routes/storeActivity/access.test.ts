@@ -62,6 +62,39 @@ describe('who acts for the venue', () => {
       data: { storeId: STORE, yxb: '5' },
     },
   ])('leaves it to the owner, not the staff, who $name', async ({ path, data }) => {
-    expect(await call(USERS.staff, 'POST', path, data)).toMatchObject({ code: 500, message: '只有店铺主账号可以操作' })
+    expect(await call(USERS.staff, 'POST', path, data)).toMatchObject({ code: 500, message: '子账号无权进行此操作' })
+  })
+})
+
+describe("another venue's owner", () => {
+  const EQUITY = '1490000000000002601'
+  const SUBACCOUNT = '1490000000000002701'
+  // each console route of the square named with the first venue's store or one of its rows
+  it.each([
+    ['GET', `/api/store/ListStoreActivity?${at()}`, undefined],
+    ['POST', '/api/store/createStoreActivity', { storeId: STORE, title: '周五', content: '开场' }],
+    ['GET', `/api/store/getSignRule?${at()}`, undefined],
+    ['GET', `/api/store/changeSignRule?${at()}&isSign=1`, undefined],
+    ['GET', `/api/store/applySignRewards?${at()}`, undefined],
+    ['GET', `/api/store/getSignData?${at()}&date=2026-12-01`, undefined],
+    ['GET', `/api/store/storeGetPrivate?${at()}`, undefined],
+    ['POST', '/api/store/bannedSpeak', { storeId: STORE, userId: CROWD[9], isNormal: 1, type: 1 }],
+    ['POST', '/api/store/setStoreEquity', { storeId: STORE, equity: '送果盘' }],
+    ['GET', `/api/store/delStoreEquity?equityId=${EQUITY}`, undefined],
+    ['GET', `/api/store/getListSubaccount?${at()}`, undefined],
+    ['GET', `/api/store/delSubaccount?id=${SUBACCOUNT}`, undefined],
+    ['GET', `/api/store/getStoreSpreadAccount?${at()}`, undefined],
+    ['POST', '/api/store/storeSpreadAccountRecharge', { storeId: STORE, yxb: '5' }],
+  ] as const)('is refused on %s %s', async (method, path, data) => {
+    expect(await call(USERS.rival, method, path, data)).toMatchObject({ code: 500, result: null })
+  })
+
+  it("removes none of the first venue's rows by their ids", async () => {
+    await call(USERS.rival, 'GET', `/api/store/delStoreEquity?equityId=${EQUITY}`)
+    await call(USERS.rival, 'GET', `/api/store/delSubaccount?id=${SUBACCOUNT}`)
+    const equities = await call<{ id: string }[]>(USERS.merchant, 'GET', `/api/store/getStoreEquity?${at()}`)
+    expect(equities.result.map((row) => row.id)).toContain(EQUITY)
+    const admins = await call<{ id: string }[]>(USERS.merchant, 'GET', `/api/store/getListSubaccount?${at()}`)
+    expect(admins.result.map((row) => row.id)).toContain(SUBACCOUNT)
   })
 })

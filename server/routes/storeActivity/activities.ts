@@ -11,6 +11,7 @@ import {
 } from '../../domain/storeActivity.ts'
 import { Id, StoreQuery } from '../../schemas.ts'
 import { ActivityBody, StoresQuery } from '../../domain/storeActivityInput.ts'
+import { venueOwner, venueRunner } from '../../domain/merchant/store.ts'
 
 const ActivityQuery = Type.Object({ activityId: Id })
 
@@ -21,7 +22,7 @@ const activities: Area = (app, ctx) => {
   )
 
   app.get('/api/store/ListStoreActivity', { schema: { querystring: StoreQuery } }, async (req) =>
-    reply(listStoreActivities(ctx.world, ctx.requireUser(req), req.query.storeId)),
+    ok(listStoreActivities(ctx.world, ctx.requireStore(req, venueRunner(req.query.storeId)).store)),
   )
 
   app.get('/api/store/getStoreActivityById', { schema: { querystring: ActivityQuery } }, async (req) =>
@@ -31,7 +32,10 @@ const activities: Area = (app, ctx) => {
   app.post(
     '/api/store/createStoreActivity',
     { schema: { body: ActivityBody }, config: { writes: { set: ['seq', 'storeActivities'] } } },
-    async (req) => reply(createActivity(ctx, ctx.requireUser(req), req.body), '发布成功'),
+    async (req) => {
+      const mine = ctx.requireStore(req, venueOwner(req.body.storeId))
+      return reply(createActivity(ctx, mine.store, req.body), '发布成功')
+    },
   )
 
   const shows = [
@@ -42,13 +46,13 @@ const activities: Area = (app, ctx) => {
     app.get(
       path,
       { schema: { querystring: ActivityQuery }, config: { writes: { set: ['storeActivities'] } } },
-      async (req) => reply(showActivity(ctx.world, ctx.requireUser(req), req.query.activityId, shown), message),
+      async (req) => reply(showActivity(ctx.world, ctx.requireStore(req).store, req.query.activityId, shown), message),
     )
 
   app.get(
     '/api/store/delStoreActivity',
     { schema: { querystring: ActivityQuery }, config: { writes: { set: ['storeActivities'] } } },
-    async (req) => reply(deleteActivity(ctx.world, ctx.requireUser(req), req.query.activityId), '删除成功'),
+    async (req) => reply(deleteActivity(ctx.world, ctx.requireStore(req).store, req.query.activityId), '删除成功'),
   )
 }
 

@@ -10,6 +10,7 @@ import {
   withdrawCoupon,
 } from '../../domain/storeActivityShop.ts'
 import { Id, StoreQuery } from '../../schemas.ts'
+import { venueOwner } from '../../domain/merchant/store.ts'
 
 // the venue's coupons on its shelf and the promotions the checkout reads
 const coupons: Area = (app, ctx) => {
@@ -30,7 +31,10 @@ const coupons: Area = (app, ctx) => {
     '/api/store/storeDelCoupon',
     { schema: { querystring: Type.Object({ storeId: Id, couponId: Id }) }, config: { writes: { set: ['coupons'] } } },
     async (req) =>
-      reply(withdrawCoupon(ctx.world, ctx.requireUser(req), req.query.storeId, req.query.couponId), '删除成功'),
+      reply(
+        withdrawCoupon(ctx.world, ctx.requireStore(req, venueOwner(req.query.storeId)).store, req.query.couponId),
+        '删除成功',
+      ),
   )
 
   app.get('/api/store/getStoreInternalActivity', { schema: { querystring: StoreQuery } }, async (req) => {

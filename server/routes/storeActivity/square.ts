@@ -14,6 +14,7 @@ import {
 } from '../../domain/storeActivitySquare.ts'
 import { Id, StoreQuery } from '../../schemas.ts'
 import { ApplyBody, BanBody, MessageBody } from '../../domain/storeActivityInput.ts'
+import { squareSpeaker } from '../../domain/merchant/store.ts'
 
 const PageNo = Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 }))
 const PageQuery = (maxSize: number) =>
@@ -79,7 +80,8 @@ const square: Area = (app, ctx) => {
     '/api/store/bannedSpeak',
     { schema: { body: BanBody }, config: { writes: { set: ['squareBans'] } } },
     async (req) => {
-      const banned = banInSquare(ctx, ctx.requireUser(req), req.body)
+      const mine = ctx.requireStore(req, squareSpeaker(req.body.storeId))
+      const banned = banInSquare(ctx, mine.store, req.body)
       return banned.ok ? ok(null, banned.value) : reply(banned)
     },
   )

@@ -92,12 +92,12 @@ describe('more parties', () => {
     expect(nearParty).toHaveBeenLastCalledWith(expect.objectContaining({ boyOrGirl: null, page: 1 }))
   })
 
-  it('a card opens its details with the record in the query, without a gate', async () => {
+  it('a card opens its details by the party id, without a gate', async () => {
     serve(1)
     const page = await open()
     await getByRole(page.wrapper, 'button', { name: '派对1' }).trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({
-      url: `/pages/home/partyDetails/partyDetails?party=${encodeURIComponent(JSON.stringify(party(1)))}`,
+      url: `/pages/home/partyDetails/partyDetails?id=${encodeURIComponent(party(1).id)}`,
     })
     expect(fake.ui.modal).not.toHaveBeenCalled()
   })

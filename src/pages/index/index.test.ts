@@ -183,9 +183,7 @@ describe('real-name gate', () => {
     await getByRole(page.wrapper, 'button', { name: '派对1' }).trigger('click')
     await flushPromises()
     expect(fake.ui.modal).not.toHaveBeenCalled()
-    expect(vi.mocked(navigateTo).mock.calls[0]?.[0].url).toMatch(
-      /^\/pages\/home\/partyDetails\/partyDetails\?party=%7B/,
-    )
+    expect(vi.mocked(navigateTo).mock.calls[0]?.[0].url).toMatch(/^\/pages\/home\/partyDetails\/partyDetails\?id=/)
   })
 
   it('查看更多商家 restarts at the square once verified', async () => {

@@ -160,7 +160,7 @@ describe('search results', () => {
     expect(allByRole(page.wrapper, 'img', { name: /男|女/ })).toHaveLength(0)
     await getByText(page.wrapper, '<img src=x onerror=alert(1)>').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith({
-      url: `/pages/home/partyDetails/partyDetails?party=${encodeURIComponent(JSON.stringify(found))}`,
+      url: `/pages/home/partyDetails/partyDetails?id=${encodeURIComponent(found.id)}`,
     })
     await getByRole(page.wrapper, 'button', { name: '加好友' }).trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/chat/personalPage?id=u%207' })

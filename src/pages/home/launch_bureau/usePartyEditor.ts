@@ -185,7 +185,7 @@ export function usePartyEditor({ onEdited }: { onEdited: (cover: string) => void
       showMsg(reply.message || undefined)
       return false
     }
-    void redirectTo({ url: `/pages/chat/newChatRoom?wid=${encodeURIComponent(wid)}` })
+    void redirectTo({ url: linkTo('/pages/chat/newChatRoom', { wid }) })
     return true
   }
 

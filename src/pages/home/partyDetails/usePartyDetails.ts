@@ -8,7 +8,7 @@ import { useRootStore } from '@/store/root'
 import { events } from '@/utils/events'
 import { closedReason, emptyParty, isLocked, joinKind, partyOpened } from './partyFacts'
 
-const ROOM = '/pages/chat/newChatRoom'
+const ROOM = '/pages/chat/newChatRoom' as const
 
 /** One party as the details page shows it, and the viewer's ways into its room. */
 export function usePartyDetails() {
@@ -72,7 +72,7 @@ export function usePartyDetails() {
         showMsg(reply.message)
         return false
       }
-      await redirectTo({ url: `${ROOM}?wid=${encodeURIComponent(reply.result.id)}&isJoin=false` })
+      await redirectTo({ url: linkTo(ROOM, { wid: String(reply.result.id), isJoin: 'false' }) })
       events.emit('roomDedatils', reply)
       events.emit('chat', reply)
       return true
@@ -88,7 +88,7 @@ export function usePartyDetails() {
     const reason = closedReason(party.value.partyStatus satisfies PartyStatus)
     if (reason) return showMsg(reason)
     events.emit('refresh')
-    void redirectTo({ url: `${ROOM}?wid=${encodeURIComponent(party.value.chatWindowId)}&isJoin=true` })
+    void redirectTo({ url: linkTo(ROOM, { wid: party.value.chatWindowId, isJoin: 'true' }) })
   }
 
   function edit(): void {

@@ -83,6 +83,21 @@ describe('order confirmation', () => {
     expect(wrapper.text()).toContain('拉上好友一起A最高可优惠15%')
   })
 
+  it("an order handed over by its id alone is read again: its number, phone, time and total are the server's", async () => {
+    vi.mocked(getChatOrderById).mockResolvedValue(
+      ok({ price: 88, orderId: 'YX9', userPhone: '13800000009', createTime: '2027-01-02 21:00:00' } as OrderVo),
+    )
+    const { wrapper } = await mountPage(commoditySettlement, {
+      route: '/pages/piazza/shop-details/commoditySettlement',
+      query: { ...query, order: JSON.stringify({ id: 'o1' }) },
+    })
+    await flushPromises()
+    expect(getChatOrderById).toHaveBeenCalledWith({ orderId: 'o1' })
+    expect(wrapper.text()).toContain('订单编号: YX9')
+    expect(wrapper.text()).toContain('手机号码: 13800000009')
+    expect(wrapper.text()).toContain('总价:￥88.00')
+  })
+
   it('the user alone cannot split; the own row stays ticked', async () => {
     await open(2)
     row('我').click()

@@ -44,11 +44,13 @@ export function useSettlement() {
     name: text(query.value.store?.name),
     rebate: text(query.value.store?.rebate),
   }))
+  // the order as the server tells it once read again by its id; until then (and from older links) as handed over
+  const served = ref<Partial<SettlementOrder>>({})
   const order = computed(() => ({
     id: text(query.value.order?.id),
-    orderId: text(query.value.order?.orderId),
-    userPhone: text(query.value.order?.userPhone),
-    createTime: text(query.value.order?.createTime),
+    orderId: served.value.orderId ?? text(query.value.order?.orderId),
+    userPhone: served.value.userPhone ?? text(query.value.order?.userPhone),
+    createTime: served.value.createTime ?? text(query.value.order?.createTime),
   }))
   const lines = computed(() => mealLines(query.value.mealList))
   // the server's price of the order wins over what the venue page handed over
@@ -61,7 +63,10 @@ export function useSettlement() {
   async function load(): Promise<void> {
     if (order.value.id) {
       void getChatOrderById({ orderId: order.value.id }).then((reply) => {
-        if (reply.code === 200 && reply.result) serverFen.value = fenOr0(reply.result.price)
+        if (reply.code !== 200 || !reply.result) return
+        const { orderId, userPhone, createTime, price } = reply.result
+        serverFen.value = fenOr0(price)
+        served.value = { orderId: text(orderId), userPhone: text(userPhone), createTime: text(createTime) }
       })
     }
     if (!store.value.id) return

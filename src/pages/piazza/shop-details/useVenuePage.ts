@@ -96,7 +96,8 @@ export function useVenuePage() {
       const sums = cartTotals(lines)
       const url = linkTo('/pages/piazza/shop-details/commoditySettlement', {
         store: venueRecord(),
-        order: reply.result,
+        // the confirmation reads the order again by its id
+        order: { id: String(reply.result.id) },
         mealList: lines,
         money: sums.moneyFen,
         num: sums.num,
