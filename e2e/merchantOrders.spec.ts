@@ -12,6 +12,8 @@ const PARTY_TIME = '2026-12-30 20:30:00'
 const LIST = '/pages/merchant/function/goods-order/goods-order'
 const DETAILS = '/pages/merchant/function/orderDetails/orderDetails'
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+/** The title bar's back arrow of the page on top. */
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click()
 const go = (page: Page, hash: string) => page.evaluate((to) => (location.hash = to), hash)
 const card = (page: Page, id: string) =>
   screen(page, LIST)
@@ -298,6 +300,12 @@ test('order details: a booth, then the write-off sends the list to 已完成 fro
   await staff.waitForTimeout(500)
   expect(sent.slice(before).filter((row) => row.get('pageNo') === '1')).toHaveLength(1)
 
+  // a line's total is its unit price times its count, in whole fen
+  await go(staff, `#${DETAILS}?id=${SHOP.order.consoleSodas}`)
+  await expect(screen(staff, DETAILS).getByText('柠檬气泡水')).toBeVisible()
+  await expect(screen(staff, DETAILS).getByText('￥59.70')).toBeVisible()
+  await back(staff)
+
   // an order opened without arrival or scan answers 核销 with the scan hint; the scan's type=0&code=1 writes off
   await go(staff, `#${DETAILS}?id=${PARTY_ORDER}`)
   await expect(screen(staff, DETAILS).getByText('B', { exact: true })).toBeVisible()
@@ -339,11 +347,17 @@ test('order details: a booth, then the write-off sends the list to 已完成 fro
 })
 
 test('booth-order samples, store coupons and the AA discount', async ({ openApp, request }) => {
+  // the console's functions tab; the booth orders have no tile there, only their route
   const owner = await openApp({
     userId: USERS.merchant,
     userType: '商家',
-    path: '/#/pages/merchant/function/deck-order/deck-order',
+    storage: { switch: 1 },
+    path: '/#/pages/tabbar/tabbar',
   })
+  const hub = screen(owner, '/pages/tabbar/tabbar')
+  const tile = (text: string) => hub.getByRole('button', { name: new RegExp(`${text}$`) })
+  await expect(tile('优惠券')).toBeVisible()
+  await go(owner, '#/pages/merchant/function/deck-order/deck-order')
   const decks = screen(owner, '/pages/merchant/function/deck-order/deck-order')
   const cards = decks.locator('[data-test="deck-card"]')
   await expect(cards).toHaveCount(5)
@@ -356,9 +370,13 @@ test('booth-order samples, store coupons and the AA discount', async ({ openApp,
     await decks.getByRole('tab', { name: label }).click()
     await expect(cards).toHaveCount(count)
   }
+  // leaving keeps "全部" for the next visit
+  await back(owner)
+  await expect.poll(() => topRoute(owner)).toBe('/pages/tabbar/tabbar')
+  await expect.poll(() => owner.evaluate(() => JSON.parse(localStorage.getItem('deckOrderActive') ?? '""'))).toBe('3')
 
-  // coupons: the checks in their order, a kind switch, then a publish that replaces the editor
-  await go(owner, '#/pages/merchant/function/addDrawCard/drawCard')
+  // coupons from their tile: the checks in their order, a kind switch, then a publish that replaces the editor
+  await tile('优惠券').click()
   const listPage = screen(owner, '/pages/merchant/function/addDrawCard/drawCard')
   await listPage.getByRole('button', { name: /添加优惠券/ }).click()
   const editor = screen(owner, '/pages/merchant/function/addDrawCard/addDrawCard')
@@ -406,9 +424,14 @@ test('booth-order samples, store coupons and the AA discount', async ({ openApp,
   await owner.getByRole('button', { name: '确定' }).click()
   await expect(owner.getByText('删除成功')).toBeVisible()
   await expect(fresh).toHaveCount(0)
+  // back passes the first list, never the sent form, to the console
+  await back(owner)
+  await expect.poll(() => topRoute(owner)).toBe('/pages/merchant/function/addDrawCard/drawCard')
+  await back(owner)
+  await expect.poll(() => topRoute(owner)).toBe('/pages/tabbar/tabbar')
 
-  // the AA discount: 7 % then 10 % saved as 0.07 and 0.1
-  await go(owner, '#/pages/merchant/function/gotoGoodDeal/gotoGoodDeal')
+  // the AA discount from its tile: 7 % then 10 % saved as 0.07 and 0.1
+  await tile('AA划算').click()
   const aa = screen(owner, '/pages/merchant/function/gotoGoodDeal/gotoGoodDeal')
   await aa.getByText('人数限制').click()
   await owner.getByRole('button', { name: '3人', exact: true }).click()
@@ -436,4 +459,6 @@ test('booth-order samples, store coupons and the AA discount', async ({ openApp,
   await aa.getByRole('button', { name: '保存配置' }).click()
   await expect(owner.getByText('保存成功')).toBeVisible()
   expect((await saved()).aaDiscountsRestrict).toBe(0.1)
+  await back(owner)
+  await expect.poll(() => topRoute(owner)).toBe('/pages/tabbar/tabbar')
 })

@@ -69,6 +69,8 @@ export const SHOP = {
     consoleBill: pad('146', 302),
     /** the party buyer's bill still to pay */
     consoleUnpaid: pad('146', 303),
+    /** one line of 19.9 × 3 */
+    consoleSodas: pad('146', 304),
   },
   /** the buyer of the console's party orders */
   consoleBuyer: SHOP_BUYER,
@@ -583,6 +585,15 @@ export default function seedShop(world: World): void {
     lines: lines([ipa, 1]),
     createTime: '2026-12-30 19:30:00',
   })
+  // a line at 19.9 × 3, whose total is 59.70 in whole fen
+  const threeSodas = order(304, {
+    uid: CROWD[16],
+    priceFen: 5970,
+    lines: [{ ...renamed(lines([beer, 3])[0], '柠檬气泡水', 1990), otPriceFen: 1990 }],
+    status: 1,
+    payers: [paidPayer(CROWD[16], 5970)],
+    createTime: '2026-12-30 19:20:00',
+  })
   const crowd = Array.from({ length: 22 }, (_, i) => {
     const status = [0, 1, 2, 9, -1, 1][i % 6]
     const uid = CROWD[16]
@@ -601,7 +612,7 @@ export default function seedShop(world: World): void {
       createTime: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 2${i % 4}:${String(10 + i).padStart(2, '0')}:00`,
     })
   })
-  world.orders.push(partyOrder, markupOrder, selfService, toPay, ...crowd)
+  world.orders.push(partyOrder, markupOrder, selfService, toPay, threeSodas, ...crowd)
   world.orders.push(
     order(30, {
       uid: USERS.mo,

@@ -153,6 +153,7 @@ export const cases: ClientCase[] = [
   {
     fn: 'getStoreOrder',
     as: 'staff',
+    stranger: 'user',
     arg: { pageNo: 1, pageSize: 10, status: 1, time: '', refundStatus: '' },
     url: '/api/store/pageMyStoreOrder',
     method: 'GET',
