@@ -1,6 +1,7 @@
 import { pages } from '@/pages'
 import {
   backConsumed,
+  fetchPageCode,
   fullPath,
   navigateBack,
   onStackChange,
@@ -10,7 +11,6 @@ import {
   top,
   whenIdle,
 } from './stack'
-import { prefetchScreenTable } from './screens'
 import { resolveUrl } from './url'
 
 // The browser keeps two entries of ours: a base one, and a "top" one above it while there is a page to go back to.
@@ -67,13 +67,13 @@ function onHashChange(): void {
 /** Opens the entry page, then the page the address bar named, above it. */
 export async function startRuntime(): Promise<void> {
   const restore = initialRoute()
+  // the page the address names is fetched beside the entry page, not after it
+  if (restore) fetchPageCode(restore)
   history.replaceState({ yx: 'base' } satisfies Marker, '', location.href)
   onStackChange(sync)
   window.addEventListener('popstate', onPopState)
   window.addEventListener('hashchange', onHashChange)
   await reLaunch({ url: `/${pages[0].path}` })
-  // the table of the other screens is fetched once the entry page is up
-  prefetchScreenTable()
   // a reload at the entry page itself must not stack a second one
   if (restore && resolveUrl(restore).path !== pages[0].path) await openAddress(restore)
   await whenIdle()

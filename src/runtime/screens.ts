@@ -32,8 +32,3 @@ export async function loadScreen(path: string): Promise<{ component: Component; 
   if (!loader) return { component: (await import('@/components/PagePlaceholder.vue')).default, placeholder: true }
   return { component: (await loader()).default, placeholder: false }
 }
-
-/** Starts fetching the table of screens, beside the first screen's own code. */
-export function prefetchScreenTable(): void {
-  void screenTable().catch(() => {})
-}

@@ -110,9 +110,20 @@ function loadParts(path: string, entry: PageEntry) {
  * the open screen counts down. A failure is left to that move to report.
  */
 export function prefetchPage(url: string): void {
+  afterPaint(() => fetchPageCode(url))
+}
+
+/** Starts fetching a page's code at once; a failure is left to the move that opens the page. */
+export function fetchPageCode(url: string): void {
   const { path } = resolveUrl(url)
   const entry = findPage(path)
   if (entry) void loadParts(path, entry).catch(() => {})
+}
+
+/** Once the frame being made is on screen: what is fetched ahead of time never delays what is shown now. */
+export function afterPaint(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(task)
+  requestAnimationFrame(() => setTimeout(task))
 }
 
 async function createRecord(url: string, from: string, unknown = false): Promise<PageRecord | null> {

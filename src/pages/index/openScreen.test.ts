@@ -117,6 +117,8 @@ describe('open screen', () => {
   ])('fetches the page it leads to while the pictures play: $want', async ({ storage, want }) => {
     vi.mocked(listByType).mockResolvedValue(pictures(1))
     await open(storage)
+    expect(prefetchPage).not.toHaveBeenCalled() // the screen's first frames come first
+    await vi.advanceTimersByTimeAsync(1000)
     expect(vi.mocked(prefetchPage).mock.calls).toEqual([[want]])
     expect(navigateTo).not.toHaveBeenCalled()
     expect(switchTab).not.toHaveBeenCalled()

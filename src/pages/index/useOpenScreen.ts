@@ -17,6 +17,8 @@ const STACK_TARGETS: Record<Exclude<OpenScreenTarget, 'home'>, StackUrl> = {
   guide: GUIDE_ROUTE,
 }
 
+const PREFETCH_AFTER_MS = 1000
+
 function targetUrl(target: OpenScreenTarget): string {
   if (target === 'home') return HOME_ROUTE
   const url: string = STACK_TARGETS[target]
@@ -41,6 +43,7 @@ export function useOpenScreen() {
   /** set once leaving was asked for: a countdown still waiting to start must not start then */
   let stopped = false
   let timer: ReturnType<typeof setInterval> | null = null
+  let prefetchTimer: ReturnType<typeof setTimeout> | undefined
   /** the countdown ended while a deep-linked page lay above: leave once the user is back here */
   let deferred = false
 
@@ -88,10 +91,11 @@ export function useOpenScreen() {
   })
 
   async function loadPictures(): Promise<void> {
-    // the page the screen leads to is fetched while the pictures play, so that leaving finds it at hand; a
-    // profile still to be read mostly leads home
+    // the page the screen leads to is fetched while the pictures play, a second in, so that leaving finds it at
+    // hand and the screen's own first frames have the device to themselves; a profile still to be read mostly
+    // leads home
     const step = storedTarget(token(), read('birthday'), user.user_type)
-    prefetchPage(targetUrl(step === 'profile' ? 'home' : step))
+    prefetchTimer = setTimeout(() => prefetchPage(targetUrl(step === 'profile' ? 'home' : step)), PREFETCH_AFTER_MS)
     await pictures.reload()
     records.value = pictures.data
     setTimeout(countdown, 0)
@@ -130,6 +134,9 @@ export function useOpenScreen() {
     void stopTime()
   })
 
-  onScopeDispose(stopCountdown)
+  onScopeDispose(() => {
+    stopCountdown()
+    clearTimeout(prefetchTimer)
+  })
   return { time, active, failure, leaving, builtInPicture, loadPictures, stopTime }
 }
