@@ -5,7 +5,7 @@ import { SOCKET_ENDPOINT, socketClient } from '@/api/socket'
 import { platform, type LaunchArgs } from '@/platform'
 import { navigateTo, reLaunch, switchTab, type StackRoute, type StackUrl } from '@/runtime'
 import { isSignedIn } from '@/session'
-import { LOGIN_ROUTE } from '@/composables/signIn'
+import { LOGIN_ROUTE } from '@/composables/signInRoutes'
 import { events, type ShellEvents } from '@/utils/events'
 import { read, write } from '@/utils/storage'
 

@@ -10,6 +10,7 @@ import {
   top,
   whenIdle,
 } from './stack'
+import { prefetchScreenTable } from './screens'
 import { resolveUrl } from './url'
 
 // The browser keeps two entries of ours: a base one, and a "top" one above it while there is a page to go back to.
@@ -71,6 +72,8 @@ export async function startRuntime(): Promise<void> {
   window.addEventListener('popstate', onPopState)
   window.addEventListener('hashchange', onHashChange)
   await reLaunch({ url: `/${pages[0].path}` })
+  // the table of the other screens is fetched once the entry page is up
+  prefetchScreenTable()
   // a reload at the entry page itself must not stack a second one
   if (restore && resolveUrl(restore).path !== pages[0].path) await openAddress(restore)
   await whenIdle()

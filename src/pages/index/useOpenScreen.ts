@@ -1,12 +1,13 @@
 import { onScopeDispose, ref } from 'vue'
 import { getUserInfo, listByType } from '@/api/userApi'
-import { getCurrentPages, navigateTo, onShow, switchTab, type StackUrl } from '@/runtime'
+import { getCurrentPages, navigateTo, onShow, prefetchPage, switchTab, type StackUrl } from '@/runtime'
 import { useUserStore } from '@/store'
 import { token } from '@/session'
 import { ignoreShown } from '@/utils/request'
-import { useLoad } from '@/toolkit'
+// the one loader alone: the whole toolkit through its index would load with the first screen
+import { useLoad } from '@/toolkit/useLoad'
 import { read, write } from '@/utils/storage'
-import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/composables/signIn'
+import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/composables/signInRoutes'
 import builtInPicture from './openScreen-default.jpg'
 import { PICTURE_SECONDS, picturesOf, profileOutcome, storedTarget, type OpenScreenTarget } from './openScreenRoute'
 
@@ -14,6 +15,12 @@ const STACK_TARGETS: Record<Exclude<OpenScreenTarget, 'home'>, StackUrl> = {
   login: LOGIN_ROUTE,
   console: CONSOLE_ROUTE,
   guide: GUIDE_ROUTE,
+}
+
+function targetUrl(target: OpenScreenTarget): string {
+  if (target === 'home') return HOME_ROUTE
+  const url: string = STACK_TARGETS[target]
+  return url
 }
 
 function go(target: OpenScreenTarget): Promise<boolean> {
@@ -81,6 +88,10 @@ export function useOpenScreen() {
   })
 
   async function loadPictures(): Promise<void> {
+    // the page the screen leads to is fetched while the pictures play, so that leaving finds it at hand; a
+    // profile still to be read mostly leads home
+    const step = storedTarget(token(), read('birthday'), user.user_type)
+    prefetchPage(targetUrl(step === 'profile' ? 'home' : step))
     await pictures.reload()
     records.value = pictures.data
     setTimeout(countdown, 0)
