@@ -67,6 +67,18 @@ describe('party ordering page', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
+  it.each<{ name: string; query: Record<string, string> }>([
+    { name: 'a link without the party', query: { chatRoomId: 'r1' } },
+    { name: 'an empty party id, in bill mode', query: { id: '', IndependentPay: 'true' } },
+  ])('$name: the empty state, no menu and no bill', async ({ query }) => {
+    await mountPage(shopPayment, { route: ROUTE, query })
+    await flushPromises()
+    expect(document.body.textContent).toContain('派对不存在')
+    expect(document.body.textContent).not.toContain('去结算')
+    expect(document.body.querySelector('[role=dialog][aria-label=自主买单]')).toBeNull()
+    expect(getStoreInfoByPartyId).not.toHaveBeenCalled()
+  })
+
   it('shows minus only for goods in the cart', async () => {
     await open({}, venue({ carts: [{ ...product('g1', '莫吉托'), count: 2, cartId: 'c1' }] }))
     const names = allByRole(document.body, 'button').map((button) => button.attributes('aria-label'))

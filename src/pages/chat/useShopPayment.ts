@@ -64,8 +64,15 @@ export function useShopPayment() {
       void addChatMessage(billReceipt(chatRoomId.value, String(result.orderId ?? ''), paidFen)).catch(ignoreShown),
   })
 
+  // a link that names no party has no menu and no bill
+  const missing = ref(false)
+
   onLoad(() => {
     partyId.value = query.value.id ?? ''
+    if (!partyId.value) {
+      missing.value = true
+      return
+    }
     chatRoomId.value = query.value.chatRoomId ?? ''
     menuLoading.value = true
     void fetchVenue()
@@ -144,6 +151,7 @@ export function useShopPayment() {
   })
 
   return {
+    missing,
     store,
     menuLoading,
     products,
