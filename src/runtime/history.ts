@@ -11,6 +11,7 @@ import {
   top,
   whenIdle,
 } from './stack'
+import { openingPages } from './slide'
 import { resolveUrl } from './url'
 
 // The browser keeps two entries of ours: a base one, and a "top" one above it while there is a page to go back to.
@@ -76,12 +77,14 @@ export async function startRuntime(): Promise<void> {
   onStackChange(sync)
   window.addEventListener('popstate', onPopState)
   window.addEventListener('hashchange', onHashChange)
-  if (restore && findPage(resolveUrl(restore).path)?.meta.isTabBar && (await openAddress(restore))) {
+  openingPages(true)
+  try {
+    if (restore && findPage(resolveUrl(restore).path)?.meta.isTabBar && (await openAddress(restore))) return
+    await reLaunch({ url: `/${pages[0].path}` })
+    // a reload at the entry page itself must not stack a second one
+    if (restore && resolveUrl(restore).path !== pages[0].path) await openAddress(restore)
+  } finally {
     await whenIdle()
-    return
+    openingPages(false)
   }
-  await reLaunch({ url: `/${pages[0].path}` })
-  // a reload at the entry page itself must not stack a second one
-  if (restore && resolveUrl(restore).path !== pages[0].path) await openAddress(restore)
-  await whenIdle()
 }
