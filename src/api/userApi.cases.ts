@@ -201,7 +201,4 @@ export const cases: ClientCase[] = [
     method: 'get',
   },
   { fn: 'getCouponById', stranger: true, arg: { orderId: ORDER }, url: '/api/order/getCouponById', method: 'get' },
-  // badges
-  { fn: 'getCreditImg', arg: 85, url: '', method: 'get', local: true },
-  { fn: 'getSvipImg', arg: 3, url: '', method: 'get', local: true },
 ]

@@ -142,14 +142,15 @@ describe('home tab', () => {
     expect(getByText(page.wrapper, '暂无房间').exists()).toBe(true)
   })
 
-  it('asks for the parties first and alone, showing the cards’ shapes; the rest of the tab asks once, after them', async () => {
+  it('asks for the parties and the real-name gate first, showing the cards’ shapes; the rest asks once, after them', async () => {
     let answer!: (value: unknown) => void
     vi.mocked(nearParty).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
     // mounted as the runtime does: load, show and ready once
     const page = await mountPage(index, { route: '/pages/index/index' })
     await flushPromises()
-    const others = [getIndexStoreActivity, indexSlideshow, queryCharWindow, getUserInfo, getScrollData, checkRealNames]
+    const others = [getIndexStoreActivity, indexSlideshow, queryCharWindow, getUserInfo, getScrollData]
     expect(nearParty).toHaveBeenCalledTimes(1)
+    expect(checkRealNames).toHaveBeenCalledTimes(1)
     for (const call of others) expect(call).not.toHaveBeenCalled()
     expect(page.wrapper.findAll('.party-skeleton')).toHaveLength(2)
     answer({ code: 200, message: '', result: { list: [party('1')], total: 1, totalPage: 1 } })
