@@ -95,7 +95,7 @@ export const pageQueries = {
   '/pages/index/groupChatParty': { boyOrGirl: 'string', isgroupChat: 'int' },
   '/pages/index/matching': { matchRoomId: 'string', isHome: 'string' },
   '/pages/index/page': { url: 'string', name: 'string' },
-  '/pages/piazza/shop-details/shop-details': { id: 'string', isSeletMerchant: 'string' },
+  '/pages/piazza/shop-details/shop-details': { id: 'string', isSeletMerchant: 'bool' },
   '/pages/piazza/shop-details/commoditySettlement': {
     store: json(withId<Partial<StoreDetail>>),
     // the order's id; older links carry its number, phone and time as well
