@@ -110,7 +110,7 @@ export const pageQueries = {
     item: json(isMealItem),
     store: json((value: unknown): value is Partial<Store> => isObject(value)),
   },
-  '/pages/square/leavingMessage': { trends: 'string' },
+  '/pages/square/leavingMessage': { trends: json(isObject) },
   '/pages/square/publish': { isYiDaoDian: 'string', partyId: 'string', isMypulish: 'string' },
   '/pages/my/myEvaluate': { orderId: 'string', logo: 'string', storeName: 'string', storeId: 'string' },
   '/pages/my/popularize': { myData: 'json' },
