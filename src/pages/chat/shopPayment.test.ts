@@ -67,6 +67,19 @@ describe('party ordering page', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
+  it('a refused venue shows "暂无套餐" without a toast; a link without the party asks nothing', async () => {
+    vi.mocked(getStoreInfoByPartyId).mockResolvedValue({ code: 500, message: '派对不存在', result: null as never })
+    await mountPage(shopPayment, { route: ROUTE, query: { id: 'p1', chatRoomId: 'r1' } })
+    await flushPromises()
+    expect(document.body.textContent).toContain('暂无套餐')
+    expect(fake.ui.toast).not.toHaveBeenCalled()
+    document.body.replaceChildren()
+    vi.mocked(getStoreInfoByPartyId).mockClear()
+    await mountPage(shopPayment, { route: ROUTE, query: { chatRoomId: 'r1' } })
+    await flushPromises()
+    expect(getStoreInfoByPartyId).not.toHaveBeenCalled()
+  })
+
   it('shows minus only for goods in the cart', async () => {
     await open({}, venue({ carts: [{ ...product('g1', '莫吉托'), count: 2, cartId: 'c1' }] }))
     const names = allByRole(document.body, 'button').map((button) => button.attributes('aria-label'))
