@@ -46,7 +46,8 @@ async function run(browser, origin, token, count) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : a > 0 ? '∞' : '1.00')
+// the long-task observer reports tasks over 50 ms only: 0 is none
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : a > 0 ? 'n/a, none over 50 ms with 20' : '1.00')
 
 /** Prints the business centre's first card and longest task while scrolling, 2,000 special merchants against 20. */
 export async function benchChannelCentre(browser, origin, runs = 1) {

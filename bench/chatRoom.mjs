@@ -1,7 +1,7 @@
 // The chat room under a long conversation: (a) a thousand messages arriving one by one, each by a socket signal
 // that makes the room fetch the newest, the time per message of the last hundred beside the first hundred; (b) a
-// fresh arrival in a room that paged 300 older messages in, beside one in a room holding its first page of 15.
-// Ratios near 1 mean the room does not redraw or recompute its whole list per message.
+// fresh arrival in a room that paged 1,000 older messages in, beside one in a room holding its first page of 15, and
+// the elements each page holds then. Ratios near 1 mean the room neither redraws nor keeps its whole list per message.
 // Its own process with a fresh stand-in on a free port, its data in a temporary folder.
 import { chromium } from '@playwright/test'
 import { ensureChromium } from '../scripts/chromium.mjs'
@@ -14,6 +14,7 @@ const ROOM = '1911000000000000001'
 const WINDOW = '1913000000000001000' // 林小夏's window of that room
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 1000)
 const ARRIVALS = 15
+const PAGED = Number(process.env.BENCH_CHAT_PAGED ?? 1000)
 
 async function tokenOf(origin, userId) {
   const reply = await fetch(`${origin}/__test/login`, {
@@ -67,7 +68,8 @@ async function arrival(page, origin, token, text) {
 }
 
 async function openRoom(browser, origin, { ahead = false } = {}) {
-  const context = await signedInContext(browser, await tokenOf(origin, VIEWER), VIEWER)
+  // in the stand-in's zone, so the phone's clock reads as the server's stamps
+  const context = await signedInContext(browser, await tokenOf(origin, VIEWER), VIEWER, { timezoneId: 'Asia/Shanghai' })
   const page = await throttledPage(context)
   // the messages sent above are stamped ahead of real time (a room's times never repeat); a phone an hour ahead
   // opens on the newest page of 15 instead of catching up on all of them
@@ -78,7 +80,9 @@ async function openRoom(browser, origin, { ahead = false } = {}) {
   return { context, page, openMs }
 }
 
-const held = (page) => page.locator('[role="log"] [data-message-id]').count()
+// the messages the room holds, drawn or not (the list draws only those near the view)
+const held = (page) => page.locator('[role="log"]').evaluate((el) => Number(el.dataset.held))
+const elements = (page) => page.evaluate(() => document.querySelectorAll('*').length)
 
 /** Pulls at the top until the room holds `count` messages or more. */
 async function pageBack(page, count) {
@@ -86,7 +90,7 @@ async function pageBack(page, count) {
     const before = await held(page)
     await page.locator('[role="log"]').evaluate((el) => (el.scrollTop = 0))
     const grew = await page
-      .waitForFunction((n) => document.querySelectorAll('[role="log"] [data-message-id]').length > n, before, {
+      .waitForFunction((n) => Number(document.querySelector('[role="log"]')?.dataset.held) > n, before, {
         timeout: 10_000,
       })
       .then(
@@ -95,6 +99,18 @@ async function pageBack(page, count) {
       )
     if (!grew) return // the room's start
   }
+}
+
+/** Scrolls back down to the newest message, as a reader waiting for the next one. */
+async function toNewest(page) {
+  await page.locator('[role="log"]').evaluate(async (el) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    for (let still = 0; still < 3;) {
+      el.scrollTop = el.scrollHeight
+      await frame()
+      still = el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? still + 1 : 0
+    }
+  })
 }
 
 /** A reader of the page's main-thread busy time so far, in ms. */
@@ -138,15 +154,18 @@ async function chatRoomBench(browser, origin) {
   const earlyWork = (marks.get(100) - marks.get(0)) / 100
   const lateWork = (marks.get(MESSAGES) - marks.get(MESSAGES - 100)) / 100
 
-  // (b) a room of 15 beside one that paged 300 in, same history on the server
+  // (b) a room of 15 beside one that paged 1,000 in, same history on the server
   const small = await openRoom(browser, origin, { ahead: true })
   const smallHeld = await held(small.page)
   const smallRun = await arrivals(small, origin, token, '小')
+  const smallNodes = await elements(small.page)
   await small.context.close()
   const large = await openRoom(browser, origin, { ahead: true })
-  await pageBack(large.page, 300)
+  await pageBack(large.page, PAGED)
+  await toNewest(large.page)
   const largeHeld = await held(large.page)
   const largeRun = await arrivals(large, origin, token, '大')
+  const largeNodes = await elements(large.page)
   await large.context.close()
 
   return [
@@ -154,6 +173,7 @@ async function chatRoomBench(browser, origin) {
     `chat room, main-thread work per arrival: first 100 ${ms(earlyWork)}  last 100 ${ms(lateWork)}  ratio ${(lateWork / earlyWork).toFixed(2)}`,
     `chat room, a fresh arrival, median of ${ARRIVALS}: holding ${largeHeld} ${ms(largeRun.time)}  holding ${smallHeld} ${ms(smallRun.time)}  ratio ${(largeRun.time / smallRun.time).toFixed(2)}  (open with ${smallHeld}: ${ms(small.openMs)})`,
     `chat room, main-thread work per fresh arrival: holding ${largeHeld} ${ms(largeRun.work)}  holding ${smallHeld} ${ms(smallRun.work)}  ratio ${(largeRun.work / smallRun.work).toFixed(2)}`,
+    `chat room, elements in the page after the arrivals: holding ${largeHeld} ${largeNodes}  holding ${smallHeld} ${smallNodes}  ratio ${(largeNodes / smallNodes).toFixed(2)}`,
   ]
 }
 

@@ -1,6 +1,6 @@
 /** A fresh 390×844 phone context signed in as `userId`, past the first-start consent and the location prompt. */
-export async function signedInContext(browser, token, userId) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+export async function signedInContext(browser, token, userId, options = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options })
   await context.addInitScript(
     ([signedIn, id]) => {
       for (const key of Object.keys(localStorage)) localStorage.removeItem(key)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { CROWD, USERS } from '../server/seed/core.ts'
-import { expect, shot, signInThroughLogin, solidPng, test, topRoute } from './support.ts'
+import { expect, shot, signInThroughLogin, signUp, solidPng, test, topRoute } from './support.ts'
 
 const FUNCTION = '/pages/merchant/function'
 const open = (page: Page, route: string) => page.evaluate((hash) => (location.hash = hash), `#${route}`)
@@ -23,7 +23,7 @@ async function readQr(page: Page): Promise<string> {
   return jsQR(Uint8ClampedArray.from(pixels), size, size)?.data ?? ''
 }
 
-test('the channel QR code leads a salesman to register a merchant for the partner', async ({ openApp }) => {
+test('the channel QR code leads a salesman to register a merchant for the partner', async ({ openApp, request }) => {
   const partner = await openApp({ userId: USERS.merchant, path: `/#${FUNCTION}/invitationQRCode/invitationQRCode` })
   await expect(partner.getByText(`推荐人ID：${USERS.merchant}`)).toBeVisible()
   await expect.poll(() => readQr(partner)).toBe(`/pages/specialSettled/specialSettled?recommenderId=${USERS.merchant}`)
@@ -65,6 +65,14 @@ test('the channel QR code leads a salesman to register a merchant for the partne
   const card = centre.getByRole('button', { name: /<i>梅<\/i>子酒馆/ })
   await expect(card).toBeVisible()
   await expect(card.getByText('业务员')).toBeVisible()
+
+  // the new merchant signs in with the registered phone on a device of its own: its store waits for review
+  const merchantId = await signUp(request, '13912345678', '韩梅')
+  const merchant = await openApp({ userId: merchantId, userType: '商家', path: '/#/pages/tabbar/tabbar?active=3' })
+  await expect(merchant.getByRole('heading', { name: '<i>梅</i>子酒馆' })).toBeVisible()
+  await merchant.getByText('店铺信息').click()
+  await expect(merchant.getByText('请入驻成功后再编辑商家资料！')).toBeVisible()
+  await shot(merchant, '/tmp/s30/new-merchant.png')
 })
 
 test('the business centre: top level with salesman cards by month, and a salesman without tabs', async ({

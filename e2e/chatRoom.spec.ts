@@ -1,11 +1,12 @@
-import type { APIRequestContext } from '@playwright/test'
+import type { APIRequestContext, Route } from '@playwright/test'
 import { PRIVATE_ROOMS, privateWindowOf } from '../server/seed/chat.ts'
-import { PARTIES, partyWindowId } from '../server/seed/party.ts'
+import { PARTIES, partyRoomId, partyWindowId } from '../server/seed/party.ts'
 import { USERS, expect, shot, test, tokenFor, topRoute } from './support.ts'
 
 const room = (wid: string) => `/#/pages/chat/newChatRoom?wid=${wid}`
 const FRIDAY_XIA = partyWindowId(1, 0)
 const FRIDAY_MO = partyWindowId(1, 1)
+const ROOM = partyRoomId(1)
 const { n: XM, users: XM_USERS } = PRIVATE_ROOMS.xiaMo
 
 async function send(request: APIRequestContext, userId: string, path: string, data: Record<string, string>) {
@@ -50,7 +51,10 @@ test('older pages come back at the top with their time labels, keeping the readi
   await expect(xia.getByText('我已下单：')).toBeInViewport()
   await expect(xia.getByText('2026-12-25 20:00:00')).toHaveCount(0)
   const count = await log.getByRole('paragraph').count()
-  // the message at the top before the pull: marked in the page, where it stays the same element
+  // the message at the top before the pull: marked in the page, where it stays the same element (scrolled to just
+  // below the top first, so the list draws its start without asking for the page before)
+  await log.evaluate((el) => (el.scrollTop = 1))
+  await expect(log.locator('.msg').first()).toBeInViewport()
   await log.evaluate((el) => el.querySelector('.msg')?.setAttribute('data-was-top', ''))
 
   await log.evaluate((el) => (el.scrollTop = 0))
@@ -138,4 +142,59 @@ test('a picture opened in a room covers the whole screen, the room’s bar inclu
   )
   expect(onTop).toBe(true)
   await shot(xia, '/tmp/t20/preview.png')
+})
+
+test('a reader scrolled up keeps the place read while pictures above it load late and new messages come', async ({
+  openApp,
+  request,
+}) => {
+  for (const n of [1, 2])
+    await send(request, USERS.mo, 'addChatMessage', {
+      chatRoomId: ROOM,
+      msgType: '1',
+      msgDate: `/jeecg-boot/files/seed/photo-${n}.svg`,
+    })
+  for (let i = 0; i < 12; i++)
+    await send(request, USERS.mo, 'addChatMessage', { chatRoomId: ROOM, msgType: '0', msgDate: `看这张 ${i}` })
+  // the room's pictures come only once the reader has settled on a message
+  const held: Route[] = []
+  let letThrough = false
+  const xia = await openApp({
+    userId: USERS.xia,
+    path: room(FRIDAY_XIA),
+    prepare: async (context) => {
+      await context.route('**/jeecg-boot/files/seed/photo-*', (route) =>
+        letThrough ? route.continue() : void held.push(route),
+      )
+    },
+  })
+  const log = xia.getByRole('log', { name: '消息' })
+  await expect(log.getByText('看这张 11')).toBeInViewport()
+  await expect.poll(() => held.length).toBeGreaterThan(0)
+
+  await log.evaluate((el) => (el.scrollTop -= 120))
+  // the message at the top of the view, and where it stands
+  const read = () =>
+    log.evaluate((el) => {
+      const top = el.getBoundingClientRect().top
+      const messages = [...el.querySelectorAll<HTMLElement>('[data-message-id]')]
+      const message = messages.find((m) => m.getBoundingClientRect().bottom > top + 1)
+      return { id: message?.dataset.messageId ?? '', top: Math.round(message?.getBoundingClientRect().top ?? 0) }
+    })
+  await expect.poll(async () => (await read()).id).not.toBe('')
+  const before = await read()
+
+  await send(request, USERS.mo, 'addChatMessage', { chatRoomId: ROOM, msgType: '0', msgDate: '新来的一条' })
+  letThrough = true
+  for (const route of held.splice(0)) await route.continue()
+  await expect
+    .poll(() =>
+      log.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)),
+    )
+    .toBe(true)
+  await expect.poll(() => read()).toEqual(before)
+
+  // back at the end, the newest is there
+  await log.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await expect(log.getByText('新来的一条')).toBeInViewport()
 })

@@ -33,27 +33,49 @@ async function serverOrder(request: APIRequestContext, token: string): Promise<s
   }
 }
 
+/**
+ * Every message the room holds, in reading order: the list draws only those near the view, so the reader scrolls it
+ * from just below its top (the top itself would ask for an older page) to its end, noting each message drawn.
+ */
 const shownIds = (page: Page) =>
-  page
-    .getByRole('log', { name: '消息' })
-    .evaluate((el) => [...el.querySelectorAll<HTMLElement>('[data-message-id]')].map((m) => m.dataset.messageId ?? ''))
+  page.getByRole('log', { name: '消息' }).evaluate(async (el) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    const seen: string[] = []
+    const known = new Set<string>()
+    el.scrollTop = 1
+    for (;;) {
+      await frame()
+      for (const item of el.querySelectorAll<HTMLElement>('[data-message-id]')) {
+        const id = item.dataset.messageId ?? ''
+        if (known.has(id)) continue
+        known.add(id)
+        seen.push(id)
+      }
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return seen
+      el.scrollTop += el.clientHeight / 2
+    }
+  })
+
+/** How many messages the room holds, drawn or not. */
+const heldCount = (page: Page) =>
+  page.getByRole('log', { name: '消息' }).evaluate((el) => Number((el as HTMLElement).dataset.held))
 
 /** Pulls at the top of the list until a few pulls in a row bring nothing older. */
 async function pageToStart(page: Page): Promise<void> {
   const log = page.getByRole('log', { name: '消息' })
   let still = 0
-  let count = await log.locator('[data-message-id]').count()
+  let count = await heldCount(page)
   while (still < 3) {
     await log.evaluate((el) => (el.scrollTop = 0))
     const grew = await expect
-      .poll(() => log.locator('[data-message-id]').count(), { timeout: 1500 })
+      .poll(() => heldCount(page), { timeout: 1500 })
       .toBeGreaterThan(count)
       .then(
         () => true,
         () => false,
       )
     still = grew ? 0 : still + 1
-    count = await log.locator('[data-message-id]').count()
+    count = await heldCount(page)
   }
 }
 
@@ -137,6 +159,9 @@ test('a thousand messages through dropped sockets and a fast clock reach both me
     const again = await shownIds(xia)
     expect(new Set(again).size).toBe(again.length)
     expect(again).toEqual(order)
+    // the whole history held, a screenful or so of it in the page
+    expect(await heldCount(xia)).toBe(order.length)
+    expect(await xia.getByRole('log', { name: '消息' }).locator('[data-message-id]').count()).toBeLessThan(50)
   } finally {
     await request.post('/__test/clock', { data: { speed: 1 } })
   }

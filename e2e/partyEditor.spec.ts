@@ -108,11 +108,15 @@ test('a host makes up a party after midnight at a chosen venue, then edits it', 
     uid: USERS.xia,
   })
   expect(created.partyCoverUrl).toMatch(/^(https?:\/\/|\/)/)
+  // its host's 修改房间 opens the editor on the party as the server has it
+  await page.getByRole('button', { name: '修改房间' }).click()
+  const editing = page.locator(`[data-route="${EDITOR}"]`)
+  await expect(editing.getByRole('textbox', { name: '派对名称', exact: true })).toHaveValue('周五微醺局')
+  await expect(editing.getByRole('textbox', { name: '房主更换', exact: true })).toHaveValue('林小夏')
 
-  // the party details page opens the editor so for its host
-  const roomData = encodeURIComponent(JSON.stringify(created))
-  const applyList = encodeURIComponent(JSON.stringify([{ id: USERS.xia, nickname: '夏夏' }]))
-  const editPath = `${EDITOR}?isUpdateRoom=true&roomData=${roomData}&applyList=${applyList}&wid=${created.chatWindowId}`
+  // the party details page opens the editor so for its host: the party by its id, read again with its members
+  const roomData = encodeURIComponent(JSON.stringify({ id: created.id }))
+  const editPath = `${EDITOR}?isUpdateRoom=true&roomData=${roomData}&wid=${created.chatWindowId}`
   const again = await openApp({
     userId: USERS.xia,
     path: `/#${editPath}`,
@@ -120,7 +124,7 @@ test('a host makes up a party after midnight at a chosen venue, then edits it', 
   })
   const edit = again.locator(`[data-route="${EDITOR}"]`)
   await expect(edit.getByRole('textbox', { name: '派对名称', exact: true })).toHaveValue('周五微醺局')
-  await expect(edit.getByRole('textbox', { name: '房主更换', exact: true })).toHaveValue('夏夏')
+  await expect(edit.getByRole('textbox', { name: '房主更换', exact: true })).toHaveValue('林小夏')
   await expect(edit.getByLabel('已选标签')).toContainText('生日快乐喝酒')
   await edit.getByRole('textbox', { name: '派对名称', exact: true }).fill('周五蹦迪局')
   await edit.getByRole('textbox', { name: '谁可以看', exact: true }).click()

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { USERS, expect, shot, solidPng, test, topRoute } from './support.ts'
 import { CROWD, STORES } from '../server/seed/core.ts'
 
@@ -14,6 +14,12 @@ async function calls(request: APIRequestContext, path: string): Promise<number> 
 const HERE = { permissions: ['geolocation'], geolocation: { latitude: VENUE.lat, longitude: VENUE.lng } }
 const messages = (page: Page) => page.getByRole('main', { name: '消息列表' })
 const composer = (page: Page) => page.getByRole('region', { name: '输入栏' })
+/** Scrolls to the top of the list, older pages coming in front, until the row is drawn. */
+const scrollUpTo = (list: Locator, row: Locator) =>
+  expect(async () => {
+    await list.evaluate((box) => (box.scrollTop = 0))
+    await expect(row).toBeAttached({ timeout: 500 })
+  }).toPass()
 
 test('a member enters a square from the activity square, pages back through its history and leaves', async ({
   openApp,
@@ -40,14 +46,13 @@ test('a member enters a square from the activity square, pages back through its 
   await expect(page.getByRole('button', { name: '签到' }).getByLabel('签到提醒')).toBeAttached()
   await shot(page, '/tmp/t27/chat.png')
 
-  // scrolling to the top brings the older page in front, with a separator at the seam
-  await list.evaluate((box) => (box.scrollTop = 0))
-  await expect(list.getByText('好呀，我们在吧台')).toBeAttached()
-  await expect(list.getByText('2026-12-31 20:18:00', { exact: true })).toBeAttached()
-  await expect(list.getByText(/南栀带着2男3女报名成功/)).toBeAttached()
-  await expect(list.getByRole('button', { name: '语音 3s' })).toBeAttached()
-  await list.evaluate((box) => (box.scrollTop = 0))
-  await expect(list.getByText('有人今晚来吗')).toBeAttached()
+  // scrolling to the top brings the older page in front, with a separator at the seam; the reader scrolls on up
+  // through it, the list drawing the rows in view
+  await scrollUpTo(list, list.getByText('好呀，我们在吧台'))
+  await scrollUpTo(list, list.getByText('2026-12-31 20:18:00', { exact: true }))
+  await scrollUpTo(list, list.getByText(/南栀带着2男3女报名成功/))
+  await scrollUpTo(list, list.getByRole('button', { name: '语音 3s' }))
+  await scrollUpTo(list, list.getByText('有人今晚来吗'))
   await list.getByText('二楼还有位置吗').scrollIntoViewIfNeeded()
   await shot(page, '/tmp/t27/chat-older.png')
 
@@ -133,8 +138,7 @@ test('the runner bans a member for a day, the ban runs out on the clock, a ban f
   await expect(messages(mo).getByText('明年还来')).toBeVisible()
 
   // the runner reads older messages; a member's new one still lands at the bottom
-  await staffList.evaluate((box) => (box.scrollTop = 0))
-  await expect(staffList.getByText('好呀，我们在吧台')).toBeAttached()
+  await scrollUpTo(staffList, staffList.getByText('好呀，我们在吧台'))
   const say = async (text: string) => {
     const box = composer(mo).getByRole('textbox', { name: '消息' })
     await box.fill(text)

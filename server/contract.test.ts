@@ -140,3 +140,24 @@ for (const { area, rows, strangerRows } of areas)
             expect(reply.code, `${row.fn} gave ${label} ${String(reply.code)} ${String(reply.message)}`).not.toBe(200)
           }))
   })
+
+// the kinds the room draws as the venue's own (its notice with "确认赴约", an order card): from a member, refused
+describe('chat', () => {
+  it.each([
+    ['20', JSON.stringify({ title: '商家通知：已确认到店', status: 3 })],
+    ['21', JSON.stringify([{ id: '1', storeName: '黑桃A', price: 1, count: 1 }])],
+  ])("addChatMessage refuses a member's message of the venue's kind %s", (msgType, msgDate) =>
+    recorded(`chat addChatMessage of kind ${msgType} as member`, async () => {
+      await actAs(PERSON_OF.member)
+      const reply = await call({
+        fn: 'addChatMessage',
+        module: 'chat',
+        as: 'member',
+        arg: { chatRoomId: '1911000000000000001', id: '', msgDate, msgType, sendDatetime: '', sourceId: '', state: '' },
+        url: '/api/chat/addChatMessage',
+        method: 'post',
+      })
+      expect(reply).toMatchObject({ code: 500, message: '商家通知和订单消息只能由商家发送' })
+    }),
+  )
+})

@@ -1,10 +1,10 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import invite from './utils/invite'
 import { number, timeChange } from './utils/filters'
 import { globalStore } from './store'
 import { startRuntime } from './runtime'
 import { startShell } from './appShell'
+import { warmPlatform } from './platform'
 // the toast alone: the whole toolkit through its index would load with the first screen
 import { showMsg } from './toolkit/toast'
 import { ensurePrivacyConsent } from './utils/privacyConsent'
@@ -15,16 +15,27 @@ window.addEventListener('unhandledrejection', (event) => {
   if ((event.reason as { name?: string } | null)?.name === 'RequestFailed') event.preventDefault()
 })
 
+/** Runs a task once the first screen has had its turn: after a moment, when the main thread is idle. */
+function whenSettled(task: () => void): void {
+  const idle = (): void =>
+    void (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : task())
+  setTimeout(idle, 1500)
+}
+
 async function start(): Promise<void> {
   await ensurePrivacyConsent()
   const app = createApp(App)
-  app.use(invite)
   app.config.globalProperties.$filters = { number, timeChange }
   app.use(globalStore)
   app.mount('#app')
   app.config.globalProperties.$showMsg = showMsg
   await startRuntime()
   startShell()
+  // what no first screen needs, fetched ahead of its first use: the overlays, the dialogs and the vendor sheets
+  whenSettled(() => {
+    void import('./utils/invite').then(({ default: invite }) => app.use(invite))
+    warmPlatform()
+  })
 }
 
 void start()

@@ -82,6 +82,7 @@ export const pageQueries = {
     userIds: 'string',
     wid: 'string',
     isUpdateRoom: 'string',
+    // the party to edit by its id (older links carry the whole record); applyList only in older links
     roomData: json(withId<Partial<PartyList>>),
     applyList: json(isList),
     store: json(withId<object>),

@@ -1,7 +1,9 @@
 import { navigateBackTo, navigateTo } from '@/runtime'
 import { linkTo } from '@/toolkit'
 
-export const CONSOLE_ROUTE = '/pages/tabbar/tabbar' as const
+import { CONSOLE_ROUTE } from './signInRoutes'
+
+export { CONSOLE_ROUTE }
 
 /**
  * Opens the merchant console: the one console of the stack comes back to the top (pages above it close) on the

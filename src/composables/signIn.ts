@@ -4,15 +4,10 @@ import { platform } from '@/platform'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
 import { useUserStore } from '@/store'
 import { read, write } from '@/utils/storage'
-import { CONSOLE_ROUTE, openConsole } from './console'
+import { openConsole } from './console'
+import { GUIDE_ROUTE, HOME_ROUTE } from './signInRoutes'
 
-export { CONSOLE_ROUTE }
-
-export const LOGIN_ROUTE = '/pages/login/login'
-export const PHONE_LOGIN_ROUTE = '/pages/login/mobilePhonelogin'
-export const ENROLL_ROUTE = '/pages/enroll/enroll'
-export const GUIDE_ROUTE = '/pages/noviceGuide/noviceGuide'
-export const HOME_ROUTE = '/pages/index/index'
+export { CONSOLE_ROUTE, ENROLL_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE, PHONE_LOGIN_ROUTE } from './signInRoutes'
 const MERCHANT_ROLE = '商家'
 
 export type SignInTarget = 'guide' | 'console' | 'home'

@@ -1,14 +1,4 @@
 import { webStorage } from './storage'
-import { webUi } from './ui'
-import { webLocation } from './location'
-import { webVendor } from './vendor'
-import { createWebPay } from './pay'
-import { createWebShare } from './share'
-import { webMedia } from './media'
-import { createWebAuth } from './auth'
-import { webUpdate } from './update'
-import { createWebChooseLocation } from './placePicker'
-import { webScanner } from './scanner'
 import { createWebPlayer, createWebRecorder } from './audio'
 import type { LaunchArgs, OsName, Platform } from './types'
 
@@ -40,20 +30,85 @@ function pushClientId(): string {
   return id
 }
 
+type Method = (...args: never[]) => Promise<unknown> | void
+
+const warmers: (() => Promise<unknown>)[] = []
+
+/** Loads every deferred service's code ahead of its first use, once the first screen has what it needs. */
+export function warmPlatform(): void {
+  for (const warm of warmers) void warm().catch(() => {})
+}
+
+/**
+ * A service whose code (and the Vant parts it draws with) loads on its first call, so it stays out of the first
+ * load. Until then each call waits for the code, in the order the calls came; afterwards calls go straight through.
+ */
+function deferred<T extends { [K in keyof T]: Method }>(load: () => Promise<T>, methods: { [K in keyof T]-?: 1 }): T {
+  let service: T | null = null
+  let loading: Promise<T> | null = null
+  const ready = (): Promise<T> =>
+    (loading ??= load().then(
+      (loaded) => (service = loaded),
+      (error: unknown) => {
+        loading = null // a chunk that failed to arrive is asked for again on the next call
+        throw error
+      },
+    ))
+  warmers.push(ready)
+  const facade = {} as Record<keyof T, Method>
+  for (const name of Object.keys(methods) as (keyof T)[]) {
+    facade[name] = (...args: never[]) => {
+      if (service) return (service[name] as Method)(...args)
+      return ready().then((loaded) => (loaded[name] as Method)(...args))
+    }
+  }
+  return facade as T
+}
+
+const lazyVendor = deferred(async () => (await import('./vendor')).webVendor, { open: 1 })
+const lazyLocation = deferred(async () => (await import('./location')).webLocation, { getLocation: 1, permission: 1 })
+
 function createWebPlatform(): Platform {
   const launchArgs = schemeArgsFrom(location.search)
   return {
     storage: webStorage,
-    ui: webUi,
-    location: webLocation,
-    vendor: webVendor,
-    pay: createWebPay(webVendor, webOs),
-    media: webMedia,
-    auth: createWebAuth(webVendor),
-    update: webUpdate,
-    chooseLocation: createWebChooseLocation(webLocation),
-    scanner: webScanner,
-    share: createWebShare(webVendor),
+    ui: deferred(async () => (await import('./ui')).webUi, {
+      toast: 1,
+      hideToast: 1,
+      modal: 1,
+      actionSheet: 1,
+      showLoading: 1,
+      hideLoading: 1,
+    }),
+    location: lazyLocation,
+    vendor: lazyVendor,
+    pay: deferred(async () => (await import('./pay')).createWebPay(lazyVendor, webOs), {
+      alipay: 1,
+      channels: 1,
+      iapProducts: 1,
+      iapPurchase: 1,
+    }),
+    media: deferred(async () => (await import('./media')).webMedia, { chooseImage: 1, previewImage: 1 }),
+    auth: deferred(async () => (await import('./auth')).createWebAuth(lazyVendor), {
+      univerify: 1,
+      closeUniverify: 1,
+      getPhoneNumber: 1,
+      weixin: 1,
+      apple: 1,
+    }),
+    update: deferred(async () => (await import('./update')).webUpdate, {
+      installedVersion: 1,
+      openLink: 1,
+      download: 1,
+      install: 1,
+      restart: 1,
+      quit: 1,
+    }),
+    chooseLocation: deferred(async () => (await import('./placePicker')).createWebChooseLocation(lazyLocation), {
+      open: 1,
+    }),
+    scanner: deferred(async () => (await import('./scanner')).webScanner, { scan: 1 }),
+    share: deferred(async () => (await import('./share')).createWebShare(lazyVendor), { toWeixin: 1 }),
     recorder: createWebRecorder(),
     audioPlayer: createWebPlayer(),
     push: {

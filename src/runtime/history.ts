@@ -1,6 +1,7 @@
 import { pages } from '@/pages'
 import {
   backConsumed,
+  fetchPageCode,
   fullPath,
   navigateBack,
   onStackChange,
@@ -66,6 +67,8 @@ function onHashChange(): void {
 /** Opens the entry page, then the page the address bar named, above it. */
 export async function startRuntime(): Promise<void> {
   const restore = initialRoute()
+  // the page the address names is fetched beside the entry page, not after it
+  if (restore) fetchPageCode(restore)
   history.replaceState({ yx: 'base' } satisfies Marker, '', location.href)
   onStackChange(sync)
   window.addEventListener('popstate', onPopState)

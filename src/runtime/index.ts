@@ -1,4 +1,13 @@
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, navigateBackTo, MAX_DEPTH } from './stack'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  navigateBackTo,
+  prefetchPage,
+  MAX_DEPTH,
+} from './stack'
 export { pickTab, useInTabBody } from './tabBodies'
 export { useTabChoice, type TabChoice } from './useTabChoice'
 export { default as TabBodyHost } from './TabBodyHost.vue'

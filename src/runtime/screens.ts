@@ -1,19 +1,33 @@
 import type { Component } from 'vue'
+import type { Loader } from './screenFiles'
 
-type Loader = () => Promise<{ default: Component }>
+// the screen the app opens on has a loader of its own, so that opening it waits for no table of the others
+const firstScreen: Record<string, Loader | undefined> = import.meta.glob<{ default: Component }>(
+  '../pages/index/openScreen.vue',
+)
 
-// every screen is a lazy chunk; a route's screen is the file at its path under src/
-const files = {
-  ...import.meta.glob<{ default: Component }>('../pages/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>([
-    '../components/chatRoom/seen.vue',
-    '../components/square/nesSideInfo.vue',
-  ]),
+let table: Promise<Record<string, Loader | undefined>> | null = null
+
+function screenTable(): Promise<Record<string, Loader | undefined>> {
+  // a failed fetch is tried again on the next page asked for
+  table ??= import('./screenFiles').then(
+    (module) => module.files,
+    (error: unknown) => {
+      table = null
+      throw error
+    },
+  )
+  return table
+}
+
+async function loaderOf(path: string): Promise<Loader | undefined> {
+  const file = `../${path}.vue`
+  return firstScreen[file] ?? (await screenTable())[file]
 }
 
 /** The screen of a page path; the shared placeholder for a route that has none yet. */
 export async function loadScreen(path: string): Promise<{ component: Component; placeholder: boolean }> {
-  const loader = (files as Record<string, Loader | undefined>)[`../${path}.vue`]
+  const loader = await loaderOf(path)
   // the placeholder (and the kit's empty state in it) stays out of the first load
   if (!loader) return { component: (await import('@/components/PagePlaceholder.vue')).default, placeholder: true }
   return { component: (await loader()).default, placeholder: false }

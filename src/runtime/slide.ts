@@ -1,3 +1,4 @@
+import { motionStarted } from '@/utils/motion'
 import { onStackChange, type StackChange } from './stack'
 
 /** How long a page takes to slide in or out. */
@@ -31,7 +32,26 @@ function frames(from: string, to: string): Keyframe[] {
   return [{ transform: `translateX(${from})` }, { transform: `translateX(${to})` }]
 }
 
-const running = new WeakMap<Element, { role: Role; animation: Animation }>()
+interface Slide {
+  role: Role
+  /** resolves once the slide has run to its end (or at once when it is called off) */
+  finished: Promise<void>
+  /** set once the motion has started: until then the page holds its first pose */
+  animation: Animation | null
+  cancelled: boolean
+  /** ends the slide's hold on answers (see motion.ts) */
+  still: () => void
+}
+
+const running = new WeakMap<Element, Slide>()
+
+/**
+ * Two frames later: the frame after the change lays out and paints the page just made (or shown again) while it
+ * holds still; the motion then starts in a frame with nothing else to do, so no long task runs while it slides.
+ */
+function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(task))
+}
 
 function run(role: Role, el: Element, done: () => void): void {
   const keyframes = slideFor(role)
@@ -39,21 +59,42 @@ function run(role: Role, el: Element, done: () => void): void {
   const page = el as HTMLElement
   // a page mounted already shown gets its enter twice (once for the mount, once for v-show): one slide for both
   const already = running.get(el)
-  if (already?.role === role && already.animation.playState === 'running') {
-    already.animation.finished.then(done, () => {})
+  if (already?.role === role && !already.cancelled && already.animation?.playState !== 'finished') {
+    void already.finished.then(done)
     return
   }
   // the page beneath is only scenery while the slide runs: no taps, and hidden from assistive tools
   if (slideIsBeneath(role)) page.inert = true
-  const animation = page.animate(keyframes, { duration: SLIDE_MS, easing: EASING })
-  running.set(el, { role, animation })
-  animation.finished.then(
-    () => {
-      page.inert = false
-      done()
-    },
-    () => (page.inert = false), // cancelled: the next transition of this page has taken over
-  )
+  // the first pose, held until the motion starts
+  page.style.transform = String(keyframes[0]?.transform ?? '')
+  let settle = (): void => {}
+  const slide: Slide = {
+    role,
+    finished: new Promise((resolve) => (settle = resolve)),
+    animation: null,
+    cancelled: false,
+    still: motionStarted(),
+  }
+  running.set(el, slide)
+  const end = (): void => {
+    page.inert = false
+    page.style.transform = ''
+    slide.still()
+    settle()
+  }
+  afterNextPaint(() => {
+    if (slide.cancelled) return
+    const animation = page.animate(keyframes, { duration: SLIDE_MS, easing: EASING })
+    slide.animation = animation
+    page.style.transform = ''
+    animation.finished.then(
+      () => {
+        end()
+        done()
+      },
+      end, // cancelled: the next transition of this page has taken over
+    )
+  })
 }
 
 function slideIsBeneath(role: Role): boolean {
@@ -61,6 +102,15 @@ function slideIsBeneath(role: Role): boolean {
 }
 
 function cancel(el: Element): void {
+  const slide = running.get(el)
+  if (slide && !slide.animation) {
+    // called off before it moved: the page leaves its held pose
+    slide.cancelled = true
+    slide.still()
+    const page = el as HTMLElement
+    page.inert = false
+    page.style.transform = ''
+  }
   for (const animation of (el as HTMLElement).getAnimations?.() ?? []) animation.cancel()
 }
 

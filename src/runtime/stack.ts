@@ -1,5 +1,6 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { findPage, type PageEntry, type PageUrl, type StackUrl, type TabUrl } from '@/pages'
+import { loadPullRefresh, loadTabBar } from './lazyParts'
 import { loadScreen } from './screens'
 import { resolveUrl, stringifyQuery, type Query } from './url'
 
@@ -12,6 +13,8 @@ export interface PageRecord {
   query: Query
   entry: PageEntry
   component: Component
+  /** the pull-down around the screen, for a page whose style asks for one */
+  pull?: Component
   hooks: { [K in HookName]: ((arg?: unknown) => unknown)[] }
   title: Ref<string>
   refreshing: Ref<boolean>
@@ -93,6 +96,36 @@ export function backHooksConsumed(
 /** What an address naming no page of the table opens: the shared placeholder, which the back arrow leaves. */
 const unknownPage = (path: string): PageEntry => ({ path, style: { navigationBarTitleText: '建设中' }, meta: {} })
 
+/** The screen of a page and the runtime's parts it shows, fetched side by side. */
+function loadParts(path: string, entry: PageEntry) {
+  return Promise.all([
+    loadScreen(path),
+    entry.style.enablePullDownRefresh ? loadPullRefresh() : undefined,
+    entry.meta.isTabBar ? loadTabBar() : undefined,
+  ])
+}
+
+/**
+ * Fetches a page's code ahead of its opening, so that the move that opens it finds it at hand: the home tab while
+ * the open screen counts down. A failure is left to that move to report.
+ */
+export function prefetchPage(url: string): void {
+  afterPaint(() => fetchPageCode(url))
+}
+
+/** Starts fetching a page's code at once; a failure is left to the move that opens the page. */
+export function fetchPageCode(url: string): void {
+  const { path } = resolveUrl(url)
+  const entry = findPage(path)
+  if (entry) void loadParts(path, entry).catch(() => {})
+}
+
+/** Once the frame being made is on screen: what is fetched ahead of time never delays what is shown now. */
+export function afterPaint(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(task)
+  requestAnimationFrame(() => setTimeout(task))
+}
+
 async function createRecord(url: string, from: string, unknown = false): Promise<PageRecord | null> {
   const { path, query } = resolveUrl(url, from)
   const known = findPage(path)
@@ -101,7 +134,7 @@ async function createRecord(url: string, from: string, unknown = false): Promise
     console.warn(`no such page: /${path}`)
     return null
   }
-  const { component, placeholder } = await loadScreen(path)
+  const [{ component, placeholder }, pull] = await loadParts(path, entry)
   // shallow: a kept tab entered again with another query updates what its screen reads
   return shallowReactive({
     key: nextKey++,
@@ -109,6 +142,7 @@ async function createRecord(url: string, from: string, unknown = false): Promise
     query,
     entry,
     component: markRaw(component),
+    pull: pull && markRaw(pull),
     hooks: { load: [], show: [], hide: [], unload: [], ready: [], pullDownRefresh: [], reachBottom: [], backPress: [] },
     title: ref(entry.style.navigationBarTitleText),
     refreshing: ref(false),

@@ -26,3 +26,20 @@ afterEach(() => {
   vi.useRealTimers()
   if (typeof localStorage !== 'undefined') localStorage.clear()
 })
+
+// happy-dom lays nothing out, so a virtualised list would measure a viewport of 0 and draw no item: under test the
+// list draws every item, and windowing is walked in a real browser by the journeys
+vi.mock('virtua/vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  const Virtualizer = defineComponent({
+    props: { data: { type: Array, required: true } },
+    setup(props, { slots }) {
+      return () =>
+        h(
+          'div',
+          props.data.flatMap((item, index) => slots.default?.({ item, index }) ?? []),
+        )
+    },
+  })
+  return { Virtualizer }
+})

@@ -1,6 +1,4 @@
 import { createApp, h } from 'vue'
-import { Dialog } from 'vant'
-import 'vant/es/dialog/style'
 import { platform } from '@/platform'
 import { read, write } from './storage'
 
@@ -46,7 +44,6 @@ export async function ensurePrivacyConsent(): Promise<void> {
           },
         }),
     })
-    prompt.use(Dialog)
     prompt.mount(host)
   })
 }

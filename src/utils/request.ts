@@ -1,6 +1,7 @@
 import { isInteger, isSafeNumber, parse } from 'lossless-json'
 import { baseUrl, networkTimeout } from '@/config'
 import { platform } from '@/platform'
+import { whenStill } from './motion'
 import { signOut, token as sessionToken } from '@/session'
 import type { ApiResponse } from '@/api/types/common'
 import { events } from './events'
@@ -114,6 +115,8 @@ export default async function request<T = unknown>({ url, method, data }: Reques
     headers,
     body: hasBody ? JSON.stringify(data) : undefined,
   })
+  // an answer is not rendered while a page slides
+  await whenStill()
   if (!reply) {
     platform.ui.toast({ title: '网络连接中', icon: 'none', duration: 2000 })
     write('captchaTime', 0)

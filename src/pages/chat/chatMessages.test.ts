@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/api/types/chat'
-import { anchorIndex, mergeMessages, secondBefore, timeLabel, timeLabeller } from './chatMessages'
+import { mergeMessages, secondBefore, timeLabel, timeLabeller } from './chatMessages'
 
 const msg = (id: string, time: string, over: Partial<ChatMessage> = {}): ChatMessage => ({
   id,
@@ -95,15 +95,7 @@ describe('timeLabel', () => {
   })
 })
 
-describe('anchor and cursor', () => {
-  it.each([
-    [10, 0, 9],
-    [25, 15, 14],
-    [3, 1, 0],
-  ])('a list of %i after an older page of %i anchors item %i', (length, page, want) => {
-    expect(anchorIndex(length, page)).toBe(want)
-  })
-
+describe('cursor', () => {
   it.each([
     ['2026-12-25 20:00:00', '2026-12-25 19:59:59'],
     ['2027-01-01 00:00:00', '2026-12-31 23:59:59'],

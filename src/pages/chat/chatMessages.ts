@@ -30,12 +30,6 @@ export function mergeMessages(held: readonly ChatMessage[], reply: readonly Chat
   return merged.concat(added).sort(byTime)
 }
 
-/** How many messages of a reply the room did not hold yet. */
-export function countNew(held: readonly ChatMessage[], reply: readonly ChatMessage[] | null): number {
-  const ids = new Set(held.map((message) => message.id))
-  return new Set((reply ?? []).filter((message) => message.id && !ids.has(message.id)).map((m) => m.id)).size
-}
-
 const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
 function timeOf(text: string): number | null {
@@ -72,11 +66,6 @@ export function timeLabeller(): (list: readonly ChatMessage[]) => string[] {
       known.set(message, { before, label })
       return label
     })
-}
-
-/** The index that carries the anchor: the newest of the last older page, else the last item. */
-export function anchorIndex(length: number, olderPageCount: number): number {
-  return olderPageCount > 0 ? olderPageCount - 1 : length - 1
 }
 
 /** One second before a time text: the newest fetch asks from there, so a message of the same second is not missed. */

@@ -575,15 +575,34 @@ describe('cards and notices', () => {
     else expect(opened).toEqual([])
   })
 
-  it('loads an AA card again on every show', async () => {
-    vi.mocked(chatGetOrderInfo).mockResolvedValue(ok(null))
+  it('reads an AA card once, shown or opened again, and again when its order changes', async () => {
+    const owed = { orderId: 'o1', userId: ME, payStatus: 0, isAA: 2, status: 0, storeName: '夜岫', createTime: '' }
+    const share = { ...owed, price: 17, startUserName: '阿宁' }
+    vi.mocked(chatGetOrderInfo).mockResolvedValue(ok(share))
     vi.mocked(pageChatMessageByWindow).mockResolvedValue(
       page([message('a1', '2026-12-25 20:10:00', { msgType: '6', msgDate: 'o1' })]),
     )
-    const { hook } = await open()
-    expect(chatGetOrderInfo).toHaveBeenCalledTimes(1)
-    expect(chatGetOrderInfo).toHaveBeenCalledWith({ userId: ME, orderId: 'o1' })
+    await open()
+    expect(chatGetOrderInfo).toHaveBeenCalledExactlyOnceWith({ userId: ME, orderId: 'o1' })
+    // the room closed and opened again, the same card asks nothing
+    unmount()
+    const { hook, wrapper } = await open()
+    expect(wrapper.text()).toContain('您需要支付 ¥17.00 元')
+
     await hook('show')
+    frame({ kind: 'userOrder', orderVo: { id: 'o9' } })
+    await flushPromises()
+    expect(chatGetOrderInfo).toHaveBeenCalledTimes(1)
+
+    vi.mocked(chatGetOrderInfo).mockResolvedValue(ok({ ...share, payStatus: 1 }))
+    frame({ kind: 'userOrder', orderVo: { id: 'o1' } })
+    await flushPromises()
+    expect(chatGetOrderInfo).toHaveBeenCalledTimes(2)
+    expect(wrapper.text()).toContain('你已支付 ¥17.00 元')
+
+    // one's own payment reads again only what still waits on one
+    events.emit('aaPay', undefined)
+    await flushPromises()
     expect(chatGetOrderInfo).toHaveBeenCalledTimes(2)
   })
 })

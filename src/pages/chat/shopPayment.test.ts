@@ -67,16 +67,23 @@ describe('party ordering page', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('a refused venue shows "暂无套餐" without a toast; a link without the party asks nothing', async () => {
+  it('a refused venue shows "暂无套餐" without a toast', async () => {
     vi.mocked(getStoreInfoByPartyId).mockResolvedValue({ code: 500, message: '派对不存在', result: null as never })
     await mountPage(shopPayment, { route: ROUTE, query: { id: 'p1', chatRoomId: 'r1' } })
     await flushPromises()
     expect(document.body.textContent).toContain('暂无套餐')
     expect(fake.ui.toast).not.toHaveBeenCalled()
-    document.body.replaceChildren()
-    vi.mocked(getStoreInfoByPartyId).mockClear()
-    await mountPage(shopPayment, { route: ROUTE, query: { chatRoomId: 'r1' } })
+  })
+
+  it.each<{ name: string; query: Record<string, string> }>([
+    { name: 'a link without the party', query: { chatRoomId: 'r1' } },
+    { name: 'an empty party id, in bill mode', query: { id: '', IndependentPay: 'true' } },
+  ])('$name: the empty state, no menu and no bill', async ({ query }) => {
+    await mountPage(shopPayment, { route: ROUTE, query })
     await flushPromises()
+    expect(document.body.textContent).toContain('派对不存在')
+    expect(document.body.textContent).not.toContain('去结算')
+    expect(document.body.querySelector('[role=dialog][aria-label=自主买单]')).toBeNull()
     expect(getStoreInfoByPartyId).not.toHaveBeenCalled()
   })
 

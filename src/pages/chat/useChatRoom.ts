@@ -1,25 +1,26 @@
-import { computed, nextTick, ref, type Ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getChatRoomUsers, queryCharWindowById, selectChatRoomById } from '@/api/chat'
 import { getPartyById, getSunbscribe } from '@/api/partyApi'
+import { provideAaOrders } from '@/components/chatRoom/aaOrders'
 import { FRAME_KEYS } from '@/api/socket'
 import type { SocketFrame } from '@/api/socketFrames'
 import type { ChatRoomUser, WindowInfo } from '@/api/types/chat'
 import type { PartyList, Reservation } from '@/api/types/party'
 import { checkRealNames, getUserInfo } from '@/api/userApi'
 import { showMsg, useQuery, useSocketFrame, useAppEvent } from '@/toolkit'
-import { onLoad, onShow, reLaunch, switchTab } from '@/runtime'
+import { onLoad, reLaunch, switchTab } from '@/runtime'
 import { userId as signedInUser } from '@/session'
 import { events } from '@/utils/events'
 import { getCurrentTime } from '@/utils/filters'
 import { ignoreShown } from '@/utils/request'
-import { useMessageFeed } from './useMessageFeed'
+import { useMessageFeed, type FeedView } from './useMessageFeed'
 
 const HOME = '/pages/index/index'
 /** frame commands that say nothing about this room's messages */
 const QUIET_COMMANDS = ['topic', 'user', 'email']
 
 /** A chat window's messages, members, party and reservation, kept current by signals, sends and events. */
-export function useChatRoom(scroller: Ref<HTMLElement | null>) {
+export function useChatRoom(view: () => FeedView | null) {
   const query = useQuery('/pages/chat/newChatRoom')
   const windowId = ref('')
   const windowInfo = ref<WindowInfo | null>(null)
@@ -31,7 +32,11 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
   const isHost = ref(false)
   const statusList = ref<Reservation | null>(null)
   const authenticated = ref(false)
-  const forceRefresh = ref(false)
+  // kept beyond the room, so its AA cards are read once, not on every show
+  const aaOrders = provideAaOrders(
+    () => windowInfo.value?.userId ?? '',
+    () => windowInfo.value?.chatRoomId ?? '',
+  )
   const isPConversation = computed(() => windowInfo.value?.windowType === '1')
   const partyStatus = computed(() => statusList.value?.status ?? null)
   // set once the room is on its way out, so late replies and frames do nothing more
@@ -46,7 +51,7 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
       statusList.value = reply.result[reply.result.length - 1]
   }
 
-  const feed = useMessageFeed(scroller, {
+  const feed = useMessageFeed(view, {
     room: () => (leaving ? null : windowInfo.value),
     onFetch: () => void loadStatus().catch(ignoreShown),
   })
@@ -97,7 +102,7 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
   function onFrame(frame: SocketFrame): void {
     if (leaving) return
     void loadMembers().catch(ignoreShown)
-    if (frame.kind === 'userOrder') return
+    if (frame.kind === 'userOrder') return // the room's AA cards hear it themselves
     if (frame.kind === 'unknown') {
       const cmd = typeof frame.value === 'object' && frame.value && 'cmd' in frame.value ? frame.value.cmd : null
       if (typeof cmd === 'string' && QUIET_COMMANDS.includes(cmd)) return
@@ -143,16 +148,12 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
     await arrive(reply.code === 200 ? reply.result : null)
   })
 
-  onShow(() => {
-    forceRefresh.value = false
-    void nextTick(() => (forceRefresh.value = true))
-  })
-
   useSocketFrame(FRAME_KEYS.chatRoom, onFrame)
   // these come of the user's own doings (a gift, a payment, a booking): their outcome is shown at the newest
   for (const name of ['giftMsg', 'aaPay', 'refresh', 'bookStoreOnRoon'] as const)
     useAppEvent(name, () => {
       if (leaving) return
+      if (name === 'aaPay') aaOrders.refreshOwing() // one's own payment, whether or not its frame came
       feed.scrollToBottom()
       void latest()
     })
@@ -162,7 +163,6 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
     windowId,
     windowInfo,
     messageList: feed.messageList,
-    msgLength: feed.msgLength,
     loadMore: feed.loadMore,
     roomUsers,
     homeownerId,
@@ -172,14 +172,11 @@ export function useChatRoom(scroller: Ref<HTMLElement | null>) {
     statusList,
     partyStatus,
     authenticated,
-    forceRefresh,
     isPConversation,
     isJoinFalse: computed(() => query.value.isJoin === 'false'),
     latest,
     olderPageSoon: feed.olderPageSoon,
     scrollToBottom: feed.scrollToBottom,
-    /** the message list scrolled: whether it stays at its end as it grows */
-    heldAtBottom: feed.heldAtBottom,
     /** the room is closing itself (left, disbanded): late replies and frames change nothing */
     markLeaving: () => void (leaving = true),
   }

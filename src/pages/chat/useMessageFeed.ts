@@ -1,31 +1,37 @@
-import { nextTick, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import { onScopeDispose, ref, shallowRef } from 'vue'
 import { listLatestChatMessage, pageChatMessageByWindow } from '@/api/chat'
 import type { ChatMessage, WindowInfo } from '@/api/types/chat'
 import { ignoreShown } from '@/utils/request'
-import { countNew, mergeMessages, secondBefore } from './chatMessages'
-import { useBottomStick } from './useBottomStick'
+import { mergeMessages, secondBefore } from './chatMessages'
 
 const PAGE_SIZE = 15
 /** ms between reaching the top and asking for the older page */
 export const OLDER_PAGE_DELAY = 100
+
+/** Where the messages are drawn: the list keeps its own place, the feed only says when to go to the newest. */
+export interface FeedView {
+  /** to the newest message, wherever the reader was */
+  toBottom(): void
+  /** new messages came: to the newest only while the reader is there */
+  follow(): void
+}
 
 /**
  * A room's messages: history pages back from the opening time, newest fetches after the last message held, all
  * merged by id in reading order, so nothing is lost or shown twice.
  */
 export function useMessageFeed(
-  scroller: Ref<HTMLElement | null>,
+  view: () => FeedView | null,
   { room, onFetch }: { room: () => WindowInfo | null; onFetch: () => void },
 ) {
   const messageList = shallowRef<ChatMessage[]>([])
   const history = { partyId: '', chatRoomId: '', datetime: '', pageNo: 1, pageSize: PAGE_SIZE }
   let refreshMessageTime = ''
-  const msgLength = ref(0)
   const loadMore = ref(false)
   // newest fetches wait for the first history page, so the cursor starts from the server's own times
   let historyLoaded = false
 
-  const { toBottom: scrollToBottom, follow, onScroll: heldAtBottom } = useBottomStick(scroller)
+  const scrollToBottom = () => view()?.toBottom()
 
   async function fetchLatest(): Promise<void> {
     const info = room()
@@ -36,7 +42,7 @@ export function useMessageFeed(
     const reply = await listLatestChatMessage({ chatRoomId: info.chatRoomId, datetime: sent && secondBefore(sent) })
     if (!room() || reply.code !== 200) return
     take(reply.result)
-    follow() // a reader scrolled up to older messages stays where they read
+    view()?.follow() // a reader scrolled up to older messages stays where they read
   }
 
   // Signals come in bursts. One newest fetch is out at a time; whatever arrives meanwhile asks for one more after
@@ -82,22 +88,14 @@ export function useMessageFeed(
   async function olderPage(): Promise<void> {
     if (loadMore.value || !history.chatRoomId) return
     loadMore.value = true
-    const el = scroller.value
     try {
       // a first page that failed is asked for again by the next pull
       if (!historyLoaded) return await firstPage()
       const reply = await pageChatMessageByWindow({ ...history })
       if (reply.code !== 200 || !reply.result) return
-      const records = reply.result.records ?? []
-      const brought = countNew(messageList.value, records)
-      messageList.value = mergeMessages(messageList.value, records)
-      msgLength.value = brought
+      // put in front: the list keeps the message read where it was
+      messageList.value = mergeMessages(messageList.value, reply.result.records ?? [])
       history.pageNo += 1
-      if (brought > 0 && el) {
-        await nextTick()
-        const anchor = el.querySelector<HTMLElement>('[data-anchor="last"]')
-        if (anchor) el.scrollTop = anchor.offsetTop - 20
-      }
     } catch (error) {
       ignoreShown(error) // the next pull asks for the same page again
     } finally {
@@ -123,5 +121,5 @@ export function useMessageFeed(
     return firstPage()
   }
 
-  return { messageList, msgLength, loadMore, start, olderPageSoon, latest, scrollToBottom, heldAtBottom }
+  return { messageList, loadMore, start, olderPageSoon, latest, scrollToBottom }
 }

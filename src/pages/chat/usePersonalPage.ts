@@ -6,7 +6,8 @@ import type { ReceivedGift } from '@/api/types/chat'
 import type { FollowCounts } from '@/api/types/follow'
 import type { Trends } from '@/api/types/trends'
 import type { Label } from '@/api/types/user'
-import { checkRealNames, getCreditImg, getUserImages, getUserInfo, listLabelByUser, userViews } from '@/api/userApi'
+import { checkRealNames, getUserImages, getUserInfo, listLabelByUser, userViews } from '@/api/userApi'
+import { getCreditImg } from '@/api/badges'
 import {
   isPersonalTab,
   photoWall,

@@ -77,7 +77,11 @@ export function useShopPayment() {
       void addChatMessage(billReceipt(chatRoomId.value, String(result.orderId ?? ''), paidFen)).catch(ignoreShown),
   })
 
+  // a link that names no party has no menu and no bill
+  const missing = computed(() => !partyId.value)
+
   onLoad(() => {
+    if (missing.value) return
     if (query.value.IndependentPay === 'true') billOpen.value = true
   })
 
@@ -144,6 +148,7 @@ export function useShopPayment() {
   })
 
   return {
+    missing,
     store,
     menuLoading,
     products,

@@ -77,10 +77,18 @@ beforeEach(() => {
   vi.mocked(checkRealNames).mockReturnValue(Promise.resolve({ code: 500, message: '未实名', result: null }))
 })
 
+/** The rest of the tab asks once the first cards have had their frame. */
+async function settle() {
+  await flushPromises()
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+  await flushPromises()
+}
+
 async function openHome() {
   const page = await mountPage(index, { route: '/pages/index/index' })
   await page.hook('show')
   await page.hook('ready')
+  await settle()
   return page
 }
 
@@ -132,6 +140,26 @@ describe('home tab', () => {
     await flushPromises()
     expect(nearParty).toHaveBeenLastCalledWith(expect.objectContaining({ type: 2, latitude: '', longitude: '' }))
     expect(getByText(page.wrapper, '暂无房间').exists()).toBe(true)
+  })
+
+  it('asks for the parties first and alone, showing the cards’ shapes; the rest of the tab asks once, after them', async () => {
+    let answer!: (value: unknown) => void
+    vi.mocked(nearParty).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+    // mounted as the runtime does: load, show and ready once
+    const page = await mountPage(index, { route: '/pages/index/index' })
+    await flushPromises()
+    const others = [getIndexStoreActivity, indexSlideshow, queryCharWindow, getUserInfo, getScrollData, checkRealNames]
+    expect(nearParty).toHaveBeenCalledTimes(1)
+    for (const call of others) expect(call).not.toHaveBeenCalled()
+    expect(page.wrapper.findAll('.party-skeleton')).toHaveLength(2)
+    answer({ code: 200, message: '', result: { list: [party('1')], total: 1, totalPage: 1 } })
+    await flushPromises()
+    expect(page.wrapper.findAll('.party-skeleton')).toHaveLength(0)
+    expect(getByRole(page.wrapper, 'button', { name: '派对1' }).exists()).toBe(true)
+    for (const call of others) expect(call).not.toHaveBeenCalled()
+    await settle()
+    for (const call of others) expect(call).toHaveBeenCalledTimes(1)
+    expect(nearParty).toHaveBeenCalledTimes(1)
   })
 
   it('takes only the latest party answer', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getUserInfo, listByType } from '@/api/userApi'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
-import { getCurrentPages, navigateTo, switchTab } from '@/runtime'
+import { getCurrentPages, navigateTo, prefetchPage, switchTab } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
 import { allByRole, getByRole } from '@/test/queries'
 import { RequestFailed } from '@/utils/request'
@@ -15,6 +15,7 @@ vi.mock('@/runtime', async (o) => ({
   switchTab: vi.fn(),
   redirectTo: vi.fn(),
   getCurrentPages: vi.fn(),
+  prefetchPage: vi.fn(),
 }))
 vi.mock('@/api/userApi', () => ({ listByType: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/api/appversion', () => ({ getVersion: vi.fn(), websocketRequest: vi.fn() }))
@@ -103,6 +104,24 @@ describe('open screen', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
     expect(urls(navigateTo)).toEqual(['/pages/login/login'])
+  })
+
+  it.each([
+    { storage: { token: JSON.stringify('') }, want: '/pages/login/login' },
+    {
+      storage: { token: JSON.stringify('tk'), birthday: '1998-07-12', user_type: '商家' },
+      want: '/pages/tabbar/tabbar',
+    },
+    // the profile decides later; it mostly leads home
+    { storage: { token: JSON.stringify('tk'), birthday: null, user_type: '用户' }, want: '/pages/index/index' },
+  ])('fetches the page it leads to while the pictures play: $want', async ({ storage, want }) => {
+    vi.mocked(listByType).mockResolvedValue(pictures(1))
+    await open(storage)
+    expect(prefetchPage).not.toHaveBeenCalled() // the screen's first frames come first
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vi.mocked(prefetchPage).mock.calls).toEqual([[want]])
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
   })
 
   it('tapping the label in the first second leaves at once, and the countdown stays stopped', async () => {

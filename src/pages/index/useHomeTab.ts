@@ -94,7 +94,8 @@ export function useHomeTab() {
     partyInfo,
     tab,
     partyList: computed(() => (switched.value ? [] : parties.data)),
-    partiesLoading: computed(() => parties.state === 'loading'),
+    // not asked yet counts as on the way: the tab's first frame shows the cards' shapes, not the empty state
+    partiesLoading: computed(() => parties.state === 'loading' || parties.state === 'idle'),
     swiperList: computed(() => slides.data),
     seamList: computed(() => ticker.data),
     storeActivityList: computed(() => stores.data),

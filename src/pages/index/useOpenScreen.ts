@@ -1,12 +1,13 @@
 import { onScopeDispose, ref } from 'vue'
 import { getUserInfo, listByType } from '@/api/userApi'
-import { getCurrentPages, navigateTo, onShow, switchTab, type StackUrl } from '@/runtime'
+import { getCurrentPages, navigateTo, onShow, prefetchPage, switchTab, type StackUrl } from '@/runtime'
 import { useUserStore } from '@/store'
 import { token } from '@/session'
 import { ignoreShown } from '@/utils/request'
-import { useLoad } from '@/toolkit'
+// the one loader alone: the whole toolkit through its index would load with the first screen
+import { useLoad } from '@/toolkit/useLoad'
 import { read, write } from '@/utils/storage'
-import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/composables/signIn'
+import { CONSOLE_ROUTE, GUIDE_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/composables/signInRoutes'
 import builtInPicture from './openScreen-default.jpg'
 import { PICTURE_SECONDS, picturesOf, profileOutcome, storedTarget, type OpenScreenTarget } from './openScreenRoute'
 
@@ -14,6 +15,14 @@ const STACK_TARGETS: Record<Exclude<OpenScreenTarget, 'home'>, StackUrl> = {
   login: LOGIN_ROUTE,
   console: CONSOLE_ROUTE,
   guide: GUIDE_ROUTE,
+}
+
+const PREFETCH_AFTER_MS = 1000
+
+function targetUrl(target: OpenScreenTarget): string {
+  if (target === 'home') return HOME_ROUTE
+  const url: string = STACK_TARGETS[target]
+  return url
 }
 
 function go(target: OpenScreenTarget): Promise<boolean> {
@@ -34,6 +43,7 @@ export function useOpenScreen() {
   /** set once leaving was asked for: a countdown still waiting to start must not start then */
   let stopped = false
   let timer: ReturnType<typeof setInterval> | null = null
+  let prefetchTimer: ReturnType<typeof setTimeout> | undefined
   /** the countdown ended while a deep-linked page lay above: leave once the user is back here */
   let deferred = false
 
@@ -81,6 +91,11 @@ export function useOpenScreen() {
   })
 
   async function loadPictures(): Promise<void> {
+    // the page the screen leads to is fetched while the pictures play, a second in, so that leaving finds it at
+    // hand and the screen's own first frames have the device to themselves; a profile still to be read mostly
+    // leads home
+    const step = storedTarget(token(), read('birthday'), user.user_type)
+    prefetchTimer = setTimeout(() => prefetchPage(targetUrl(step === 'profile' ? 'home' : step)), PREFETCH_AFTER_MS)
     await pictures.reload()
     records.value = pictures.data
     setTimeout(countdown, 0)
@@ -119,6 +134,9 @@ export function useOpenScreen() {
     void stopTime()
   })
 
-  onScopeDispose(stopCountdown)
+  onScopeDispose(() => {
+    stopCountdown()
+    clearTimeout(prefetchTimer)
+  })
   return { time, active, failure, leaving, builtInPicture, loadPictures, stopTime }
 }

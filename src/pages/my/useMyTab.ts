@@ -1,7 +1,8 @@
 import { computed, ref } from 'vue'
 import { checkUserToPartyState } from '@/api/partyApi'
 import type { UserCard } from '@/api/types/user'
-import { countFollowFansFriend, editTeam, getCreditImg, UserInfo } from '@/api/userApi'
+import { countFollowFansFriend, editTeam, UserInfo } from '@/api/userApi'
+import { getCreditImg } from '@/api/badges'
 import { ignoreShown } from '@/utils/request'
 import { showMsg, useAction, useLoad } from '@/toolkit'
 

@@ -98,6 +98,22 @@ describe('the AA order page', () => {
     if (bar) expect(wrapper.text()).toContain(bar)
   })
 
+  it.each([
+    { name: 'a refused order', query: {}, asked: true },
+    { name: 'a link without an id', query: { id: '' }, asked: false },
+  ])('$name: the headings with empty lists, no pay bar and no message', async ({ query, asked }) => {
+    const fake = useFakePlatform({ storage: { userid: 'u2' } })
+    vi.mocked(getChatOrderById).mockResolvedValue({ code: 500, message: '订单不存在', result: null })
+    const { wrapper } = await mountPage(aaPay, { route: '/pages/chat/aaPay/aaPay', query: { id: 'o1', ...query } })
+    await flushPromises()
+    expect(wrapper.text()).toContain('参与成员')
+    expect(wrapper.text()).toContain('暂无成员')
+    expect(allByRole(wrapper, 'button', { name: /^支付/ })).toHaveLength(0)
+    expect(fake.ui.toast).not.toHaveBeenCalled()
+    expect(vi.mocked(getChatOrderById).mock.calls.length > 0).toBe(asked)
+    expect(vi.mocked(countFollowFansFriend).mock.calls.length > 0).toBe(asked)
+  })
+
   it('the back arrow tells the room to reload', async () => {
     const heard = vi.fn()
     events.on('aaPay', heard)

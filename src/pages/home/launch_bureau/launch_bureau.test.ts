@@ -2,21 +2,26 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sendPartyInvitation } from '@/api/chat'
 import { indexSlideshow } from '@/api/homeApi'
-import { listPartyLabel, postAddParty, postEditParty } from '@/api/partyApi'
-import type { PartyList } from '@/api/types/party'
+import { getPartyById, listPartyLabel, postAddParty, postEditParty } from '@/api/partyApi'
+import type { PartyDetails, PartyList } from '@/api/types/party'
 import { UserInfo } from '@/api/userApi'
 import PartyPlacesPopup from '@/components/party/PartyPlacesPopup.vue'
 import PartyTimePicker from '@/components/party/PartyTimePicker.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/fake'
-import { navigateTo, redirectTo } from '@/runtime'
+import { navigateBack, navigateTo, redirectTo } from '@/runtime'
 import { mountPage } from '@/test/mountPage'
 import { getByPlaceholder, getByRole } from '@/test/queries'
 import { events } from '@/utils/events'
 import launch_bureau from './launch_bureau.vue'
 
-vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/runtime', async (o) => ({ ...(await o()), navigateTo: vi.fn(), redirectTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/api/homeApi', () => ({ indexSlideshow: vi.fn() }))
-vi.mock('@/api/partyApi', () => ({ listPartyLabel: vi.fn(), postAddParty: vi.fn(), postEditParty: vi.fn() }))
+vi.mock('@/api/partyApi', () => ({
+  getPartyById: vi.fn(),
+  listPartyLabel: vi.fn(),
+  postAddParty: vi.fn(),
+  postEditParty: vi.fn(),
+}))
 vi.mock('@/api/userApi', () => ({ UserInfo: vi.fn() }))
 vi.mock('@/api/chat', () => ({ sendPartyInvitation: vi.fn() }))
 
@@ -185,19 +190,36 @@ describe('the venue row', () => {
 })
 
 describe('editing a party', () => {
-  const editQuery = (overrides: Partial<PartyList> = {}) => ({
-    isUpdateRoom: 'true',
-    roomData: JSON.stringify(party(overrides)),
-    applyList: JSON.stringify([
-      { id: 'u3', nickname: '夏夏' },
-      { id: 'u5', nickname: '阿墨' },
-    ]),
-    wid: 'w1',
+  it.each([
+    { name: 'an older link with the whole record', link: party(), left: false },
+    { name: 'a link with the id alone', link: { id: 'p1' }, left: true },
+  ])('a refused read, $name: the link is kept, or the editor leaves', async ({ link, left }) => {
+    vi.mocked(getPartyById).mockResolvedValue({ code: 500, message: '派对不存在', result: null })
+    const query = { isUpdateRoom: 'true', roomData: JSON.stringify(link), applyList: '[]', wid: 'w1' }
+    const page = await mountPage(launch_bureau, { route, query })
+    await flushPromises()
+    expect(page.wrapper.text().includes('喝酒蹦迪')).toBe(!left)
+    expect(vi.mocked(navigateBack).mock.calls.length).toBe(left ? 1 : 0)
+    if (left) expect(fake.ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '派对不存在' }))
   })
+
+  const MEMBERS = [
+    { id: 'u3', nickname: '夏夏' },
+    { id: 'u5', nickname: '阿墨' },
+  ]
+  // the party details page names the party by its id; the editor reads the party and its members again
+  const editQuery = (overrides: Partial<PartyList> = {}) => {
+    vi.mocked(getPartyById).mockResolvedValue(
+      ok({ partyList: party(overrides), userInfoList: MEMBERS } as unknown as PartyDetails),
+    )
+    return { isUpdateRoom: 'true', roomData: JSON.stringify({ id: 'p1' }), wid: 'w1' }
+  }
 
   it('shows the party, keeps what it does not edit, and hands over the host', async () => {
     fake.answers.actionSheet = 1
     const page = await mountPage(launch_bureau, { route, query: editQuery() })
+    await flushPromises()
+    expect(getPartyById).toHaveBeenCalledWith({ partyId: 'p1' })
     expect(UserInfo).not.toHaveBeenCalled()
     expect(page.wrapper.text()).toContain('喝酒蹦迪')
     expect((getByRole(page.wrapper, 'textbox', { name: '房主更换' }).element as HTMLInputElement).value).toBe('夏夏')
@@ -226,6 +248,7 @@ describe('editing a party', () => {
 
   it('sends no new host when none was chosen, and lists no labels for an empty label text', async () => {
     const page = await mountPage(launch_bureau, { route, query: editQuery({ partyLabel: '' }) })
+    await flushPromises()
     expect(page.wrapper.text()).not.toContain('喝酒')
     await button(page, '提交修改').trigger('click')
     await flushPromises()

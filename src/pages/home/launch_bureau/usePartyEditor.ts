@@ -2,16 +2,16 @@ import dayjs from 'dayjs'
 import { reactive, ref, shallowRef } from 'vue'
 import { sendPartyInvitation } from '@/api/chat'
 import { indexSlideshow } from '@/api/homeApi'
-import { listPartyLabel, postAddParty, postEditParty } from '@/api/partyApi'
+import { getPartyById, listPartyLabel, postAddParty, postEditParty } from '@/api/partyApi'
 import type { PartyParam } from '@/api/types/party'
 import { UserInfo } from '@/api/userApi'
-import { showFailure, showMsg, useAction, useQuery, linkTo } from '@/toolkit'
+import { showFailure, showMsg, useAction, useQuery, linkTo, underLoading } from '@/toolkit'
 import { useVenueChoice, type ChosenVenue } from '@/composables/venueChoice'
 import { platform } from '@/platform'
-import { navigateTo, onLoad, redirectTo } from '@/runtime'
+import { navigateBack, navigateTo, onLoad, redirectTo } from '@/runtime'
 import { userId } from '@/session'
 import { events } from '@/utils/events'
-import { editedPartyOf, membersOf, venueOf, type HostChoice } from './editorQuery'
+import { editedPartyOf, membersOf, venueOf, type EditedParty, type HostChoice } from './editorQuery'
 import { isOverPlaces, OVER_PLACES, placesSummary, splitLabels } from '@/components/party/partyRules'
 import { isPast } from '@/components/party/partyTime'
 
@@ -103,15 +103,37 @@ export function usePartyEditor({ onEdited }: { onEdited: (cover: string) => void
     }
     const party = editedPartyOf(query.roomData)
     if (editing.value && party) {
-      // what the editor does not edit (status, order, position, creation, activity) goes back as it was
-      Object.assign(param, { ...party, uid: '', password: party.password ?? '', partyLabel: party.partyLabel ?? '' })
-      labels.value = splitLabels(party.partyLabel)
-      labelsListed.value = true
-      hostName.value = members.value.find((member) => member.id === party.uid)?.nickname ?? ''
-      summary.value = placesSummary(party.memberBoy, party.memberGirl)
-      onEdited(party.partyCoverUrl)
+      // an older link carries the whole record: shown at once, then replaced by the server's
+      const whole = typeof query.roomData === 'object' && Object.keys(query.roomData).length > 1
+      if (whole) fill(party)
+      void underLoading('加载中...', () => readEdited(party.id, whole))
     }
   })
+
+  function fill(party: EditedParty): void {
+    // what the editor does not edit (status, order, position, creation, activity) goes back as it was
+    Object.assign(param, { ...party, uid: '', password: party.password ?? '', partyLabel: party.partyLabel ?? '' })
+    labels.value = splitLabels(party.partyLabel)
+    labelsListed.value = true
+    hostName.value = members.value.find((member) => member.id === party.uid)?.nickname ?? ''
+    summary.value = placesSummary(party.memberBoy, party.memberGirl)
+    onEdited(party.partyCoverUrl)
+  }
+
+  /** The party to edit and its members as the server has them now, read again by the id the link names. */
+  async function readEdited(partyId: string, shown: boolean): Promise<void> {
+    const reply = await getPartyById({ partyId })
+    const party = reply.code === 200 && reply.result ? editedPartyOf(reply.result.partyList) : null
+    if (reply.result && party) {
+      members.value = membersOf(reply.result.userInfoList)
+      fill(party)
+      return
+    }
+    if (shown) return
+    // nothing to edit: leave rather than offer an empty form
+    showMsg(reply.message || '派对不存在')
+    void navigateBack()
+  }
 
   async function chooseVenue(): Promise<void> {
     if (activity.value) return showMsg('活动广场不支持修改商家')

@@ -143,8 +143,9 @@ describe('entering', () => {
     await getByRole(wrapper, 'button', { name: '进入房间' }).trigger('click')
     await getByRole(wrapper, 'button', { name: '修改房间' }).trigger('click')
     expect(urls()[0]).toBe('/pages/chat/newChatRoom?wid=w7&isJoin=true')
-    expect(urls()[1]).toMatch(
-      /^\/pages\/home\/launch_bureau\/launch_bureau\?isUpdateRoom=true&roomData=.+&applyList=.+&wid=w7$/,
+    // the editor is handed the party's id and reads the rest again
+    expect(urls()[1]).toBe(
+      `/pages/home/launch_bureau/launch_bureau?isUpdateRoom=true&roomData=${encodeURIComponent('{"id":"p1"}')}&wid=w7`,
     )
     expect(heard).toHaveBeenCalledWith('refresh', undefined)
   })
@@ -187,7 +188,7 @@ describe('a party the server does not give', () => {
     { name: 'a refusal without text', reply: { code: 500, message: '', result: null }, want: '派对不存在' },
     { name: 'an answer without a party', reply: ok(null), want: '派对不存在' },
   ])('$name: the empty state says why, without a toast, and the mask is down', async ({ reply, want }) => {
-    vi.mocked(getPartyById).mockResolvedValue(reply as never)
+    vi.mocked(getPartyById).mockResolvedValue(reply)
     const query = { id: 'p1' }
     const page = await mountPage(partyDetails, { route: ROUTE, query })
     await page.hook('load', query)

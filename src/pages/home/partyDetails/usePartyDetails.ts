@@ -109,10 +109,10 @@ export function usePartyDetails() {
   }
 
   function edit(): void {
+    // the editor reads the party and its members again by the id
     const url = linkTo('/pages/home/launch_bureau/launch_bureau', {
       isUpdateRoom: 'true',
-      roomData: party.value,
-      applyList: members.value,
+      roomData: { id: party.value.id },
       wid: party.value.chatWindowId,
     })
     void redirectTo({ url })

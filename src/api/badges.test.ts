@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getCreditImg, getSvipImg } from './userApi'
+import { getCreditImg, getSvipImg } from './badges'
 
 // the bundler may inline a picture, so compare with what it gives for each file
 const pictures = import.meta.glob<string>('@/static/badges/*.svg', { eager: true, import: 'default' })
