@@ -39,7 +39,11 @@ describe('useQuery', () => {
     { name: 'an amount below 0 is dropped, a negative integer is not', query: { fen: '-1', n: '-1' }, want: { n: -1 } },
     { name: 'a flag written true', query: { flag: 'true' }, want: { flag: true } },
     { name: 'a flag written false is false, not true', query: { flag: 'false' }, want: { flag: false } },
-    ...['1', 'True', 'yes', ''].map((flag) => ({ name: `a flag written "${flag}" is no answer`, query: { flag }, want: {} })),
+    ...['1', 'True', 'yes', ''].map((flag) => ({
+      name: `a flag written "${flag}" is no answer`,
+      query: { flag },
+      want: {},
+    })),
     { name: 'JSON that the guard takes', query: { party: '{"id":"p1"}' }, want: { party: { id: 'p1' } } },
     { name: 'JSON that the guard refuses', query: { party: '{"id":7}' }, want: {} },
     { name: 'bad JSON', query: { party: '{"id":', any: 'undefined' }, want: {} },
