@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from '../scripts/chromium.mjs'
-import { signedInContext } from './signedIn.mjs'
+import { signedInContext, testToken } from './signedIn.mjs'
 
 const PORT = Number(process.env.BENCH_AA_PORT ?? 8283)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -36,15 +36,6 @@ async function call(token, method, path, body) {
   return json.result
 }
 
-async function signIn(userId) {
-  const reply = await fetch(`${origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return (await reply.json()).token
-}
-
 /** A goods card of one line, as the venue posts it. */
 const goods = (orderId, i) =>
   JSON.stringify([
@@ -67,8 +58,8 @@ async function seedRoom(withCards) {
   await fetch(`${origin}/__test/reset`, { method: 'POST' })
   // a room gives each message a second of its own: start the burst in the past so none is dated after the opening
   await setClock({ offsetMs: -2 * CARDS * 1000 })
-  const token = await signIn(XIA)
-  const venue = await signIn(MERCHANT)
+  const token = await testToken(origin, XIA)
+  const venue = await testToken(origin, MERCHANT)
   const { chatRoomId } = await call(token, 'GET', `/chat/queryCharWindowById?chatWindowId=${FRIDAY_WINDOW}`)
   for (let i = 0; i < CARDS; i++) {
     if (!withCards) {

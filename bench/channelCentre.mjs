@@ -1,18 +1,9 @@
 // The channel business centre: time to its first special merchant card and the longest main-thread task while the
 // list scrolls, with 2,000 special merchants beside 20.
 import { longestWhileScrolled, watchLongTasks } from './scrolling.mjs'
-import { signedInContext } from './signedIn.mjs'
+import { signedInContext, testToken } from './signedIn.mjs'
 const PARTNER = '1526924317392969733'
 const ROUTE = '/pages/merchant/function/channelSource/channelSource'
-
-async function login(origin) {
-  const reply = await fetch(`${origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: PARTNER }),
-  })
-  return (await reply.json()).token
-}
 
 const stores = (count) =>
   Array.from({ length: count }, (_, i) => ({
@@ -51,7 +42,7 @@ const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : a > 0 ? 'n/a, none over 50
 
 /** Prints the business centre's first card and longest task while scrolling, 2,000 special merchants against 20. */
 export async function benchChannelCentre(browser, origin, runs = 1) {
-  const token = await login(origin)
+  const token = await testToken(origin, PARTNER)
   const measure = async (count) => {
     const all = []
     for (let i = 0; i < runs; i++) all.push(await run(browser, origin, token, count))

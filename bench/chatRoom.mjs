@@ -5,7 +5,7 @@
 // Its own process with a fresh stand-in on a free port, its data in a temporary folder.
 import { chromium } from '@playwright/test'
 import { ensureChromium } from '../scripts/chromium.mjs'
-import { signedInContext } from './signedIn.mjs'
+import { signedInContext, testToken } from './signedIn.mjs'
 import { startStandIn } from './standIn.mjs'
 
 const VIEWER = '1526924317392969729' // 林小夏, in the 周五微醺局 room
@@ -15,15 +15,6 @@ const WINDOW = '1913000000000001000' // 林小夏's window of that room
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 1000)
 const ARRIVALS = 15
 const PAGED = Number(process.env.BENCH_CHAT_PAGED ?? 1000)
-
-async function tokenOf(origin, userId) {
-  const reply = await fetch(`${origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return (await reply.json()).token
-}
 
 /** A page whose CPU runs four times slower, as a mid-range phone. */
 async function throttledPage(context) {
@@ -69,7 +60,9 @@ async function arrival(page, origin, token, text) {
 
 async function openRoom(browser, origin, { ahead = false } = {}) {
   // in the stand-in's zone, so the phone's clock reads as the server's stamps
-  const context = await signedInContext(browser, await tokenOf(origin, VIEWER), VIEWER, { timezoneId: 'Asia/Shanghai' })
+  const context = await signedInContext(browser, await testToken(origin, VIEWER), VIEWER, {
+    timezoneId: 'Asia/Shanghai',
+  })
   const page = await throttledPage(context)
   // the messages sent above are stamped ahead of real time (a room's times never repeat); a phone an hour ahead
   // opens on the newest page of 15 instead of catching up on all of them
@@ -135,7 +128,7 @@ const ms = (value) => `${value.toFixed(0)} ms`
 
 async function chatRoomBench(browser, origin) {
   await fetch(`${origin}/__test/reset`, { method: 'POST' })
-  const token = await tokenOf(origin, SENDER)
+  const token = await testToken(origin, SENDER)
 
   // (a) one by one; beside the time to each message, the page's main-thread work for it, which another load on
   // the machine sways less

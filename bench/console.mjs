@@ -1,31 +1,13 @@
 // The merchant console: 100 socket frames in 10 s on the open console (badge requests per frame, and the most
 // badge counts out at once), and the income records with 2,000 entries beside 20 (time to the last row drawn).
-import { signedInContext } from './signedIn.mjs'
+import { merchantContext, pushFrame, testToken } from './signedIn.mjs'
 
 const MERCHANT = '1526924317392969733'
 const FRAMES = 100
 const FRAME_GAP_MS = 100
 
-async function tokenOf(origin) {
-  const reply = await fetch(`${origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: MERCHANT }),
-  })
-  return (await reply.json()).token
-}
-
-async function merchantContext(browser, token) {
-  const context = await signedInContext(browser, token, MERCHANT)
-  await context.addInitScript(() => {
-    localStorage.setItem('user_type', JSON.stringify('商家'))
-    localStorage.setItem('switch', '0')
-  })
-  return context
-}
-
 async function frames(browser, origin, token) {
-  const context = await merchantContext(browser, token)
+  const context = await merchantContext(browser, token, MERCHANT, { switched: true })
   const page = await context.newPage()
   let counts = 0
   let out = 0
@@ -45,14 +27,7 @@ async function frames(browser, origin, token) {
   await page.waitForTimeout(1000)
   counts = 0
   for (let i = 0; i < FRAMES; i++) {
-    await fetch(`${origin}/__test/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        userId: MERCHANT,
-        frame: { cmd: 'store', type: 'orderMessage', orderId: '1', storeId: '1' },
-      }),
-    })
+    await pushFrame(origin, MERCHANT, { cmd: 'store', type: 'orderMessage', orderId: '1', storeId: '1' })
     await new Promise((resolve) => setTimeout(resolve, FRAME_GAP_MS))
   }
   await page.waitForTimeout(1500)
@@ -78,7 +53,7 @@ function income(count) {
 }
 
 async function lastRow(browser, origin, token, count) {
-  const context = await merchantContext(browser, token)
+  const context = await merchantContext(browser, token, MERCHANT, { switched: true })
   const result = income(count)
   await context.route(/\/api\/bill\/pageStoreIncome(\?|$)/, (route) =>
     route.fulfill({ json: { code: 200, message: '', result } }),
@@ -98,7 +73,7 @@ async function lastRow(browser, origin, token, count) {
 
 /** Prints the console's figures: badge counts under a burst of frames, and the income list's last row. */
 export async function benchConsole(browser, origin, runs) {
-  const token = await tokenOf(origin)
+  const token = await testToken(origin, MERCHANT)
   const burst = await frames(browser, origin, token)
   console.log(
     `console badge, ${FRAMES} frames in ${(FRAMES * FRAME_GAP_MS) / 1000} s: ${burst.counts} counts` +

@@ -1,5 +1,5 @@
 // The goods list with 2,000 goods beside 20: first paint of the listed tab and a switch to the waiting tab.
-import { signedInContext } from './signedIn.mjs'
+import { signedInContext, testToken } from './signedIn.mjs'
 
 const MERCHANT = '1526924317392969733'
 const LIST = '[data-route="/pages/merchant/function/goods-list/goods-list"]'
@@ -47,12 +47,7 @@ async function once(browser, origin, token, count) {
 
 /** Prints the goods list's first paint and tab switch, 2,000 goods against 20. */
 export async function benchGoods(browser, origin, runs) {
-  const reply = await fetch(`${origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: MERCHANT }),
-  })
-  const { token } = await reply.json()
+  const token = await testToken(origin, MERCHANT)
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
   const measure = async (count) => {
     const runsOf = []

@@ -1,5 +1,5 @@
 // The coin ledger with 3,000 entries beside 30: time to its first row on screen and to its last row drawn.
-import { signedInContext } from './signedIn.mjs'
+import { signedInContext, testToken } from './signedIn.mjs'
 const USER = '1526924317392969736'
 
 function ledger(count) {
@@ -42,12 +42,7 @@ async function timesFor(browser, origin, token, count) {
 
 /** Prints the ledger's times to its first and its last row, 3,000 entries beside 30, as medians of `runs`. */
 export async function benchLedger(browser, origin, runs) {
-  const reply = await fetch(`${origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: USER }),
-  })
-  const { token } = await reply.json()
+  const token = await testToken(origin, USER)
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
   const measure = async (count) => {
     const runsOf = []

@@ -5,34 +5,14 @@
 import { chromium } from '@playwright/test'
 import { ensureChromium } from '../scripts/chromium.mjs'
 import { longestWhileScrolled, watchLongTasks } from './scrolling.mjs'
-import { signedInContext } from './signedIn.mjs'
+import { merchantContext, pushFrame, testToken } from './signedIn.mjs'
 import { startStandIn } from './standIn.mjs'
 
 const MERCHANT = '1526924317392969733'
 const ROUTE = '/pages/merchant/function/goods-order/goods-order'
 const PAGE_SIZE = 10
 
-async function tokenOf(origin) {
-  const reply = await fetch(`${origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: MERCHANT }),
-  })
-  return (await reply.json()).token
-}
-
-async function merchantContext(browser, token) {
-  const context = await signedInContext(browser, token, MERCHANT)
-  await context.addInitScript(() => localStorage.setItem('user_type', JSON.stringify('商家')))
-  return context
-}
-
-const push = (origin, frame) =>
-  fetch(`${origin}/__test/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: MERCHANT, frame }),
-  })
+const push = (origin, frame) => pushFrame(origin, MERCHANT, frame)
 const ORDER_FRAME = { cmd: 'store', type: 'orderMessage', orderId: '1', storeId: '1' }
 
 /** One stored order as the server lists it; `round` tells the rows of one restart from the last. */
@@ -65,7 +45,7 @@ function storeOrder(i, round) {
 
 /** The list against `count` orders served 10 a page: the longest task while it scrolls to its end, and a restart. */
 async function ordersList(browser, origin, token, count) {
-  const context = await merchantContext(browser, token)
+  const context = await merchantContext(browser, token, MERCHANT)
   await watchLongTasks(context)
   const pages = Math.ceil(count / PAGE_SIZE)
   let round = 0
@@ -109,7 +89,7 @@ async function ordersList(browser, origin, token, count) {
 
 /** Page-1 requests of the goods-order list, against the stand-in, after 20 order frames sent back to back. */
 async function burst(browser, origin, token) {
-  const context = await merchantContext(browser, token)
+  const context = await merchantContext(browser, token, MERCHANT)
   const page = await context.newPage()
   let firstPages = 0
   page.on('request', (request) => {
@@ -129,7 +109,7 @@ async function burst(browser, origin, token) {
 const { origin, stop } = await startStandIn(['--test'])
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-background-networking'] })
 try {
-  const token = await tokenOf(origin)
+  const token = await testToken(origin, MERCHANT)
   const many = await ordersList(browser, origin, token, 1000)
   const few = await ordersList(browser, origin, token, 10)
   const restarts = await burst(browser, origin, token)

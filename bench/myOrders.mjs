@@ -1,7 +1,7 @@
 // My orders: the longest main-thread task while 300 order cards with AA payers scroll, beside 10 cards; and the
 // order-list requests that 50 chat frames cause with the page open and after it closed.
 import { longestWhileScrolled, watchLongTasks } from './scrolling.mjs'
-import { signedInContext } from './signedIn.mjs'
+import { pushFrame, signedInContext, testToken } from './signedIn.mjs'
 
 const USER = '1526924317392969729'
 const ROUTE = '/pages/my/myOrder'
@@ -45,15 +45,6 @@ function orders(count) {
   }))
 }
 
-async function signIn(origin) {
-  const reply = await fetch(`${origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: USER }),
-  })
-  return (await reply.json()).token
-}
-
 async function longestWhileScrolling(browser, origin, token, count) {
   const context = await signedInContext(browser, token, USER)
   await watchLongTasks(context)
@@ -79,11 +70,7 @@ async function framesCauseReloads(browser, origin, token) {
   page.on('request', (request) => void (new URL(request.url()).pathname.endsWith('/api/order/list') && calls++))
   const push = async () => {
     for (let i = 0; i < 50; i++)
-      await fetch(`${origin}/__test/push`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: USER, frame: { cmd: 'chat', type: 'msg', chatRoomId: 'r1', sourceId: 'u2' } }),
-      })
+      await pushFrame(origin, USER, { cmd: 'chat', type: 'msg', chatRoomId: 'r1', sourceId: 'u2' })
     await page.waitForTimeout(800)
   }
   await page.goto(`${origin}/#/pages/my/my`)
@@ -105,7 +92,7 @@ async function framesCauseReloads(browser, origin, token) {
 
 /** Prints the scroll figures and the frame-caused list requests. */
 export async function benchMyOrders(browser, origin) {
-  const token = await signIn(origin)
+  const token = await testToken(origin, USER)
   const many = await longestWhileScrolling(browser, origin, token, 300)
   const few = await longestWhileScrolling(browser, origin, token, 10)
   const frames = await framesCauseReloads(browser, origin, token)

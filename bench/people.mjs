@@ -1,6 +1,6 @@
 // People nearby with 500 cards: the longest main-thread task while the list scrolls, beside an empty list's.
 import { longestWhileScrolled, watchLongTasks } from './scrolling.mjs'
-import { signedInContext } from './signedIn.mjs'
+import { signedInContext, testToken } from './signedIn.mjs'
 const USER = '1526924317392969729'
 
 function people(count) {
@@ -47,12 +47,7 @@ async function longestWhileScrolling(browser, origin, token, count) {
 
 /** Prints the longest task while scrolling 500 nearby cards, and an empty list's under the same scroll. */
 export async function benchPeople(browser, origin) {
-  const reply = await fetch(`${origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: USER }),
-  })
-  const { token } = await reply.json()
+  const token = await testToken(origin, USER)
   const full = await longestWhileScrolling(browser, origin, token, 500)
   const empty = await longestWhileScrolling(browser, origin, token, 0)
   console.log(

@@ -14,3 +14,32 @@ export async function signedInContext(browser, token, userId, options = {}) {
   )
   return context
 }
+
+/** A stand-in token for `userId`, through the stand-in's test sign-in. */
+export async function testToken(origin, userId) {
+  const reply = await fetch(`${origin}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  })
+  return (await reply.json()).token
+}
+
+/** One socket frame to `userId` through the stand-in's test push. */
+export function pushFrame(origin, userId, frame) {
+  return fetch(`${origin}/__test/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, frame }),
+  })
+}
+
+/** A signed-in context that opens in the merchant console; `switched` also stores the console's last switch. */
+export async function merchantContext(browser, token, userId, { switched = false } = {}) {
+  const context = await signedInContext(browser, token, userId)
+  await context.addInitScript((keepSwitch) => {
+    localStorage.setItem('user_type', JSON.stringify('商家'))
+    if (keepSwitch) localStorage.setItem('switch', '0')
+  }, switched)
+  return context
+}

@@ -3,20 +3,11 @@
 // page took a tap at the moment its slide ended. Its own process with a fresh stand-in on a free port.
 import { chromium } from '@playwright/test'
 import { ensureChromium } from '../scripts/chromium.mjs'
-import { signedInContext } from './signedIn.mjs'
+import { signedInContext, testToken } from './signedIn.mjs'
 import { startStandIn } from './standIn.mjs'
 
 const VIEWER = '1526924317392969729' // 林小夏, with a private chat with 陈默
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-
-async function tokenOf(origin, userId) {
-  const reply = await fetch(`${origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return (await reply.json()).token
-}
 
 // in the page: long tasks, and each slide's end, with whether the page beneath the finger answered then
 function watchSlides() {
@@ -78,7 +69,7 @@ async function oneRun(browser, origin, token) {
 const { origin, stop } = await startStandIn(['--test'])
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-background-networking'] })
 try {
-  const token = await tokenOf(origin, VIEWER)
+  const token = await testToken(origin, VIEWER)
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, origin, token))
   const worst = (pick) => Math.max(...runs.map(pick))

@@ -1,22 +1,13 @@
 // The square: time to its first 动态 card beside the home tab's first party card, and the longest main-thread task
 // while 200 posts with nine pictures each scroll by, beside an empty list's.
 import { longestWhileScrolled, watchLongTasks } from './scrolling.mjs'
-import { signedInContext } from './signedIn.mjs'
+import { signedInContext, testToken } from './signedIn.mjs'
 const USER = '1526924317392969729'
 // a 64×64 PNG of one colour
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAT0lEQVR42u3PQQkAAAgEsItoHCMaywi+hcEKLFP9WgQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQELguJeAF4gZ1YDgAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function login(origin) {
-  const reply = await fetch(`${origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: USER }),
-  })
-  return (await reply.json()).token
-}
 
 function posts(origin, count) {
   return Array.from({ length: count }, (_, i) => ({
@@ -83,7 +74,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 /** Prints the square's first-card time against `homeMs` (the home tab's median), then the scrolling figures. */
 export async function benchSquare(browser, origin, homeMs, runs) {
-  const token = await login(origin)
+  const token = await testToken(origin, USER)
   const times = []
   for (let i = 0; i < runs; i++) times.push(await timeToFirstCard(browser, origin, token))
   const first = median(times)

@@ -4,22 +4,13 @@
 // Its own process with a fresh stand-in on a free port, its data in a temporary folder.
 import { chromium } from '@playwright/test'
 import { ensureChromium } from '../scripts/chromium.mjs'
-import { signedInContext } from './signedIn.mjs'
+import { pushFrame, signedInContext, testToken } from './signedIn.mjs'
 import { startStandIn } from './standIn.mjs'
 
 const VIEWER = '1526924317392969730' // 陈默, signed up at the first venue
 const STORE = '1490000000000000001'
 const SECONDS = 3
 const RATE = 20
-
-async function tokenOf(origin, userId) {
-  const reply = await fetch(`${origin}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return (await reply.json()).token
-}
 
 const message = (i) => ({
   id: String(1_700_000_000_000_000_000n + BigInt(i)),
@@ -87,11 +78,7 @@ async function roomUnderFrames(browser, origin, token, held) {
   })
   for (let i = 0; i < SECONDS * RATE; i++) {
     const frame = { cmd: 'square', type: 'msg', content: { msgData: message(held + i) } }
-    await fetch(`${origin}/__test/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: VIEWER, frame }),
-    })
+    await pushFrame(origin, VIEWER, frame)
     await new Promise((resolve) => setTimeout(resolve, 1000 / RATE))
   }
   await page.waitForSelector(`text=${message(held + SECONDS * RATE - 1).msgData}`)
@@ -150,7 +137,7 @@ async function countdowns(browser, origin, token) {
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-background-networking'] })
 const { origin, stop } = await startStandIn(['--test'])
 try {
-  const token = await tokenOf(origin, VIEWER)
+  const token = await testToken(origin, VIEWER)
   const small = await roomUnderFrames(browser, origin, token, 50)
   const large = await roomUnderFrames(browser, origin, token, 5000)
   console.log(

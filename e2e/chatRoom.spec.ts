@@ -1,4 +1,4 @@
-import type { APIRequestContext, Route } from '@playwright/test'
+import type { APIRequestContext, Locator, Route } from '@playwright/test'
 import { PRIVATE_ROOMS, privateWindowOf } from '../server/seed/chat.ts'
 import { PARTIES, partyRoomId, partyWindowId } from '../server/seed/party.ts'
 import { USERS, expect, shot, test, tokenFor, topRoute } from './support.ts'
@@ -8,6 +8,13 @@ const FRIDAY_XIA = partyWindowId(1, 0)
 const FRIDAY_MO = partyWindowId(1, 1)
 const ROOM = partyRoomId(1)
 const { n: XM, users: XM_USERS } = PRIVATE_ROOMS.xiaMo
+
+/** Scrolls up the list half a screen at a time, older pages coming in front at its top, until the item is drawn. */
+const scrollUpTo = (log: Locator, item: Locator) =>
+  expect(async () => {
+    await log.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight / 2)))
+    await expect(item).toBeVisible({ timeout: 300 })
+  }).toPass()
 
 async function send(request: APIRequestContext, userId: string, path: string, data: Record<string, string>) {
   const reply = await request.post(`/jeecg-boot/api/chat/${path}`, {
@@ -63,10 +70,7 @@ test('older pages come back at the top with their time labels, keeping the readi
   await shot(xia, 'test-results/chat-room-older.png')
 
   // every pull at the top brings the page before, each with the time labels of its own pauses
-  await expect(async () => {
-    await log.evaluate((el) => (el.scrollTop = 0))
-    await expect(xia.getByText('2026-12-25 20:00:00')).toBeVisible({ timeout: 500 })
-  }).toPass()
+  await scrollUpTo(log, xia.getByText('2026-12-25 20:00:00'))
 })
 
 test('an invitation card in a private chat opens the party', async ({ openApp, request }) => {
@@ -118,10 +122,7 @@ test('the host confirms the visit from the merchant notice and the next step app
   const log = xia.getByRole('log', { name: '消息' })
   await expect(xia.getByText('我已下单：')).toBeVisible()
   const confirm = log.getByRole('button', { name: '确认赴约' })
-  await expect(async () => {
-    await log.evaluate((el) => (el.scrollTop = 0))
-    await expect(confirm).toBeVisible({ timeout: 500 })
-  }).toPass()
+  await scrollUpTo(log, confirm)
   await confirm.scrollIntoViewIfNeeded()
   await expect(log.getByText('夜岫 Live House').first()).toBeVisible()
   await shot(xia, 'test-results/chat-room-notice.png')

@@ -14,11 +14,11 @@ async function calls(request: APIRequestContext, path: string): Promise<number> 
 const HERE = { permissions: ['geolocation'], geolocation: { latitude: VENUE.lat, longitude: VENUE.lng } }
 const messages = (page: Page) => page.getByRole('main', { name: '消息列表' })
 const composer = (page: Page) => page.getByRole('region', { name: '输入栏' })
-/** Scrolls to the top of the list, older pages coming in front, until the row is drawn. */
+/** Scrolls up the list half a screen at a time, older pages coming in front at its top, until the row is drawn. */
 const scrollUpTo = (list: Locator, row: Locator) =>
   expect(async () => {
-    await list.evaluate((box) => (box.scrollTop = 0))
-    await expect(row).toBeAttached({ timeout: 500 })
+    await list.evaluate((box) => (box.scrollTop = Math.max(0, box.scrollTop - box.clientHeight / 2)))
+    await expect(row).toBeAttached({ timeout: 300 })
   }).toPass()
 
 test('a member enters a square from the activity square, pages back through its history and leaves', async ({

@@ -132,6 +132,33 @@ function glyph(hex: string | undefined): string {
   return /[<>&"']/.test(char) ? '' : char
 }
 
+/** How one drawn tile looks: a two-stop gradient from `hue` and one centred line of words. */
+interface Tile {
+  w: number
+  h: number
+  hue: number
+  /** saturation and lightness of the first stop */
+  from: [number, number]
+  /** the second stop's hue turn, saturation and lightness */
+  to: [number, number, number]
+  /** a left-to-right gradient instead of a diagonal one */
+  across?: boolean
+  /** the words' font attributes after the family, and the rectangle's corner radius */
+  font: string
+  rx?: number
+  words: string
+}
+
+function drawTile(tile: Tile): string {
+  const { w, h, hue, from, to } = tile
+  const rx = tile.rx === undefined ? '' : ` rx="${tile.rx}"`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="${tile.across ? 0 : 1}"><stop offset="0" stop-color="hsl(${hue},${from[0]}%,${from[1]}%)"/><stop offset="1" stop-color="hsl(${(hue + to[0]) % 360},${to[1]}%,${to[2]}%)"/></linearGradient></defs>
+<rect width="100%" height="100%"${rx} fill="url(#g)"/>
+<text x="50%" y="54%" font-family="sans-serif" ${tile.font} text-anchor="middle" dominant-baseline="middle">${tile.words}</text>
+</svg>`
+}
+
 export function picture(name: string): string | null {
   const match = /^seed\/([a-z]+)-(\d{1,4})(?:-([0-9a-f]{2,5}))?\.svg$/.exec(name)
   if (!match) return null
@@ -141,11 +168,18 @@ export function picture(name: string): string | null {
   const hue = (n * 47 + match[1].length * 31) % 360
   const label = kind.label ? `${kind.label} ${n}` : glyph(match[3]) || GLYPHS[n % GLYPHS.length]
   const size = Math.round(Math.min(kind.w, kind.h) / (kind.label ? 6 : 2.4))
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${kind.w}" height="${kind.h}" viewBox="0 0 ${kind.w} ${kind.h}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},65%,35%)"/></linearGradient></defs>
-<rect width="100%" height="100%" fill="url(#g)"/>
-<text x="50%" y="54%" font-family="sans-serif" font-size="${size}" fill="rgba(255,255,255,.9)" text-anchor="middle" dominant-baseline="middle">${label}</text>
-</svg>`
+  const font = `font-size="${size}" fill="rgba(255,255,255,.9)"`
+  return drawTile({ w: kind.w, h: kind.h, hue, from: [70, 55], to: [60, 65, 35], font, words: label })
+}
+
+/** A named picture of a fixed table: its words on its hue's gradient; null for a name the table lacks. */
+function namedTile(
+  table: Record<string, { label: string; hue: number }>,
+  name: string,
+  look: Omit<Tile, 'hue' | 'words'>,
+): string | null {
+  const known = Object.hasOwn(table, name) ? table[name] : undefined
+  return known ? drawTile({ ...look, hue: known.hue, words: known.label }) : null
 }
 
 // the app's own pictures on the object storage, drawn like the seed pictures
@@ -157,13 +191,8 @@ const APP_PICTURES: Record<string, { label: string; hue: number }> = {
 
 /** One of the app's own pictures by its file name under static/images/; null for any other name. */
 export function appPicture(name: string): string | null {
-  const known = Object.hasOwn(APP_PICTURES, name) ? APP_PICTURES[name] : undefined
-  if (!known) return null
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${known.hue},70%,58%)"/><stop offset="1" stop-color="hsl(${(known.hue + 40) % 360},65%,38%)"/></linearGradient></defs>
-<rect width="100%" height="100%" fill="url(#g)"/>
-<text x="50%" y="54%" font-family="sans-serif" font-size="56" fill="rgba(255,255,255,.92)" text-anchor="middle" dominant-baseline="middle">${known.label}</text>
-</svg>`
+  const font = 'font-size="56" fill="rgba(255,255,255,.92)"'
+  return namedTile(APP_PICTURES, name, { w: 200, h: 200, from: [70, 58], to: [40, 65, 38], font })
 }
 
 // the merchant console's sample pictures under static/merchant/: the booth-order page's five booths
@@ -173,29 +202,27 @@ const MERCHANT_PICTURES: Record<string, { label: string; hue: number }> = Object
 
 /** One of the merchant console's pictures by its file name under static/merchant/; null for any other name. */
 export function merchantPicture(name: string): string | null {
-  const known = Object.hasOwn(MERCHANT_PICTURES, name) ? MERCHANT_PICTURES[name] : undefined
-  if (!known) return null
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${known.hue},60%,45%)"/><stop offset="1" stop-color="hsl(${(known.hue + 50) % 360},70%,25%)"/></linearGradient></defs>
-<rect width="100%" height="100%" fill="url(#g)"/>
-<text x="50%" y="54%" font-family="sans-serif" font-size="40" fill="rgba(255,255,255,.92)" text-anchor="middle" dominant-baseline="middle">${known.label}</text>
-</svg>`
+  const font = 'font-size="40" fill="rgba(255,255,255,.92)"'
+  return namedTile(MERCHANT_PICTURES, name, { w: 240, h: 180, from: [60, 45], to: [50, 70, 25], font })
 }
 
 // the app's banners on the object storage (images/), drawn wide with their own words
-const APP_BANNERS: Record<string, { words: string; hue: number }> = {
-  'exchange_shop02.png': { words: '萤岫币兑换商城 · 好礼等你来换', hue: 320 },
+const APP_BANNERS: Record<string, { label: string; hue: number }> = {
+  'exchange_shop02.png': { label: '萤岫币兑换商城 · 好礼等你来换', hue: 320 },
 }
 
 /** One of the app's banners by its file name under images/; null for any other name. */
 export function appBanner(name: string): string | null {
-  const known = Object.hasOwn(APP_BANNERS, name) ? APP_BANNERS[name] : undefined
-  if (!known) return null
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="144" viewBox="0 0 686 144">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="hsl(${known.hue},100%,30%)"/><stop offset="1" stop-color="hsl(${(known.hue + 50) % 360},85%,60%)"/></linearGradient></defs>
-<rect width="100%" height="100%" rx="24" fill="url(#g)"/>
-<text x="50%" y="54%" font-family="sans-serif" font-size="34" font-weight="700" letter-spacing="4" fill="#fff" text-anchor="middle" dominant-baseline="middle">${known.words}</text>
-</svg>`
+  const font = 'font-size="34" font-weight="700" letter-spacing="4" fill="#fff"'
+  return namedTile(APP_BANNERS, name, {
+    w: 686,
+    h: 144,
+    from: [100, 30],
+    to: [50, 85, 60],
+    across: true,
+    rx: 24,
+    font,
+  })
 }
 
 /** Seed voice messages: a soft two-note chime of a few seconds, as 8 kHz mono WAV. */

@@ -6,6 +6,8 @@ const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
 export const baseUrl: string = env.VITE_BASE_URL || `${origin}/jeecg-boot`
 export const ossUrl: string = env.VITE_OSS_URL || `${origin}/jeecg-boot/oss/app`
+/** The picture of a self-service bill, an order without goods lines. */
+export const SELF_SERVICE_PICTURE = `${ossUrl}/static/images/zizhumaidan.png`
 /** The web host that shared party links open on. */
 export const shareHost: string = env.VITE_SHARE_HOST || origin
 export const version = '650'

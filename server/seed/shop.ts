@@ -207,6 +207,9 @@ function product(storeId: string, seed: GoodsSeed, n: number, sort: number): Pro
   }
 }
 
+/** A payer's pay mark for the order's status: paid for paid and used orders, refunded for refunded ones. */
+const paidIn = (status: number): number => (status === 1 || status === 2 ? 1 : status === -1 ? 2 : 0)
+
 function payer(userId: string, totalFen: number, isPay: number, extra: Partial<PayerRow> = {}): PayerRow {
   return {
     userId,
@@ -524,14 +527,7 @@ export default function seedShop(world: World): void {
         priceFen,
         lines: lines(...items),
         status,
-        payers: [
-          payer(
-            uid,
-            priceFen,
-            status === 1 || status === 2 ? 1 : status === -1 ? 2 : 0,
-            status === -1 ? { payFen: priceFen } : {},
-          ),
-        ],
+        payers: [payer(uid, priceFen, paidIn(status), status === -1 ? { payFen: priceFen } : {})],
         refundStatus: status === -1 ? 2 : i === 5 ? 1 : 0,
         refundReason: i === 5 || status === -1 ? '朋友临时来不了' : '',
         partyId: i % 2 ? partyOf(world, STORE1, uid) : '',
@@ -548,27 +544,30 @@ export default function seedShop(world: World): void {
   const renamed = (line: OrderLine, name: string, priceFen = line.priceFen): OrderLine => ({ ...line, name, priceFen })
   const buyer = SHOP_BUYER
   const buyerParty = partyOf(world, STORE1, buyer)
-  const partyOrder = order(300, {
-    uid: buyer,
-    priceFen: 5800,
-    lines: [renamed(lines([beer, 1])[0], 'B', 5800)],
+  // a beer the buyer paid for in their party, not yet marked received; `extra` runs after the beer's line is
+  // numbered, so the seeded line ids keep their order
+  const unreadBeer = (
+    k: number,
+    name: string,
+    priceFen: number,
+    createTime: string,
+    extra = (): Partial<OrderRow> => ({}),
+  ) =>
+    order(k, {
+      uid: buyer,
+      priceFen,
+      lines: [renamed(lines([beer, 1])[0], name, priceFen)],
+      status: 1,
+      payers: [paidPayer(buyer, priceFen)],
+      partyId: buyerParty,
+      readStatus: 0,
+      createTime,
+      ...extra(),
+    })
+  const partyOrder = unreadBeer(300, 'B', 5800, '2026-12-30 20:30:00', () => ({
     strayLines: [{ orderId: pad('146', 20), line: renamed(lines([ipa, 2])[0], 'A') }],
-    status: 1,
-    payers: [paidPayer(buyer, 5800)],
-    partyId: buyerParty,
-    readStatus: 0,
-    createTime: '2026-12-30 20:30:00',
-  })
-  const markupOrder = order(301, {
-    uid: buyer,
-    priceFen: 3800,
-    lines: [renamed(lines([beer, 1])[0], '<b>&', 3800)],
-    status: 1,
-    payers: [paidPayer(buyer, 3800)],
-    partyId: buyerParty,
-    readStatus: 0,
-    createTime: '2026-12-30 20:20:00',
-  })
+  }))
+  const markupOrder = unreadBeer(301, '<b>&', 3800, '2026-12-30 20:20:00')
   const selfService = order(302, {
     uid: CROWD[16],
     priceFen: 2000,
@@ -605,7 +604,7 @@ export default function seedShop(world: World): void {
       priceFen,
       lines: lines(item),
       status,
-      payers: [payer(uid, priceFen, status === 1 || status === 2 ? 1 : status === -1 ? 2 : 0)],
+      payers: [payer(uid, priceFen, paidIn(status))],
       refundStatus: status === -1 ? 2 : asked ? 1 : 0,
       refundReason: asked ? '临时有事去不了' : '',
       arrived: status === 1 && i % 3 === 0 ? 1 : 0,
@@ -629,7 +628,6 @@ export default function seedShop(world: World): void {
   const sunset = goods(pad('148', 13))
   const mine = (k: number, day: string, fields: Partial<OrderRow> & Pick<OrderRow, 'priceFen'>): OrderRow =>
     order(k, { uid: USERS.xia, storeId: STORE2, createTime: `2026-11-${day}`, lines: lines([sunset, 1]), ...fields })
-  const paidIn = (status: number) => (status === 1 || status === 2 ? 1 : status === -1 ? 2 : 0)
   const combos: [number, -1 | 0 | 1 | 2][] = [
     [0, 1],
     [0, 2],

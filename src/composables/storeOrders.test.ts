@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { StoreOrder } from '@/api/types/merchant'
 import {
   cardItems,
+  cardLines,
   goodsText,
   lineTotal,
   pageFilter,
@@ -66,6 +67,15 @@ describe('order lines', () => {
     )
     expect(found.map((item) => item.storeName)).toEqual(['A'])
     expect(lineTotal(found[0])).toBe(5970)
+  })
+
+  it.each([
+    { shape: 'goods lines', cartInfoList: [line('7', 'A', 19.9, 3)], drawn: [{ name: 'A', price: '59.70', num: 3 }] },
+    { shape: 'only a foreign line', cartInfoList: [line('8', 'B', 1, 1)], drawn: [] },
+    { shape: 'no lines: a self-service bill', cartInfoList: [], drawn: [{ name: '自主买单', price: '58.00', num: 1 }] },
+  ])('draws a card of $shape', ({ cartInfoList, drawn }) => {
+    const lines = cardLines(order({ cartInfoList }))
+    expect(lines.map(({ name, price, num }) => ({ name, price, num }))).toEqual(drawn)
   })
 
   it('builds the acknowledgement from every line, a foreign one too, ending in two blanks before the bracket', () => {

@@ -1,5 +1,6 @@
 import type { StoreOrder, StoreOrderLine, StoreOrderQuery } from '@/api/types/merchant'
 import type { MessageEntity } from '@/api/types/chat'
+import { SELF_SERVICE_PICTURE } from '@/config'
 import { asFen, fenOr0, yuanText, type Fen } from '@/money'
 
 export type OrderTab = 0 | 1 | 2 | 3 | 4
@@ -92,6 +93,27 @@ export function cardItems(order: StoreOrder): CartItem[] {
 
 /** A line's total: unit price × count, in fen. */
 export const lineTotal = (item: CartItem): Fen => asFen(item.priceFen * item.num)
+
+/** A line as the order card and the details draw it: picture, name, the line's total in yuan and the count. */
+export interface DrawnLine {
+  image: string
+  name: string
+  price: string
+  num: number
+}
+
+export const drawnLine = (item: CartItem): DrawnLine => ({
+  image: item.image,
+  name: item.storeName,
+  price: yuanText(lineTotal(item)),
+  num: item.num,
+})
+
+/** The card's drawn lines; an order listing no lines at all is a self-service bill of its paid price. */
+export function cardLines(order: StoreOrder): DrawnLine[] {
+  if ((order.cartInfoList ?? []).length > 0) return cardItems(order).map(drawnLine)
+  return [{ image: SELF_SERVICE_PICTURE, name: '自主买单', price: money(order.payPrice), num: 1 }]
+}
 
 export const money = (yuan: unknown): string => yuanText(fenOr0(yuan))
 

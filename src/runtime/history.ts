@@ -1,4 +1,4 @@
-import { pages } from '@/pages'
+import { findPage, pages } from '@/pages'
 import {
   backConsumed,
   fetchPageCode,
@@ -11,6 +11,7 @@ import {
   top,
   whenIdle,
 } from './stack'
+import { openingPages } from './slide'
 import { resolveUrl } from './url'
 
 // The browser keeps two entries of ours: a base one, and a "top" one above it while there is a page to go back to.
@@ -64,17 +65,26 @@ function onHashChange(): void {
   void openAddress(route)
 }
 
-/** Opens the entry page, then the page the address bar named, above it. */
+/**
+ * Opens the entry page, then the page the address bar named, above it. A tab named there opens in the entry
+ * page's place: switching to it would close the entry page before it was ever seen.
+ */
 export async function startRuntime(): Promise<void> {
   const restore = initialRoute()
-  // the page the address names is fetched beside the entry page, not after it
+  // the page the address names is fetched at once, not after the entry page
   if (restore) fetchPageCode(restore)
   history.replaceState({ yx: 'base' } satisfies Marker, '', location.href)
   onStackChange(sync)
   window.addEventListener('popstate', onPopState)
   window.addEventListener('hashchange', onHashChange)
-  await reLaunch({ url: `/${pages[0].path}` })
-  // a reload at the entry page itself must not stack a second one
-  if (restore && resolveUrl(restore).path !== pages[0].path) await openAddress(restore)
-  await whenIdle()
+  openingPages(true)
+  try {
+    if (restore && findPage(resolveUrl(restore).path)?.meta.isTabBar && (await openAddress(restore))) return
+    await reLaunch({ url: `/${pages[0].path}` })
+    // a reload at the entry page itself must not stack a second one
+    if (restore && resolveUrl(restore).path !== pages[0].path) await openAddress(restore)
+  } finally {
+    await whenIdle()
+    openingPages(false)
+  }
 }

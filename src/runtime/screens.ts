@@ -1,10 +1,12 @@
 import type { Component } from 'vue'
 import type { Loader } from './screenFiles'
 
-// the screen the app opens on has a loader of its own, so that opening it waits for no table of the others
-const firstScreen: Record<string, Loader | undefined> = import.meta.glob<{ default: Component }>(
+// the screen the app opens on, and the home tab most starts lead to, have loaders of their own, so that opening
+// them waits for no table of the others
+const firstScreen: Record<string, Loader | undefined> = import.meta.glob<{ default: Component }>([
   '../pages/index/openScreen.vue',
-)
+  '../pages/index/index.vue',
+])
 
 let table: Promise<Record<string, Loader | undefined>> | null = null
 

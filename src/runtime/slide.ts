@@ -12,6 +12,13 @@ let change: StackChange | null = null
 // the stack's last change, read by the hooks below when the pages' transitions run in the render that follows it
 onStackChange((next) => (change = next))
 
+/** While the app opens its first pages there is nothing to slide from: they appear in place. */
+let opening = false
+
+export function openingPages(value: boolean): void {
+  opening = value
+}
+
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
 }
@@ -55,7 +62,7 @@ function afterNextPaint(task: () => void): void {
 
 function run(role: Role, el: Element, done: () => void): void {
   const keyframes = slideFor(role)
-  if (!keyframes || reducedMotion() || typeof (el as HTMLElement).animate !== 'function') return done()
+  if (!keyframes || opening || reducedMotion() || typeof (el as HTMLElement).animate !== 'function') return done()
   const page = el as HTMLElement
   // a page mounted already shown gets its enter twice (once for the mount, once for v-show): one slide for both
   const already = running.get(el)

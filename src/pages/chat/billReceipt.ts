@@ -1,9 +1,9 @@
 import type { MessageEntity } from '@/api/types/chat'
-import { ossUrl } from '@/config'
+import { SELF_SERVICE_PICTURE } from '@/config'
 import { yuanShort, type Fen } from '@/money'
 
 /** The self-service bill's picture on the object storage. */
-export const BILL_PICTURE = `${ossUrl}/static/images/zizhumaidan.png`
+export const BILL_PICTURE = SELF_SERVICE_PICTURE
 
 /**
  * The goods message a party room shows for its self-service bill paid wholly in coins: one "自主买单" line that

@@ -1,7 +1,7 @@
 import type { getChatOrderById } from '@/api/orderApi'
 import type { AAsplit, orderAASplitInParty } from '@/api/shopApi'
 import type { AaStartLine, AaStartSource } from '@/components/aaStart/useAaStart'
-import { ossUrl } from '@/config'
+import { SELF_SERVICE_PICTURE } from '@/config'
 import { fenOf, fenOr0, sumLines, yuanText, type Fen } from '@/money'
 import { safeMediaUrl } from '@/utils/mediaUrl'
 
@@ -58,7 +58,7 @@ export function billStartSource(
   const partyId = query.partyId
   return {
     heading: text(store.name),
-    lines: [{ image: `${ossUrl}/static/images/zizhumaidan.png`, name: '自主买单', count: '1', price: yuanText(bill) }],
+    lines: [{ image: SELF_SERVICE_PICTURE, name: '自主买单', count: '1', price: yuanText(bill) }],
     total: bill,
     partyId,
     storeId: query.storeId ?? '',
