@@ -2,6 +2,7 @@
 // while 200 posts with nine pictures each scroll by, beside an empty list's.
 import { longestWhileScrolled, watchLongTasks } from './scrolling.mjs'
 import { signedInContext, testToken } from './signedIn.mjs'
+import { firstPaint, watchFirstPaint } from './paintClock.mjs'
 const USER = '1526924317392969729'
 // a 64×64 PNG of one colour
 const PICTURE = Buffer.from(
@@ -42,10 +43,10 @@ async function throttledPage(context) {
 
 async function timeToFirstCard(browser, origin, token) {
   const context = await signedInContext(browser, token, USER)
+  await watchFirstPaint(context, '[data-route="/pages/square/square"] .card')
   const page = await throttledPage(context)
   await page.goto(`${origin}/#/pages/square/square`)
-  await page.waitForSelector('[data-route="/pages/square/square"] .card', { state: 'visible' })
-  const ms = await page.evaluate(() => performance.now())
+  const ms = await firstPaint(page)
   await context.close()
   return ms
 }

@@ -1,4 +1,5 @@
 // npm run bench: first-load size and time to the open screen, each as a ratio to a static page in the same run,
+// every time to a screen being the page's own clock at the first frame that paints it (bench/paintClock.mjs),
 // then the stand-in server under load (bench/server.mjs).
 import { spawn, spawnSync } from 'node:child_process'
 import { copyFileSync, readFileSync, existsSync } from 'node:fs'
@@ -13,6 +14,7 @@ import { benchPeople } from '../bench/people.mjs'
 import { benchSquare } from '../bench/square.mjs'
 import { benchChannelCentre } from '../bench/channelCentre.mjs'
 import { signedInContext } from '../bench/signedIn.mjs'
+import { firstPaint, watchFirstPaint } from '../bench/paintClock.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -46,12 +48,12 @@ async function timeTo(url, selector) {
     for (const key of Object.keys(localStorage)) localStorage.removeItem(key)
     localStorage.setItem('privacyConsentVersion', JSON.stringify('1'))
   })
+  await watchFirstPaint(context, selector)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)
-  await page.waitForSelector(selector, { state: 'visible' })
-  const ms = await page.evaluate(() => performance.now())
+  const ms = await firstPaint(page)
   await context.close()
   return ms
 }
@@ -78,12 +80,12 @@ async function timeToFirstPartyCard() {
   })
   const { token } = await reply.json()
   const context = await signedInContext(browser, token, HOME_USER)
+  await watchFirstPaint(context, '[data-route="/pages/index/index"] .party-card')
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(`${origin}/#/pages/index/index`)
-  await page.waitForSelector('[data-route="/pages/index/index"] .party-card', { state: 'visible' })
-  const ms = await page.evaluate(() => performance.now())
+  const ms = await firstPaint(page)
   await context.close()
   return ms
 }
@@ -94,13 +96,16 @@ for (let i = 0; i < RUNS; i++) {
   homeTimes.push(await timeToFirstPartyCard())
 }
 
-await benchPeople(browser, origin)
-await benchLedger(browser, origin, RUNS)
 await benchSquare(browser, origin, median(homeTimes), RUNS)
-await benchMyOrders(browser, origin)
-await benchChannelCentre(browser, origin, RUNS)
-await benchConsole(browser, origin, RUNS)
-await benchGoods(browser, origin, RUNS)
+// the screens' own figures (BENCH_SCREENS=0 skips them)
+if (process.env.BENCH_SCREENS !== '0') {
+  await benchPeople(browser, origin)
+  await benchLedger(browser, origin, RUNS)
+  await benchMyOrders(browser, origin)
+  await benchChannelCentre(browser, origin, RUNS)
+  await benchConsole(browser, origin, RUNS)
+  await benchGoods(browser, origin, RUNS)
+}
 
 await browser.close()
 server.kill()
