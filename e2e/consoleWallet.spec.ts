@@ -4,7 +4,9 @@ import { USERS, expect, shot as shotAt, test, topRoute } from './support'
 
 const shot = (page: Page, name: string) => shotAt(page, `/tmp/t26/${name}.png`)
 const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`)
-const okButton = (page: Page) => page.getByRole('dialog').getByRole('button', { name: '确定' })
+// the confirm is named by its message: the wallet's own popup has a 确定 too, and a confirm shows a moment after the tap
+const okButton = (page: Page, message: string) =>
+  page.getByRole('dialog').filter({ hasText: message }).getByRole('button', { name: '确定' })
 const walletPath = '/#/pages/merchant/my/account/account'
 
 test('the promotion account: a transfer beyond the coins, one within them, and a package by Alipay', async ({
@@ -19,11 +21,11 @@ test('the promotion account: a transfer beyond the coins, one within them, and a
   await expect(popup.getByText('萤岫币：200.0')).toBeVisible()
   await popup.getByPlaceholder('输入转入金额').fill('1000')
   await popup.getByRole('button', { name: '转入' }).click()
-  await okButton(page).last().click()
+  await okButton(page, '确认充值推广账户1000个萤岫币?').click()
   await expect(page.getByText('余额不足')).toBeVisible()
   await popup.getByPlaceholder('输入转入金额').fill('100')
   await popup.getByRole('button', { name: '转入' }).click()
-  await okButton(page).last().click()
+  await okButton(page, '确认充值推广账户100个萤岫币?').click()
   await expect(page.getByText('充值成功')).toBeVisible()
   await expect(popup.getByText('萤岫币：300.0')).toBeVisible()
 
@@ -33,7 +35,7 @@ test('the promotion account: a transfer beyond the coins, one within them, and a
   await expect(popup.getByPlaceholder('输入转入金额')).toHaveValue('60')
   await shot(page, 'promotion')
   await popup.getByRole('button', { name: '充值' }).last().click()
-  await okButton(page).last().click()
+  await okButton(page, '是否确认充值?').click()
   await page.getByRole('dialog', { name: '￥6.00' }).getByRole('button', { name: '支付', exact: true }).click()
   await expect(page.getByText('支付成功')).toBeVisible()
   await expect(popup.getByText('萤岫币：360.0')).toBeVisible()
@@ -57,7 +59,7 @@ test('withdrawals: too little, too much, then one accepted and listed', async ({
   await amount.fill('56.8')
   await draw.getByRole('button', { name: '提现', exact: true }).click()
   await expect(page.getByText('提现金额将会在三个工作日内转入指定，请注意查收！')).toBeVisible()
-  await okButton(page).last().click()
+  await okButton(page, '提现金额将会在三个工作日内转入指定').click()
   await expect(amount).toHaveValue('0')
   await expect(draw.getByText('￥1200.00')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()

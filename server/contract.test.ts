@@ -29,11 +29,14 @@ const modules = import.meta.glob<Module>(
 )
 const caseFiles = import.meta.glob<{ cases: ClientCase[] }>('../src/api/*.cases.ts', { eager: true })
 const moduleName = (file: string): string => file.slice('../src/api/'.length).replace(/(\.cases)?\.ts$/, '')
-const areas = Object.entries(caseFiles).map(([file, { cases }]) => {
-  const name = moduleName(file)
-  const rows = cases.filter((row) => !row.local).map((row) => ({ ...row, as: row.as ?? 'user', module: name }))
-  return { area: name.replace(/Api$/, ''), rows, strangerRows: rows.filter((row) => row.stranger) }
-})
+// a module drawn wholly locally (the badges) has no row for the stand-in, and so no area here
+const areas = Object.entries(caseFiles)
+  .map(([file, { cases }]) => {
+    const name = moduleName(file)
+    const rows = cases.filter((row) => !row.local).map((row) => ({ ...row, as: row.as ?? 'user', module: name }))
+    return { area: name.replace(/Api$/, ''), rows, strangerRows: rows.filter((row) => row.stranger) }
+  })
+  .filter(({ rows }) => rows.length > 0)
 
 let app: FastifyInstance
 let schemas: ResultSchemas

@@ -8,16 +8,17 @@ import { isSignedIn } from '@/session'
 import { LOGIN_ROUTE } from '@/composables/signInRoutes'
 import { events, type ShellEvents } from '@/utils/events'
 import { read, write } from '@/utils/storage'
+import { linkTo } from '@/toolkit'
 
 export const LOCATION_REPORT_MS = 1_800_000
 /** How long an ended login stays on screen before the restart at the login page. */
 export const ENDED_LOGIN_RESTART_MS = 500
 
-const DEEP_LINK_PAGES: Record<string, StackRoute> = {
+const DEEP_LINK_PAGES = {
   partyId: '/pages/home/partyDetails/partyDetails',
   userId: '/pages/chat/personalPage',
   trendsId: '/components/square/nesSideInfo',
-}
+} as const satisfies Record<string, StackRoute>
 
 /** The page a deep link's argument text opens, or null for anything malformed. */
 export function deepLinkTarget(text: string): StackUrl | null {
@@ -32,8 +33,8 @@ export function deepLinkTarget(text: string): StackUrl | null {
   if (typeof holder !== 'object' || holder === null || Array.isArray(holder)) return null
   const id: unknown = (holder as Record<string, unknown>)[kind]
   if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '') return null
-  // encoded, so an id cannot smuggle further query keys into the page
-  return `${DEEP_LINK_PAGES[kind]}?id=${encodeURIComponent(String(id))}`
+  // encoded by the link builder, so an id cannot smuggle further query keys into the page
+  return linkTo(DEEP_LINK_PAGES[kind as keyof typeof DEEP_LINK_PAGES], { id: String(id) })
 }
 
 export function checkArguments(args: LaunchArgs): void {
@@ -113,7 +114,7 @@ async function matchInvitation({ matchRoomId, invite }: ShellEvents['matchInvita
   if (!confirm) return
   const reply = await addPartyMatch({ matchRoomId })
   if (reply.code === 200) {
-    await navigateTo({ url: `/pages/index/matching?isHome=false&matchRoomId=${encodeURIComponent(matchRoomId)}` })
+    await navigateTo({ url: linkTo('/pages/index/matching', { isHome: 'false', matchRoomId }) })
   } else {
     await platform.ui.modal({ title: '提示', content: reply.message })
   }

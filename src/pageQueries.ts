@@ -38,7 +38,9 @@ export const pageQueries = {
   '/components/square/nesSideInfo': { id: 'string', isAutoFocus: 'string' },
   '/pages/square/square': { current: 'int' },
   '/pages/chat/makeNewRoom': { title: 'string' },
-  '/pages/chat/near': { Friend: 'json' },
+  // openers of the invitation mode send `isFriend`, which this page does not read
+  '/pages/chat/near': { Friend: 'json', isFriend: 'string' },
+  '/pages/chat/newFriend': { roomId: 'string' },
   '/pages/chat/newChatRoom': { wid: 'string', isJoin: 'string' },
   '/pages/chat/aaPay/ZZpay': {
     ZZMoney: 'fen',
@@ -69,7 +71,8 @@ export const pageQueries = {
     partyId: 'string',
   },
   '/pages/chat/chatDetails/orderList': { id: 'string' },
-  '/pages/chat/chatDetails/awaitList': { rid: 'string' },
+  // the page reads `rid` alone; its openers send `partyId` as well
+  '/pages/chat/chatDetails/awaitList': { rid: 'string', partyId: 'string' },
   '/pages/chat/chatDetails/downPayment': { isEnd: 'string' },
   '/pages/chat/chatDetails/personalInfo': { user: json(isMemberCard), homeowner: 'string', partyId: 'string' },
   '/pages/chat/chatDetails/chatRoomDedatils': { id: 'string', rid: 'string', homeowner: 'string' },
@@ -96,7 +99,7 @@ export const pageQueries = {
   '/pages/index/groupChatParty': { boyOrGirl: 'string', isgroupChat: 'int' },
   '/pages/index/matching': { matchRoomId: 'string', isHome: 'string' },
   '/pages/index/page': { url: 'string', name: 'string' },
-  '/pages/piazza/shop-details/shop-details': { id: 'string', isSeletMerchant: 'string' },
+  '/pages/piazza/shop-details/shop-details': { id: 'string', isSeletMerchant: 'bool' },
   '/pages/piazza/shop-details/commoditySettlement': {
     store: json(withId<Partial<StoreDetail>>),
     // the order's id; older links carry its number, phone and time as well
@@ -106,12 +109,14 @@ export const pageQueries = {
     num: 'int',
     score: 'string',
   },
-  '/pages/piazza/shop-details/orderDetails': { id: 'string' },
+  // the page reads the order by `id`; the order list sends its store's name as well
+  '/pages/piazza/shop-details/orderDetails': { id: 'string', storeName: 'string' },
   '/pages/piazza/shop-details/shopMeal': {
     item: json(isMealItem),
     store: json((value: unknown): value is Partial<Store> => isObject(value)),
   },
-  '/pages/square/leavingMessage': { trends: 'string' },
+  '/pages/square/categore': { categoryId: 'string', categoryName: 'string' },
+  '/pages/square/leavingMessage': { trends: json(isObject) },
   '/pages/square/publish': { isYiDaoDian: 'string', partyId: 'string', isMypulish: 'string' },
   '/pages/my/myEvaluate': { orderId: 'string', logo: 'string', storeName: 'string', storeId: 'string' },
   '/pages/my/popularize': { myData: 'json' },

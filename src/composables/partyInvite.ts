@@ -2,6 +2,7 @@ import { shareHost } from '@/config'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { shareWebLink } from './shareSheet'
+import { linkTo } from '@/toolkit'
 
 /** The party whose room asked the friends or nearby picker for someone to invite; its room takes the answer. */
 let pickerFor: string | null = null
@@ -9,7 +10,9 @@ let pickerFor: string | null = null
 /** Opens the friends list (or the people nearby) in invitation mode for this party's room. */
 export async function openInvitePicker(partyId: string, near: boolean): Promise<void> {
   pickerFor = partyId
-  await navigateTo({ url: near ? '/pages/chat/near?isFriend=true' : '/pages/chat/friend?isFriend=true' })
+  await navigateTo({
+    url: near ? linkTo('/pages/chat/near', { isFriend: 'true' }) : linkTo('/pages/chat/friend', { isFriend: 'true' }),
+  })
 }
 
 /** True once for the room of the party that opened the picker: a picker opened elsewhere invites into nothing. */

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { refreshLocation as locate } from '@/api/address'
 import { decodeQrcode, scanCode as openScanner } from '@/api/scan'
-import { showMsg } from '@/toolkit'
+import { showMsg, linkTo } from '@/toolkit'
 import { navigateTo, onShow } from '@/runtime'
 import { useRootStore, type LocationState } from '@/store/root'
 
@@ -42,6 +42,6 @@ async function openCard(text: string): Promise<void> {
   if (typeof result !== 'object' || result === null) return
   const { mark, userid } = result as { mark?: unknown; userid?: unknown }
   if (mark === 'userQrcode' && (typeof userid === 'string' || typeof userid === 'number') && String(userid)) {
-    await navigateTo({ url: `/pages/chat/personalPage?id=${encodeURIComponent(String(userid))}` })
+    await navigateTo({ url: linkTo('/pages/chat/personalPage', { id: String(userid) }) })
   }
 }

@@ -11,7 +11,7 @@ export type LinkValues<R extends Route> = { readonly [Key in keyof RouteSchema<R
 const schemas: Partial<Record<Route, Record<string, QueryKind>>> = pageQueries
 
 const write = (kind: QueryKind, value: unknown): string =>
-  kind === 'string' || kind === 'int' || kind === 'fen' ? String(value) : JSON.stringify(value)
+  kind === 'string' || kind === 'int' || kind === 'fen' || kind === 'bool' ? String(value) : JSON.stringify(value)
 
 /**
  * The link to a route with its query values, each encoded once as its route's schema says (JSON keys as JSON text),

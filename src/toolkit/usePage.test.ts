@@ -16,7 +16,7 @@ const isParty = (value: unknown): value is Party =>
 const Screen = defineComponent({
   setup() {
     const { onTop, query: raw } = usePage()
-    const query = useQuery({ id: 'string', n: 'int', fen: 'fen', party: { json: isParty }, any: 'json' })
+    const query = useQuery({ id: 'string', n: 'int', fen: 'fen', flag: 'bool', party: { json: isParty }, any: 'json' })
     return () => h('output', JSON.stringify({ onTop: onTop.value, raw: raw.value, ...query.value }))
   },
 })
@@ -37,6 +37,13 @@ describe('useQuery', () => {
     { name: 'an amount in fen', query: { fen: '1250' }, want: { fen: 1250 } },
     { name: 'yuan text is no amount in fen', query: { fen: '12.50' }, want: {} },
     { name: 'an amount below 0 is dropped, a negative integer is not', query: { fen: '-1', n: '-1' }, want: { n: -1 } },
+    { name: 'a flag written true', query: { flag: 'true' }, want: { flag: true } },
+    { name: 'a flag written false is false, not true', query: { flag: 'false' }, want: { flag: false } },
+    ...['1', 'True', 'yes', ''].map((flag) => ({
+      name: `a flag written "${flag}" is no answer`,
+      query: { flag },
+      want: {},
+    })),
     { name: 'JSON that the guard takes', query: { party: '{"id":"p1"}' }, want: { party: { id: 'p1' } } },
     { name: 'JSON that the guard refuses', query: { party: '{"id":7}' }, want: {} },
     { name: 'bad JSON', query: { party: '{"id":', any: 'undefined' }, want: {} },

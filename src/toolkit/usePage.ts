@@ -20,8 +20,11 @@ export function usePage(): { onTop: ComputedRef<boolean>; query: ComputedRef<Rea
   }
 }
 
-/** How a query key is read: text, a safe integer, an amount in fen (0 or more), JSON, or JSON that a guard accepts. */
-export type QueryKind = 'string' | 'int' | 'fen' | 'json' | { json: (value: unknown) => boolean }
+/**
+ * How a query key is read: text, a safe integer, an amount in fen (0 or more), a flag ("true" or "false", nothing
+ * else), JSON, or JSON that a guard accepts.
+ */
+export type QueryKind = 'string' | 'int' | 'fen' | 'bool' | 'json' | { json: (value: unknown) => boolean }
 
 /** What a key of that kind holds, read and written alike. */
 export type Read<K> = K extends 'string'
@@ -30,9 +33,11 @@ export type Read<K> = K extends 'string'
     ? number
     : K extends 'fen'
       ? Fen
-      : K extends { json: (value: unknown) => value is infer T }
-        ? T
-        : unknown
+      : K extends 'bool'
+        ? boolean
+        : K extends { json: (value: unknown) => value is infer T }
+          ? T
+          : unknown
 
 /** Absent, malformed or refused keys are left out, so they read as undefined. */
 export type QueryValues<S extends Record<string, QueryKind>> = { readonly [Key in keyof S]?: Read<S[Key]> }
@@ -42,6 +47,8 @@ function parse(text: string, kind: QueryKind): unknown {
   if (kind === 'int') return /^-?\d+$/.test(text) ? Number(text) : undefined
   // an amount handed to another screen is never below 0, nor yuan text ("12.50")
   if (kind === 'fen') return /^\d+$/.test(text) ? Number(text) : undefined
+  // a flag written as text: any other text ("1", "yes", "") is no answer rather than true
+  if (kind === 'bool') return text === 'true' ? true : text === 'false' ? false : undefined
   try {
     return JSON.parse(text)
   } catch {
@@ -53,6 +60,7 @@ function fits<K extends QueryKind>(kind: K, value: unknown): value is Read<K> {
   if (value === undefined || value === null) return false
   if (kind === 'string') return typeof value === 'string'
   if (kind === 'int' || kind === 'fen') return Number.isSafeInteger(value)
+  if (kind === 'bool') return typeof value === 'boolean'
   return kind === 'json' || kind.json(value)
 }
 

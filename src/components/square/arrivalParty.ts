@@ -2,7 +2,7 @@ import { addPrivateChat } from '@/api/chat'
 import { getPartyById } from '@/api/partyApi'
 import type { TrendsParty } from '@/api/types/trends'
 import { partyDetailsUrl } from '@/components/home/partyCard'
-import { useAction, showMsg } from '@/toolkit'
+import { useAction, showMsg, linkTo } from '@/toolkit'
 import { navigateTo } from '@/runtime'
 
 /** Where a party is looked up from when the viewer's own position is not needed for the answer. */
@@ -38,7 +38,7 @@ export function useJoinActions(party: () => TrendsParty | null | undefined, clos
       // a refusal (no private chats left today, one's own party) says why instead of closing silently
       if (reply.code !== 200) return showMsg(reply.message || undefined)
       if (reply.result?.id) {
-        await navigateTo({ url: `/pages/chat/newChatRoom?wid=${encodeURIComponent(reply.result.id)}` })
+        await navigateTo({ url: linkTo('/pages/chat/newChatRoom', { wid: reply.result.id }) })
       }
     },
     { mask: '加载中' },

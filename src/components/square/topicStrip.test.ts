@@ -47,7 +47,7 @@ describe('the new-likes banner', () => {
     await flushPromises()
     await wrapper.get('.topics__news').trigger('click')
     await flushPromises()
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/chat/personalPage?likeTip=动态' })
+    expect(navigateTo).toHaveBeenCalledWith({ url: `/pages/chat/personalPage?likeTip=${encodeURIComponent('动态')}` })
     expect(vi.mocked(setLikeTime).mock.calls[0]?.[0].time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(wrapper.find('.topics__news').exists()).toBe(false)
   })

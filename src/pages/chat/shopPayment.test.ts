@@ -67,6 +67,14 @@ describe('party ordering page', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
+  it('a refused venue shows "暂无套餐" without a toast', async () => {
+    vi.mocked(getStoreInfoByPartyId).mockResolvedValue({ code: 500, message: '派对不存在', result: null as never })
+    await mountPage(shopPayment, { route: ROUTE, query: { id: 'p1', chatRoomId: 'r1' } })
+    await flushPromises()
+    expect(document.body.textContent).toContain('暂无套餐')
+    expect(fake.ui.toast).not.toHaveBeenCalled()
+  })
+
   it.each<{ name: string; query: Record<string, string> }>([
     { name: 'a link without the party', query: { chatRoomId: 'r1' } },
     { name: 'an empty party id, in bill mode', query: { id: '', IndependentPay: 'true' } },

@@ -5,7 +5,7 @@ import { blacklist, deleteTrends, giveLike } from '@/api/trendsApi'
 import type { Trends } from '@/api/types/trends'
 import { updateUserInfo } from '@/api/userApi'
 import { profileRecord, type PersonalProfile } from '@/components/personalPage/profileFacts'
-import { showMsg, showSuccess, useAction, underLoading } from '@/toolkit'
+import { showMsg, showSuccess, useAction, underLoading, linkTo } from '@/toolkit'
 import { usePictureUpload } from '@/composables/usePictureUpload'
 import { platform } from '@/platform'
 import { navigateTo, redirectTo } from '@/runtime'
@@ -56,7 +56,7 @@ export function usePersonalActions({
       const reply = await addPrivateChat({ rid: toValue(id), windowType: '0' })
       limited = reply.code === 510
       if (reply.code !== 200 || !reply.result?.id) return false
-      return redirectTo({ url: `/pages/chat/newChatRoom?wid=${encodeURIComponent(reply.result.id)}` })
+      return redirectTo({ url: linkTo('/pages/chat/newChatRoom', { wid: reply.result.id }) })
     },
     { mask: '', keepBusy: (left) => left === true },
   )

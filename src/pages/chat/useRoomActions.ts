@@ -38,7 +38,7 @@ export function useRoomActions(room: ChatRoomState, closeComposer: () => void) {
     const info = room.windowInfo.value
     if (!info) return
     if (info.windowType !== '1') {
-      void navigateTo({ url: `/pages/chat/personalPage?id=${encodeURIComponent(info.rid)}` })
+      void navigateTo({ url: linkTo('/pages/chat/personalPage', { id: info.rid }) })
       return
     }
     topOpen.value = !topOpen.value
@@ -109,8 +109,7 @@ export function useRoomActions(room: ChatRoomState, closeComposer: () => void) {
   const checkReserveBtn = useAction(async (payload: string) => {
     const status = noticeStatus(payload)
     if (status === 2) {
-      const id = encodeURIComponent(partyId())
-      await navigateTo({ url: `/pages/chat/chatDetails/awaitList?rid=${id}&partyId=${id}` })
+      await navigateTo({ url: linkTo('/pages/chat/chatDetails/awaitList', { rid: partyId(), partyId: partyId() }) })
       return
     }
     const move = status === null ? undefined : RESERVE_MOVES[status]

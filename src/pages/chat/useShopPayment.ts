@@ -4,7 +4,7 @@ import { customPayYXB, getStoreInfoByPartyId } from '@/api/shopApi'
 import type { CartLine, Product, StoreDetail } from '@/api/types/store'
 import { useCartOrderEvent } from '@/composables/cartOrderEvent'
 import { cartTotals } from '@/composables/serverCart'
-import { showFailure, showMsg, useAction, useQuery, linkTo } from '@/toolkit'
+import { showFailure, showMsg, useAction, useLoad, useQuery, linkTo } from '@/toolkit'
 import { usePayment } from '@/composables/usePayment'
 import { useServerCart } from '@/composables/useServerCart'
 import { fenOf, fenAtLeast0 } from '@/money'
@@ -18,8 +18,8 @@ import { billReceipt } from './billReceipt'
 export function useShopPayment() {
   const query = useQuery('/pages/chat/shopPayment')
   const cartStore = useCartStore()
-  const partyId = ref('')
-  const chatRoomId = ref('')
+  const partyId = computed(() => query.value.id ?? '')
+  const chatRoomId = computed(() => query.value.chatRoomId ?? '')
   const store = ref<Partial<StoreDetail>>({})
   const mealList = ref<CartLine[]>([])
   const products = computed<Product[]>(() => store.value.products ?? [])
@@ -48,8 +48,21 @@ export function useShopPayment() {
     },
   })
 
+  // the venue with its menu and the party's cart; the page says "暂无套餐" for a refusal, never a toast
+  const venue = useLoad(getStoreInfoByPartyId, {
+    args: () => (partyId.value ? { partyId: partyId.value } : undefined),
+    pick: (result) => result ?? null,
+    initial: null,
+    quiet: true,
+    refresh: false,
+    taken(found) {
+      if (!found) return
+      store.value = found
+      cart.load(found.carts ?? [])
+    },
+  })
   // no "暂无套餐" while the menu is on its way
-  const menuLoading = ref(false)
+  const menuLoading = computed(() => venue.state === 'loading')
   const billOpen = ref(false)
   const sheet = ref(false)
   const ZZMoney = ref('')
@@ -65,26 +78,10 @@ export function useShopPayment() {
   })
 
   // a link that names no party has no menu and no bill
-  const missing = ref(false)
+  const missing = computed(() => !partyId.value)
 
   onLoad(() => {
-    partyId.value = query.value.id ?? ''
-    if (!partyId.value) {
-      missing.value = true
-      return
-    }
-    chatRoomId.value = query.value.chatRoomId ?? ''
-    menuLoading.value = true
-    void fetchVenue()
-      .then((venue) => {
-        if (!venue) return
-        store.value = venue
-        cart.load(venue.carts ?? [])
-      })
-      .catch(ignoreShown)
-      .finally(() => {
-        menuLoading.value = false
-      })
+    if (missing.value) return
     if (query.value.IndependentPay === 'true') billOpen.value = true
   })
 

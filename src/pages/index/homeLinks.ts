@@ -1,5 +1,6 @@
 import { findPage, type StackUrl, type TabUrl } from '@/pages'
 import { isRouteUrl } from '@/runtime/url'
+import { linkTo } from '@/toolkit'
 
 /** Where a slideshow picture leads: the in-app web page, a tab, another page, or nowhere. */
 export type SlideTarget = { kind: 'page'; url: StackUrl } | { kind: 'tab'; url: TabUrl } | { kind: 'none' }
@@ -30,7 +31,7 @@ export function slideTarget(linkUrl: string | null | undefined, name: string | n
   if (isWebAddress(link)) {
     return {
       kind: 'page',
-      url: `/pages/index/page?url=${encodeURIComponent(link)}&name=${encodeURIComponent(name ?? '')}`,
+      url: linkTo('/pages/index/page', { url: link, name: name ?? '' }),
     }
   }
   if (isTabLink(link)) return { kind: 'tab', url: link }

@@ -1,6 +1,6 @@
 import type { MatchMember } from '@/api/types/party'
 import { baseUrl } from '@/config'
-import { showSuccess } from '@/toolkit'
+import { showSuccess, linkTo } from '@/toolkit'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 
@@ -10,9 +10,9 @@ const SHEET = ['邀请好友', '邀请附近的人', '分享到微信']
 export async function openInviteSheet(members: MatchMember[], matchRoomId: string, userId: string): Promise<void> {
   const tapped = await platform.ui.actionSheet({ itemList: SHEET })
   if (tapped === 0 || tapped === 1) {
-    const friend = JSON.stringify({ isFriend: true, isGetFiend: true, matching: members, matchRoomId })
+    const friend = { isFriend: true, isGetFiend: true, matching: members, matchRoomId }
     const page = tapped === 0 ? '/pages/chat/friend' : '/pages/chat/near'
-    await navigateTo({ url: `${page}?Friend=${encodeURIComponent(friend)}` })
+    await navigateTo({ url: linkTo(page, { Friend: friend }) })
   } else if (tapped === 2) {
     await shareToWeixin(userId)
   }

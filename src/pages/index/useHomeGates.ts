@@ -152,7 +152,7 @@ export function useHomeGates() {
         if (reply.code !== 200) return showMsg(reply.message)
         const userid = reply.result?.userid
         if (reply.result?.mark === 'userQrcode' && userid) {
-          void navigateTo({ url: `/pages/chat/personalPage?id=${encodeURIComponent(String(userid))}` })
+          void navigateTo({ url: linkTo('/pages/chat/personalPage', { id: String(userid) }) })
         }
       })
     })

@@ -32,18 +32,21 @@ const POST = {
 describe('the post from the query', () => {
   it.each([
     ['missing', undefined],
-    ['not JSON', '{"id":'],
-    ['an array', '[1,2]'],
-    ['a number', '42'],
-    ['null', 'null'],
-  ])('%s opens no post', (_, raw) => expect(parsePost(raw)).toBeNull())
+    ['an array', [1, 2]],
+    ['a number', 42],
+    ['null', null],
+  ])('%s opens no post', (_, value) => expect(parsePost(value)).toBeNull())
 
   it('reads each field by its kind, whatever else the text holds', () => {
-    const post = parsePost(
-      JSON.stringify({ ...POST, id: 9, title: { bad: 1 }, filesUrl: ['https://a/1.png', 3], likeNum: '4', juli: 'x' }),
-    )
+    const post = parsePost({
+      ...POST,
+      id: 9,
+      title: { bad: 1 },
+      filesUrl: ['https://a/1.png', 3],
+      likeNum: '4',
+      juli: 'x',
+    })
     expect(post).toMatchObject({ id: '9', title: '', filesUrl: ['https://a/1.png'], likeNum: 4, juli: null })
-    expect(parsePost(encodeURIComponent(JSON.stringify(POST)))?.id).toBe('t9') // encoded twice
   })
 
   it.each([
@@ -79,6 +82,10 @@ describe('older comment page', () => {
   it.each([
     ['no query key', undefined],
     ['a malformed one', '%7Bnot json'],
+    ['cut-off JSON', '{"id":'],
+    ['an array', '[1,2]'],
+    // the query is decoded once: a link that encoded its key twice is no post
+    ['a key encoded twice', encodeURIComponent(JSON.stringify(POST))],
   ])('with %s shows an empty state and asks nothing', async (_, raw) => {
     const view = await open(raw)
     expect(view.text()).toContain('这条动态打不开了')

@@ -33,26 +33,8 @@ const count = (value: unknown): number | null => {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-function json(raw: string): unknown {
-  try {
-    return JSON.parse(raw)
-  } catch {
-    return undefined
-  }
-}
-
-/** The post from the query key `trends`; null for a missing, malformed or non-object value. */
-export function parsePost(raw: string | undefined): OldPost | null {
-  if (!raw) return null
-  let value = json(raw)
-  // a caller that encoded the key twice still opens the post
-  if (value === undefined && raw.startsWith('%')) {
-    try {
-      value = json(decodeURIComponent(raw))
-    } catch {
-      return null
-    }
-  }
+/** The post from the query key `trends` as the query read it; null for a missing or non-object value. */
+export function parsePost(value: unknown): OldPost | null {
   if (!isRecord(value)) return null
   const post = value
   return {

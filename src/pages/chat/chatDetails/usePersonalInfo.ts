@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { addPrivateChat, KickOutOfTheParty } from '@/api/chat'
-import { showMsg, useAction, useQuery } from '@/toolkit'
+import { showMsg, useAction, useQuery, linkTo } from '@/toolkit'
 import { navigateBack, onLoad, redirectTo } from '@/runtime'
 import { userId } from '@/session'
 import { countAge } from '@/utils/filters'
@@ -19,7 +19,7 @@ export function usePersonalInfo() {
       if (!member.value) return false
       const reply = await addPrivateChat({ rid: member.value.id, windowType: '0' })
       if (reply.code !== 200 || !reply.result) return false
-      await redirectTo({ url: `/pages/chat/newChatRoom?wid=${encodeURIComponent(reply.result.id)}` })
+      await redirectTo({ url: linkTo('/pages/chat/newChatRoom', { wid: reply.result.id }) })
       return true
     },
     { mask: '加载中', keepBusy: (left) => left },

@@ -182,6 +182,24 @@ describe('a link that names no party', () => {
   })
 })
 
+describe('a party the server does not give', () => {
+  it.each([
+    { name: 'a refusal with its text', reply: { code: 500, message: '派对已解散', result: null }, want: '派对已解散' },
+    { name: 'a refusal without text', reply: { code: 500, message: '', result: null }, want: '派对不存在' },
+    { name: 'an answer without a party', reply: ok(null), want: '派对不存在' },
+  ])('$name: the empty state says why, without a toast, and the mask is down', async ({ reply, want }) => {
+    vi.mocked(getPartyById).mockResolvedValue(reply)
+    const query = { id: 'p1' }
+    const page = await mountPage(partyDetails, { route: ROUTE, query })
+    await page.hook('load', query)
+    await flushPromises()
+    expect(page.wrapper.text()).toContain(want)
+    expect(fake.ui.toast).not.toHaveBeenCalled()
+    expect(fake.ui.hideLoading).toHaveBeenCalled()
+    expect(buttons(page.wrapper).filter((text) => text.includes('房间'))).toEqual([])
+  })
+})
+
 describe('a party just made in the editor', () => {
   it('is read again by its id as its host, counts no view, and takes the reply when it comes', async () => {
     let answer: (reply: { code: number; message: string; result: PartyDetails }) => void = () => undefined

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { addPartyMember, addPartyNum, getPartyById } from '@/api/partyApi'
 import type { PartyList, PartyMember, PartyStatus } from '@/api/types/party'
 import type { PartyHost } from '@/api/types/user'
-import { useAction, useQuery, showMsg, underLoading, linkTo } from '@/toolkit'
+import { useAction, useLoad, useQuery, showMsg, underLoading, linkTo } from '@/toolkit'
 import { onLoad, redirectTo } from '@/runtime'
 import { useRootStore } from '@/store/root'
 import { events } from '@/utils/events'
@@ -33,36 +33,53 @@ export function usePartyDetails() {
   // a room opens only with its window id: a failed load offers no way into a room
   const canEnter = computed(() => isJoin.value && party.value.chatWindowId !== '')
 
-  async function load(partyId: string): Promise<void> {
-    const { latitude, longitude } = useRootStore().location
-    const reply = await getPartyById({ partyId, latitude, longitude })
-    if (reply.code !== 200 || !reply.result) {
-      missing.value = reply.message || '派对不存在'
-      return
-    }
-    const found = reply.result
-    party.value = found.partyList
-    partyHost.value = found.partyHost
-    isHost.value = found.isHost
-    isJoin.value = found.isJoin
-    boysNow.value = found.MemberBoyNow
-    girlsNow.value = found.MemberGirlNow
-    members.value = found.userInfoList ?? []
-  }
+  const opened = computed(() => partyOpened(query.value))
+  const details = useLoad(
+    async ({ partyId }: { partyId: string }) => {
+      const { latitude, longitude } = useRootStore().location
+      const reply = await underLoading('加载中...', () => getPartyById({ partyId, latitude, longitude }))
+      // a refusal without a text still tells the page why there is nothing to show
+      return reply.code === 200 || reply.message ? reply : { ...reply, message: '派对不存在' }
+    },
+    {
+      args: () => (opened.value ? { partyId: opened.value.id } : undefined),
+      pick: (result) => result ?? null,
+      initial: null,
+      // started by the page's load, after the party's id is shown; a refusal is the page's empty state, not a toast
+      when: 'manual',
+      quiet: true,
+      refresh: false,
+      taken(found) {
+        if (!found) {
+          missing.value = '派对不存在'
+          return
+        }
+        party.value = found.partyList
+        partyHost.value = found.partyHost
+        isHost.value = found.isHost
+        isJoin.value = found.isJoin
+        boysNow.value = found.MemberBoyNow
+        girlsNow.value = found.MemberGirlNow
+        members.value = found.userInfoList ?? []
+      },
+    },
+  )
 
   onLoad(async () => {
     pagePassword.value = query.value.PagePassword ?? ''
-    const opened = partyOpened(query.value)
-    if (!opened) {
+    const link = opened.value
+    if (!link) {
       missing.value = '派对不存在'
       return
     }
-    const partyId = opened.id
+    const partyId = link.id
     party.value = { ...emptyParty(), id: partyId }
     // the editor's new party is the viewer's own until the reply says otherwise, and no view of it is counted
-    if (opened.made) isHost.value = true
+    if (link.made) isHost.value = true
     else void addPartyNum({ partyId }).catch(() => undefined)
-    await underLoading('加载中...', () => load(partyId))
+    await details.reload()
+    // a failure the request layer showed leaves the page as it is; a refusal says why
+    if (details.state === 'error' && details.error) missing.value = details.error
   })
 
   const joinAction = useAction(

@@ -102,6 +102,17 @@ describe('venue page', () => {
     expect(addCart).toHaveBeenCalledWith({ cartNum: 1, productId: 'p1', storeId: 's1' })
   })
 
+  it.each([
+    { flag: 'true', browsing: true },
+    { flag: 'false', browsing: false },
+    { flag: '1', browsing: false },
+    { flag: '', browsing: false },
+    { flag: undefined, browsing: false },
+  ])('the look-only flag written $flag opens browsing mode: $browsing', async ({ flag, browsing }) => {
+    const wrapper = await open(flag === undefined ? { id: 's1' } : { id: 's1', isSeletMerchant: flag })
+    expect(allByRole(wrapper, 'button', { name: '购物车' })).toHaveLength(browsing ? 0 : 1)
+  })
+
   it('refuses to check out at a closed venue, and checks out after the cart reached the server', async () => {
     const closed = await open({ id: 's1' }, venue({ businessStatus: '0' }))
     expect(closed.text()).toContain('休息中 周一至周日')

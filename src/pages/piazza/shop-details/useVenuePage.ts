@@ -54,7 +54,7 @@ export function useVenuePage() {
 
   onLoad(() => {
     cart.load([])
-    browsingOnly.value = Boolean(query.value.isSeletMerchant)
+    browsingOnly.value = query.value.isSeletMerchant === true
     const id = query.value.id
     if (!id) return
     StoreId.value = id
