@@ -8,6 +8,7 @@ import { warmPlatform } from './platform'
 // the toast alone: the whole toolkit through its index would load with the first screen
 import { showMsg } from './toolkit/toast'
 import { ensurePrivacyConsent } from './utils/privacyConsent'
+import { sendFirstCalls } from './firstCalls'
 import './styles.css'
 
 // failures that request() already showed the user need no second report
@@ -24,6 +25,8 @@ function whenSettled(task: () => void): void {
 
 async function start(): Promise<void> {
   await ensurePrivacyConsent()
+  // the tab the address names has its first answer on the way while its code is fetched and run
+  sendFirstCalls(location.hash.slice(1))
   const app = createApp(App)
   app.config.globalProperties.$filters = { number, timeChange }
   app.use(globalStore)

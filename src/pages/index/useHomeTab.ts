@@ -6,21 +6,14 @@ import type { WindowInfo } from '@/api/types/chat'
 import type { BoyOrGirl, IndexStoreActivity, NearPartyQuery, PartyList, SlideshowImage } from '@/api/types/party'
 import { getUserInfo } from '@/api/userApi'
 import { chatBadge, showChatBadge } from '@/composables/chatBadge'
+import { firstPartyQuery, takeFirstCall } from '@/firstCalls'
 import { useRootStore } from '@/store/root'
 import { useLoad } from '@/toolkit'
 import { write } from '@/utils/storage'
 
 export type PartyTab = 'recommend' | 'nearby'
 
-const defaultQuery = (): NearPartyQuery => ({
-  page: 1,
-  limit: 5,
-  longitude: null,
-  latitude: null,
-  distance: null,
-  boyOrGirl: null,
-  type: 1,
-})
+const defaultQuery = firstPartyQuery
 
 /**
  * The home tab's data: each part loads on its own and takes only its latest answer. The tab's own pull-down waits a
@@ -35,7 +28,7 @@ export function useHomeTab() {
 
   // a tab switch shows no parties of the other tab while its own are on the way
   const switched = ref(false)
-  const parties = useLoad(() => nearParty({ ...partyInfo }), {
+  const parties = useLoad(() => takeFirstCall('nearParty', { ...partyInfo }, nearParty), {
     ...own,
     pick: (result): PartyList[] => result?.list ?? [],
     initial: [],

@@ -3,23 +3,12 @@ import { getShopList } from '@/api/shopApi'
 import type { ListPage, RecordsPage } from '@/api/types/common'
 import { getFollowTrends, getFriends, getNearTrends } from '@/api/trendsApi'
 import type { Trends, TrendsFilter } from '@/api/types/trends'
+import { takeFirstCall } from '@/firstCalls'
 import { usePagedList, type PageRule, type PagedList, type PagedReply } from '@/toolkit'
 import type { FocusForm } from '@/components/square/focusScreen'
+import { freshFilter } from './squareFilter'
 
-export const freshFilter = (): FocusForm => ({
-  sex: null,
-  age1: null,
-  age2: null,
-  distance: 50000,
-  longitude: '',
-  latitude: '',
-  days: null,
-  page: 1,
-  limit: 20,
-  loaded: true,
-  isTeam: null,
-  subjectId: null,
-})
+export { freshFilter }
 
 /** The venue filter panel's own object; it keeps the facility chosen last even after the query dropped it. */
 export const freshShopsParam = (): FocusForm => ({
@@ -69,7 +58,11 @@ export function useSquareFeed(fresh: (posts: readonly Trends[]) => void = () => 
 
   const posts = (result: RecordsPage<Trends> | ListPage<Trends>): void =>
     fresh(('list' in result ? result.list : result.records) ?? [])
-  const near = paged((page) => getNearTrends(body(page, 8)), { endBy: 'totalPage', pageSize: 8, taken: posts })
+  const near = paged((page) => takeFirstCall('nearTrends', body(page, 8), getNearTrends), {
+    endBy: 'totalPage',
+    pageSize: 8,
+    taken: posts,
+  })
   const people = paged((page) => getFriends(body(page, filter.limit || 20)), { endBy: 'total', pageSize: 20 })
   // 关注 starts with every sex (clearParam leaves it open there), so it need not wait for the profile
   const follow = paged((page) => getFollowTrends(body(page, 8)), { endBy: 'total', pageSize: 8, taken: posts }, false)
