@@ -1,43 +1,47 @@
 // Time to a selector's first painted frame, measured in the page: an init script checks on every animation frame
-// (and on each DOM change, so a frame is not missed) and keeps performance.now() of the first frame in which the
-// element has a box. Playwright's own selector waits poll at growing steps (up to 500 ms), so they are only used
-// to know the figure is there, never as the figure.
+// (woken by DOM changes) and reports performance.now() of the first frame in which the element has a box. The
+// figure comes back through a binding, so nothing is injected into the page while it loads; Playwright's selector
+// waits poll at growing steps (up to 500 ms) and inject their own script, so they are not used for figures.
 
-/** Installs the clock on `context` for `selector`; call before the page opens. */
+/** Installs the clock on `context` for `selector` before the page opens; resolves with the page's time in ms. */
 export async function watchFirstPaint(context, selector) {
+  let report
+  const painted = new Promise((resolve) => (report = resolve))
+  await context.exposeBinding('__benchPainted', (_, ms) => report(ms))
   await context.addInitScript((wanted) => {
-    const seen = (window.__firstPaint = { at: 0 })
+    let done = false
+    let pending = false
     const shown = () => {
       const element = document.querySelector(wanted)
       if (!element) return false
       const box = element.getBoundingClientRect()
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden'
     }
-    let pending = false
-    // the frame callback runs just before the frame paints, so its clock is the paint's
+    // a frame callback runs just before its frame paints, so its clock is the paint's
     const onFrame = () => {
       pending = false
-      if (seen.at) return
-      if (shown()) {
-        seen.at = performance.now()
-        observer.disconnect()
-        return
-      }
-      schedule()
+      if (done) return
+      if (!shown()) return
+      done = true
+      observer.disconnect()
+      window.__benchPainted(performance.now())
     }
     const schedule = () => {
-      if (pending || seen.at) return
+      if (pending || done) return
       pending = true
       requestAnimationFrame(onFrame)
     }
     const observer = new MutationObserver(schedule)
-    observer.observe(document, { childList: true, subtree: true, attributes: true })
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
     schedule()
   }, selector)
+  return { painted }
 }
 
-/** Waits for the clock set by `watchFirstPaint` and returns its time in ms since navigation began. */
-export async function firstPaint(page) {
-  await page.waitForFunction(() => window.__firstPaint?.at > 0, null, { polling: 'raf', timeout: 30_000 })
-  return page.evaluate(() => window.__firstPaint.at)
+/** The time reported by the clock `watchFirstPaint` installed. */
+export function firstPaint(clock) {
+  return Promise.race([
+    clock.painted,
+    new Promise((_, reject) => setTimeout(() => reject(new Error('the screen did not paint in 30 s')), 30_000).unref()),
+  ])
 }

@@ -43,10 +43,10 @@ async function throttledPage(context) {
 
 async function timeToFirstCard(browser, origin, token) {
   const context = await signedInContext(browser, token, USER)
-  await watchFirstPaint(context, '[data-route="/pages/square/square"] .card')
+  const clock = await watchFirstPaint(context, '[data-route="/pages/square/square"] .card')
   const page = await throttledPage(context)
   await page.goto(`${origin}/#/pages/square/square`)
-  const ms = await firstPaint(page)
+  const ms = await firstPaint(clock)
   await context.close()
   return ms
 }

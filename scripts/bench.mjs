@@ -48,12 +48,12 @@ async function timeTo(url, selector) {
     for (const key of Object.keys(localStorage)) localStorage.removeItem(key)
     localStorage.setItem('privacyConsentVersion', JSON.stringify('1'))
   })
-  await watchFirstPaint(context, selector)
+  const clock = await watchFirstPaint(context, selector)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)
-  const ms = await firstPaint(page)
+  const ms = await firstPaint(clock)
   await context.close()
   return ms
 }
@@ -80,12 +80,12 @@ async function timeToFirstPartyCard() {
   })
   const { token } = await reply.json()
   const context = await signedInContext(browser, token, HOME_USER)
-  await watchFirstPaint(context, '[data-route="/pages/index/index"] .party-card')
+  const clock = await watchFirstPaint(context, '[data-route="/pages/index/index"] .party-card')
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(`${origin}/#/pages/index/index`)
-  const ms = await firstPaint(page)
+  const ms = await firstPaint(clock)
   await context.close()
   return ms
 }
