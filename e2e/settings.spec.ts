@@ -77,17 +77,23 @@ test('a user signs in, turns each privacy switch, removes a blocked user and sig
   ])
   await back(page)
 
+  // ten rows do not fill the screen, so the second page may come before anything scrolls: the pages asked are read
+  const asked: string[] = []
+  page.on('request', (call) => {
+    const url = new URL(call.url())
+    if (url.pathname.endsWith('/api/user/myBlacklist')) asked.push(url.searchParams.get('page') ?? '')
+  })
   await settings.getByText('黑名单').click()
   const blacklist = screen(page, '/pages/my/blacklist')
   const rows = blacklist.getByRole('listitem')
-  await expect(rows).toHaveCount(10)
-  // the next page comes when the list's end is scrolled into view
+  // the next page comes when the list's end is in view
   const scrolledTo = async (count: number) =>
     expect(async () => {
       await rows.last().scrollIntoViewIfNeeded()
       await expect(rows).toHaveCount(count, { timeout: 1000 })
     }).toPass()
   await scrolledTo(13)
+  expect(asked).toEqual(['1', '2'])
   await shot(page, '/tmp/t25/blacklist.png')
   const first = (await rows.first().textContent())?.replace('移除', '').trim() ?? ''
   await rows.first().getByRole('button', { name: '移除' }).click()
