@@ -3,11 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { WbEntry } from '@/api/types/wallet'
 import { wbList } from '@/api/userApi'
+import { useFakePlatform } from '@/platform/fake'
 import { events } from '@/utils/events'
 import { useSquareWall } from './squareWall'
 import type { useSvipGate } from './svipGate'
 
 vi.mock('@/api/userApi', async (o) => ({ ...(await o()), wbList: vi.fn() }))
+// a refusal's text is shown through the platform: the fake's, not the browser's dialogs loaded after the file ends
+const fake = useFakePlatform()
 
 const entry = (id: number) => ({ id: String(id), nickname: `n${id}` }) as WbEntry
 /** Pages of ten over `total` entries, answered the way the server nests them. */
@@ -113,6 +116,9 @@ describe('the 窝边 wall', () => {
     await flushPromises()
     expect(wall.wall.items).toHaveLength(10)
     expect(wall.wall.error).toBe(true)
+    expect(fake.ui.toast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '开通SVIP并通过照片审核后才能进入窝边' }),
+    )
     wall.reachEnd()
     await flushPromises()
     expect(asked()).toEqual([1, 2, 2])
