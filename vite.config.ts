@@ -6,6 +6,22 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { legalCopies } from './scripts/vite-legal-copies.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { firstScreenPreload } from './scripts/vite-first-screen.ts'
+import { tabChunks } from './scripts/vite-tab-chunks.ts'
+
+// the tab bar's screens, by their chunk's name: each tab is one chunk, fetched with the entry on a start at its route
+const TABS = {
+  home: ['pages/index/index', /\/src\/pages\/index\/index\.vue$/],
+  square: ['pages/square/square', /\/src\/pages\/square\/square\.vue$/],
+  chat: ['pages/chat/newChat', /\/src\/pages\/chat\/newChat\.vue$/],
+  my: ['pages/my/my', /\/src\/pages\/my\/my\.vue$/],
+} as const
+const tabs = Object.values(TABS)
+const chunks = tabChunks(
+  /\/src\/main\.ts$/,
+  Object.fromEntries(Object.entries(TABS).map(([name, [, file]]) => [name, file])),
+  // the runtime's parts every tab shows
+  [/\/src\/runtime\/PagePull\.vue$/, /\/src\/runtime\/TabBar\.vue$/],
+)
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080'
 
@@ -16,7 +32,11 @@ export default defineConfig(({ command }) => ({
     Components({ dts: false, resolvers: [VantResolver()] }),
     legalCopies(),
     iconFontFile(),
-    firstScreenPreload(/\/src\/pages\/index\/openScreen\.vue$/),
+    firstScreenPreload(
+      /\/src\/pages\/index\/openScreen\.vue$/,
+      Object.fromEntries(tabs.map(([route, file]) => [route, file])),
+    ),
+    chunks.plugin,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
@@ -32,7 +52,11 @@ export default defineConfig(({ command }) => ({
   },
   // no screen or kit component uses the Options API; tests keep it, for Vue Test Utils' own mixins
   define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: { output: { advancedChunks: { groups: chunks.groups } } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { getCreditImg, getSvipImg } from './badges'
 
 // the bundler may inline a picture, so compare with what it gives for each file
-const pictures = import.meta.glob<string>('@/static/badges/*.svg', { eager: true, import: 'default' })
+const pictures = import.meta.glob<string>('@/static/badges/*.png', { eager: true, import: 'default' })
 const byUrl = new Map(
-  Object.entries(pictures).map(([file, url]) => [url, file.replace(/^.*\//, '').replace('.svg', '')]),
+  Object.entries(pictures).map(([file, url]) => [url, file.replace(/^.*\//, '').replace('.png', '')]),
 )
 const badge = (url: string | undefined): string => (url === undefined ? '' : (byUrl.get(url) ?? url))
 

@@ -1,15 +1,16 @@
-import creditAa from '@/static/badges/xinyong-aa.svg'
-import creditBlue from '@/static/badges/xinyong-lan.svg'
-import creditGrey from '@/static/badges/xinyong-hui.svg'
-import creditRed from '@/static/badges/xinyong-hong.svg'
-import creditYellow from '@/static/badges/xinyong-huang.svg'
-import lv1 from '@/static/badges/lv1.svg'
-import lv2 from '@/static/badges/lv2.svg'
-import lv3 from '@/static/badges/lv3.svg'
-import lv4 from '@/static/badges/lv4.svg'
-import lv5 from '@/static/badges/lv5.svg'
+import creditAa from '@/static/badges/xinyong-aa.png'
+import creditBlue from '@/static/badges/xinyong-lan.png'
+import creditGrey from '@/static/badges/xinyong-hui.png'
+import creditRed from '@/static/badges/xinyong-hong.png'
+import creditYellow from '@/static/badges/xinyong-huang.png'
+import lv1 from '@/static/badges/lv1.png'
+import lv2 from '@/static/badges/lv2.png'
+import lv3 from '@/static/badges/lv3.png'
+import lv4 from '@/static/badges/lv4.png'
+import lv5 from '@/static/badges/lv5.png'
 
-// badges, drawn locally: apart from the calls, so the pictures load with the screens that show them
+// badges, drawn locally: apart from the calls, so the pictures load with the screens that show them. They are
+// pictures, not SVG: an SVG with text is a document of its own, parsed and laid out as the card is drawn
 
 /** The credit badge for a score, tested red, yellow, blue, top; grey for anything else. */
 export function getCreditImg(score: number | string): string {

@@ -6,6 +6,7 @@ export {
   navigateBack,
   navigateBackTo,
   prefetchPage,
+  afterShown,
   MAX_DEPTH,
 } from './stack'
 export { pickTab, useInTabBody } from './tabBodies'

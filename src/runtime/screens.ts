@@ -1,11 +1,14 @@
 import type { Component } from 'vue'
 import type { Loader } from './screenFiles'
 
-// the screen the app opens on, and the home tab most starts lead to, have loaders of their own, so that opening
+// the screen the app opens on and the tabs, where most starts lead, have loaders of their own, so that opening
 // them waits for no table of the others
 const firstScreen: Record<string, Loader | undefined> = import.meta.glob<{ default: Component }>([
   '../pages/index/openScreen.vue',
   '../pages/index/index.vue',
+  '../pages/square/square.vue',
+  '../pages/chat/newChat.vue',
+  '../pages/my/my.vue',
 ])
 
 let table: Promise<Record<string, Loader | undefined>> | null = null

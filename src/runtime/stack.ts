@@ -1,4 +1,4 @@
-import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { findPage, type PageEntry, type PageUrl, type StackUrl, type TabUrl } from '@/pages'
 import { loadPullRefresh, loadTabBar } from './lazyParts'
 import { loadScreen } from './screens'
@@ -124,6 +124,16 @@ export function fetchPageCode(url: string): void {
 export function afterPaint(task: () => void): void {
   if (typeof requestAnimationFrame !== 'function') return void setTimeout(task)
   requestAnimationFrame(() => setTimeout(task))
+}
+
+/**
+ * Resolves once what a page has just rendered is on screen and the device has had a moment, a third of a second at
+ * the latest: the parts a page adds after its first frame then never hold that frame back.
+ */
+export function afterShown(): Promise<void> {
+  const idle = (task: () => void): void =>
+    void (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 300 }) : task())
+  return nextTick().then(() => new Promise((resolve) => afterPaint(() => idle(resolve))))
 }
 
 async function createRecord(url: string, from: string, unknown = false): Promise<PageRecord | null> {
