@@ -55,7 +55,7 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    rolldownOptions: { output: { advancedChunks: { groups: chunks.groups } } },
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
   },
   test: {
     environment: 'happy-dom',
