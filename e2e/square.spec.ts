@@ -146,10 +146,13 @@ test('the four lists ask at once; a late answer is dropped, and each list pages 
   })
   await expect.poll(() => [asked.near, asked.people, asked.follow, asked.shops]).toEqual([[1], [1], [1], [1]])
   await expect(xia.getByText('- 加载中 -').first()).toBeVisible()
+  // the tab beside 动态 is drawn only once 动态's first page is on screen
+  await expect(xia.locator('.person')).toHaveCount(0)
 
   // a re-tap asks 动态's first page again; its answer is shown, the earlier one is dropped when it comes
   await xia.getByRole('tab', { name: '动态' }).click()
   await expect(cards(xia).first()).toBeVisible()
+  await expect(xia.locator('.person').first()).toBeAttached()
   release()
   await delivered
   const near = xia.getByRole('tabpanel', { name: '动态' })

@@ -72,9 +72,14 @@ export function firstScreenPreload(screen: RegExp, tabs: Record<string, RegExp> 
         ]
         if (Object.keys(tabs).length === 0) return tags
         const known = new Set([...first.scripts, ...first.styles])
+        const pageChunks = Object.entries(tabs).map(([route, page]) => [route, filesOf(chunks, page).scripts[0]])
         const byRoute = Object.fromEntries(
           Object.entries(tabs).map(([route, page]) => {
             const files = filesOf(chunks, page)
+            // a tab that needs another tab's chunk would fetch and run that tab's code as well
+            for (const [other, chunk] of pageChunks)
+              if (other !== route && files.scripts.includes(chunk))
+                throw new Error(`${route} loads the chunk of ${other}`)
             const later = (name: string): boolean => fresh(name) && !known.has(name)
             return [route, [...files.scripts.filter(later), ...files.styles.filter(later)]]
           }),
