@@ -42,11 +42,16 @@ export function firstScreenPreload(screen: RegExp, tabs: Record<string, RegExp> 
         const entryImports = new Set(
           Object.values(bundle).flatMap((chunk) => (chunk.type === 'chunk' && chunk.isEntry ? chunk.imports : [])),
         )
+        const chunks: Chunks = new Map()
+        for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+        // a tab's files are fetched at a start there, while the entry runs: compiled at once off the main thread too
+        const tabFiles = new Set(Object.values(tabs).flatMap((page) => filesOf(chunks, page).scripts))
         for (const chunk of Object.values(bundle)) {
           const first =
             chunk.type === 'chunk' &&
             (chunk.isEntry ||
               entryImports.has(chunk.fileName) ||
+              tabFiles.has(chunk.fileName) ||
               (chunk.facadeModuleId !== null && screen.test(chunk.facadeModuleId)))
           if (first && !chunk.code.startsWith(COMPILE_ALL)) chunk.code = COMPILE_ALL + chunk.code
         }
