@@ -9,6 +9,8 @@ import { warmPlatform } from './platform'
 import { showMsg } from './toolkit/toast'
 import { ensurePrivacyConsent } from './utils/privacyConsent'
 import { sendFirstCalls } from './firstCalls'
+// the screen the app opens on comes with the entry: its first frame then waits for no fetch and no import
+import './pages/index/openScreen.vue'
 import './styles.css'
 
 // failures that request() already showed the user need no second report

@@ -1,18 +1,15 @@
 import type { Component } from 'vue'
 import type { Loader } from './screenFiles'
 
-// the screen the app opens on comes with the entry, so that its first frame waits for no fetch; the tabs, where
-// most starts lead, have loaders of their own, so that opening them waits for no table of the others
-const openScreen = import.meta.glob<{ default: Component }>('../pages/index/openScreen.vue', { eager: true })
-const firstScreen: Record<string, Loader | undefined> = {
-  ...Object.fromEntries(Object.entries(openScreen).map(([file, module]) => [file, () => Promise.resolve(module)])),
-  ...import.meta.glob<{ default: Component }>([
-    '../pages/index/index.vue',
-    '../pages/square/square.vue',
-    '../pages/chat/newChat.vue',
-    '../pages/my/my.vue',
-  ]),
-}
+// the screen the app opens on and the tabs, where most starts lead, have loaders of their own, so that opening
+// them waits for no table of the others (the open screen's module comes with the entry, see main.ts)
+const firstScreen: Record<string, Loader | undefined> = import.meta.glob<{ default: Component }>([
+  '../pages/index/openScreen.vue',
+  '../pages/index/index.vue',
+  '../pages/square/square.vue',
+  '../pages/chat/newChat.vue',
+  '../pages/my/my.vue',
+])
 
 let table: Promise<Record<string, Loader | undefined>> | null = null
 
