@@ -17,7 +17,11 @@ function calls(page: Page): string[] {
 
 /** A first start's home tab asks for location and notifications, as the device's state has it; both are closed. */
 async function closeHomePrompts(page: Page): Promise<void> {
-  const close = page.getByRole('dialog', { name: /开启定位|消息提醒通知/ }).getByRole('button', { name: '关闭' })
+  // a prompt closed before stays in the page, hidden: the one to close is the one shown
+  const close = page
+    .getByRole('dialog', { name: /开启定位|消息提醒通知/ })
+    .filter({ visible: true })
+    .getByRole('button', { name: '关闭' })
   for (let shown = 0; shown < 2; shown++) {
     const asked = await close
       .first()
