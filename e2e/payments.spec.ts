@@ -173,7 +173,10 @@ test('coins beyond the balance lead to the wallet; beyond the day’s allowance 
   // 陈默 holds 86 coins: 50 yuan less 10 % among three is a share of 15 yuan, 150 coins
   const short = await splitWithMo(request, '50')
   const page = await openApp({ userId: USERS.mo, path: `/#/pages/chat/aaPay/aaPay?id=${short}&isFrient=1` })
-  await expect(page.getByText('萤岫保密人员')).toHaveCount(0) // opened in a party room: everyone shown
+  // a split outside a party: the server leaves the third payer unnamed, whichever way the page was opened (the
+  // check that no row was masked passed only while the order had not come yet)
+  await expect(page.getByText('发起AA订单，共3人参与')).toBeVisible()
+  await expect(page.getByText('陈默')).toBeVisible()
   await payShareInCoins(page, '150')
   const wallet = dialog(page, '余额不足是否去充值？')
   await expect(wallet).toBeVisible()

@@ -69,7 +69,10 @@ export function arrivalType(world: World, me: UserRow, partyId: string): Result<
   return done({ type: currentReservation(world, partyId)?.type ?? 0 })
 }
 
-/** The venue confirms the arrival: the reservation ends at 6 and the party is under way. */
+/**
+ * The venue confirms the arrival: the reservation ends at 6. The party stays as it was until the venue gives it its
+ * booth (`arrangePartyBooth`): the console shows a card's booth buttons only while its party forms or is full.
+ */
 export function confirmArrival(ctx: DomainCtx, me: UserRow, partyId: string): Result<null> {
   const row = findParty(ctx.world, partyId)
   if (!row) return refuse('派对不存在')
@@ -80,7 +83,6 @@ export function confirmArrival(ctx: DomainCtx, me: UserRow, partyId: string): Re
   reservation.type = 1
   reservation.msg = JSON.stringify({ title: '商家通知：商家已确认到店', status: 6 })
   reservation.updateTime = ctx.now()
-  if (row.partyStatus < 2) row.partyStatus = 2
   const room = findRoom(ctx.world, row.chatRoomId)
   if (room) postMessage(ctx, room, { msgType: '20', msgDate: reservation.msg, sourceId: me.id, partyId: row.id })
   tellVenue(ctx, row.storeId)

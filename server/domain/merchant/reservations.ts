@@ -5,7 +5,7 @@ import type { DomainCtx } from '../context.ts'
 import { boothInfo, partyLive, storeBooth } from './booths.ts'
 import type { ReserveMove } from './input.ts'
 import { type MyStore, storeOfUser } from './store.ts'
-import { currentReservation, reservationView as partyReservationView } from '../parties.ts'
+import { currentReservation, findParty, reservationView as partyReservationView } from '../parties.ts'
 import { done, refuse, type Result } from '../result.ts'
 import { storeRunners } from '../stores.ts'
 import { realDate } from '../users.ts'
@@ -136,6 +136,9 @@ export function arrangePartyBooth(ctx: DomainCtx, mine: MyStore, partyId: string
   if (held && held !== booth && !heldElsewhere(held.id)) held.status = 0
   row.boothId = booth.id
   booth.status = 1
+  // an arrived party at its booth is under way
+  const party = findParty(world, partyId)
+  if (party && row.type === 1 && party.partyStatus < 2) party.partyStatus = 2
   tellRunners(ctx, mine.store.id)
   return done(null)
 }

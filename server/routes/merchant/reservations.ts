@@ -39,7 +39,7 @@ const reservations: Area = (app, ctx) => {
 
   app.post(
     '/api/store/booth/arrangeBoothToParty',
-    { schema: { body: PartyBoothBody }, config: { writes: { set: ['booths', 'reservations'] } } },
+    { schema: { body: PartyBoothBody }, config: { writes: { set: ['booths', 'parties', 'reservations'] } } },
     async (req) => {
       const mine = ctx.requireStore(req)
       return reply(arrangePartyBooth(ctx, mine, req.body.partyId, req.body.boothId ?? ''), '设置卡座成功')

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { CROWD, STORES, USERS } from '../../seed/core.ts'
 import { PARTIES } from '../../seed/party.ts'
+import { SHOP } from '../../seed/shop.ts'
 import { useStandIn } from '../../testing.ts'
 import { partyCalls } from '../../testing/party.ts'
 
@@ -77,7 +78,7 @@ describe('visit reservations', () => {
     })
   })
 
-  it('the venue confirms an arrival: state 6, the post unlocked, the party under way, a notice in the room', async () => {
+  it('the venue confirms an arrival: state 6, the post unlocked, a notice in the room, under way at its booth', async () => {
     expect((await call(USERS.xia, 'GET', '/api/party/updatePartyStatus', { partyId: PARTIES.yexiu })).message).toBe(
       '无权操作该预约',
     )
@@ -103,6 +104,10 @@ describe('visit reservations', () => {
       partyId: PARTIES.yexiu,
     })
     expect(reservations.result.at(-1)?.status).toBe(6)
+    // under way once the venue gives it its booth: till then the console keeps the card's booth buttons
+    expect((await details(CROWD[12], PARTIES.yexiu)).partyList.partyStatus).toBeLessThan(2)
+    const booth = { partyId: PARTIES.yexiu, boothId: SHOP.booth }
+    expect((await call(USERS.merchant, 'POST', '/api/store/booth/arrangeBoothToParty', booth)).code).toBe(200)
     expect((await details(CROWD[12], PARTIES.yexiu)).partyList.partyStatus).toBe(2)
     const latest = await call<{ msgType: string; msgDate: string }[]>(
       CROWD[12],
