@@ -188,6 +188,8 @@ describe('open screen', () => {
     ])
     await vi.advanceTimersByTimeAsync(10_000)
     expect(switchTab).not.toHaveBeenCalled()
+    // nor is the home tab's code run under it meanwhile
+    expect(prefetchPage).not.toHaveBeenCalled()
     vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/index/openScreen', options: {} }])
     await view.hook('show')
     expect(urls(switchTab)).toEqual(['/pages/index/index'])

@@ -91,11 +91,13 @@ export function useOpenScreen() {
   })
 
   async function loadPictures(): Promise<void> {
+    const step = storedTarget(token(), read('birthday'), user.user_type)
     // the page the screen leads to is fetched while the pictures play, a second in, so that leaving finds it at
     // hand and the screen's own first frames have the device to themselves; a profile still to be read mostly
-    // leads home
-    const step = storedTarget(token(), read('birthday'), user.user_type)
-    prefetchTimer = setTimeout(() => prefetchPage(targetUrl(step === 'profile' ? 'home' : step)), PREFETCH_AFTER_MS)
+    // leads home. A deep-linked page on top is left alone: the tab's code would run while the user works there
+    prefetchTimer = setTimeout(() => {
+      if (onTop()) prefetchPage(targetUrl(step === 'profile' ? 'home' : step))
+    }, PREFETCH_AFTER_MS)
     await pictures.reload()
     records.value = pictures.data
     setTimeout(countdown, 0)
