@@ -8,19 +8,15 @@ import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { firstScreenPreload } from './scripts/vite-first-screen.ts'
 import { tabChunks } from './scripts/vite-tab-chunks.ts'
 
+// a source file by its path under src/, as the bundler names it
+const sourceFile = (path: string): RegExp => new RegExp(`/src/${path.replace(/[.]/g, '\\.')}$`)
 // the tab bar's screens, by their chunk's name: each tab is one chunk, fetched with the entry on a start at its route
-const TABS = {
-  home: ['pages/index/index', /\/src\/pages\/index\/index\.vue$/],
-  square: ['pages/square/square', /\/src\/pages\/square\/square\.vue$/],
-  chat: ['pages/chat/newChat', /\/src\/pages\/chat\/newChat\.vue$/],
-  my: ['pages/my/my', /\/src\/pages\/my\/my\.vue$/],
-} as const
-const tabs = Object.values(TABS)
+const TABS = { home: 'pages/index/index', square: 'pages/square/square', chat: 'pages/chat/newChat', my: 'pages/my/my' }
 const chunks = tabChunks(
-  /\/src\/main\.ts$/,
-  Object.fromEntries(Object.entries(TABS).map(([name, [, file]]) => [name, file])),
+  sourceFile('main.ts'),
+  Object.fromEntries(Object.entries(TABS).map(([name, route]) => [name, sourceFile(`${route}.vue`)])),
   // the runtime's parts every tab shows
-  [/\/src\/runtime\/PagePull\.vue$/, /\/src\/runtime\/TabBar\.vue$/],
+  [sourceFile('runtime/PagePull.vue'), sourceFile('runtime/TabBar.vue')],
 )
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080'
@@ -33,8 +29,8 @@ export default defineConfig(({ command }) => ({
     legalCopies(),
     iconFontFile(),
     firstScreenPreload(
-      /\/src\/pages\/index\/openScreen\.vue$/,
-      Object.fromEntries(tabs.map(([route, file]) => [route, file])),
+      sourceFile('pages/index/openScreen.vue'),
+      Object.fromEntries(Object.values(TABS).map((route) => [route, sourceFile(`${route}.vue`)])),
     ),
     chunks.plugin,
   ],

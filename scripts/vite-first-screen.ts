@@ -6,6 +6,12 @@ const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
 
 type Chunks = Map<string, Rollup.OutputChunk>
 
+function chunksOf(bundle: Rollup.OutputBundle): Chunks {
+  const chunks: Chunks = new Map()
+  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+  return chunks
+}
+
 /** The files a screen's chunk needs beyond the entry: its chunks and their stylesheets. */
 function filesOf(chunks: Chunks, screen: RegExp): { scripts: string[]; styles: string[] } {
   // a tab's screen is one module of its tab's chunk, other screens are their chunk's facade
@@ -42,8 +48,7 @@ export function firstScreenPreload(screen: RegExp, tabs: Record<string, RegExp> 
         const entryImports = new Set(
           Object.values(bundle).flatMap((chunk) => (chunk.type === 'chunk' && chunk.isEntry ? chunk.imports : [])),
         )
-        const chunks: Chunks = new Map()
-        for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+        const chunks = chunksOf(bundle)
         // a tab's files are fetched at a start there, while the entry runs: compiled at once off the main thread too
         const tabFiles = new Set(Object.values(tabs).flatMap((page) => filesOf(chunks, page).scripts))
         for (const chunk of Object.values(bundle)) {
@@ -61,8 +66,7 @@ export function firstScreenPreload(screen: RegExp, tabs: Record<string, RegExp> 
       order: 'post',
       handler(html, { bundle }): HtmlTagDescriptor[] {
         if (!bundle) return []
-        const chunks: Chunks = new Map()
-        for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+        const chunks = chunksOf(bundle)
         // what the entry already brings is named once: a stylesheet named twice would apply twice, the second time over the theme
         const fresh = (name: string): boolean => !html.includes(`/${name}"`)
         const link = (rel: string, name: string): HtmlTagDescriptor => ({
@@ -77,15 +81,14 @@ export function firstScreenPreload(screen: RegExp, tabs: Record<string, RegExp> 
         ]
         if (Object.keys(tabs).length === 0) return tags
         const known = new Set([...first.scripts, ...first.styles])
-        const pageChunks = Object.entries(tabs).map(([route, page]) => [route, filesOf(chunks, page).scripts[0]])
+        const later = (name: string): boolean => fresh(name) && !known.has(name)
+        const tabFiles = Object.entries(tabs).map(([route, page]) => [route, filesOf(chunks, page)] as const)
         const byRoute = Object.fromEntries(
-          Object.entries(tabs).map(([route, page]) => {
-            const files = filesOf(chunks, page)
-            // a tab that needs another tab's chunk would fetch and run that tab's code as well
-            for (const [other, chunk] of pageChunks)
-              if (other !== route && files.scripts.includes(chunk))
+          tabFiles.map(([route, files]) => {
+            // a tab that needs another tab's chunk (its first script) would fetch and run that tab's code as well
+            for (const [other, theirs] of tabFiles)
+              if (other !== route && files.scripts.includes(theirs.scripts[0]))
                 throw new Error(`${route} loads the chunk of ${other}`)
-            const later = (name: string): boolean => fresh(name) && !known.has(name)
             return [route, [...files.scripts.filter(later), ...files.styles.filter(later)]]
           }),
         )
