@@ -142,8 +142,21 @@ describe('answers', () => {
     expect(reported).toEqual([['realNameNeeded', undefined]])
   })
 
-  it('keeps integers beyond 2^53 as text and the rest as numbers', () => {
-    expect(parseBody('{"id":1526924317392969729,"n":12,"p":1.5}')).toEqual({ id: '1526924317392969729', n: 12, p: 1.5 })
+  it.each([
+    ['{"id":1526924317392969729,"n":12,"p":1.5}', { id: '1526924317392969729', n: 12, p: 1.5 }],
+    ['[1526924317392969729, -9007199254740993]', ['1526924317392969729', '-9007199254740993']],
+    ['9007199254740993', '9007199254740993'],
+    // 16 digits that still fit stay numbers, on either path
+    ['{"a":{"b":[1000000000000000,2]}}', { a: { b: [1000000000000000, 2] } }],
+    ['{"p":3.14159265358979323846,"e":1e3,"z":-0.5}', { p: Math.PI, e: 1000, z: -0.5 }],
+    // digits inside a string are text either way
+    ['{"no":"1526924317392969729","t":"x,1234567890123456"}', { no: '1526924317392969729', t: 'x,1234567890123456' }],
+  ])('keeps integers beyond 2^53 as text and the rest as numbers: %s', (text, parsed) => {
+    expect(parseBody(text)).toEqual(parsed)
+  })
+
+  it('rejects text that is not JSON on either path', () => {
+    for (const text of ['{"id":', '{"id":15269243173929697291', '<html>', '']) expect(() => parseBody(text)).toThrow()
   })
 })
 

@@ -68,8 +68,13 @@ function buildClientQuery(url: string, data?: object): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`
 }
 
+// a number of 16 digits or more before any point may pass 2^53; only then is the slower lossless parser needed
+const LONG_NUMBER = /(?:^|[:,[])\s*-?\d{16}/
+
 /** Integers beyond 2^53 stay text, so a 19-digit id is never corrupted. */
 export function parseBody(text: string): unknown {
+  // the native parser is many times faster, and the first screens parse several answers before their first frame
+  if (!LONG_NUMBER.test(text)) return JSON.parse(text)
   return parse(text, null, (value) => (isSafeNumber(value) ? Number(value) : isInteger(value) ? value : Number(value)))
 }
 

@@ -16,6 +16,8 @@ vi.mock('@/runtime', async (o) => ({
   redirectTo: vi.fn(),
   getCurrentPages: vi.fn(),
   prefetchPage: vi.fn(),
+  // the screen's pictures are asked once its first frame is on screen: here at once
+  afterShown: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/api/userApi', () => ({ listByType: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/api/appversion', () => ({ getVersion: vi.fn(), websocketRequest: vi.fn() }))
