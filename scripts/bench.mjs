@@ -15,6 +15,7 @@ import { benchSquare } from '../bench/square.mjs'
 import { benchChannelCentre } from '../bench/channelCentre.mjs'
 import { signedInContext } from '../bench/signedIn.mjs'
 import { firstPaint, watchFirstPaint } from '../bench/paintClock.mjs'
+import { saveFirstFrame } from '../bench/staticCopy.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -96,6 +97,13 @@ for (let i = 0; i < RUNS; i++) {
   homeTimes.push(await timeToFirstPartyCard())
 }
 
+// the floor under the home figure: the tab's first frame with its first card, as a static page without script
+await saveFirstFrame(browser, origin, HOME_USER, 'pages/index/index', '.party-card', 'dist/bench-home-copy.html')
+const copyTimes = []
+for (let i = 0; i < RUNS; i++) {
+  copyTimes.push(await timeTo(`${origin}/bench-home-copy.html`, '[data-route="/pages/index/index"] .party-card'))
+}
+
 await benchSquare(browser, origin, median(homeTimes), RUNS)
 // the screens' own figures (BENCH_SCREENS=0 skips them)
 if (process.env.BENCH_SCREENS !== '0') {
@@ -120,6 +128,9 @@ console.log(
 )
 console.log(
   `home tab to its first party card, 4x CPU throttle, median of ${RUNS}: ${ms(median(homeTimes))}  open screen: ${ms(median(openTimes))}  ratio ${(median(homeTimes) / median(openTimes)).toFixed(2)}`,
+)
+console.log(
+  `home tab's first frame as a static copy (no script), median of ${RUNS}: ${ms(median(copyTimes))}  open screen: ${(median(copyTimes) / median(openTimes)).toFixed(2)}x  static page: ${(median(copyTimes) / median(baseTimes)).toFixed(2)}x`,
 )
 
 // a chat room full of AA cards beside the same room of texts (BENCH_AA=0 skips it)
