@@ -126,6 +126,16 @@ describe('open screen', () => {
     expect(switchTab).not.toHaveBeenCalled()
   })
 
+  it('a screen closed before its pictures answer starts no countdown and leads nowhere', async () => {
+    let answer: (reply: ReturnType<typeof pictures>) => void = () => {}
+    vi.mocked(listByType).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const view = await open({ token: JSON.stringify('') })
+    view.wrapper.unmount()
+    answer(pictures(1))
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it('tapping the label in the first second leaves at once, and the countdown stays stopped', async () => {
     vi.mocked(listByType).mockResolvedValue(pictures(1))
     const view = await open({ token: JSON.stringify('tk'), birthday: '1998-07-12', user_type: '用户' })

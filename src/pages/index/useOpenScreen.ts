@@ -137,6 +137,8 @@ export function useOpenScreen() {
   })
 
   onScopeDispose(() => {
+    // pictures that answer after the screen closed start no countdown, which would lead away from another page
+    stopped = true
     stopCountdown()
     clearTimeout(prefetchTimer)
   })
