@@ -1,17 +1,21 @@
 // npm test: type check, lint, unit and component tests, build, then the browser scenarios.
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, rmSync } from 'node:fs'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { ensureChromium } from './chromium.mjs'
 
 // reports of an earlier run must not pass for this one's
 for (const reports of ['test-results', 'playwright-report']) rmSync(reports, { recursive: true, force: true })
 mkdirSync('test-results', { recursive: true })
 
+// the closing summary names these: a step can fail with every test passed (lint, an unhandled error)
+const failedSteps = []
+
 function step(name, command, args, env = {}) {
   console.log(`\n▶ ${name}`)
   const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
   if (run.status !== 0) {
     console.error(`✖ ${name} failed`)
+    failedSteps.push(name)
     return false
   }
   return true
@@ -47,4 +51,5 @@ if (built) {
       CHROMIUM_PATH: chromium,
     }) && ok
 }
+writeFileSync('test-results/steps.json', JSON.stringify({ failed: failedSteps }))
 process.exit(ok ? 0 : 1)

@@ -33,6 +33,12 @@ function pushClientId(): string {
 type Method = (...args: never[]) => Promise<unknown> | void
 
 const warmers: (() => Promise<unknown>)[] = []
+const loading = new Set<Promise<unknown>>()
+
+/** Resolves once the code of every service asked for so far has arrived or failed. */
+export function settleLoads(): Promise<unknown> {
+  return Promise.allSettled([...loading])
+}
 
 /** Loads every deferred service's code ahead of its first use, once the first screen has what it needs. */
 export function warmPlatform(): void {
@@ -45,15 +51,20 @@ export function warmPlatform(): void {
  */
 function deferred<T extends { [K in keyof T]: Method }>(load: () => Promise<T>, methods: { [K in keyof T]-?: 1 }): T {
   let service: T | null = null
-  let loading: Promise<T> | null = null
-  const ready = (): Promise<T> =>
-    (loading ??= load().then(
+  let pending: Promise<T> | null = null
+  const ready = (): Promise<T> => {
+    if (pending) return pending
+    pending = load().then(
       (loaded) => (service = loaded),
       (error: unknown) => {
-        loading = null // a chunk that failed to arrive is asked for again on the next call
+        pending = null // a chunk that failed to arrive is asked for again on the next call
         throw error
       },
-    ))
+    )
+    const settled = pending.finally(() => loading.delete(settled)).catch(() => {})
+    loading.add(settled)
+    return pending
+  }
   warmers.push(ready)
   const facade = {} as Record<keyof T, Method>
   for (const name of Object.keys(methods) as (keyof T)[]) {

@@ -1,4 +1,4 @@
-import { afterEach, vi } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 
 // under test Vant gives every field the same id, which ties each field's name to the first label on the
 // page; unique ids let tests find fields by their labels, as a user does
@@ -18,6 +18,17 @@ vi.mock('vant/es/composables/use-height.mjs', async () => {
       onMounted(() => nextTick(() => (height.value = useRect(element).height)))
       return height
     },
+  }
+})
+
+// a toast or a sheet asked for in a test's last moments loads its code lazily; a file torn down before that code
+// arrived fails the whole run with an error no test owns
+afterAll(async () => {
+  const platform = await import('@/platform')
+  try {
+    await platform.settleLoads()
+  } catch {
+    // a file that mocks the platform has no lazy services
   }
 })
 
