@@ -179,6 +179,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-return': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/unbound-method': 'off',
+      // a test defines the small screens it mounts beside each other
+      'vue/one-component-per-file': 'off',
     },
   },
   {

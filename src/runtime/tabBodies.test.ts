@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- the example host and its bodies are small test components */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
