@@ -1,11 +1,10 @@
-import { ref, type Ref } from 'vue'
+import { onScopeDispose, ref, type Ref } from 'vue'
 import { submitTrends } from '@/api/trendsApi'
 import type { PublishOption } from '@/components/square/publishOption'
 import type { PartyList } from '@/api/types/party'
 import type { TrendsInput } from '@/api/types/trends'
 import type { PartyHost } from '@/api/types/user'
-import { events, showFailure, showMsg, useAction } from '@/toolkit'
-import { navigateBack } from '@/runtime'
+import { events, showFailure, showMsg, useAction, useBackLater } from '@/toolkit'
 import { useRootStore } from '@/store/root'
 import { upload } from '@/utils/request'
 
@@ -115,6 +114,10 @@ export function usePublish(mode: () => { arrival: boolean; partyId: string; mine
   const where = root.location.address
   const address = where?.poiName || where?.district || where?.city || where?.country || ''
   let next = 0
+  const backLater = useBackLater()
+  // a mention lands after the friends page has gone; a publish page closed by then takes none
+  const mentioning = new Set<ReturnType<typeof setTimeout>>()
+  onScopeDispose(() => mentioning.forEach(clearTimeout))
 
   function choose(files: File[]): void {
     for (const file of files) {
@@ -143,10 +146,12 @@ export function usePublish(mode: () => { arrival: boolean; partyId: string; mine
   const remove = (key: number) => (pictures.value = pictures.value.filter((row) => row.key !== key))
 
   function mention(user: MentionedUser): void {
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      mentioning.delete(timer)
       if (!addMention(markUsers.value, user)) return showFailure('请勿重复邀请!')
       title.value += `@${user.nickname} `
     }, 500)
+    mentioning.add(timer)
   }
 
   const submit = useAction(
@@ -182,7 +187,7 @@ export function usePublish(mode: () => { arrival: boolean; partyId: string; mine
       if (refused) return (showMsg(refused), false)
       events.emit('sentDynamic')
       showMsg('动态发布成功')
-      setTimeout(() => void navigateBack(), 2000)
+      backLater(2000)
       return true
     },
     { keepBusy: (sent) => sent === true },
