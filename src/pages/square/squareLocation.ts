@@ -15,21 +15,25 @@ export function useSquareLocation() {
 
   const refresh = (): Promise<void> => locate((position) => root.setLocation(position))
 
+  /** the banner was closed by hand since this show's check began: its late answer must not bring it back */
+  let closedSinceShow = false
+  const decide = (shown: boolean): void => {
+    if (!closedSinceShow) banner.value = shown
+  }
+
   async function check(): Promise<void> {
+    closedSinceShow = false
     const state = await platform.location.permission()
     // a platform that cannot tell leaves the banner as it is
     if (state === 'unknown') return
-    if (state === 'denied') {
-      banner.value = true
-      return
-    }
+    if (state === 'denied') return decide(true)
     if (state === 'granted') {
-      banner.value = false
+      decide(false)
       if (!sharingOff()) await refresh()
       return
     }
     const position = await platform.location.getLocation()
-    banner.value = !position
+    decide(!position)
     // with sharing switched off the position stays on the phone
     if (position && !sharingOff()) {
       void heartbeat({ longitude: position.longitude, latitude: position.latitude }).catch(() => undefined)
@@ -47,6 +51,7 @@ export function useSquareLocation() {
   }
 
   const close = (): void => {
+    closedSinceShow = true
     banner.value = false
   }
 

@@ -181,6 +181,20 @@ describe('the location banner', () => {
     expect(made).toEqual(calls)
   })
 
+  it('a close tapped while the check is out holds until the next show', async () => {
+    let answer: (state: PermissionState) => void = () => {}
+    fake.location.permission.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never)
+    const place = inScope(() => useSquareLocation())
+    const first = place.check()
+    place.close()
+    answer('denied')
+    await first
+    expect(place.banner.value).toBe(false)
+    fake.location.permission.mockResolvedValue('denied' as never)
+    await place.check()
+    expect(place.banner.value).toBe(true)
+  })
+
   it('with sharing off nothing is reported, and 去开启 puts the position at 0, 0', async () => {
     fake = useFakePlatform({ storage: { location: false } })
     fake.location.permission.mockResolvedValue('prompt' as never)
